@@ -1,0 +1,30 @@
+// The platform stores have no native side under jest: keep them in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => store.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      store.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      store.delete(key);
+    },
+  };
+});
+
+// Real HTTP in tests: the request layer talks to real local servers, not a stubbed fetch.
+// undici reads performance.markResourceTiming at load; the react-native test environment lacks it.
+const perf = globalThis.performance as unknown as Record<string, unknown>;
+if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const undici = require('undici');
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+});

@@ -1,0 +1,40 @@
+import { createContext, useContext } from 'react';
+
+import { Locale } from '../l10n/l10n';
+import { AppLocalizationsAr } from './app_localizations_ar';
+import { AppLocalizationsEn } from './app_localizations_en';
+
+/** One text per key; the Arabic table is typed against this, so a missing key fails to compile. */
+export type AppLocalizations = { readonly [K in keyof typeof AppLocalizationsEn]: string };
+
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  switch (locale.languageCode) {
+    case 'ar':
+      return AppLocalizationsAr;
+    case 'en':
+      return AppLocalizationsEn;
+    default:
+      throw new Error(
+        `AppLocalizations.delegate failed to load unsupported locale "${locale.languageCode}".`,
+      );
+  }
+}
+
+export const delegate = {
+  isSupported(locale: Locale): boolean {
+    return locale.languageCode === 'ar' || locale.languageCode === 'en';
+  },
+  load(locale: Locale): AppLocalizations {
+    return lookupAppLocalizations(locale);
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+};
+
+export const AppLocalizationsContext = createContext<AppLocalizations>(AppLocalizationsEn);
+
+/** The table in effect where the calling component is rendered. */
+export function useAppLocalizations(): AppLocalizations {
+  return useContext(AppLocalizationsContext);
+}

@@ -1,0 +1,142 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ScriptServer } from '../testing/script_server';
+import { Api } from './api';
+import { backendOrigin, configureSettings } from './constants';
+import { preferences } from '../platform/preferences';
+import { buildQuery } from './query';
+
+const server = new ScriptServer();
+const session = JSON.stringify({ token: 'acc', refresh: 'ref', success: true });
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  await preferences.clear();
+  configureSettings({ requestTimeoutMs: 30_000 });
+});
+
+async function storeSession() {
+  await preferences.setString('auth', session);
+}
+
+describe('query encoding', () => {
+  it.each([
+    [{ 'filters[from_id]': undefined, page: '0' }, 'filters%5Bfrom_id%5D&page=0'],
+    [{ a: '', b: null }, 'a&b'],
+    [{ q: 'a b+c' }, 'q=a+b%2Bc'],
+    [{ q: "!'()*~-._" }, "q=%21%27%28%29%2A~-._"],
+    [{ q: 'طرابلس' }, 'q=%D8%B7%D8%B1%D8%A7%D8%A8%D9%84%D8%B3'],
+    [{ q: ['1', '2'] }, 'q=1&q=2'],
+  ])('%j → %s', (query, expected) => {
+    expect(buildQuery(query)).toBe(expected);
+  });
+});
+
+describe('requests on the wire', () => {
+  it('sends a get with bare keys, the base header and the bearer token', async () => {
+    await storeSession();
+    await Api.get(`${server.origin}/api/v1/flights`, {
+      query: { 'filters[from_id]': undefined, page: '0' },
+    });
+    const [seen] = server.requests;
+    expect(seen.method).toBe('GET');
+    expect(seen.url).toBe('/api/v1/flights?filters%5Bfrom_id%5D&page=0');
+    expect(seen.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(seen.headers.authorization).toBe('Bearer acc');
+    // fetch adds its own default accept; the layer adds none here.
+    expect(seen.headers.accept).not.toBe('application/json');
+  });
+
+  it.each([
+    ['login', '/api/v1/auth/login', undefined, undefined],
+    ['refresh', '/api/v1/auth/refresh', 'Bearer ref', 'application/json'],
+    ['other post', '/api/v1/auth/register', 'Bearer acc', 'application/json'],
+  ])('post to %s: authorization and accept', async (_name, path, authorization, accept) => {
+    await storeSession();
+    await Api.post(`${server.origin}${path}`, { body: { phone: '0912', password: 'pässword' } });
+    const [seen] = server.requests;
+    expect(seen.headers.authorization).toBe(authorization);
+    if (accept) expect(seen.headers.accept).toBe(accept);
+    else expect(seen.headers.accept).not.toBe('application/json');
+    expect(seen.body).toBe('{"phone":"0912","password":"pässword"}');
+  });
+
+  it('sends no authorization without a session, and a get to the login URL never carries one', async () => {
+    await Api.post(`${server.origin}/api/v1/auth/register`, { body: {} });
+    await storeSession();
+    await Api.get(`${server.origin}/api/v1/auth/login`);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
+  });
+
+  it('patch puts the body first and always sends one', async () => {
+    await Api.patch(undefined, `${server.origin}/api/v1/users/7`);
+    const [seen] = server.requests;
+    expect(seen.method).toBe('PATCH');
+    expect(seen.url).toBe('/api/v1/users/7');
+    expect(seen.body).toBe('null');
+    expect(seen.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(seen.headers.accept).toBe('application/json');
+  });
+});
+
+describe('status mapping and failures', () => {
+  it.each([
+    [200, '{"data":[]}', 200, '{"data":[]}'],
+    [400, '{"message":"Bad"}', 400, 'Bad'],
+    [401, '{"message":"Invalid or expired token"}', 403, 'Invalid or expired token'],
+    [403, '{"message":"Forbidden"}', 403, 'Forbidden'],
+    [422, '{"errors":1}', 422, 'Somethings Went wrong'],
+    [500, '{"message":"Server error"}', 500, 'Server error'],
+    [201, '{"message":"Created"}', 201, 'Created'],
+  ])('answer %i %s → %i %s', async (status, body, mappedStatus, mappedBody) => {
+    server.answer(() => ({ status, body }));
+    const response = await Api.post(`${server.origin}/api/v1/auth/register`);
+    expect([response.statusCode, response.body]).toEqual([mappedStatus, mappedBody]);
+  });
+
+  it('drops the stored session on 401 and keeps the locale', async () => {
+    await storeSession();
+    await AsyncStorage.setItem('locale', 'ar');
+    server.answer(() => ({ status: 401, body: '{"message":"expired"}' }));
+    await Api.get(`${server.origin}/api/v1/auth/me`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await preferences.getString('auth')).toBeNull();
+    expect(await AsyncStorage.getItem('locale')).toBe('ar');
+  });
+
+  it('keeps the session when a 401 carries no readable message', async () => {
+    await storeSession();
+    server.answer(() => ({ status: 401, body: '<html>', contentType: 'text/html' }));
+    expect((await Api.get(`${server.origin}/api/v1/auth/me`)).body).toBe('{}');
+    expect(await preferences.getString('auth')).toBe(session);
+  });
+
+  const failures: [string, () => void][] = [
+    ['a non-JSON 404', () => server.answer(() => ({ status: 404, body: 'Not Found', contentType: 'text/plain' }))],
+    ['JSON that is not an object', () => server.answer(() => ({ status: 500, body: '[1]' }))],
+    ['a message that is not a text', () => server.answer(() => ({ status: 500, body: '{"message":3}' }))],
+    ['a closed connection', () => server.answer(() => 'close')],
+    [
+      'a stalled answer',
+      () => {
+        configureSettings({ requestTimeoutMs: 150 });
+        server.answer(() => 'stall');
+      },
+    ],
+    ['an unreachable host', () => configureSettings({ backendOrigin: 'http://127.0.0.1:9' })],
+  ];
+
+  it.each(failures)('%s: get gives 200 "{}", post and patch 999', async (_name, arrange) => {
+    arrange();
+    const url = `${backendOrigin()}/api/v1/anything`;
+    const results = [await Api.get(url), await Api.post(url), await Api.patch({}, url)];
+    configureSettings({ backendOrigin: server.origin });
+    expect(results.map((r) => [r.statusCode, r.body])).toEqual([
+      [200, '{}'],
+      [999, 'No internet connection'],
+      [999, 'No internet connection'],
+    ]);
+  });
+});

@@ -1,0 +1,33 @@
+import { preferences } from '../platform/preferences';
+import { AUTH_KEY } from './constants';
+import { getErrorMessage } from './error_message';
+
+/** What every request completes with: never an exception, always a status and a body text. */
+export class Response {
+  constructor(
+    readonly body: string,
+    readonly statusCode: number,
+    readonly headers: Readonly<Record<string, string>> = {},
+  ) {}
+}
+
+/** A response made from an error answer: its body is the message to show. */
+export class ResponseCustome extends Response {
+  constructor(
+    readonly message: string,
+    statusCode: number,
+  ) {
+    super(message, statusCode);
+  }
+
+  /** The status mapping; throws when an error answer carries no readable message. */
+  static response(answer: Response): Response {
+    if (answer.statusCode === 200) return answer;
+    const message = getErrorMessage(answer.body);
+    if (answer.statusCode === 401 || answer.statusCode === 403) {
+      preferences.remove(AUTH_KEY).catch(() => undefined);
+      return new ResponseCustome(message, 403);
+    }
+    return new ResponseCustome(message, answer.statusCode);
+  }
+}

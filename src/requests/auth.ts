@@ -1,0 +1,27 @@
+import { Api } from '../helpers/api';
+import { backendOrigin } from '../helpers/constants';
+import { Response } from '../helpers/response';
+
+export type Body = Record<string, string>;
+
+export const AuthApi = {
+  login(body: Body): Promise<Response> {
+    return Api.post(`${backendOrigin()}/api/v1/auth/login`, { body });
+  },
+
+  refreshToken(): Promise<Response> {
+    return Api.post(`${backendOrigin()}/api/v1/auth/refresh`);
+  },
+
+  getUserAuth(): Promise<Response> {
+    return Api.get(`${backendOrigin()}/api/v1/auth/me`);
+  },
+
+  updateUser(body: Body, id: string): Promise<Response> {
+    return Api.patch(body, `${backendOrigin()}/api/v1/users/${id}`);
+  },
+
+  registerUser(body: Body): Promise<Response> {
+    return Api.post(`${backendOrigin()}/api/v1/auth/register`, { body });
+  },
+};

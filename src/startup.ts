@@ -1,0 +1,18 @@
+import { getAuth } from './helpers/constants';
+import { setIsArabicLocale } from './helpers/globals';
+import { getLocale, refreshToken } from './helpers/helper';
+import { Locale } from './l10n/l10n';
+import { lockPortraitUp } from './platform/orientation';
+
+/** The start-up steps up to the point where the shell can be built with the returned locale. */
+export async function main(): Promise<Locale> {
+  const session = await getAuth();
+  if (session?.token !== undefined) {
+    // Not waited for: it marks the user signed in before its first wait.
+    void refreshToken();
+  }
+  const locale = await getLocale();
+  setIsArabicLocale(locale.languageCode === 'ar');
+  await lockPortraitUp();
+  return locale;
+}

@@ -1,0 +1,73 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { configureSettings } from '../helpers/constants';
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+export type Answer =
+  | { status: number; body: string; contentType?: string }
+  | 'close'
+  | 'stall';
+
+export type Script = (request: SeenRequest) => Answer | Promise<Answer>;
+
+/** A real HTTP server on 127.0.0.1 that answers from a script and records what it was sent. */
+export class ScriptServer {
+  readonly requests: SeenRequest[] = [];
+  script: Script = () => ({ status: 200, body: '{}' });
+  private server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const seen: SeenRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      this.requests.push(seen);
+      const answer = await this.script(seen);
+      if (answer === 'close') {
+        req.socket.destroy();
+        return;
+      }
+      if (answer === 'stall') return;
+      res.writeHead(answer.status, {
+        'content-type': answer.contentType ?? 'application/json; charset=utf-8',
+      });
+      res.end(answer.body);
+    });
+  });
+
+  get origin(): string {
+    const { port } = this.server.address() as AddressInfo;
+    return `http://127.0.0.1:${port}`;
+  }
+
+  /** Starts listening and points the app's backend origin here. */
+  async start(): Promise<this> {
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+    configureSettings({ backendOrigin: this.origin });
+    return this;
+  }
+
+  answer(script: Script): void {
+    this.script = script;
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this.script = () => ({ status: 200, body: '{}' });
+  }
+
+  async stop(): Promise<void> {
+    this.server.closeAllConnections();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+}
