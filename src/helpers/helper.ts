@@ -47,3 +47,7 @@ export async function refreshToken(): Promise<void> {
   }
   debugLog('refresh succeeded', succeeded);
 }
+export { handleErrorContext, useHandleErrorContext } from './error_context';
+export { busyWidget, loadMoreWidget } from './indicators';
+export { isNumeric } from './is_numeric';
+export { showSnack } from './snack';

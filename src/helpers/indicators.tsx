@@ -1,0 +1,26 @@
+import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
+
+import { colors } from './colors';
+
+function BusyBox() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ height: height - 100, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator color={colors.starBlue} />
+    </View>
+  );
+}
+
+/** Stands in for a whole area while it loads. */
+export function busyWidget() {
+  return <BusyBox />;
+}
+
+/** The last row of a list while a further page loads. */
+export function loadMoreWidget() {
+  return (
+    <View style={{ height: 40, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator color={colors.starBlue} />
+    </View>
+  );
+}
