@@ -1,0 +1,17 @@
+import type { FastifyRequest } from "fastify";
+import { HttpError } from "../http/errors.ts";
+import type { Caller, Tokens } from "./tokens.ts";
+
+export const invalidToken = "Invalid or expired token";
+
+export function bearer(request: FastifyRequest): string | undefined {
+  const match = /^Bearer ([A-Za-z0-9._~+/=-]+)$/.exec(request.headers.authorization ?? "");
+  return match === null ? undefined : match[1];
+}
+
+export async function signedIn(request: FastifyRequest, tokens: Tokens): Promise<Caller> {
+  const token = bearer(request);
+  const caller = token === undefined ? undefined : await tokens.verifyAccess(token);
+  if (caller === undefined) throw new HttpError(401, invalidToken);
+  return caller;
+}

@@ -1,0 +1,123 @@
+export const schema = `
+CREATE TABLE IF NOT EXISTS cities (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  symbol TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS airports (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  symbol TEXT NOT NULL,
+  longitude REAL NOT NULL,
+  latitude REAL NOT NULL,
+  city_id INTEGER NOT NULL REFERENCES cities(id)
+);
+CREATE TABLE IF NOT EXISTS airlines (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  code TEXT NOT NULL,
+  description TEXT NOT NULL,
+  website TEXT NOT NULL,
+  logo TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS facilities (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  icon TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS accommodation_types (
+  position INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE
+);
+CREATE TABLE IF NOT EXISTS flights (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL,
+  status TEXT NOT NULL,
+  gate TEXT,
+  terminal TEXT,
+  boarding_time TEXT NOT NULL,
+  takeoff_time TEXT NOT NULL,
+  arrival_time TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  airline_id INTEGER NOT NULL REFERENCES airlines(id),
+  from_id INTEGER REFERENCES airports(id),
+  to_id INTEGER REFERENCES airports(id)
+);
+CREATE INDEX IF NOT EXISTS flights_by_takeoff ON flights(takeoff_time, id);
+CREATE TABLE IF NOT EXISTS flight_facilities (
+  flight_id INTEGER NOT NULL REFERENCES flights(id),
+  facility_id INTEGER NOT NULL REFERENCES facilities(id),
+  PRIMARY KEY (flight_id, facility_id)
+);
+CREATE TABLE IF NOT EXISTS accommodations (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  type TEXT NOT NULL REFERENCES accommodation_types(name),
+  city_id INTEGER NOT NULL REFERENCES cities(id),
+  area_name TEXT NOT NULL,
+  longitude REAL NOT NULL,
+  latitude REAL NOT NULL,
+  -- rating and prices are kept as JSON literals so "150.0" and "3.5" reach the client as written
+  rating_json TEXT NOT NULL,
+  price_from_json TEXT NOT NULL,
+  price_to_json TEXT NOT NULL,
+  description TEXT NOT NULL,
+  phone TEXT
+);
+CREATE INDEX IF NOT EXISTS accommodations_by_city ON accommodations(city_id, id);
+CREATE INDEX IF NOT EXISTS accommodations_by_type ON accommodations(type, id);
+CREATE TABLE IF NOT EXISTS accommodation_facilities (
+  accommodation_id INTEGER NOT NULL REFERENCES accommodations(id),
+  facility_id INTEGER NOT NULL REFERENCES facilities(id),
+  PRIMARY KEY (accommodation_id, facility_id)
+);
+CREATE TABLE IF NOT EXISTS accommodation_photos (
+  id INTEGER PRIMARY KEY,
+  accommodation_id INTEGER NOT NULL REFERENCES accommodations(id),
+  file TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS photos_by_accommodation ON accommodation_photos(accommodation_id, id);
+CREATE TABLE IF NOT EXISTS adverts (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  label TEXT NOT NULL,
+  photo TEXT
+);
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  phone TEXT UNIQUE,
+  email TEXT UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS token_families (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  revoked_at TEXT
+);
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  token_hash TEXT PRIMARY KEY,
+  family_id TEXT NOT NULL REFERENCES token_families(id),
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER
+);
+`;
+
+// Order matters for wiping: children before parents.
+export const tables = [
+  "refresh_tokens",
+  "token_families",
+  "users",
+  "adverts",
+  "accommodation_photos",
+  "accommodation_facilities",
+  "accommodations",
+  "flight_facilities",
+  "flights",
+  "accommodation_types",
+  "facilities",
+  "airlines",
+  "airports",
+  "cities",
+];

@@ -1,0 +1,37 @@
+import type { Database } from "better-sqlite3";
+import { statement } from "../db/statements.ts";
+
+interface AdvertRow {
+  id: number;
+  title: string;
+  label: string;
+  photo: string | null;
+}
+
+const itemsBetweenAdverts = 4;
+
+function advertJson(row: AdvertRow): object {
+  return {
+    id: `ad-${row.id}`,
+    is_enabled: true,
+    title: row.title,
+    label: row.label,
+    photos: row.photo === null ? [] : [{ id: `ad-${row.id}`, file_url: row.photo, icon_url: row.photo }],
+  };
+}
+
+// One advert after every fourth item; adverts rotate from page to page and never count as items.
+export function withAdverts(db: Database, items: object[], page: number, pageSize: number): object[] {
+  const adverts = statement(db, "SELECT id, title, label, photo FROM adverts ORDER BY id").all() as AdvertRow[];
+  if (adverts.length === 0) return items;
+  const perPage = Math.floor(pageSize / itemsBetweenAdverts);
+  const mixed: object[] = [];
+  items.forEach((item, i) => {
+    mixed.push(item);
+    if ((i + 1) % itemsBetweenAdverts === 0) {
+      const n = page * perPage + (i + 1) / itemsBetweenAdverts - 1;
+      mixed.push(advertJson(adverts[n % adverts.length]));
+    }
+  });
+  return mixed;
+}

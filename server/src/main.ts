@@ -1,0 +1,15 @@
+import { createServer } from "./app.ts";
+import { settingsFromEnv } from "./settings.ts";
+
+const settings = settingsFromEnv();
+const app = createServer(settings);
+await app.listen({ port: settings.port, host: settings.host });
+const address = app.server.address();
+const port = typeof address === "object" && address !== null ? address.port : settings.port;
+console.log(`Tarvo backend listening on http://${settings.host}:${port}`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => {
+    app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,73 @@
+import { randomBytes } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+
+export interface Settings {
+  port: number;
+  host: string;
+  dbPath: string;
+  secret: string;
+  allowedOrigins: string[];
+  pageSize: number;
+  faults: boolean;
+  webDir?: string;
+  mediaDir: string;
+  seedPassword?: string;
+  seedHotels: number;
+  requestLog: boolean;
+  loginLimit: number;
+}
+
+const defaultOrigins = [
+  "http://localhost:8081",
+  "http://127.0.0.1:8081",
+  "http://localhost:8787",
+  "http://127.0.0.1:8787",
+];
+
+export const minSecretLength = 32;
+
+function whole(name: string, text: string | undefined, fallback: number, min: number, max = Number.MAX_SAFE_INTEGER): number {
+  if (text === undefined || text === "") return fallback;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+// The signing key lives outside the repo: either given, or made once and kept in the data folder.
+function loadSecret(given: string | undefined): string {
+  if (given !== undefined && given !== "") return given;
+  const file = join(serverDir, "data", "secret");
+  if (existsSync(file)) return readFileSync(file, "utf8").trim();
+  mkdirSync(dirname(file), { recursive: true });
+  const secret = randomBytes(32).toString("base64url");
+  writeFileSync(file, secret + "\n", { mode: 0o600 });
+  return secret;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
+  const webDir = env.TARVO_WEB_DIR ? resolve(env.TARVO_WEB_DIR) : undefined;
+  const dbPath = env.TARVO_DB || join(serverDir, "data", "tarvo.db");
+  return {
+    port: whole("PORT", env.PORT, 8787, 0, 65535),
+    host: env.HOST || "127.0.0.1",
+    dbPath: dbPath === ":memory:" ? dbPath : resolve(dbPath),
+    secret: loadSecret(env.TARVO_SECRET),
+    allowedOrigins: env.TARVO_ALLOWED_ORIGINS
+      ? env.TARVO_ALLOWED_ORIGINS.split(",").map((o) => o.trim()).filter((o) => o !== "")
+      : defaultOrigins,
+    pageSize: whole("TARVO_PAGE_SIZE", env.TARVO_PAGE_SIZE, 10, 1),
+    faults: env.TARVO_FAULTS === "1",
+    webDir,
+    mediaDir: join(serverDir, "media"),
+    seedPassword: env.TARVO_SEED_PASSWORD || undefined,
+    seedHotels: whole("TARVO_SEED_HOTELS", env.TARVO_SEED_HOTELS, 48, 1),
+    requestLog: env.TARVO_REQUEST_LOG === "1",
+    loginLimit: whole("TARVO_LOGIN_LIMIT", env.TARVO_LOGIN_LIMIT, 10, 1, 100),
+  };
+}

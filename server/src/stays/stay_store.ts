@@ -1,0 +1,66 @@
+import type { Database } from "better-sqlite3";
+import { statement } from "../db/statements.ts";
+import type { FacilityRow } from "../flights/flight_store.ts";
+
+export interface StayFilters {
+  cityId?: number;
+  type?: string;
+}
+
+export interface StayRow {
+  id: number;
+  name: string;
+  type: string;
+  city_id: number;
+  area_name: string;
+  longitude: number;
+  latitude: number;
+  rating_json: string;
+  price_from_json: string;
+  price_to_json: string;
+  description: string;
+  phone: string | null;
+  city_name: string;
+  city_symbol: string;
+}
+
+export interface PhotoRow {
+  owner_id: number;
+  id: number;
+  file: string;
+}
+
+export function stayPage(db: Database, filters: StayFilters, offset: number, limit: number): StayRow[] {
+  const where: string[] = [];
+  const params: (string | number)[] = [];
+  if (filters.cityId !== undefined) {
+    where.push("s.city_id = ?");
+    params.push(filters.cityId);
+  }
+  if (filters.type !== undefined) {
+    where.push("s.type = ?");
+    params.push(filters.type);
+  }
+  const sql = `SELECT s.*, c.name AS city_name, c.symbol AS city_symbol
+    FROM accommodations s JOIN cities c ON c.id = s.city_id
+    ${where.length > 0 ? "WHERE " + where.join(" AND ") : ""}
+    ORDER BY s.id LIMIT ? OFFSET ?`;
+  return statement(db, sql).all(...params, limit, offset) as StayRow[];
+}
+
+export function stayFacilities(db: Database, stayIds: number[]): FacilityRow[] {
+  return statement(
+    db,
+    `SELECT af.accommodation_id AS owner_id, fa.id, fa.name, fa.icon
+     FROM accommodation_facilities af JOIN facilities fa ON fa.id = af.facility_id
+     WHERE af.accommodation_id IN (SELECT value FROM json_each(?)) ORDER BY af.accommodation_id, fa.id`,
+  ).all(JSON.stringify(stayIds)) as FacilityRow[];
+}
+
+export function stayPhotos(db: Database, stayIds: number[]): PhotoRow[] {
+  return statement(
+    db,
+    `SELECT accommodation_id AS owner_id, id, file FROM accommodation_photos
+     WHERE accommodation_id IN (SELECT value FROM json_each(?)) ORDER BY accommodation_id, id`,
+  ).all(JSON.stringify(stayIds)) as PhotoRow[];
+}
