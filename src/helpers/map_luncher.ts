@@ -1,0 +1,44 @@
+import { launchUrl, targetPlatform } from '../platform/url_launcher';
+import { iosMapsHost, webMapsHost } from './constants';
+import { encodeQueryComponent } from './query';
+
+/** Shortest round-trip decimal, always with a digit after the point and never in exponent form. */
+export function coordinateText(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const text = String(value);
+  const exponentAt = text.indexOf('e');
+  if (exponentAt < 0) return text.includes('.') ? text : `${text}.0`;
+  const sign = value < 0 ? '-' : '';
+  const mantissa = text.slice(sign.length, exponentAt);
+  const exponent = Number(text.slice(exponentAt + 1));
+  const pointAt = mantissa.indexOf('.');
+  const digits = mantissa.replace('.', '');
+  const integerLength = (pointAt < 0 ? mantissa.length : pointAt) + exponent;
+  if (integerLength <= 0) return `${sign}0.${'0'.repeat(-integerLength)}${digits}`;
+  return `${sign}${digits.padEnd(integerLength, '0')}.0`;
+}
+
+function query(pairs: [string, string][]): string {
+  return pairs.map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`).join('&');
+}
+
+export const MapsLauncher = {
+  createCoordinatesUrl(latitude: number, longitude: number): string {
+    const position = `${coordinateText(latitude)},${coordinateText(longitude)}`;
+    switch (targetPlatform()) {
+      case 'android':
+        return `geo://0,0?${query([['q', position]])}`;
+      case 'ios':
+        return `https://${iosMapsHost()}/?${query([['ll', position]])}`;
+      default:
+        return `https://${webMapsHost()}/maps/search/?${query([
+          ['api', '1'],
+          ['query', position],
+        ])}`;
+    }
+  },
+
+  launchCoordinates(latitude: number, longitude: number): Promise<boolean> {
+    return launchUrl(MapsLauncher.createCoordinatesUrl(latitude, longitude));
+  },
+};
