@@ -4,6 +4,19 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', 'server/data/*', 'node_modules/*', 'test-results/*', 'e2e-artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-native/*',
+      'server/data/*',
+      'node_modules/*',
+      'test-results/*',
+      'e2e-artifacts/*',
+    ],
+  },
+  {
+    // Playwright fixtures call their own `use`, which is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

@@ -2,7 +2,6 @@ import { createContext, ReactNode, useCallback, useContext, useState, useSyncExt
 
 import { ChangeNotifier } from './change_notifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ProviderType<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
 
 export interface ProviderEntry<T extends ChangeNotifier = ChangeNotifier> {

@@ -1,0 +1,77 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const SCREENSHOT_DIR = join('e2e-artifacts', 'screenshots');
+
+/** The seed account of the e2e backend (its password is the e2e server's setting). */
+export const SEED = {
+  phone: '0912345678',
+  email: 'salem@tarvo.ly',
+  password: process.env.TARVO_SEED_PASSWORD ?? 'seed-pass-2026',
+};
+
+export type FaultKind = 'status' | 'stall' | 'close' | 'truncate' | 'html';
+
+export interface Fault {
+  path: string;
+  kind: FaultKind;
+  count?: number;
+  status?: number;
+  ms?: number;
+  message?: string;
+}
+
+interface Fixtures {
+  backend: {
+    reset(): Promise<void>;
+    fault(fault: Fault): Promise<void>;
+    clearFaults(): Promise<void>;
+  };
+  /** Every console line the page printed, for the secret checks. */
+  consoleLines: string[];
+  shot(name: string): Promise<string>;
+}
+
+export const test = base.extend<Fixtures>({
+  backend: async ({ request }, use) => {
+    const backend = {
+      async reset() {
+        expect((await request.post('/__reset')).ok()).toBe(true);
+      },
+      async fault(fault: Fault) {
+        expect((await request.post('/__faults', { data: fault })).ok()).toBe(true);
+      },
+      async clearFaults() {
+        expect((await request.delete('/__faults')).ok()).toBe(true);
+      },
+    };
+    await backend.clearFaults();
+    await use(backend);
+    await backend.clearFaults();
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+    await use(lines);
+  },
+  shot: async ({ page }, use, testInfo) => {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    await use(async (name: string) => {
+      const path = join(SCREENSHOT_DIR, `${name}.png`);
+      await page.screenshot({ path });
+      await testInfo.attach(name, { path, contentType: 'image/png' });
+      return path;
+    });
+  },
+});
+
+export { expect };
+
+/** Opens the app on a fresh profile: storage empty, first screen shown. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+}

@@ -1,0 +1,16 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const APP_SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json'];
+
+function newest(path) {
+  const stat = statSync(path, { throwIfNoEntry: false });
+  if (!stat) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce((max, name) => Math.max(max, newest(join(path, name))), stat.mtimeMs);
+}
+
+/** The latest modification time of anything that goes into the web bundle. */
+export function newestAppSource() {
+  return APP_SOURCES.reduce((max, path) => Math.max(max, newest(path)), 0);
+}
