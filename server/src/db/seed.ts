@@ -129,7 +129,7 @@ function seedStays(db: Database, random: () => number, count: number): void {
     insert.run(
       id,
       round === 0 ? base.name : `${base.name} ${round + 1}`,
-      accommodationTypes[(id - 1) % accommodationTypes.length],
+      base.type,
       city.id,
       pick(random, city.areas),
       Number((airport.longitude + (random() - 0.5) * 0.2).toFixed(5)),
