@@ -91,7 +91,7 @@ function facilityIcon(slug: string, n: number): string {
     <rect width="64" height="64" rx="14" fill="${hue(n * 5, 200)}"/>${glyphs[slug]}</svg>`;
 }
 
-const advertTexts = [["Fly", "away"], ["Stay", "longer"], ["Sea", "& sun"], ["Tunis", "daily"]];
+const advertTexts = [["Fly", "away"], ["Stay", "longer"], ["Sea", "&amp; sun"], ["Tunis", "daily"]];
 
 function advertPicture(n: number): string {
   const [big, small] = advertTexts[(n - 1) % advertTexts.length];
