@@ -1,0 +1,263 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  addDays,
+  addMonths,
+  addYears,
+  differenceInCalendarMonths,
+  format,
+  isAfter,
+  isBefore,
+  isSameDay,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { boldOf, interfaceFont } from '../helpers/fonts';
+import { useProvider } from '../platform/provider_scope';
+import { LocaleProvider } from '../providers/local_provider';
+
+const DISABLED = '#C8C8C8';
+
+/** Selectable days: today through the same day one year later. */
+export function pickerRange(now: Date): { firstDate: Date; lastDate: Date } {
+  const firstDate = startOfDay(now);
+  return { firstDate, lastDate: addYears(firstDate, 1) };
+}
+
+/** Six weeks of days covering the month, each week starting on the locale's first weekday. */
+export function monthGrid(month: Date, weekStartsOn: 0 | 6): Date[][] {
+  const first = startOfWeek(startOfMonth(month), { weekStartsOn });
+  return Array.from({ length: 6 }, (_, week) =>
+    Array.from({ length: 7 }, (__, day) => addDays(first, week * 7 + day)),
+  );
+}
+
+interface Props {
+  visible: boolean;
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+  /** The chosen day, at its local midnight. */
+  onApply: (day: Date) => void;
+  onCancel: () => void;
+}
+
+/** A month calendar in a dialog; confirm with Apply, leave with Cancel or a tap outside. */
+export function DatePicker({ visible, onCancel, ...rest }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false}>
+        {visible ? <Calendar onCancel={onCancel} {...rest} /> : null}
+      </Pressable>
+    </Modal>
+  );
+}
+
+function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<Props, 'visible'>) {
+  const texts = useAppLocalizations();
+  const languageCode = useProvider(LocaleProvider).locale.languageCode;
+  const arabic = languageCode === 'ar';
+  const dateLocale = arabic ? ar : enUS;
+  const font = interfaceFont(languageCode);
+  const bold = boldOf(font);
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState(() => startOfDay(initialDate));
+  const [month, setMonth] = useState(() => startOfMonth(initialDate));
+
+  const canGoBack = differenceInCalendarMonths(month, firstDate) > 0;
+  const canGoForward = differenceInCalendarMonths(lastDate, month) > 0;
+  const outOfRange = (day: Date) => isBefore(day, firstDate) || isAfter(day, lastDate);
+  const today = new Date();
+  const letterSpacing = arabic ? 0 : undefined;
+  const weeks = monthGrid(month, arabic ? 6 : 0);
+
+  return (
+    <Pressable
+      style={[styles.card, { width: Math.min(width - 40, 360) }]}
+      onPress={() => undefined}
+      accessible={false}
+    >
+      <View style={styles.header}>
+        <Text style={[styles.headerYear, { fontFamily: font, letterSpacing }]}>
+          {format(selected, 'yyyy', { locale: dateLocale })}
+        </Text>
+        <Text style={[styles.headerDay, { fontFamily: bold, letterSpacing }]}>
+          {format(selected, 'EEE, MMM d', { locale: dateLocale })}
+        </Text>
+      </View>
+      <View style={styles.monthRow}>
+        <Text style={[styles.monthText, { fontFamily: bold, letterSpacing }]}>
+          {format(month, 'LLLL yyyy', { locale: dateLocale })}
+        </Text>
+        <MonthButton
+          icon={arabic ? 'chevron-right' : 'chevron-left'}
+          label={format(addMonths(month, -1), 'LLLL yyyy', { locale: dateLocale })}
+          enabled={canGoBack}
+          onPress={() => setMonth(addMonths(month, -1))}
+        />
+        <MonthButton
+          icon={arabic ? 'chevron-left' : 'chevron-right'}
+          label={format(addMonths(month, 1), 'LLLL yyyy', { locale: dateLocale })}
+          enabled={canGoForward}
+          onPress={() => setMonth(addMonths(month, 1))}
+        />
+      </View>
+      <View style={styles.week}>
+        {weeks[0].map((day) => (
+          <Text key={day.getDay()} style={[styles.weekday, { fontFamily: font, letterSpacing }]}>
+            {format(day, 'EEEEE', { locale: dateLocale })}
+          </Text>
+        ))}
+      </View>
+      {weeks.map((week) => (
+        <View key={week[0].getTime()} style={styles.week}>
+          {week.map((day) => {
+            if (day.getMonth() !== month.getMonth())
+              return <View key={day.getTime()} style={styles.cell} />;
+            const disabled = outOfRange(day);
+            const isSelected = isSameDay(day, selected);
+            return (
+              <Pressable
+                key={day.getTime()}
+                accessibilityRole="button"
+                accessibilityLabel={format(day, 'PPPP', { locale: dateLocale })}
+                accessibilityState={{ disabled, selected: isSelected }}
+                disabled={disabled}
+                onPress={() => setSelected(day)}
+                style={styles.cell}
+              >
+                <View
+                  style={[
+                    styles.dayCircle,
+                    isSameDay(day, today) && styles.todayCircle,
+                    isSelected && styles.selectedCircle,
+                  ]}
+                >
+                  <Text
+                    style={[
+                      styles.dayText,
+                      { fontFamily: isSelected ? bold : font },
+                      disabled && styles.disabledText,
+                      isSelected && styles.selectedText,
+                    ]}
+                  >
+                    {format(day, 'd', { locale: dateLocale })}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.cancel}
+          onPress={onCancel}
+          style={styles.action}
+        >
+          <Text style={[styles.actionText, { fontFamily: bold, letterSpacing }]}>
+            {texts.cancel}
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.apply}
+          onPress={() => onApply(selected)}
+          style={styles.action}
+        >
+          <Text style={[styles.actionText, { fontFamily: bold, letterSpacing }]}>
+            {texts.apply}
+          </Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+function MonthButton({
+  icon,
+  label,
+  enabled,
+  onPress,
+}: {
+  icon: 'chevron-left' | 'chevron-right';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.monthButton}
+    >
+      <MaterialIcons name={icon} size={26} color={enabled ? colors.nearBlack : DISABLED} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 22,
+    overflow: 'hidden',
+    paddingBottom: 8,
+  },
+  header: {
+    backgroundColor: colors.starBlue,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  headerYear: { color: 'rgba(255,255,255,0.75)', fontSize: 14 },
+  headerDay: { color: colors.white, fontSize: 26 },
+  monthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 20,
+    paddingEnd: 8,
+    paddingVertical: 8,
+  },
+  monthText: { flex: 1, fontSize: 15, color: colors.nearBlack },
+  monthButton: { padding: 6 },
+  week: { flexDirection: 'row', paddingHorizontal: 8 },
+  weekday: { flex: 1, textAlign: 'center', color: colors.grey, fontSize: 12, paddingVertical: 6 },
+  cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  dayCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  todayCircle: { borderWidth: 1, borderColor: colors.starBlue },
+  selectedCircle: { backgroundColor: colors.starBlue },
+  dayText: { fontSize: 14, color: colors.nearBlack },
+  disabledText: { color: DISABLED },
+  selectedText: { color: colors.white },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingTop: 4,
+  },
+  action: { paddingHorizontal: 14, paddingVertical: 10 },
+  actionText: { color: colors.starBlue, fontSize: 14 },
+});
