@@ -1,0 +1,67 @@
+import { isSignedIn, setIsSignedIn } from './globals';
+import { getAuth } from './constants';
+import { refreshToken } from './helper';
+import { preferences } from '../platform/preferences';
+import { ScriptServer } from '../testing/script_server';
+
+const server = new ScriptServer();
+const stored = '{"token":"old","refresh":"r1","success":true}';
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  await preferences.clear();
+  setIsSignedIn(false);
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('getAuth', () => {
+  it('yields nothing when absent, and drops an unreadable record instead of failing', async () => {
+    expect(await getAuth()).toBeNull();
+    await preferences.setString('auth', 'not json');
+    expect(await getAuth()).toBeNull();
+    await settle();
+    expect(await preferences.getString('auth')).toBeNull();
+  });
+
+  it('reads the stored record', async () => {
+    await preferences.setString('auth', stored);
+    expect(await getAuth()).toMatchObject({ token: 'old', refresh: 'r1', success: true });
+  });
+});
+
+describe('refreshToken', () => {
+  it('sends the refresh token and stores the new pair on success', async () => {
+    await preferences.setString('auth', stored);
+    server.answer(() => ({ status: 200, body: '{"token":"new","refresh":"r2","success":true}' }));
+    const running = refreshToken();
+    expect(isSignedIn()).toBe(true);
+    await running;
+    await settle();
+    expect(server.requests[0].headers.authorization).toBe('Bearer r1');
+    expect(await preferences.getString('auth')).toBe('{"token":"new","refresh":"r2","success":true}');
+  });
+
+  it.each([
+    ['success false, "true" inside a token', 200, '{"token":"true-ish","success":false}', stored],
+    ['"true" but not an object', 200, '["true"]', stored],
+    ['401', 401, '{"message":"Invalid or expired token"}', null],
+  ])('writes nothing on %s', async (_name, status, body, expected) => {
+    await preferences.setString('auth', stored);
+    server.answer(() => ({ status, body }));
+    await refreshToken();
+    await settle();
+    expect(await preferences.getString('auth')).toBe(expected);
+    expect(isSignedIn()).toBe(true);
+  });
+
+  it('keeps the record and the flag with no network', async () => {
+    await preferences.setString('auth', stored);
+    server.answer(() => 'close');
+    await refreshToken();
+    expect(await preferences.getString('auth')).toBe(stored);
+    expect(isSignedIn()).toBe(true);
+  });
+});

@@ -1,0 +1,68 @@
+import { preferences } from '../platform/preferences';
+import { ScriptServer } from '../testing/script_server';
+import { AccommodationApi } from './accommodation_api';
+import { AuthApi } from './auth';
+import { FlightApi } from './flight_api';
+
+const server = new ScriptServer();
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  await preferences.clear();
+});
+
+function last() {
+  return server.requests[server.requests.length - 1];
+}
+
+describe('endpoint functions', () => {
+  it('list endpoints add "page" to a new map or to the caller’s map, keeping its position', async () => {
+    await FlightApi.getFlihgts(0);
+    expect(last().url).toBe('/api/v1/flights?page=0');
+
+    const filters = { 'filters[city_id]': undefined, 'filters[type]': undefined };
+    await AccommodationApi.getAccommodation(2, filters);
+    expect(last().url).toBe('/api/v1/accommodations?filters%5Bcity_id%5D&filters%5Btype%5D&page=2');
+    expect(filters).toHaveProperty('page', '2');
+
+    const flightFilters: Record<string, string | undefined> = {
+      'filters[from_id]': '3',
+      page: '0',
+      'filters[airline_id]': undefined,
+    };
+    await FlightApi.getFlihgts(1, flightFilters);
+    expect(last().url).toBe('/api/v1/flights?filters%5Bfrom_id%5D=3&page=1&filters%5Bairline_id%5D');
+  });
+
+  it.each([
+    ['getFilters', () => FlightApi.getFilters(), 'GET', '/api/v1/airlines/otherdata', ''],
+    ['getUserAuth', () => AuthApi.getUserAuth(), 'GET', '/api/v1/auth/me', ''],
+    ['refreshToken', () => AuthApi.refreshToken(), 'POST', '/api/v1/auth/refresh', ''],
+    [
+      'login',
+      () => AuthApi.login({ email: 'a@b.ly', password: 'pw' }),
+      'POST',
+      '/api/v1/auth/login',
+      '{"email":"a@b.ly","password":"pw"}',
+    ],
+    [
+      'registerUser',
+      () => AuthApi.registerUser({ name: 'N', phone: '09', email: '', password: 'p' }),
+      'POST',
+      '/api/v1/auth/register',
+      '{"name":"N","phone":"09","email":"","password":"p"}',
+    ],
+    [
+      'updateUser',
+      () => AuthApi.updateUser({ name: 'N', phone: '09' }, '42'),
+      'PATCH',
+      '/api/v1/users/42',
+      '{"name":"N","phone":"09"}',
+    ],
+  ])('%s → %s %s', async (_name, call, method, url, body) => {
+    await call();
+    expect([last().method, last().url, last().body]).toEqual([method, url, body]);
+  });
+});
