@@ -1,0 +1,57 @@
+import { DateTime } from '../models/date_time';
+import {
+  clockMarkerText,
+  clockText,
+  dayText,
+  durationText,
+  getDiffTime,
+  queryDateText,
+  shortDateText,
+} from './time_text';
+
+describe('getDiffTime', () => {
+  it.each([
+    [95, '01:35'],
+    [5, '00:05'],
+    [600, '10:00'],
+    [1505, '25:05'],
+    [-90, '-1:30'],
+    [0, '00:00'],
+  ])('%i minutes → %s', (minutes, text) => {
+    expect(getDiffTime(minutes)).toBe(text);
+  });
+});
+
+describe('time texts from the stored clock fields', () => {
+  const evening = { year: 2024, month: 3, day: 5, hour: 21, minute: 5 };
+  it.each([
+    ['local', DateTime.local(evening)],
+    ['UTC', DateTime.utc(evening)],
+    ['parsed with Z', DateTime.parse('2024-03-05T21:05:00Z')],
+    ['parsed without zone', DateTime.parse('2024-03-05 21:05')],
+  ])('a %s value prints its own fields', (_kind, time) => {
+    expect([clockText(time), clockMarkerText(time), dayText(time)]).toEqual([
+      '09:05',
+      '09:05 PM',
+      '03/05',
+    ]);
+    expect([shortDateText(time), queryDateText(time)]).toEqual(['5/3/2024', '2024-03-05']);
+  });
+
+  it.each([
+    [{ hour: 0, minute: 30 }, '12:30', '12:30 AM'],
+    [{ hour: 12, minute: 0 }, '12:00', '12:00 PM'],
+    [{ hour: 14, minute: 5 }, '02:05', '02:05 PM'],
+  ])('%j → %s / %s', (clock, plain, marked) => {
+    const time = DateTime.local({ year: 2024, month: 12, day: 31, ...clock });
+    expect([clockText(time), clockMarkerText(time)]).toEqual([plain, marked]);
+  });
+
+  it('measures an overnight flight from takeoff to arrival', () => {
+    const takeoff = DateTime.parse('2024-03-05T22:50:00');
+    const arrival = DateTime.parse('2024-03-06T01:05:00');
+    expect(durationText(takeoff, arrival)).toBe('02:15');
+    expect([clockText(takeoff), clockText(arrival)]).toEqual(['10:50', '01:05']);
+    expect([dayText(takeoff), dayText(arrival)]).toEqual(['03/05', '03/06']);
+  });
+});

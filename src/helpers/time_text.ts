@@ -1,0 +1,42 @@
+import type { DateTime } from '../models/date_time';
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Minutes as hours:minutes; hours are never wrapped into days, minutes always 0 to 59. */
+export function getDiffTime(minutes: number): string {
+  const hours = Math.trunc(minutes / 60);
+  const rest = ((minutes % 60) + 60) % 60;
+  return `${twoDigits(hours)}:${twoDigits(rest)}`;
+}
+
+/** The flight time from takeoff to arrival, as shown on the card and the detail page. */
+export function durationText(takeoff: DateTime, arrival: DateTime): string {
+  return getDiffTime(arrival.differenceInMinutes(takeoff));
+}
+
+/** 12-hour clock without marker: 14:05 → 02:05. */
+export function clockText(time: DateTime): string {
+  return time.format('hh:mm');
+}
+
+/** 12-hour clock with marker: 21:05 → 09:05 PM. */
+export function clockMarkerText(time: DateTime): string {
+  return time.format('hh:mm a');
+}
+
+/** Month and day: 5 March → 03/05. */
+export function dayText(time: DateTime): string {
+  return time.format('MM/dd');
+}
+
+/** Day, month and year without leading zeros: 5 March 2024 → 5/3/2024. */
+export function shortDateText(time: DateTime): string {
+  return `${time.day}/${time.month}/${time.year}`;
+}
+
+/** Year-month-day, as the backend's date filter takes it. */
+export function queryDateText(time: DateTime): string {
+  return time.format('yyyy-MM-dd');
+}
