@@ -1,0 +1,22 @@
+import { starFills } from './star_rating';
+
+describe('starFills', () => {
+  it.each([
+    [0, 'eeeee'],
+    [3, 'fffee'],
+    [3.2, 'fffhe'],
+    [3.5, 'fffhe'],
+    [3.6, 'ffffe'],
+    [4.5, 'ffffh'],
+    [0.5, 'heeee'],
+    [5, 'fffff'],
+    [7, 'fffff'],
+    [-1, 'eeeee'],
+  ])('%p shows %s', (rating, expected) => {
+    expect(
+      starFills(rating)
+        .map((fill) => fill[0])
+        .join(''),
+    ).toBe(expected);
+  });
+});
