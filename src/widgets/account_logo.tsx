@@ -1,0 +1,18 @@
+import { Image } from 'expo-image';
+import { useWindowDimensions } from 'react-native';
+
+const LOGO = require('../../assets/images/logo_black.png');
+
+/** The black logo heading the account screens, as tall as a 3.5th of the screen width. */
+export function AccountLogo() {
+  const { width } = useWindowDimensions();
+  return (
+    <Image
+      source={LOGO}
+      contentFit="contain"
+      accessibilityRole="image"
+      accessibilityLabel="Tarvo"
+      style={{ height: width / 3.5, width: '100%' }}
+    />
+  );
+}

@@ -1,0 +1,140 @@
+import { RefObject, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardTypeOptions,
+  Platform,
+  ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  TextInputProps,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { interfaceFont } from '../helpers/fonts';
+import { TextController, useTextController } from '../platform/text_controller';
+
+const OUTLINE = '#79747E';
+
+export interface TextFieldProps {
+  controller: TextController;
+  hint: string;
+  isSecure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Shows the hint as a label above the field while the field holds text. */
+  floatingLabel?: boolean;
+  /** The platform's own typeface instead of the interface one. */
+  platformFont?: boolean;
+  inputRef?: RefObject<TextInput | null>;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+}
+
+function preventDefault(event: Event): void {
+  event.preventDefault();
+}
+
+/** On web the browser's own menu cannot be trimmed, so copy and cut are refused at the element. */
+function useBlockCopyOnWeb(ref: RefObject<TextInput | null>, enabled: boolean): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !enabled) return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return;
+    node.addEventListener('copy', preventDefault, true);
+    node.addEventListener('cut', preventDefault, true);
+    return () => {
+      node.removeEventListener('copy', preventDefault, true);
+      node.removeEventListener('cut', preventDefault, true);
+    };
+  }, [ref, enabled]);
+}
+
+/** The account screens' input: white, rounded, mint outline while focused. */
+export function TextField({
+  controller,
+  hint,
+  isSecure = false,
+  keyboardType = 'default',
+  autoComplete,
+  autoCapitalize,
+  floatingLabel = false,
+  platformFont = false,
+  inputRef,
+  returnKeyType,
+  onSubmitEditing,
+}: TextFieldProps) {
+  const { width } = useWindowDimensions();
+  const texts = useAppLocalizations();
+  const { value, onChangeText } = useTextController(controller);
+  const [focused, setFocused] = useState(false);
+  const ownRef = useRef<TextInput | null>(null);
+  const ref = inputRef ?? ownRef;
+  useBlockCopyOnWeb(ref, isSecure);
+
+  const rtl = texts.localeName === 'ar';
+  const fontFamily = platformFont ? undefined : interfaceFont(texts.localeName);
+  return (
+    <View style={{ marginHorizontal: width * 0.08 }}>
+      <View style={[styles.box, { borderColor: focused ? colors.mint : OUTLINE }]}>
+        <TextInput
+          ref={ref}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={colors.grey}
+          accessibilityLabel={hint}
+          secureTextEntry={isSecure}
+          keyboardType={keyboardType}
+          autoComplete={autoComplete}
+          autoCapitalize={isSecure ? 'none' : autoCapitalize}
+          autoCorrect={isSecure ? false : undefined}
+          spellCheck={isSecure ? false : undefined}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, { fontFamily, textAlign: rtl ? 'right' : 'left', letterSpacing: rtl ? 0 : undefined }]}
+        />
+      </View>
+      {floatingLabel && value !== '' ? (
+        <Text
+          style={[styles.label, { fontFamily }]}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+        >
+          {hint}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 15,
+    borderWidth: 1,
+    backgroundColor: colors.white,
+  },
+  input: {
+    padding: 16,
+    fontSize: 16,
+    color: colors.black,
+    borderRadius: 15,
+    outlineWidth: 0,
+  },
+  label: {
+    position: 'absolute',
+    top: -9,
+    start: 12,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.mint,
+    backgroundColor: colors.white,
+  },
+});
