@@ -50,13 +50,21 @@ test("unknown paths and methods answer 404 with a message", async () => {
     ["GET", "/api/v2/flights"],
     ["DELETE", "/api/v1/flights"],
     ["GET", "/media/none.svg"],
-    ["GET", "/media/../src/app.ts"],
     ["POST", "/__faults"],
   ];
   for (const [method, path] of cases) {
     const answer = await call(server().base, method, path);
     assert.equal(answer.status, 404, `${method} ${path}`);
     assert.deepEqual(answer.json, { message: "Not found" });
+  }
+});
+
+test("media paths cannot climb out of the media folder", async () => {
+  for (const path of ["/media/../src/app.ts", "/media/%2e%2e/src/app.ts", "/media/..%2Fsrc%2Fapp.ts"]) {
+    const answer = await server().get(path);
+    assert.ok(answer.status === 403 || answer.status === 404, `${path}: ${answer.status}`);
+    assert.equal(typeof answer.json.message, "string");
+    assert.doesNotMatch(answer.text, /createServer/);
   }
 });
 
