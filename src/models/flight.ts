@@ -1,0 +1,221 @@
+import { DateTime } from './date_time';
+import { DecodeError, JsonObject, optionalText, requiredText } from './decode';
+import {
+  optionalRecord,
+  optionalRecords,
+  RecordFields,
+  requiredNumber,
+  requiredRecord,
+  requiredRecords,
+  withOrigin,
+} from './fields';
+
+function optionalTime(json: JsonObject, key: string): DateTime | undefined {
+  const text = optionalText(json, key);
+  return text === undefined ? undefined : DateTime.parse(text);
+}
+
+/** A flight's times default to the moment of decoding, one reading per field. */
+function timeOrNow(json: JsonObject, key: string): DateTime {
+  return optionalTime(json, key) ?? DateTime.now();
+}
+
+function requiredTime(json: JsonObject, key: string): DateTime {
+  const time = optionalTime(json, key);
+  if (time === undefined) throw new DecodeError(`"${key}" is missing`);
+  return time;
+}
+
+/** An advert is told apart by "is_enabled" holding anything but null; its value is never read. */
+export function isAdvert(json: JsonObject): boolean {
+  return json.is_enabled !== undefined && json.is_enabled !== null;
+}
+
+export class Airline {
+  declare readonly id?: string;
+  declare readonly description?: string;
+  declare readonly name?: string;
+  /** A complete address, used unchanged. */
+  declare readonly logoUrl?: string;
+  declare readonly website?: string;
+
+  constructor(fields: RecordFields<Airline>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): Airline {
+    return new Airline({
+      id: optionalText(json, 'id'),
+      description: optionalText(json, 'description'),
+      name: optionalText(json, 'name'),
+      logoUrl: optionalText(json, 'logo_url'),
+      website: optionalText(json, 'website'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      description: this.description ?? null,
+      logo_url: this.logoUrl ?? null,
+    };
+  }
+}
+
+/** An airport. */
+export class From {
+  declare readonly id?: string;
+  declare readonly name?: string;
+  declare readonly longitude: number;
+  declare readonly latitude: number;
+  declare readonly cityId?: string;
+
+  constructor(fields: RecordFields<From>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): From {
+    return new From({
+      id: optionalText(json, 'id'),
+      name: optionalText(json, 'name'),
+      longitude: requiredNumber(json, 'longitude'),
+      latitude: requiredNumber(json, 'latitude'),
+      cityId: optionalText(json, 'city_id'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      longitude: this.longitude,
+      latitude: this.latitude,
+      city_id: this.cityId ?? null,
+    };
+  }
+}
+
+export class PhotoObject {
+  declare readonly fileUrl?: string;
+
+  constructor(fields: RecordFields<PhotoObject>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): PhotoObject {
+    const path = optionalText(json, 'file_url');
+    return new PhotoObject({ fileUrl: path === undefined ? undefined : withOrigin(path) });
+  }
+
+  toJson(): JsonObject {
+    return { file_url: this.fileUrl ?? null };
+  }
+}
+
+export class Facility {
+  declare readonly id?: string;
+  declare readonly name?: string;
+  declare readonly iconUrl: string;
+
+  constructor(fields: RecordFields<Facility>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): Facility {
+    return new Facility({
+      id: optionalText(json, 'id'),
+      name: optionalText(json, 'name'),
+      iconUrl: withOrigin(requiredText(json, 'icon_url')),
+    });
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null, name: this.name ?? null, icon_url: this.iconUrl };
+  }
+}
+
+/** One item of the flight list: a flight, or an advert when `isAd`. */
+export class Flight {
+  declare readonly id: string;
+  declare readonly boardingTime?: DateTime;
+  declare readonly takeoffTime?: DateTime;
+  declare readonly arrivalTime?: DateTime;
+  declare readonly terminal?: string;
+  declare readonly code?: string;
+  declare readonly status?: string;
+  declare readonly gate?: string;
+  declare readonly airlineId?: string;
+  declare readonly fromId?: string;
+  declare readonly toId?: string;
+  declare readonly createdAt?: DateTime;
+  declare readonly from?: From;
+  declare readonly to?: From;
+  declare readonly airline?: Airline;
+  declare readonly facilities?: readonly Facility[];
+  declare readonly title?: string;
+  declare readonly label?: string;
+  declare readonly isAd: boolean;
+  declare readonly photos?: readonly PhotoObject[];
+
+  constructor(fields: RecordFields<Flight>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): Flight {
+    if (isAdvert(json)) {
+      return new Flight({
+        id: requiredText(json, 'id'),
+        title: optionalText(json, 'title'),
+        label: optionalText(json, 'label'),
+        photos: optionalRecords(json, 'photos', PhotoObject.fromJson),
+        isAd: true,
+      });
+    }
+    return new Flight({
+      id: requiredText(json, 'id'),
+      boardingTime: timeOrNow(json, 'boarding_time'),
+      takeoffTime: timeOrNow(json, 'takeoff_time'),
+      arrivalTime: timeOrNow(json, 'arrival_time'),
+      terminal: optionalText(json, 'terminal'),
+      code: optionalText(json, 'code') ?? '',
+      status: optionalText(json, 'status') ?? 'Unkown',
+      gate: optionalText(json, 'gate'),
+      airlineId: optionalText(json, 'airline_id'),
+      fromId: optionalText(json, 'from_id'),
+      toId: optionalText(json, 'to_id'),
+      createdAt: requiredTime(json, 'created_at'),
+      from: optionalRecord(json, 'from', From.fromJson),
+      to: optionalRecord(json, 'to', From.fromJson),
+      airline: requiredRecord(json, 'airline', Airline.fromJson),
+      facilities: requiredRecords(json, 'facilities', Facility.fromJson),
+      isAd: false,
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      boarding_time: this.boardingTime?.toIso() ?? null,
+      takeoff_time: this.takeoffTime?.toIso() ?? null,
+      arrival_time: this.arrivalTime?.toIso() ?? null,
+      terminal: this.terminal ?? null,
+      code: this.code ?? null,
+      status: this.status ?? null,
+      gate: this.gate ?? null,
+      airline_id: this.airlineId ?? null,
+      from_id: this.fromId ?? null,
+      to_id: this.toId ?? null,
+      created_at: this.createdAt?.toIso() ?? null,
+      from: this.from?.toJson() ?? null,
+      to: this.to?.toJson() ?? null,
+      airline: this.airline?.toJson() ?? null,
+      facilities: this.facilities?.map((facility) => facility.toJson()) ?? null,
+    };
+  }
+}

@@ -1,0 +1,57 @@
+import { parse } from 'lossless-json';
+
+import { asObject, DecodeError, JsonObject } from './decode';
+
+const INTEGER_LITERAL = /^-?\d+$/;
+
+/** A JSON number as it was sent: `JSON.parse` would lose whether 150.0 was a decimal. */
+export class JsonNumber {
+  readonly value: number;
+
+  constructor(readonly text: string) {
+    this.value = Number(text);
+    Object.freeze(this);
+  }
+
+  get isInteger(): boolean {
+    return INTEGER_LITERAL.test(this.text);
+  }
+
+  /** Integers without a decimal point; decimals in their shortest form with at least one digit after it. */
+  toString(): string {
+    if (this.isInteger) return this.text;
+    const shortest = String(this.value);
+    return Number.isFinite(this.value) && !/[.e]/.test(shortest) ? `${shortest}.0` : shortest;
+  }
+}
+
+/** A JSON number, lossless or plain, as a real; undefined for anything else. */
+export function numberValue(value: unknown): number | undefined {
+  if (value instanceof JsonNumber) return value.value;
+  return typeof value === 'number' ? value : undefined;
+}
+
+/** The text form of a value stored as decoded: numbers as above, texts as sent. */
+export function textForm(value: unknown): string | undefined {
+  if (value instanceof JsonNumber || typeof value === 'boolean') return value.toString();
+  if (typeof value === 'number') return new JsonNumber(String(value)).toString();
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Decodes a JSON text that must hold an object, keeping every number as a `JsonNumber`.
+ * A repeated key keeps its last value, as with `JSON.parse`.
+ */
+export function parseLosslessObject(text: string): JsonObject {
+  let value: unknown;
+  try {
+    value = parse(text, null, {
+      parseNumber: (digits) => new JsonNumber(digits),
+      onDuplicateKey: ({ newValue }) => newValue,
+    });
+  } catch {
+    // Syntax errors and the stack overflow of very deep nesting alike.
+    throw new DecodeError('not JSON');
+  }
+  return asObject(value, 'body');
+}
