@@ -1,0 +1,93 @@
+import { AUTH_KEY } from '../helpers/constants';
+import { isNumeric } from '../helpers/is_numeric';
+import { Response } from '../helpers/response';
+import { asObject, parseJsonObject } from '../models/decode';
+import { LoginResponse, loginResponseFromJson, loginResponseToJson } from '../models/login';
+import { User } from '../models/user';
+import { preferences } from '../platform/preferences';
+import { AuthApi, Body } from '../requests/auth';
+import { BaseProvider } from './base_provider';
+import { isSuccess } from './load_outcome';
+
+const USER_FAILURE_MESSAGE = 'something went wrong';
+
+export class AuthProvider extends BaseProvider {
+  authResponse?: LoginResponse;
+  user?: User;
+
+  /** The identifier goes out as "phone" when it reads as a number, else as "email", exactly as typed. */
+  async login(identifier: string, password: string): Promise<void> {
+    const body: Body = isNumeric(identifier)
+      ? { phone: identifier, password }
+      : { email: identifier, password };
+    await this.signIn(() => AuthApi.login(body));
+  }
+
+  async registerUser(body: Body): Promise<void> {
+    await this.signIn(() => AuthApi.registerUser(body));
+  }
+
+  async getCurrentUser(): Promise<void> {
+    this.makeBusy();
+    this.setIsFailed(false);
+    this.setMessage('');
+    const response = await AuthApi.getUserAuth();
+    if (response.statusCode !== 200) {
+      this.setIsFailed(true);
+      this.setMessage(response.body);
+    }
+    if (isSuccess(response.statusCode)) {
+      let user: User | undefined;
+      try {
+        user = User.fromJson(asObject(parseJsonObject(response.body).result, '"result"'));
+      } catch {
+        user = undefined;
+      }
+      if (user) this.setUser(user);
+      else {
+        this.setMessage(USER_FAILURE_MESSAGE);
+        this.setIsFailed(true);
+      }
+    }
+    this.makeNotBusy();
+  }
+
+  setAuth(record: LoginResponse): void {
+    this.authResponse = record;
+    this.notifyListeners();
+  }
+
+  setUser(user: User): void {
+    this.user = user;
+    this.notifyListeners();
+  }
+
+  /** The steps shared by login and registration; each attempt starts from an unsuccessful session. */
+  private async signIn(send: () => Promise<Response>): Promise<void> {
+    this.authResponse = new LoginResponse(undefined, undefined, false);
+    this.makeBusy();
+    this.setIsFailed(false);
+    this.setMessage('');
+    const response = await send();
+    if (response.statusCode !== 200) {
+      this.setIsFailed(true);
+      this.setMessage(response.body);
+    }
+    if (isSuccess(response.statusCode)) {
+      let record: LoginResponse | undefined;
+      try {
+        record = loginResponseFromJson(response.body);
+      } catch {
+        record = undefined;
+      }
+      if (record) {
+        this.setAuth(record);
+        // Only a session the backend granted is kept, so a refused login never starts signed in.
+        if (record.success) {
+          preferences.setString(AUTH_KEY, loginResponseToJson(record)).catch(() => undefined);
+        }
+      }
+    }
+    this.makeNotBusy();
+  }
+}
