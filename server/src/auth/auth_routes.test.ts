@@ -2,7 +2,6 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import { SignJWT } from "jose";
 import { bearer, seedPassword, serverForFile, testSecret } from "../testing/test_server.ts";
-import { audience, issuer } from "./tokens.ts";
 
 const server = serverForFile();
 const key = new TextEncoder().encode(testSecret);
