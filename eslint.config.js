@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'e2e-artifacts/*',
+      'bench/out/*',
+      'playwright-report/*',
     ],
   },
   {

@@ -1,0 +1,283 @@
+// Performance benchmarks: bundle size, first hotel card against a bare floor page, scrolling,
+// heap growth over loaded pages, and backend latency. Prints a table and JSON (bench/out/results.json).
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+import autocannon from 'autocannon';
+
+import { run } from '../scripts/run.mjs';
+
+const PORT = 8798;
+const FLOOR_PORT = 8799;
+const origin = `http://127.0.0.1:${PORT}`;
+const floorOrigin = `http://127.0.0.1:${FLOOR_PORT}`;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const OUT = 'bench/out';
+const APP_DIR = join(OUT, 'app');
+const FLOOR_DIR = join(OUT, 'floor');
+const SEED_PASSWORD = 'bench-seed-pass';
+
+const results = {};
+
+function jsSize(dir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.js')) continue;
+    const bytes = readFileSync(join(entry.parentPath ?? entry.path, entry.name));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { rawKiB: +(raw / 1024).toFixed(1), gzipKiB: +(gzip / 1024).toFixed(1) };
+}
+
+async function buildAll() {
+  rmSync(OUT, { recursive: true, force: true });
+  mkdirSync(FLOOR_DIR, { recursive: true });
+  const code = await run('node', ['scripts/build-web.mjs', '--origin', origin, '--out', APP_DIR]);
+  if (code !== 0) process.exit(code);
+  execFileSync(
+    'npx',
+    [
+      'esbuild',
+      'bench/floor/index.jsx',
+      '--bundle',
+      '--minify',
+      '--jsx=automatic',
+      '--loader:.js=jsx',
+      '--alias:react-native=react-native-web',
+      '--define:process.env.NODE_ENV="production"',
+      `--outfile=${join(FLOOR_DIR, 'floor.js')}`,
+    ],
+    { stdio: 'inherit' },
+  );
+  writeFileSync(
+    join(FLOOR_DIR, 'index.html'),
+    readFileSync('bench/floor/index.html', 'utf8').replace('%ORIGIN%', origin),
+  );
+}
+
+function startBackend() {
+  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(PORT),
+      TARVO_DB: ':memory:',
+      TARVO_WEB_DIR: APP_DIR,
+      TARVO_SEED_HOTELS: '1000',
+      TARVO_SEED_PASSWORD: SEED_PASSWORD,
+      TARVO_LOGIN_LIMIT: '100',
+      TARVO_ALLOWED_ORIGINS: `${origin},${floorOrigin}`,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('listening')) resolve(child);
+    });
+    child.on('exit', (code) => reject(new Error(`backend exited with ${code}`)));
+  });
+}
+
+function startFloorServer() {
+  const server = http.createServer((req, res) => {
+    const name = req.url === '/' ? 'index.html' : req.url.slice(1);
+    try {
+      const body = readFileSync(join(FLOOR_DIR, name));
+      res.writeHead(200, { 'content-type': name.endsWith('.js') ? 'text/javascript' : 'text/html' });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(FLOOR_PORT, '127.0.0.1', () => resolve(server)));
+}
+
+function chromiumPath() {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim()
+  );
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+// Records when the first hotel card is in the page, from navigation start.
+const FIRST_CARD_PROBE = () => {
+  const check = () => {
+    if (window.__firstCard === undefined && document.querySelector('[data-testid="hotel-cell"]')) {
+      window.__firstCard = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+};
+
+async function firstCard(browser, url, rate) {
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(FIRST_CARD_PROBE);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 60_000 });
+    times.push(await page.evaluate(() => window.__firstCard));
+    await context.close();
+  }
+  return Math.round(median(times));
+}
+
+/** Counts the hotel rows the page has received, from the list answers themselves. */
+function countRows(page) {
+  const seen = { rows: 0, ended: false };
+  page.on('response', async (response) => {
+    if (!response.url().includes('/api/v1/accommodations')) return;
+    try {
+      const data = (await response.json()).data;
+      seen.rows += data.filter((item) => item.is_enabled == null).length;
+      if (data.length === 0) seen.ended = true;
+    } catch {
+      // a page that fails to read adds no rows
+    }
+  });
+  return seen;
+}
+
+async function scrolling(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const seen = countRows(page);
+  await page.goto(origin);
+  await page.locator('[data-testid="hotel-cell"]').first().waitFor({ timeout: 60_000 });
+  await page.evaluate(() => {
+    window.__longTasks.length = 0;
+    window.__gaps = [];
+    let last = performance.now();
+    const frame = (now) => {
+      window.__gaps.push(now - last);
+      last = now;
+      window.__raf = requestAnimationFrame(frame);
+    };
+    window.__raf = requestAnimationFrame(frame);
+  });
+  await page.mouse.move(195, 500);
+  const started = Date.now();
+  while (seen.rows < 1000 && !seen.ended && Date.now() - started < 300_000) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(50);
+  }
+  const { longTasks, worstGap } = await page.evaluate(() => {
+    cancelAnimationFrame(window.__raf);
+    return { longTasks: window.__longTasks, worstGap: Math.max(...window.__gaps) };
+  });
+  await context.close();
+  return {
+    rowsReached: seen.rows,
+    longTasksOver50ms: longTasks.filter((d) => d > 50).length,
+    longestTaskMs: Math.round(Math.max(0, ...longTasks)),
+    worstFrameGapMs: Math.round(worstGap),
+  };
+}
+
+async function heapGrowth(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  let pages = 0;
+  page.on('response', (response) => {
+    if (response.url().includes('/api/v1/accommodations')) pages += 1;
+  });
+  await page.goto(origin);
+  await page.locator('[data-testid="hotel-cell"]').first().waitFor({ timeout: 60_000 });
+  const before = await heap();
+  const startPages = pages;
+  await page.mouse.move(195, 500);
+  const started = Date.now();
+  while (pages - startPages < 20 && Date.now() - started < 120_000) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(500);
+  const after = await heap();
+  await context.close();
+  return { pagesLoaded: pages - startPages, growthMiB: +((after - before) / 1024 / 1024).toFixed(2) };
+}
+
+async function latency(url, options = {}) {
+  const result = await autocannon({ url, connections: 10, duration: Number(process.env.BENCH_SECONDS ?? 10), ...options });
+  return {
+    p50ms: result.latency.p50,
+    p99ms: result.latency.p99,
+    requestsPerSecond: Math.round(result.requests.average),
+    non2xx: result.non2xx,
+  };
+}
+
+await buildAll();
+results.bundle = { app: jsSize(APP_DIR), floor: jsSize(FLOOR_DIR) };
+const backend = await startBackend();
+const floorServer = await startFloorServer();
+try {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+  });
+  results.firstHotelCard = {};
+  for (const rate of [1, 4]) {
+    const app = await firstCard(browser, origin, rate);
+    const floor = await firstCard(browser, floorOrigin, rate);
+    results.firstHotelCard[`${rate}x`] = { appMs: app, floorMs: floor, ratio: +(app / floor).toFixed(2) };
+  }
+  results.scrolling = await scrolling(browser);
+  results.heap = await heapGrowth(browser);
+  await browser.close();
+  results.backend = {
+    hotelList: await latency(`${origin}/api/v1/accommodations?filters%5Bcity_id%5D&filters%5Btype%5D&page=0`),
+    login: await latency(`${origin}/api/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ phone: '0912345678', password: SEED_PASSWORD }),
+    }),
+  };
+} finally {
+  backend.kill('SIGTERM');
+  floorServer.close();
+}
+
+const targets = {
+  'app JS gzip (KiB)': [results.bundle.app.gzipKiB, '≤ 350'],
+  'floor JS gzip (KiB)': [results.bundle.floor.gzipKiB, ''],
+  'first card 1× app/floor (ms)': [`${results.firstHotelCard['1x'].appMs} / ${results.firstHotelCard['1x'].floorMs} = ${results.firstHotelCard['1x'].ratio}×`, '≤ 1.3×'],
+  'first card 4× app/floor (ms)': [`${results.firstHotelCard['4x'].appMs} / ${results.firstHotelCard['4x'].floorMs} = ${results.firstHotelCard['4x'].ratio}×`, '≤ 1.3×'],
+  'long tasks > 50 ms scrolling': [`${results.scrolling.longTasksOver50ms} (rows ${results.scrolling.rowsReached}, worst gap ${results.scrolling.worstFrameGapMs} ms)`, '0'],
+  'heap growth over 20 pages (MiB)': [`${results.heap.growthMiB} (${results.heap.pagesLoaded} pages)`, '≤ 2'],
+  'hotel list p50/p99 (ms), req/s': [`${results.backend.hotelList.p50ms} / ${results.backend.hotelList.p99ms}, ${results.backend.hotelList.requestsPerSecond}`, 'p99 ≤ 5'],
+  'login p50/p99 (ms), req/s': [`${results.backend.login.p50ms} / ${results.backend.login.p99ms}, ${results.backend.login.requestsPerSecond}`, ''],
+};
+console.log('\n| measure | result | target |\n|---|---|---|');
+for (const [name, [value, target]] of Object.entries(targets)) console.log(`| ${name} | ${value} | ${target} |`);
+writeFileSync(join(OUT, 'results.json'), JSON.stringify(results, null, 2));
+console.log('\n' + JSON.stringify(results));
