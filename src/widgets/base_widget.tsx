@@ -1,6 +1,6 @@
 import { ReactNode, useState } from 'react';
 
-import { ProviderScope, useProvider } from '../platform/provider_scope';
+import { provide, ProviderScope, ProviderType, useNotifications } from '../platform/provider_scope';
 import type { BaseProvider } from '../providers/base_provider';
 
 interface Options<T extends BaseProvider> {
@@ -10,20 +10,24 @@ interface Options<T extends BaseProvider> {
 }
 
 function Content<T extends BaseProvider>({ provider, builder }: { provider: T; builder: (p: T) => ReactNode }) {
-  useProvider(provider.constructor as new () => T);
+  useNotifications(provider);
   return <>{builder(provider)}</>;
 }
 
-/** Binds an area to a private provider created once; later option changes have no effect. */
-export function SkeletonWidget<T extends BaseProvider>(options: Options<T>) {
-  const [state] = useState(() => {
-    const provider = options.createProvider();
-    options.onProviderReady?.(provider);
-    return { provider, builder: options.builder };
+/**
+ * Binds an area to a private provider created once, at the first build; later changes to
+ * `createProvider` and `onProviderReady` have no effect. The subtree finds the private provider by its class.
+ */
+export function SkeletonWidget<T extends BaseProvider>({ createProvider, onProviderReady, builder }: Options<T>) {
+  const [provider] = useState(() => {
+    const created = createProvider();
+    onProviderReady?.(created);
+    return created;
   });
+  const [entries] = useState(() => [provide(provider.constructor as ProviderType<T>, () => provider)]);
   return (
-    <ProviderScope providers={[{ type: state.provider.constructor as new () => T, create: () => state.provider }]}>
-      <Content provider={state.provider} builder={options.builder} />
+    <ProviderScope providers={entries}>
+      <Content provider={provider} builder={builder} />
     </ProviderScope>
   );
 }

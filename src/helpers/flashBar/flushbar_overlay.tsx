@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { FlushbarView } from './flushbar';
+import type { FlushbarRoute } from './flushbar_route';
+
+const SWIPE_OFF_MS = 200;
+// The toolkit's defaults: 40 % of the bar's height, or a fling of 700 px/s.
+const DISMISS_FRACTION = 0.4;
+const FLING_PX_PER_MS = 0.7;
+
+/** The route's one layer: the bar at the animation's alignment, over the whole screen, touches outside passing through. */
+export function FlushbarOverlay({ route }: { route: FlushbarRoute }) {
+  const { height: screenHeight } = useWindowDimensions();
+  const [barHeight, setBarHeight] = useState(0);
+  const [top] = useState(() => new Animated.Value(-screenHeight));
+
+  useEffect(() => {
+    const controller = route.controller;
+    const animation = route.animation;
+    if (!controller || !animation) return;
+    // Alignment box: the child's top is (1 + y) / 2 of the free height.
+    const place = () => top.setValue(((1 + animation.value.y) / 2) * (screenHeight - barHeight));
+    place();
+    controller.addListener(place);
+    return () => controller.removeListener(place);
+  }, [route, top, screenHeight, barHeight]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessible={false}>
+      <Animated.View
+        pointerEvents="box-none"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          transform: [{ translateY: top }],
+        }}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
+        <DismissibleFlushbar route={route} barHeight={barHeight} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Swipe upwards to dismiss; the route may refuse while the bar is sliding. */
+function DismissibleFlushbar({ route, barHeight }: { route: FlushbarRoute; barHeight: number }) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 2,
+        onPanResponderMove: (_event, gesture) => offset.setValue(Math.min(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          const far = -gesture.dy >= barHeight * DISMISS_FRACTION;
+          const fling = gesture.vy <= -FLING_PX_PER_MS;
+          if ((far || fling) && gesture.dy < 0 && route.confirmDismiss()) {
+            Animated.timing(offset, {
+              toValue: -Math.max(barHeight, 1) * 2,
+              duration: SWIPE_OFF_MS,
+              useNativeDriver: false,
+            }).start(() => route.onDismissed());
+            return;
+          }
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+      }),
+    [route, offset, barHeight],
+  );
+
+  return (
+    <Animated.View {...responder.panHandlers} style={{ transform: [{ translateY: offset }] }}>
+      <FlushbarView flushbar={route.flushbar} />
+    </Animated.View>
+  );
+}

@@ -1,0 +1,36 @@
+import { Text } from 'react-native';
+
+import { useProvider } from '../platform/provider_scope';
+import { LocaleProvider } from '../providers/local_provider';
+import { colors } from './colors';
+import { Flushbar } from './flashBar/flushbar';
+import { interfaceFont } from './fonts';
+
+const SNACK_MS = 1450;
+
+function SnackMessage({ message }: { message: string }) {
+  const { locale } = useProvider(LocaleProvider);
+  const arabic = locale.languageCode === 'ar';
+  return (
+    <Text
+      style={{
+        color: colors.white,
+        fontSize: 13,
+        textAlign: 'center',
+        fontFamily: interfaceFont(locale.languageCode),
+        letterSpacing: arabic ? 0 : undefined,
+      }}
+    >
+      {message}
+    </Text>
+  );
+}
+
+/** The one entry point for user messages: red by default, green with `errro: false`. */
+export async function showSnack(message: string, { errro = true }: { errro?: boolean } = {}): Promise<void> {
+  void new Flushbar({
+    messageLabel: <SnackMessage message={message} />,
+    backgroundColor: errro ? colors.red : colors.green,
+    displayDuration: SNACK_MS,
+  }).show();
+}

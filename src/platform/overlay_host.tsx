@@ -1,0 +1,34 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigator as defaultNavigator, NavigatorFacade } from './navigator';
+import { useNotifications } from './provider_scope';
+
+/** Draws the layers of the overlay routes above the screens; touches outside them reach the screen. */
+export function OverlayHost({ navigator = defaultNavigator }: { navigator?: NavigatorFacade }) {
+  useNotifications(navigator);
+  const routes = navigator.visibleOverlays();
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {routes.map((route) => (
+        <Fragment key={routeKey(route)}>
+          {route.overlayEntries.map((entry) => (
+            <Fragment key={entry.key}>{entry.build()}</Fragment>
+          ))}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const keys = new WeakMap<object, number>();
+let nextKey = 0;
+
+function routeKey(route: object): number {
+  let key = keys.get(route);
+  if (key === undefined) {
+    key = nextKey++;
+    keys.set(route, key);
+  }
+  return key;
+}
