@@ -18,9 +18,9 @@ function asDecoded(json: JsonObject, key: string): unknown {
 }
 
 export class City {
-  declare readonly id?: string;
-  declare readonly name?: string;
-  declare readonly symbol?: string;
+  readonly id?: string;
+  readonly name?: string;
+  readonly symbol?: string;
 
   constructor(fields: RecordFields<City>) {
     Object.assign(this, fields);
@@ -41,10 +41,10 @@ export class City {
 }
 
 export class PhotoModel {
-  declare readonly id?: string;
-  declare readonly fileUrl?: string;
+  readonly id?: string;
+  readonly fileUrl?: string;
   /** The empty text when none was sent. */
-  declare readonly iconUrl: string;
+  readonly iconUrl!: string;
 
   constructor(fields: RecordFields<PhotoModel>) {
     Object.assign(this, fields);
@@ -71,24 +71,24 @@ export class PhotoModel {
  * `rating`, `priceFrom` and `priceTo` hold the decoded value as sent (numbers as `JsonNumber`).
  */
 export class Accommodation {
-  declare readonly id?: string;
-  declare readonly name?: string;
-  declare readonly longitude?: number;
-  declare readonly latitude?: number;
-  declare readonly areaName?: string;
-  declare readonly cityId?: string;
-  declare readonly type?: string;
-  declare readonly rating?: unknown;
-  declare readonly priceFrom?: unknown;
-  declare readonly priceTo?: unknown;
-  declare readonly city?: City;
-  declare readonly facilities: readonly Facility[];
-  declare readonly photos?: readonly PhotoModel[];
-  declare readonly title?: string;
-  declare readonly label?: string;
-  declare readonly isAd: boolean;
-  declare readonly description?: string;
-  declare readonly phone?: string;
+  readonly id?: string;
+  readonly name?: string;
+  readonly longitude?: number;
+  readonly latitude?: number;
+  readonly areaName?: string;
+  readonly cityId?: string;
+  readonly type?: string;
+  readonly rating?: unknown;
+  readonly priceFrom?: unknown;
+  readonly priceTo?: unknown;
+  readonly city?: City;
+  readonly facilities!: readonly Facility[];
+  readonly photos?: readonly PhotoModel[];
+  readonly title?: string;
+  readonly label?: string;
+  readonly isAd!: boolean;
+  readonly description?: string;
+  readonly phone?: string;
 
   constructor(fields: RecordFields<Accommodation>) {
     Object.assign(this, fields);

@@ -9,8 +9,8 @@ import {
 import { optionalRecord, optionalRecords, RecordFields, withOrigin } from './fields';
 
 export class AirlinesDatum {
-  declare readonly id: string;
-  declare readonly name: string;
+  readonly id!: string;
+  readonly name!: string;
 
   constructor(fields: RecordFields<AirlinesDatum>) {
     Object.assign(this, fields);
@@ -28,9 +28,9 @@ export class AirlinesDatum {
 
 /** An airport of the catalogue; its cities use the same item. */
 export class AirportsDatum {
-  declare readonly id: string;
-  declare readonly name: string;
-  declare readonly symbol: string;
+  readonly id!: string;
+  readonly name!: string;
+  readonly symbol!: string;
 
   constructor(fields: RecordFields<AirportsDatum>) {
     Object.assign(this, fields);
@@ -51,10 +51,10 @@ export class AirportsDatum {
 }
 
 export class FacilitiesDatum {
-  declare readonly id: string;
-  declare readonly name: string;
+  readonly id!: string;
+  readonly name!: string;
   /** The empty text when none was sent. */
-  declare readonly iconUrl: string;
+  readonly iconUrl!: string;
 
   constructor(fields: RecordFields<FacilitiesDatum>) {
     Object.assign(this, fields);
@@ -76,7 +76,7 @@ export class FacilitiesDatum {
 /** A catalogue member: its "data" list is undefined when absent or null, never made empty. */
 function wrapper<T extends { toJson(): JsonObject }>(item: (json: JsonObject) => T) {
   return class {
-    declare readonly data?: readonly T[];
+    readonly data?: readonly T[];
 
     constructor(data: readonly T[] | undefined) {
       this.data = data;
@@ -108,12 +108,12 @@ function optionalTexts(json: JsonObject, key: string): string[] | undefined {
 
 /** The filter catalogue of both filter sheets. */
 export class FilterModel {
-  declare readonly airlines?: Airlines;
-  declare readonly airports?: Airports;
-  declare readonly cities?: Airports;
-  declare readonly facilities?: Facilities;
-  declare readonly accommodationsTypes?: readonly string[];
-  declare readonly success?: boolean;
+  readonly airlines?: Airlines;
+  readonly airports?: Airports;
+  readonly cities?: Airports;
+  readonly facilities?: Facilities;
+  readonly accommodationsTypes?: readonly string[];
+  readonly success?: boolean;
 
   constructor(fields: RecordFields<FilterModel>) {
     Object.assign(this, fields);

@@ -32,12 +32,12 @@ export function isAdvert(json: JsonObject): boolean {
 }
 
 export class Airline {
-  declare readonly id?: string;
-  declare readonly description?: string;
-  declare readonly name?: string;
+  readonly id?: string;
+  readonly description?: string;
+  readonly name?: string;
   /** A complete address, used unchanged. */
-  declare readonly logoUrl?: string;
-  declare readonly website?: string;
+  readonly logoUrl?: string;
+  readonly website?: string;
 
   constructor(fields: RecordFields<Airline>) {
     Object.assign(this, fields);
@@ -66,11 +66,11 @@ export class Airline {
 
 /** An airport. */
 export class From {
-  declare readonly id?: string;
-  declare readonly name?: string;
-  declare readonly longitude: number;
-  declare readonly latitude: number;
-  declare readonly cityId?: string;
+  readonly id?: string;
+  readonly name?: string;
+  readonly longitude!: number;
+  readonly latitude!: number;
+  readonly cityId?: string;
 
   constructor(fields: RecordFields<From>) {
     Object.assign(this, fields);
@@ -99,7 +99,7 @@ export class From {
 }
 
 export class PhotoObject {
-  declare readonly fileUrl?: string;
+  readonly fileUrl?: string;
 
   constructor(fields: RecordFields<PhotoObject>) {
     Object.assign(this, fields);
@@ -117,9 +117,9 @@ export class PhotoObject {
 }
 
 export class Facility {
-  declare readonly id?: string;
-  declare readonly name?: string;
-  declare readonly iconUrl: string;
+  readonly id?: string;
+  readonly name?: string;
+  readonly iconUrl!: string;
 
   constructor(fields: RecordFields<Facility>) {
     Object.assign(this, fields);
@@ -141,26 +141,26 @@ export class Facility {
 
 /** One item of the flight list: a flight, or an advert when `isAd`. */
 export class Flight {
-  declare readonly id: string;
-  declare readonly boardingTime?: DateTime;
-  declare readonly takeoffTime?: DateTime;
-  declare readonly arrivalTime?: DateTime;
-  declare readonly terminal?: string;
-  declare readonly code?: string;
-  declare readonly status?: string;
-  declare readonly gate?: string;
-  declare readonly airlineId?: string;
-  declare readonly fromId?: string;
-  declare readonly toId?: string;
-  declare readonly createdAt?: DateTime;
-  declare readonly from?: From;
-  declare readonly to?: From;
-  declare readonly airline?: Airline;
-  declare readonly facilities?: readonly Facility[];
-  declare readonly title?: string;
-  declare readonly label?: string;
-  declare readonly isAd: boolean;
-  declare readonly photos?: readonly PhotoObject[];
+  readonly id!: string;
+  readonly boardingTime?: DateTime;
+  readonly takeoffTime?: DateTime;
+  readonly arrivalTime?: DateTime;
+  readonly terminal?: string;
+  readonly code?: string;
+  readonly status?: string;
+  readonly gate?: string;
+  readonly airlineId?: string;
+  readonly fromId?: string;
+  readonly toId?: string;
+  readonly createdAt?: DateTime;
+  readonly from?: From;
+  readonly to?: From;
+  readonly airline?: Airline;
+  readonly facilities?: readonly Facility[];
+  readonly title?: string;
+  readonly label?: string;
+  readonly isAd!: boolean;
+  readonly photos?: readonly PhotoObject[];
 
   constructor(fields: RecordFields<Flight>) {
     Object.assign(this, fields);

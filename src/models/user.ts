@@ -2,12 +2,12 @@ import { JsonObject, optionalText } from './decode';
 import { RecordFields } from './fields';
 
 export class User {
-  declare readonly id: string;
-  declare readonly name: string;
+  readonly id!: string;
+  readonly name!: string;
   /** Only what the current-user answer holds; never shown, printed or stored. */
-  declare readonly password?: string;
-  declare readonly phone?: string;
-  declare readonly email?: string;
+  readonly password?: string;
+  readonly phone?: string;
+  readonly email?: string;
 
   constructor(fields: RecordFields<User>) {
     Object.assign(this, fields);
