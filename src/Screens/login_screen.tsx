@@ -1,6 +1,104 @@
-import { Text } from 'react-native';
+import { createRef, ReactNode, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until the screen is built.
-export function LoginScreen() {
-  return <Text>LoginScreen</Text>;
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { setIsSignedIn } from '../helpers/globals';
+import { showSnack, useHandleErrorContext } from '../helpers/helper';
+import { navigator } from '../platform/navigator';
+import { readProvider, Scope, useProvider, useScope } from '../platform/provider_scope';
+import { TextController } from '../platform/text_controller';
+import { AuthProvider } from '../providers/auth_provider';
+import { FlatButton, LinkButton } from '../widgets/account_button';
+import { AccountLogo } from '../widgets/account_logo';
+import { TextField, TextFieldProps } from '../widgets/text_field';
+
+type FieldOptions = Pick<TextFieldProps, 'isSecure' | 'inputRef' | 'returnKeyType' | 'onSubmitEditing' | 'autoComplete'>;
+
+export class _LoginScreenState {
+  readonly phoneOrEmailController = new TextController();
+  readonly passwordController = new TextController();
+  readonly passwordField = createRef<TextInput>();
+
+  constructor(private readonly scope: Scope) {}
+
+  loginTextFiled(controller: TextController, hint: string, { isSecure = false, ...options }: FieldOptions = {}): ReactNode {
+    return <TextField controller={controller} hint={hint} isSecure={isSecure} autoCapitalize="none" {...options} />;
+  }
+
+  async login(): Promise<void> {
+    const identifier = this.phoneOrEmailController.text;
+    const password = this.passwordController.text;
+    if (identifier === '') {
+      void showSnack('Either the Phone or Email is Empty');
+      return;
+    }
+    if (password === '') {
+      void showSnack('The Password is Empty');
+      return;
+    }
+    const auth = readProvider(this.scope, AuthProvider);
+    await auth.login(identifier, password);
+    if (auth.authResponse?.success === true) {
+      setIsSignedIn(true);
+      navigator.replaceAll('home');
+    }
+  }
+
+  openSignup(): void {
+    navigator.replaceAll('signup');
+  }
+
+  continueWithoutAccount(): void {
+    navigator.push('home');
+  }
 }
+
+/** Listens to the shared account provider so its failure messages reach the user. */
+function LoginButton({ state }: { state: _LoginScreenState }) {
+  const texts = useAppLocalizations();
+  const auth = useProvider(AuthProvider);
+  auth.initBusy();
+  useHandleErrorContext(auth);
+  return <FlatButton label={texts.login} onPress={() => void state.login()} />;
+}
+
+export function LoginScreen() {
+  const scope = useScope();
+  const [state] = useState(() => new _LoginScreenState(scope));
+  const texts = useAppLocalizations();
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <KeyboardAvoidingView style={styles.column} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <AccountLogo />
+        {state.loginTextFiled(state.phoneOrEmailController, texts.phoneOrEmail, {
+          autoComplete: 'username',
+          returnKeyType: 'next',
+          onSubmitEditing: () => state.passwordField.current?.focus(),
+        })}
+        {state.loginTextFiled(state.passwordController, texts.password, {
+          isSecure: true,
+          autoComplete: 'current-password',
+          inputRef: state.passwordField,
+          returnKeyType: 'go',
+          onSubmitEditing: () => void state.login(),
+        })}
+        <LoginButton state={state} />
+        <FlatButton label={texts.createAccount} outlined labelColor={colors.nearBlack} onPress={() => state.openSignup()} />
+        <LinkButton label={texts.continueWithoutAccount} onPress={() => state.continueWithoutAccount()} />
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  column: {
+    flex: 1,
+    justifyContent: 'space-evenly',
+  },
+});

@@ -1,6 +1,153 @@
-import { Text } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { createRef, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until the screen is built.
-export function ProfileScreen() {
-  return <Text>ProfileScreen</Text>;
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { busyWidget, showSnack, useHandleErrorContext } from '../helpers/helper';
+import { navigator } from '../platform/navigator';
+import { TextController } from '../platform/text_controller';
+import { AuthProvider } from '../providers/auth_provider';
+import { AuthApi } from '../requests/auth';
+import { FlatButton } from '../widgets/account_button';
+import { AccountLogo } from '../widgets/account_logo';
+import { SkeletonWidget } from '../widgets/base_widget';
+import { TextField } from '../widgets/text_field';
+
+export class _ProfileScreenState {
+  readonly nameController = new TextController();
+  readonly phoneController = new TextController();
+  readonly phoneField = createRef<TextInput>();
+
+  async loadUser(provider: AuthProvider): Promise<void> {
+    await provider.getCurrentUser();
+    const user = provider.user;
+    if (!user) return;
+    this.nameController.setText(user.name);
+    this.phoneController.setText(user.phone ?? '');
+  }
+
+  async save(provider: AuthProvider): Promise<void> {
+    const name = this.nameController.text;
+    const phone = this.phoneController.text;
+    if (name === '') {
+      void showSnack('Name filed is required');
+      return;
+    }
+    if (phone === '') {
+      void showSnack('Phone filed is required');
+      return;
+    }
+    provider.makeBusyMore();
+    const response = await AuthApi.updateUser({ name, phone }, provider.user?.id ?? '');
+    provider.makeNotBusyMore();
+    if (response.statusCode === 200 && response.body.includes('true')) {
+      void showSnack('Updated Successfully', { errro: false });
+      return;
+    }
+    void showSnack('Something went wrong');
+  }
 }
+
+function ProfileForm({ state, provider }: { state: _ProfileScreenState; provider: AuthProvider }) {
+  const texts = useAppLocalizations();
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <AccountLogo />
+        <TextField
+          controller={state.nameController}
+          hint={texts.name}
+          floatingLabel
+          platformFont
+          autoComplete="name"
+          returnKeyType="next"
+          onSubmitEditing={() => state.phoneField.current?.focus()}
+        />
+        <TextField
+          controller={state.phoneController}
+          hint={texts.phone}
+          floatingLabel
+          platformFont
+          autoComplete="tel"
+          inputRef={state.phoneField}
+          returnKeyType="done"
+          onSubmitEditing={() => void state.save(provider)}
+        />
+        <FlatButton label={texts.save} onPress={() => void state.save(provider)}>
+          {provider.busyMore ? busyWidget() : undefined}
+        </FlatButton>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Rebuilt on every notification of the screen's own account provider. */
+function ProfileContent({ state, provider }: { state: _ProfileScreenState; provider: AuthProvider }) {
+  const lostSession = provider.isFailed && provider.message.includes('token');
+  useEffect(() => {
+    if (lostSession) navigator.replaceAll('login');
+  }, [lostSession]);
+  useHandleErrorContext(provider);
+  if (provider.busy) return busyWidget();
+  if (provider.isFailed) return <View style={styles.fill} />;
+  return <ProfileForm state={state} provider={provider} />;
+}
+
+function BackArrow() {
+  const texts = useAppLocalizations();
+  const rtl = texts.localeName === 'ar';
+  return (
+    <View style={styles.titleBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        onPress={() => navigator.pop()}
+        style={styles.back}
+      >
+        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function ProfileScreen() {
+  const [state] = useState(() => new _ProfileScreenState());
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <BackArrow />
+      <SkeletonWidget
+        createProvider={() => new AuthProvider()}
+        onProviderReady={(provider) => void state.loadUser(provider)}
+        builder={(provider) => <ProfileContent state={state} provider={provider} />}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  fill: {
+    flex: 1,
+  },
+  titleBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  back: {
+    padding: 12,
+  },
+  form: {
+    flexGrow: 1,
+    justifyContent: 'space-evenly',
+    gap: 24,
+    paddingVertical: 16,
+  },
+});

@@ -1,6 +1,134 @@
-import { Text } from 'react-native';
+import { createRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until the screen is built.
-export function SignupScreen() {
-  return <Text>SignupScreen</Text>;
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { setIsSignedIn } from '../helpers/globals';
+import { showSnack, useHandleErrorContext } from '../helpers/helper';
+import { navigator } from '../platform/navigator';
+import { readProvider, Scope, useProvider, useScope } from '../platform/provider_scope';
+import { TextController } from '../platform/text_controller';
+import { AuthProvider } from '../providers/auth_provider';
+import { FlatButton, LinkButton } from '../widgets/account_button';
+import { AccountLogo } from '../widgets/account_logo';
+import { TextField } from '../widgets/text_field';
+
+export class _SignupScreenState {
+  readonly emailController = new TextController();
+  readonly nameController = new TextController();
+  readonly phoneController = new TextController();
+  readonly passwordController = new TextController();
+  readonly phoneField = createRef<TextInput>();
+  readonly emailField = createRef<TextInput>();
+  readonly passwordField = createRef<TextInput>();
+
+  constructor(private readonly scope: Scope) {}
+
+  async createAccount(): Promise<void> {
+    const name = this.nameController.text;
+    const phone = this.phoneController.text;
+    if (name === '') {
+      void showSnack('Name filed is required');
+      return;
+    }
+    if (phone === '') {
+      void showSnack('Phone filed is required');
+      return;
+    }
+    const auth = readProvider(this.scope, AuthProvider);
+    await auth.registerUser({
+      name,
+      phone,
+      email: this.emailController.text,
+      password: this.passwordController.text,
+    });
+    if (auth.authResponse?.success === true) {
+      setIsSignedIn(true);
+      navigator.replaceAll('home');
+    }
+  }
+
+  openLogin(): void {
+    navigator.replaceAll('login');
+  }
+
+  continueWithoutAccount(): void {
+    navigator.replaceAll('home');
+  }
 }
+
+/** Listens to the shared account provider so its failure messages reach the user. */
+function CreateAccountButton({ state }: { state: _SignupScreenState }) {
+  const texts = useAppLocalizations();
+  const auth = useProvider(AuthProvider);
+  useHandleErrorContext(auth);
+  return <FlatButton label={texts.createAccount} onPress={() => void state.createAccount()} />;
+}
+
+export function SignupScreen() {
+  const scope = useScope();
+  const [state] = useState(() => new _SignupScreenState(scope));
+  const texts = useAppLocalizations();
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <AccountLogo />
+          <TextField
+            controller={state.nameController}
+            hint={texts.name}
+            autoComplete="name"
+            autoCapitalize="words"
+            returnKeyType="next"
+            onSubmitEditing={() => state.phoneField.current?.focus()}
+          />
+          <TextField
+            controller={state.phoneController}
+            hint={texts.phone}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            inputRef={state.phoneField}
+            returnKeyType="next"
+            onSubmitEditing={() => state.emailField.current?.focus()}
+          />
+          <TextField
+            controller={state.emailController}
+            hint={texts.email}
+            keyboardType="email-address"
+            autoComplete="email"
+            autoCapitalize="none"
+            inputRef={state.emailField}
+            returnKeyType="next"
+            onSubmitEditing={() => state.passwordField.current?.focus()}
+          />
+          <TextField
+            controller={state.passwordController}
+            hint={texts.password}
+            isSecure
+            autoComplete="new-password"
+            inputRef={state.passwordField}
+            returnKeyType="go"
+            onSubmitEditing={() => void state.createAccount()}
+          />
+          <CreateAccountButton state={state} />
+          <FlatButton label={texts.alreadyHaveAccount} outlined onPress={() => state.openLogin()} />
+          <LinkButton label={texts.continueWithoutAccount} onPress={() => state.continueWithoutAccount()} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  column: {
+    flexGrow: 1,
+    justifyContent: 'space-evenly',
+    gap: 16,
+    paddingVertical: 16,
+  },
+});

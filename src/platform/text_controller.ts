@@ -5,18 +5,13 @@ import { useNotifications } from './provider_scope';
 
 /** The text of one field, readable and settable by actions outside React. */
 export class TextController extends ChangeNotifier {
-  private _text: string;
-
-  constructor(text = '') {
-    super();
-    this._text = text;
-  }
+  private _text = '';
 
   get text(): string {
     return this._text;
   }
 
-  set text(value: string) {
+  setText(value: string): void {
     this._text = value;
     this.notifyListeners();
   }
@@ -26,7 +21,7 @@ export class TextController extends ChangeNotifier {
 export function useTextController(controller: TextController): { value: string; onChangeText: (text: string) => void } {
   useNotifications(controller);
   const onChangeText = useCallback((text: string) => {
-    controller.text = text;
+    controller.setText(text);
   }, [controller]);
   return { value: controller.text, onChangeText };
 }

@@ -1,0 +1,94 @@
+jest.mock('../../assets/images/logo_black.png', () => 1, { virtual: true });
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { colors } from '../helpers/colors';
+import { preferences } from '../platform/preferences';
+import { Answer, ScriptServer, SeenRequest } from '../testing/script_server';
+import { renderAccountApp, settle, shownBars, stackNames } from './account_test_app';
+
+const server = new ScriptServer();
+const hidden = { includeHiddenElements: true };
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  await preferences.clear();
+  await preferences.setString('auth', JSON.stringify({ token: 'acc', refresh: 'ref', success: true }));
+});
+
+function backend(me: Answer, update: Answer = { status: 200, body: '{"success":true}' }) {
+  server.answer((request: SeenRequest) => (request.method === 'GET' ? me : update));
+}
+
+function userAnswer(user: Record<string, unknown>): Answer {
+  return { status: 200, body: JSON.stringify({ result: user }) };
+}
+
+const salem = { id: '7', name: 'Salem', phone: '0912345678', email: 'salem@tarvo.ly', password: 'hash' };
+
+async function openProfile() {
+  await renderAccountApp(['home', 'profile']);
+  await settle();
+}
+
+function updates(): SeenRequest[] {
+  return server.requests.filter((request) => request.method === 'PATCH');
+}
+
+describe('profile screen', () => {
+  it('fills the form from the loaded user; a missing phone leaves its field empty and unlabelled', async () => {
+    backend(userAnswer({ ...salem, phone: null }));
+    await openProfile();
+    expect(screen.getByLabelText('Name').props.value).toBe('Salem');
+    expect(screen.getByLabelText('Phone').props.value).toBe('');
+    expect(screen.getByText('Name', hidden)).toBeTruthy();
+    expect(screen.queryByText('Phone', hidden)).toBeNull();
+  });
+
+  it('clearing the name removes its label, and Save then asks for it and sends nothing', async () => {
+    backend(userAnswer(salem));
+    await openProfile();
+    await fireEvent.changeText(screen.getByLabelText('Name'), '');
+    expect(screen.queryByText('Name', hidden)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(shownBars()).toEqual([{ message: 'Name filed is required', color: colors.red }]);
+    expect(updates()).toHaveLength(0);
+  });
+
+  it.each([
+    [{ status: 200, body: '{"success":true}' }, 'Updated Successfully', colors.green],
+    [{ status: 200, body: '{"success":false}' }, 'Something went wrong', colors.red],
+    [{ status: 422, body: '{"message":"true"}' }, 'Something went wrong', colors.red],
+  ] as const)('save answered %j shows %s', async (update, message, color) => {
+    backend(userAnswer(salem), update);
+    await openProfile();
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Salem Ali');
+    await fireEvent.changeText(screen.getByLabelText('Phone'), '0923456789');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    const [seen] = updates();
+    expect(seen.url).toBe('/api/v1/users/7');
+    expect(seen.body).toBe('{"name":"Salem Ali","phone":"0923456789"}');
+    expect(shownBars()).toEqual([{ message, color }]);
+    expect(screen.getByLabelText('Name').props.value).toBe('Salem Ali');
+  });
+
+  it('a load refused for its token leaves login alone on the stack with the red bar over it', async () => {
+    backend({ status: 401, body: '{"message":"Invalid or expired token"}' });
+    await openProfile();
+    await settle();
+    expect(stackNames()).toEqual(['login']);
+    expect(shownBars()).toEqual([{ message: 'Invalid or expired token', color: colors.red }]);
+  });
+
+  it('any other failed load leaves the page blank with the message, and stays', async () => {
+    backend({ status: 200, body: '{}' });
+    await openProfile();
+    expect(stackNames()).toEqual(['home', 'profile']);
+    expect(shownBars()).toEqual([{ message: 'something went wrong', color: colors.red }]);
+    expect(screen.queryByLabelText('Name')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+});

@@ -1,0 +1,79 @@
+jest.mock('../../assets/images/logo_black.png', () => 1, { virtual: true });
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { colors } from '../helpers/colors';
+import { isSignedIn, setIsSignedIn } from '../helpers/globals';
+import { preferences } from '../platform/preferences';
+import { ScriptServer } from '../testing/script_server';
+import { renderAccountApp, settle, shownBars, stackNames } from './account_test_app';
+
+const server = new ScriptServer();
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  await preferences.clear();
+  setIsSignedIn(false);
+});
+
+async function fillAndCreate(fields: { name: string; phone: string; email: string; password: string }) {
+  await fireEvent.changeText(screen.getByLabelText('Name'), fields.name);
+  await fireEvent.changeText(screen.getByLabelText('Phone'), fields.phone);
+  await fireEvent.changeText(screen.getByLabelText('Email'), fields.email);
+  await fireEvent.changeText(screen.getByLabelText('Password'), fields.password);
+  await fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+  await settle();
+}
+
+describe('signup screen', () => {
+  it.each([
+    ['', '', 'Name filed is required'],
+    ['', '0912', 'Name filed is required'],
+    ['Salem', '', 'Phone filed is required'],
+  ])('name %j, phone %j: only %s, nothing sent', async (name, phone, message) => {
+    await renderAccountApp(['signup']);
+    await fillAndCreate({ name, phone, email: '', password: '' });
+    expect(shownBars()).toEqual([{ message, color: colors.red }]);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends name, phone, email and password in that order, empty ones as empty texts', async () => {
+    server.answer(() => ({ status: 200, body: '{"success":false}' }));
+    await renderAccountApp(['signup']);
+    await fillAndCreate({ name: ' ', phone: '0912 345', email: '', password: '' });
+    const [seen] = server.requests;
+    expect(seen.url).toBe('/api/v1/auth/register');
+    expect(seen.body).toBe('{"name":" ","phone":"0912 345","email":"","password":""}');
+    expect(stackNames()).toEqual(['signup']);
+    expect(shownBars()).toEqual([]);
+  });
+
+  it('a rejected registration shows the backend message in red and keeps the fields', async () => {
+    server.answer(() => ({ status: 422, body: '{"message":"The phone is already registered"}' }));
+    await renderAccountApp(['signup']);
+    await fillAndCreate({ name: 'Salem', phone: '0912345678', email: 'a@b.ly', password: 'secret' });
+    expect(await screen.findByText('The phone is already registered')).toBeTruthy();
+    expect(shownBars()).toEqual([{ message: 'The phone is already registered', color: colors.red }]);
+    expect(screen.getByLabelText('Name').props.value).toBe('Salem');
+    expect(isSignedIn()).toBe(false);
+  });
+
+  it('an accepted registration signs in and leaves home alone on the stack', async () => {
+    server.answer(() => ({ status: 200, body: '{"success":true,"token":"acc","refresh":"ref"}' }));
+    await renderAccountApp(['signup']);
+    await fillAndCreate({ name: 'Salem', phone: '0912345678', email: 'a@b.ly', password: 'secret' });
+    expect(isSignedIn()).toBe(true);
+    expect(stackNames()).toEqual(['home']);
+  });
+
+  it.each([
+    ['Already have an account?', 'button', ['login']],
+    ['Continue without account', 'link', ['home']],
+  ] as const)('%s (%s) leaves the stack %j', async (name, role, stack) => {
+    await renderAccountApp(['signup']);
+    await fireEvent.press(screen.getByRole(role, { name }));
+    await settle();
+    expect(stackNames()).toEqual(stack);
+  });
+});
