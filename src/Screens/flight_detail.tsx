@@ -1,6 +1,291 @@
-import { Text } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useContext } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-// Placeholder until the screen is built.
-export function FlightDetail() {
-  return <Text>FlightDetail</Text>;
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { boldOf, interfaceFont } from '../helpers/fonts';
+import { isSignedIn } from '../helpers/globals';
+import { clockMarkerText, clockText, dayText } from '../helpers/time_text';
+import type { Flight } from '../models/flight';
+import { navigator } from '../platform/navigator';
+import { useProvider } from '../platform/provider_scope';
+import { launchUrl } from '../platform/url_launcher';
+import { LocaleProvider } from '../providers/local_provider';
+import { EndsRow, LabelRow, RouteRow, StatusButton } from '../widgets/flight_cell';
+import { backendText, textAlignTo, useIsRtl } from '../widgets/text_style';
+
+const headerPicture = require('../../assets/images/flihgtProfile.png');
+
+const NA = 'NA';
+const BOTTOM_BAR_HEIGHT = 85;
+
+/** Only an absolute http or https address may leave the app. */
+export function isWebAddress(text: string): boolean {
+  return /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(text);
 }
+
+/** Signed-in users go to the airline's site; guests are sent to sign up, with nothing to go back to. */
+export function visitWebsite(flight: Flight): void {
+  if (!isSignedIn()) {
+    navigator.replaceAll('signup');
+    return;
+  }
+  const website = flight.airline?.website ?? '';
+  if (isWebAddress(website)) void launchUrl(website);
+}
+
+/** A value above its label; long values get a smaller type. */
+export function statusNumberWidget(value: string, label: string, font: string) {
+  return (
+    <View style={styles.block}>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.blockValue,
+          backendText(value, true),
+          { fontSize: value.length <= 8 ? 24 : 12 },
+        ]}
+      >
+        {value}
+      </Text>
+      <Text style={[styles.blockLabel, { fontFamily: font }]}>{label}</Text>
+    </View>
+  );
+}
+
+export function FlightDetail({ flight }: { flight: Flight }) {
+  const { width, height } = useWindowDimensions();
+  const texts = useAppLocalizations();
+  const rtl = useIsRtl();
+  const english = useProvider(LocaleProvider).locale.languageCode === 'en';
+  const insets = useContext(SafeAreaInsetsContext);
+  const font = interfaceFont(texts.localeName);
+  const letterSpacing = rtl ? 0 : undefined;
+  const airline = flight.airline;
+  const name = airline?.name ?? '';
+  const description = airline?.description ?? NA;
+  const logo = width / 3.3;
+  const topInset = insets?.top ?? 0;
+  const bottomInset = insets?.bottom ?? 0;
+  const redTimes = [styles.red, { fontFamily: boldOf(interfaceFont('en')) }];
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + bottomInset + 24 }}>
+        <View style={{ height: height / 2.8 }}>
+          <Image
+            source={headerPicture}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+          />
+          <View style={styles.strip} />
+        </View>
+        <View
+          style={[
+            styles.logoCircle,
+            { width: logo, height: logo, borderRadius: logo / 2, marginTop: -logo / 2 },
+          ]}
+        >
+          {airline?.logoUrl ? (
+            <Image
+              source={{ uri: airline.logoUrl }}
+              contentFit="contain"
+              style={{ width: logo - 40, height: logo - 40 }}
+              accessibilityLabel={name}
+            />
+          ) : null}
+        </View>
+        <Text style={[styles.name, backendText(name)]}>{name}</Text>
+        <View style={styles.section}>
+          <EndsRow
+            start={flight.takeoffTime}
+            end={flight.arrivalTime}
+            text={clockText}
+            style={[...redTimes, styles.times]}
+          />
+          <EndsRow
+            start={flight.takeoffTime}
+            end={flight.arrivalTime}
+            text={dayText}
+            style={[...redTimes, styles.dates]}
+          />
+          <LabelRow />
+          <RouteRow flight={flight} endLines={3} durationSize={17} />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.blocks}>
+          {statusNumberWidget(flight.terminal ?? NA, texts.terminal, font)}
+          {statusNumberWidget(
+            flight.boardingTime ? clockMarkerText(flight.boardingTime) : NA,
+            texts.boarding,
+            font,
+          )}
+          {statusNumberWidget(flight.gate ?? NA, texts.gate, font)}
+        </View>
+        <View style={styles.divider} />
+        <Text
+          style={[
+            styles.about,
+            {
+              fontFamily: boldOf(font),
+              letterSpacing,
+              textAlign: textAlignTo(english ? 'left' : 'right', rtl),
+            },
+          ]}
+        >
+          {texts.aboutAirline}
+        </Text>
+        <Text
+          style={[
+            styles.description,
+            backendText(description),
+            { textAlign: textAlignTo('left', rtl) },
+          ]}
+        >
+          {description}
+        </Text>
+      </ScrollView>
+
+      <LinearGradient
+        colors={['rgba(0,0,0,0.85)', 'rgba(0,0,0,0)']}
+        style={[styles.topBar, { paddingTop: topInset, height: topInset + 64 }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigator.pop()}
+          hitSlop={10}
+          style={styles.back}
+        >
+          <MaterialIcons
+            name={rtl ? 'arrow-forward' : 'arrow-back'}
+            size={24}
+            color={colors.white}
+          />
+        </Pressable>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[
+            styles.title,
+            { fontFamily: boldOf(interfaceFont('en')) },
+            Platform.OS === 'ios' ? styles.titleCentred : null,
+          ]}
+        >
+          {flight.code ?? ''}
+        </Text>
+      </LinearGradient>
+
+      <View
+        style={[
+          styles.bottomBar,
+          { height: BOTTOM_BAR_HEIGHT + bottomInset, paddingBottom: bottomInset },
+        ]}
+      >
+        <StatusButton status={flight.status ?? ''} height={24} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.visitWebsite}
+          onPress={() => visitWebsite(flight)}
+          style={({ pressed }) => [styles.website, pressed && styles.pressed]}
+        >
+          <Text style={[styles.websiteText, { fontFamily: boldOf(font), letterSpacing }]}>
+            {texts.visitWebsite}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  strip: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: -1,
+    height: 26,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 26,
+    borderTopRightRadius: 26,
+  },
+  logoCircle: {
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  name: { marginTop: 10, fontSize: 20, color: colors.nearBlack, textAlign: 'center' },
+  section: { paddingHorizontal: 20, marginTop: 14, gap: 4 },
+  red: { color: colors.red },
+  times: { fontSize: 25 },
+  dates: { fontSize: 14 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#D6D6D6',
+    marginHorizontal: 20,
+    marginVertical: 16,
+  },
+  blocks: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 12 },
+  block: { alignItems: 'center', flex: 1 },
+  blockValue: { color: colors.black },
+  blockLabel: { marginTop: 2, fontSize: 13, color: colors.grey },
+  about: { fontSize: 16, color: colors.nearBlack, paddingHorizontal: 20 },
+  description: {
+    marginTop: 8,
+    paddingHorizontal: 20,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.grey,
+  },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  back: { padding: 8 },
+  title: { flex: 1, marginStart: 12, fontSize: 20, color: colors.white },
+  titleCentred: { textAlign: 'center', marginEnd: 52 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.12)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  website: {
+    backgroundColor: colors.mint,
+    borderRadius: 12,
+    paddingHorizontal: 22,
+    paddingVertical: 12,
+  },
+  websiteText: { fontSize: 14, color: colors.nearBlack },
+  pressed: { opacity: 0.7 },
+});

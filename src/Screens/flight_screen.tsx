@@ -1,6 +1,202 @@
-import { Text } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  FlatList,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-// Placeholder until the screen is built.
-export function FlightScreen() {
-  return <Text>FlightScreen</Text>;
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { interfaceFont } from '../helpers/fonts';
+import { busyWidget, loadMoreWidget, useHandleErrorContext } from '../helpers/helper';
+import { QueryMap } from '../helpers/query';
+import { queryDateText } from '../helpers/time_text';
+import type { Flight } from '../models/flight';
+import { ChangeNotifier } from '../platform/change_notifier';
+import { navigator } from '../platform/navigator';
+import { readProvider, useNotifications, useScope } from '../platform/provider_scope';
+import { FlightProvider } from '../providers/flihgt_provider';
+import { AdCell } from '../widgets/ad_cell';
+import { SkeletonWidget } from '../widgets/base_widget';
+import { EmptyWidget } from '../widgets/empty_widget';
+import { FlightCell } from '../widgets/flight_cell';
+import { FlightFilter } from './flight_filter';
+
+/** The query of every page request, from the filter in force; the date key only when a date is. */
+export function buildFlightQuery(appWide: FlightProvider): QueryMap {
+  const query: QueryMap = {
+    'filters[from_id]': appWide.appliedAirport?.id,
+    'filters[airline_id]': appWide.appliedAirline?.id,
+  };
+  if (appWide.appliedDate) query['filters[takeoff_time]'] = queryDateText(appWide.appliedDate);
+  return query;
 }
+
+/** One opening of the filter sheet. */
+export interface FilterSheet {
+  applied: boolean;
+  /** The list's busy flag when the sheet was opened: a loading list offers no Cancel or Apply. */
+  listBusy: boolean;
+}
+
+export class _FlightScreenState extends ChangeNotifier {
+  private list?: FlightProvider;
+  query: QueryMap;
+  sheet?: FilterSheet;
+
+  constructor(private readonly appWide: FlightProvider) {
+    super();
+    this.query = buildFlightQuery(appWide);
+  }
+
+  get flightModel(): FlightProvider {
+    if (!this.list) throw new Error('flightModel read before the list was built');
+    return this.list;
+  }
+
+  set flightModel(provider: FlightProvider) {
+    this.list = provider;
+  }
+
+  /** The first page; a lost session on it sends the user to log in afresh. */
+  async firstLoad(provider: FlightProvider): Promise<void> {
+    await provider.getFlights(this.query);
+    if (provider.statusCode === 401 || provider.statusCode === 403) navigator.replaceAll('login');
+  }
+
+  /** At the exact end of the list, the next page; never while one is already on its way. */
+  onScroll(offset: number, maxExtent: number): void {
+    if (Math.abs(maxExtent - offset) > 1 || this.flightModel.busyMore) return;
+    this.flightModel.makeBusyMore();
+    void this.flightModel.getFlights(this.query, { loadMore: true });
+  }
+
+  showFilter(): void {
+    this.sheet = { applied: false, listBusy: this.flightModel.busy };
+    void this.appWide.getFilter();
+    this.notifyListeners();
+  }
+
+  /** Called however the sheet was left; only Apply reloads the list from page 0. */
+  async filterClosed(): Promise<void> {
+    const applied = this.sheet?.applied ?? false;
+    this.sheet = undefined;
+    this.notifyListeners();
+    if (!applied) return;
+    this.query = buildFlightQuery(this.appWide);
+    this.flightModel.clearFlights();
+    await this.flightModel.getFlights(this.query);
+  }
+}
+
+export function FlightScreen() {
+  const scope = useScope();
+  const [state] = useState(() => new _FlightScreenState(readProvider(scope, FlightProvider)));
+  useNotifications(state);
+  return (
+    <View style={styles.screen}>
+      <Header onFilter={() => state.showFilter()} />
+      <View style={styles.flex}>
+        <SkeletonWidget
+          createProvider={() => new FlightProvider()}
+          onProviderReady={(provider) => void state.firstLoad(provider)}
+          builder={(provider) => {
+            state.flightModel = provider;
+            return <FlightList state={state} provider={provider} />;
+          }}
+        />
+      </View>
+      {state.sheet ? (
+        <FlightFilter sheet={state.sheet} onClosed={() => void state.filterClosed()} />
+      ) : null}
+    </View>
+  );
+}
+
+function Header({ onFilter }: { onFilter: () => void }) {
+  const texts = useAppLocalizations();
+  const font = interfaceFont(texts.localeName);
+  const letterSpacing = texts.localeName === 'ar' ? 0 : undefined;
+  return (
+    <View style={styles.header}>
+      <Text numberOfLines={1} style={[styles.heading, { fontFamily: font, letterSpacing }]}>
+        {texts.allAvailableFlights}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.filter}
+        onPress={onFilter}
+        hitSlop={8}
+        // Icon then word, left to right in both languages.
+        style={({ pressed }) => [
+          { direction: 'ltr' },
+          styles.filterButton,
+          pressed && styles.pressed,
+        ]}
+      >
+        <MaterialIcons name="filter-list" size={20} color={colors.black} />
+        <Text style={[styles.filterText, { fontFamily: font, letterSpacing }]}>{texts.filter}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function FlightList({ state, provider }: { state: _FlightScreenState; provider: FlightProvider }) {
+  useHandleErrorContext(provider);
+  if (provider.busy) return busyWidget();
+  if (provider.isFailed) return <View testID="failed-area" style={styles.flex} />;
+  if (provider.flights.length === 0) return <EmptyWidget />;
+  return (
+    <FlatList
+      testID="flight-list"
+      data={provider.flights}
+      keyExtractor={(flight, index) => `${index}:${flight.id}`}
+      renderItem={({ item }) => <Row flight={item} />}
+      ListFooterComponent={provider.busyMore ? loadMoreWidget() : null}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        state.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
+      }}
+      scrollEventThrottle={16}
+    />
+  );
+}
+
+function Row({ flight }: { flight: Flight }) {
+  return (
+    <View style={styles.row}>
+      {flight.isAd ? (
+        <AdCell title={flight.title} label={flight.label} imageUrl={flight.photos?.[0]?.fileUrl} />
+      ) : (
+        <FlightCell flight={flight} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  flex: { flex: 1 },
+  header: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+  },
+  heading: { flexShrink: 1, color: colors.grey, fontSize: 14 },
+  filterButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+  },
+  filterText: { color: colors.black, fontSize: 14, marginLeft: 4 },
+  pressed: { opacity: 0.6 },
+  row: { marginHorizontal: 2, marginVertical: 10 },
+});

@@ -1,0 +1,321 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { boldOf, interfaceFont } from '../helpers/fonts';
+import { busyWidget } from '../helpers/helper';
+import { shortDateText } from '../helpers/time_text';
+import { DateTime } from '../models/date_time';
+import { useProvider } from '../platform/provider_scope';
+import { FlightProvider } from '../providers/flihgt_provider';
+import { DatePicker, pickerRange } from '../widgets/date_picker';
+import { backendText, useIsRtl } from '../widgets/text_style';
+import type { FilterSheet } from './flight_screen';
+
+interface Props {
+  sheet: FilterSheet;
+  onClosed: () => void;
+}
+
+/** The flight filter dialog; only its close icon, Cancel and Apply close it. */
+export function FlightFilter({ sheet, onClosed }: Props) {
+  const texts = useAppLocalizations();
+  const flights = useProvider(FlightProvider);
+  const { width, height } = useWindowDimensions();
+  const font = interfaceFont(texts.localeName);
+
+  const cancel = () => {
+    onClosed();
+    flights.setAirportValue(flights.appliedAirport);
+    flights.setAirlineValue(flights.appliedAirline);
+    flights.setDatevalue(flights.appliedDate);
+  };
+  const apply = () => {
+    flights.applyFliter();
+    sheet.applied = true;
+    onClosed();
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, { width: Math.min(width - 32, 420) }]} accessibilityViewIsModal>
+          {flights.busy ? (
+            <View testID="filter-busy" style={[styles.busyBox, { height: height / 5 }]}>
+              {busyWidget()}
+            </View>
+          ) : (
+            <FilterControls flights={flights} texts={texts} onClose={onClosed} />
+          )}
+          {sheet.listBusy ? null : (
+            <View style={styles.actions}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.cancel}
+                onPress={cancel}
+                style={({ pressed }) => [styles.action, styles.cancel, pressed && styles.pressed]}
+              >
+                <Text style={[styles.actionText, { fontFamily: boldOf(font) }]}>
+                  {texts.cancel}
+                </Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.apply}
+                onPress={apply}
+                style={({ pressed }) => [styles.action, styles.apply, pressed && styles.pressed]}
+              >
+                <Text style={[styles.actionText, { fontFamily: boldOf(font) }]}>{texts.apply}</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function FilterControls({
+  flights,
+  texts,
+  onClose,
+}: {
+  flights: FlightProvider;
+  texts: AppLocalizations;
+  onClose: () => void;
+}) {
+  const rtl = useIsRtl();
+  const font = interfaceFont(texts.localeName);
+  const letterSpacing = rtl ? 0 : undefined;
+  const [picking, setPicking] = useState(false);
+  const { firstDate, lastDate } = pickerRange(new Date());
+
+  const pickDay = (day: Date) => {
+    setPicking(false);
+    const pending = flights.dateValue;
+    const same =
+      pending !== undefined &&
+      pending.year === day.getFullYear() &&
+      pending.month === day.getMonth() + 1 &&
+      pending.day === day.getDate();
+    if (!same) flights.setDatevalue(DateTime.fromLocalDate(day));
+  };
+
+  return (
+    <View style={styles.controls}>
+      <View style={styles.titleRow}>
+        <MaterialIcons name="filter-list" size={22} color={colors.nearBlack} />
+        <Text style={[styles.title, { fontFamily: boldOf(font), letterSpacing }]}>
+          {texts.filter}
+        </Text>
+        <View style={styles.flex} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={10}
+        >
+          <MaterialIcons name="close" size={24} color={colors.nearBlack} />
+        </Pressable>
+      </View>
+      <Selector
+        hint={texts.airport}
+        chosen={flights.airportValue}
+        entries={flights.filterModel?.airports?.data}
+        onChoose={(airport) => flights.setAirportValue(airport)}
+      />
+      <ControlBox
+        label={texts.date}
+        face={flights.dateValue ? shortDateText(flights.dateValue) : texts.date}
+        faceIsHint={!flights.dateValue}
+        icon="calendar-today"
+        onPress={() => setPicking(true)}
+      />
+      <Selector
+        hint={texts.airline}
+        chosen={flights.airlineValue}
+        entries={flights.filterModel?.airlines?.data}
+        onChoose={(airline) => flights.setAirlineValue(airline)}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.resetAllFilters}
+        onPress={() => flights.clear()}
+        // On the left in both languages.
+        style={[styles.reset, { alignSelf: rtl ? 'flex-end' : 'flex-start' }]}
+      >
+        <Text style={[styles.resetText, { fontFamily: font, letterSpacing }]}>
+          {texts.resetAllFilters}
+        </Text>
+      </Pressable>
+      <DatePicker
+        visible={picking}
+        initialDate={new Date()}
+        firstDate={firstDate}
+        lastDate={lastDate}
+        onApply={pickDay}
+        onCancel={() => setPicking(false)}
+      />
+    </View>
+  );
+}
+
+interface Named {
+  id: string;
+  name: string;
+}
+
+/** A drop-down whose face shows the pending choice; it cannot open without entries. */
+function Selector<T extends Named>({
+  hint,
+  chosen,
+  entries,
+  onChoose,
+}: {
+  hint: string;
+  chosen?: T;
+  entries?: readonly T[];
+  onChoose: (entry: T) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const { height, width } = useWindowDimensions();
+  const enabled = entries !== undefined && entries.length > 0;
+  return (
+    <>
+      <ControlBox
+        label={hint}
+        face={chosen?.name ?? hint}
+        faceIsHint={chosen === undefined}
+        icon="arrow-drop-down"
+        disabled={!enabled}
+        onPress={() => setOpen(true)}
+      />
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessible={false}>
+          <View
+            style={[styles.menu, { maxHeight: height * 0.6, width: Math.min(width - 64, 360) }]}
+          >
+            <ScrollView>
+              {(entries ?? []).map((entry) => (
+                <Pressable
+                  key={entry.id}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={entry.name}
+                  onPress={() => {
+                    setOpen(false);
+                    onChoose(entry);
+                  }}
+                  style={({ pressed }) => [styles.menuItem, pressed && styles.menuPressed]}
+                >
+                  <Text style={[styles.menuText, backendText(entry.name)]}>{entry.name}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+function ControlBox({
+  label,
+  face,
+  faceIsHint,
+  icon,
+  disabled = false,
+  onPress,
+}: {
+  label: string;
+  face: string;
+  faceIsHint: boolean;
+  icon: 'calendar-today' | 'arrow-drop-down';
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: face }}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, { width: width / 1.7 }, pressed && styles.pressed]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.boxText, backendText(face), faceIsHint && styles.hint]}
+      >
+        {face}
+      </Text>
+      <MaterialIcons
+        name={icon}
+        size={icon === 'calendar-today' ? 18 : 24}
+        color={disabled ? colors.grey : colors.nearBlack}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 22,
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+  },
+  busyBox: { justifyContent: 'center', overflow: 'hidden' },
+  controls: { alignItems: 'center', gap: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  title: { fontSize: 18, color: colors.nearBlack },
+  flex: { flex: 1 },
+  box: {
+    height: 44,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#CFCFCF',
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  boxText: { flexShrink: 1, fontSize: 13, color: colors.black },
+  hint: { color: colors.grey },
+  reset: { paddingVertical: 4 },
+  resetText: { color: colors.red, fontSize: 13, textDecorationLine: 'underline' },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 18 },
+  action: {
+    flex: 1,
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#CFCFCF' },
+  apply: { backgroundColor: colors.mint },
+  actionText: { fontSize: 14, color: colors.nearBlack },
+  pressed: { opacity: 0.7 },
+  menu: { backgroundColor: colors.white, borderRadius: 14, paddingVertical: 6, overflow: 'hidden' },
+  menuItem: { paddingHorizontal: 18, paddingVertical: 13 },
+  menuPressed: { backgroundColor: colors.lightGrey },
+  menuText: { fontSize: 14, color: colors.nearBlack },
+});

@@ -1,0 +1,64 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '../helpers/colors';
+import { backendText, useIsRtl } from './text_style';
+
+export interface AdCellProps {
+  title?: string;
+  label?: string;
+  /** The advert's first picture. */
+  imageUrl?: string;
+}
+
+/** An advert banner; a missing part is simply not drawn. */
+export function AdCell({ title, label, imageUrl }: AdCellProps) {
+  const { height } = useWindowDimensions();
+  const rtl = useIsRtl();
+  return (
+    <View testID="ad-cell" style={[styles.shadow, { height: height / 4 }]}>
+      <View style={styles.clip}>
+        {imageUrl ? (
+          <Image
+            source={{ uri: imageUrl }}
+            recyclingKey={imageUrl}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <LinearGradient
+          colors={['rgba(0,0,0,0.72)', 'rgba(0,0,0,0)']}
+          start={{ x: rtl ? 1 : 0, y: 0.5 }}
+          end={{ x: rtl ? 0 : 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={[styles.texts, { top: height / 9 }]}>
+          {title ? (
+            <Text numberOfLines={1} style={[styles.title, backendText(title)]}>
+              {title}
+            </Text>
+          ) : null}
+          {label ? (
+            <Text numberOfLines={2} style={[styles.label, backendText(label, true)]}>
+              {label}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.16)',
+  },
+  clip: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  texts: { position: 'absolute', start: 20, end: 20 },
+  title: { color: colors.white, fontSize: 16 },
+  label: { color: colors.white, fontSize: 22 },
+});

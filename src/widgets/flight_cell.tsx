@@ -1,0 +1,236 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { boldOf, interfaceFont } from '../helpers/fonts';
+import { clockText, dayText, durationText } from '../helpers/time_text';
+import type { DateTime } from '../models/date_time';
+import type { Flight } from '../models/flight';
+import { navigator } from '../platform/navigator';
+import { backendText, textAlignTo, useIsRtl } from './text_style';
+
+const planeAway = require('../../assets/images/plane_away.svg');
+const planeHome = require('../../assets/images/plane_home.svg');
+
+const DASH_SEGMENTS = 37;
+const UNKNOWN = 'Unknown';
+
+/** A flight card; a tap opens the flight's own page. */
+export function FlightCell({ flight }: { flight: Flight }) {
+  const { height } = useWindowDimensions();
+  const texts = useAppLocalizations();
+  const font = interfaceFont(texts.localeName);
+  const name = flight.airline?.name ?? '';
+  const code = flight.code ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[name, code].filter(Boolean).join(' ')}
+      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      onPress={() => navigator.push('flightDetail', { flight })}
+      style={({ pressed }) => [
+        styles.card,
+        { height: height / 3 },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      <View style={styles.titleRow}>
+        <MaterialIcons name="circle" size={14} color={colors.starBlue} style={styles.dot} />
+        <Text numberOfLines={1} style={[styles.airline, backendText(name, true)]}>
+          {name}
+        </Text>
+        <StatusButton status={flight.status ?? ''} />
+      </View>
+      <Text numberOfLines={1} style={[styles.code, { fontFamily: font }]}>
+        {code}
+      </Text>
+      <LabelRow />
+      <RouteRow flight={flight} />
+      <View style={styles.flex} />
+      <EndsRow
+        start={flight.takeoffTime}
+        end={flight.arrivalTime}
+        text={clockText}
+        style={[styles.small, { fontFamily: font }]}
+      />
+      <EndsRow
+        start={flight.takeoffTime}
+        end={flight.arrivalTime}
+        text={dayText}
+        style={[styles.small, { fontFamily: font }]}
+      />
+      <View style={styles.flex} />
+    </Pressable>
+  );
+}
+
+/** The status on a red button that does nothing when pressed. */
+export function StatusButton({ status, height }: { status: string; height?: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={status}
+      onPress={() => undefined}
+      style={({ pressed }) => [
+        styles.status,
+        height ? { height } : null,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.statusText, backendText(status)]}>
+        {status}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Departure and arrival labels with their planes; the pictures are never mirrored. */
+export function LabelRow() {
+  const texts = useAppLocalizations();
+  const style = [styles.small, { fontFamily: interfaceFont(texts.localeName) }];
+  return (
+    <View style={styles.labelRow}>
+      <Text style={style}>{texts.departure}</Text>
+      <Image source={planeAway} style={styles.plane} contentFit="contain" accessible={false} />
+      <View style={styles.flex} />
+      <Image source={planeHome} style={styles.plane} contentFit="contain" accessible={false} />
+      <Text style={style}>{texts.arrival}</Text>
+    </View>
+  );
+}
+
+/** Airports and the duration between them; nothing when the flight has no airport at all. */
+export function RouteRow({
+  flight,
+  endLines = 2,
+  durationSize = 13,
+}: {
+  flight: Flight;
+  endLines?: number;
+  durationSize?: number;
+}) {
+  const rtl = useIsRtl();
+  if (!flight.from && !flight.to) return null;
+  const fromName = flight.from?.name || UNKNOWN;
+  const toName = flight.to?.name || UNKNOWN;
+  return (
+    <View style={styles.routeRow}>
+      <Text
+        numberOfLines={3}
+        style={[
+          styles.airport,
+          backendText(fromName, true),
+          { textAlign: textAlignTo('start', rtl) },
+        ]}
+      >
+        {fromName}
+      </Text>
+      <View style={styles.middle}>
+        <DashedLine />
+        <View style={styles.durationBox}>
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.duration,
+              { fontSize: durationSize, fontFamily: boldOf(interfaceFont('en')) },
+            ]}
+          >
+            {flight.takeoffTime && flight.arrivalTime
+              ? durationText(flight.takeoffTime, flight.arrivalTime)
+              : ''}
+          </Text>
+        </View>
+      </View>
+      <Text
+        numberOfLines={endLines}
+        style={[styles.airport, backendText(toName, true), { textAlign: textAlignTo('end', rtl) }]}
+      >
+        {toName}
+      </Text>
+    </View>
+  );
+}
+
+function DashedLine() {
+  return (
+    <View testID="dashed-line" style={styles.dashes}>
+      {Array.from({ length: DASH_SEGMENTS }, (_, i) => (
+        <View key={i} style={[styles.dash, i % 2 === 1 && styles.dashDrawn]} />
+      ))}
+    </View>
+  );
+}
+
+/** One text of each end of the flight, departure at the start, arrival at the end. */
+export function EndsRow({
+  start,
+  end,
+  text,
+  style,
+}: {
+  start?: DateTime;
+  end?: DateTime;
+  text: (time: DateTime) => string;
+  style: TextStyle | TextStyle[];
+}) {
+  return (
+    <View style={styles.endsRow}>
+      <Text style={style}>{start ? text(start) : ''}</Text>
+      <Text style={style}>{end ? text(end) : ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 6,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  pressed: { opacity: 0.85 },
+  flex: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 26 },
+  airline: { flex: 1, fontSize: 19, color: colors.nearBlack, marginEnd: 8 },
+  status: {
+    backgroundColor: colors.red,
+    borderRadius: 4,
+    minHeight: 24,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    justifyContent: 'center',
+  },
+  statusText: { color: colors.white, fontSize: 13 },
+  code: { marginStart: 40, marginTop: 2, fontSize: 12, color: colors.grey },
+  small: { fontSize: 12, color: colors.grey },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  plane: { width: 22, height: 22, marginHorizontal: 6 },
+  routeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  airport: { flex: 1, fontSize: 17, color: colors.nearBlack },
+  middle: { flex: 1, marginHorizontal: 6, justifyContent: 'center', alignItems: 'center' },
+  dashes: { flexDirection: 'row', alignSelf: 'stretch', height: 1 },
+  dash: { flex: 1, height: 1 },
+  dashDrawn: { backgroundColor: colors.grey },
+  durationBox: {
+    position: 'absolute',
+    width: 70,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    paddingVertical: 2,
+  },
+  duration: { color: colors.nearBlack },
+  endsRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+});
