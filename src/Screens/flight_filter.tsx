@@ -42,7 +42,7 @@ export function FlightFilter({ sheet, onClosed }: Props) {
   };
   const apply = () => {
     flights.applyFliter();
-    sheet.applied = true;
+    sheet.markApplied();
     onClosed();
   };
 

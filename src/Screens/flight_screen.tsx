@@ -38,10 +38,15 @@ export function buildFlightQuery(appWide: FlightProvider): QueryMap {
 }
 
 /** One opening of the filter sheet. */
-export interface FilterSheet {
-  applied: boolean;
-  /** The list's busy flag when the sheet was opened: a loading list offers no Cancel or Apply. */
-  listBusy: boolean;
+export class FilterSheet {
+  applied = false;
+
+  /** `listBusy`: the list's busy flag at the opening; a loading list offers no Cancel or Apply. */
+  constructor(readonly listBusy: boolean) {}
+
+  markApplied(): void {
+    this.applied = true;
+  }
 }
 
 export class _FlightScreenState extends ChangeNotifier {
@@ -59,7 +64,8 @@ export class _FlightScreenState extends ChangeNotifier {
     return this.list;
   }
 
-  set flightModel(provider: FlightProvider) {
+  /** The frame's builder hands over the list instance on every build. */
+  setFlightModel(provider: FlightProvider): void {
     this.list = provider;
   }
 
@@ -77,7 +83,7 @@ export class _FlightScreenState extends ChangeNotifier {
   }
 
   showFilter(): void {
-    this.sheet = { applied: false, listBusy: this.flightModel.busy };
+    this.sheet = new FilterSheet(this.flightModel.busy);
     void this.appWide.getFilter();
     this.notifyListeners();
   }
@@ -106,7 +112,7 @@ export function FlightScreen() {
           createProvider={() => new FlightProvider()}
           onProviderReady={(provider) => void state.firstLoad(provider)}
           builder={(provider) => {
-            state.flightModel = provider;
+            state.setFlightModel(provider);
             return <FlightList state={state} provider={provider} />;
           }}
         />
