@@ -11,6 +11,7 @@ import { corsAllowlist } from "./http/cors.ts";
 import { errorAnswers } from "./http/errors_handler.ts";
 import { files } from "./http/files.ts";
 import { jsonBodies } from "./http/json_body.ts";
+import { PageCache } from "./lists/page_cache.ts";
 import { toJsonText } from "./http/json_text.ts";
 import { parseQuery } from "./http/query.ts";
 import { requestLog } from "./http/request_log.ts";
@@ -30,6 +31,7 @@ export function createServer(settings: Settings): FastifyInstance {
   const tokens = new Tokens(db, settings.secret);
   const limiter = new LoginLimiter(settings.loginLimit, settings.loginLimit * addressesPerAccountLimit);
   const faults = new FaultSwitch();
+  const pages = new PageCache();
 
   const app = Fastify({ logger: false, bodyLimit, routerOptions: { querystringParser: parseQuery }, trustProxy: false });
   app.setReplySerializer((payload) => toJsonText(payload));
@@ -44,12 +46,13 @@ export function createServer(settings: Settings): FastifyInstance {
       faultHooks(api, faults);
       faultRoutes(api, faults, () => {
         reseed(db, dbOptions);
+        pages.clear();
         limiter.clear();
       });
     }
-    flightRoutes(api, db, settings.pageSize, settings.host);
+    flightRoutes(api, db, pages, settings.pageSize, settings.host);
     catalogueRoutes(api, db);
-    stayRoutes(api, db, settings.pageSize);
+    stayRoutes(api, db, pages, settings.pageSize);
     authRoutes(api, db, tokens, limiter);
     userRoutes(api, db, tokens);
   });

@@ -16,3 +16,8 @@ export function statement(db: Database, sql: string): Statement {
   }
   return prepared;
 }
+
+// "?, ?, ?" for a list of bound values; the count varies, never the values' text.
+export function placeholders(count: number): string {
+  return Array.from({ length: count }, () => "?").join(", ");
+}

@@ -1,5 +1,5 @@
 import type { Database } from "better-sqlite3";
-import { statement } from "../db/statements.ts";
+import { placeholders, statement } from "../db/statements.ts";
 
 export interface FlightFilters {
   fromId?: number;
@@ -74,6 +74,6 @@ export function flightFacilities(db: Database, flightIds: number[]): FacilityRow
     db,
     `SELECT ff.flight_id AS owner_id, fa.id, fa.name, fa.icon
      FROM flight_facilities ff JOIN facilities fa ON fa.id = ff.facility_id
-     WHERE ff.flight_id IN (SELECT value FROM json_each(?)) ORDER BY ff.flight_id, fa.id`,
-  ).all(JSON.stringify(flightIds)) as FacilityRow[];
+     WHERE ff.flight_id IN (${placeholders(flightIds.length)}) ORDER BY ff.flight_id, fa.id`,
+  ).all(...flightIds) as FacilityRow[];
 }

@@ -1,5 +1,5 @@
 import type { Database } from "better-sqlite3";
-import { statement } from "../db/statements.ts";
+import { placeholders, statement } from "../db/statements.ts";
 import type { FacilityRow } from "../flights/flight_store.ts";
 
 export interface StayFilters {
@@ -53,14 +53,14 @@ export function stayFacilities(db: Database, stayIds: number[]): FacilityRow[] {
     db,
     `SELECT af.accommodation_id AS owner_id, fa.id, fa.name, fa.icon
      FROM accommodation_facilities af JOIN facilities fa ON fa.id = af.facility_id
-     WHERE af.accommodation_id IN (SELECT value FROM json_each(?)) ORDER BY af.accommodation_id, fa.id`,
-  ).all(JSON.stringify(stayIds)) as FacilityRow[];
+     WHERE af.accommodation_id IN (${placeholders(stayIds.length)}) ORDER BY af.accommodation_id, fa.id`,
+  ).all(...stayIds) as FacilityRow[];
 }
 
 export function stayPhotos(db: Database, stayIds: number[]): PhotoRow[] {
   return statement(
     db,
     `SELECT accommodation_id AS owner_id, id, file FROM accommodation_photos
-     WHERE accommodation_id IN (SELECT value FROM json_each(?)) ORDER BY accommodation_id, id`,
-  ).all(JSON.stringify(stayIds)) as PhotoRow[];
+     WHERE accommodation_id IN (${placeholders(stayIds.length)}) ORDER BY accommodation_id, id`,
+  ).all(...stayIds) as PhotoRow[];
 }
