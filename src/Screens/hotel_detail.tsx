@@ -1,6 +1,252 @@
-import { Text } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useContext } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-// Placeholder until the screen is built.
-export function HotelDetail() {
-  return <Text>HotelDetail</Text>;
+import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { boldOf, interfaceFont } from '../helpers/fonts';
+import { isArabicLocale, isSignedIn } from '../helpers/globals';
+import { getFontFamily, showSnack } from '../helpers/helper';
+import { MapsLauncher } from '../helpers/map_luncher';
+import { Accommodation } from '../models/accommodation';
+import { navigator } from '../platform/navigator';
+import { launchUrl } from '../platform/url_launcher';
+import { Carousel } from '../widgets/carousel';
+import { priceText, STOCK_HOTEL_PICTURE } from '../widgets/hotel_cell';
+import { ratingValue, StarRating } from '../widgets/star_rating';
+
+export const NO_PHONE_MESSAGE = 'عفوا لا يوجد رقم هاتف للتواصل';
+
+const BRAND_BLUE_TINT = 'rgba(37, 70, 177, 0.149)';
+
+/** The pictures to slide through: every photo that has a file, or the stock picture. */
+function carouselSources(accommodation: Accommodation): (string | number)[] {
+  const files = (accommodation.photos ?? []).flatMap((photo) => (photo.fileUrl ? [photo.fileUrl] : []));
+  return files.length > 0 ? files : [STOCK_HOTEL_PICTURE];
 }
+
+/** Without a position there is nothing to show on a map. */
+function openLocation(accommodation: Accommodation): void {
+  const { latitude, longitude } = accommodation;
+  if (latitude === undefined || longitude === undefined) return;
+  void MapsLauncher.launchCoordinates(latitude, longitude);
+}
+
+function bookNow(accommodation: Accommodation): void {
+  if (!isSignedIn()) {
+    navigator.replaceAll('signup');
+    return;
+  }
+  if (accommodation.phone === undefined) {
+    void showSnack(NO_PHONE_MESSAGE);
+    return;
+  }
+  void launchUrl('tel://' + accommodation.phone);
+}
+
+function Heading({ text, texts, align }: { text: string; texts: AppLocalizations; align: 'left' | 'right' }) {
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[styles.heading, { fontFamily: boldOf(interfaceFont(texts.localeName)), textAlign: align }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+export function HotelDetail({ accommodation }: { accommodation: Accommodation }) {
+  const { width, height } = useWindowDimensions();
+  const texts = useAppLocalizations();
+  const insets = useContext(SafeAreaInsetsContext);
+  const family = getFontFamily(accommodation.name ?? '');
+  const uiFont = interfaceFont(texts.localeName);
+  const arabic = isArabicLocale();
+  const align = arabic ? 'right' : 'left';
+  const rating = ratingValue(accommodation.rating);
+  const price = priceText(accommodation.priceFrom, texts.currency);
+
+  const facilityWidget = (iconUrl: string, name: string | undefined, key: number) => (
+    <View key={key} style={styles.facility}>
+      <Image source={{ uri: iconUrl }} contentFit="contain" style={styles.facilityIcon} />
+      <View style={styles.gap} />
+      <Text numberOfLines={2} style={[styles.facilityName, { fontFamily: getFontFamily(name ?? '') }]}>
+        {name ?? ''}
+      </Text>
+      <View style={styles.gap} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: 40 }}>
+        <Carousel
+          sources={carouselSources(accommodation)}
+          width={width}
+          height={height / 2.8}
+          rtl={arabic}
+          accessibilityLabel={accommodation.name}
+        />
+        <View style={styles.body}>
+          <View style={styles.nameRow}>
+            <Text style={[styles.name, { fontFamily: boldOf(family) }]}>{accommodation.name ?? ''}</Text>
+            <View style={styles.badge}>
+              <Text style={[styles.badgeText, { fontFamily: getFontFamily(accommodation.type ?? '') }]}>
+                {accommodation.type ?? ''}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.area}>
+            <MaterialIcons name="location-on" size={16} color={colors.grey} />
+            <Text style={[styles.areaName, { fontFamily: family }]}>{accommodation.areaName ?? ''}</Text>
+          </View>
+          {rating !== undefined ? (
+            <View style={styles.startAligned}>
+              <StarRating rating={rating} />
+            </View>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.location}
+            onPress={() => openLocation(accommodation)}
+            style={({ pressed }) => [styles.location, pressed && styles.pressed]}
+          >
+            <Text style={[styles.locationText, { fontFamily: uiFont }]}>{texts.location}</Text>
+          </Pressable>
+          {accommodation.facilities.length > 0 ? (
+            <>
+              <Heading text={texts.facilities} texts={texts} align={align} />
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={styles.strip}
+                contentContainerStyle={styles.stripContent}
+              >
+                {accommodation.facilities.map((facility, i) => facilityWidget(facility.iconUrl, facility.name, i))}
+              </ScrollView>
+            </>
+          ) : null}
+          {accommodation.description !== undefined ? (
+            <>
+              <Heading text={texts.description} texts={texts} align={align} />
+              <Text style={[styles.description, { fontFamily: family, textAlign: align }]}>
+                {accommodation.description}
+              </Text>
+            </>
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <View>
+          {price !== undefined ? (
+            <>
+              <Text style={[styles.fromPrice, { fontFamily: uiFont }]}>{texts.fromPrice}</Text>
+              <Text style={styles.priceLine}>
+                <Text style={[styles.price, { fontFamily: boldOf(uiFont) }]}>{price}</Text>
+                <Text style={[styles.night, { fontFamily: uiFont }]}>{'/ ' + texts.night}</Text>
+              </Text>
+            </>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.bookNow}
+          onPress={() => bookNow(accommodation)}
+          style={({ pressed }) => [styles.bookNow, pressed && styles.pressed]}
+        >
+          <Text style={[styles.bookNowText, { fontFamily: boldOf(uiFont) }]}>{texts.bookNow}</Text>
+        </Pressable>
+      </View>
+      <TopBar top={insets?.top ?? 0} rtl={arabic} />
+    </View>
+  );
+}
+
+// The toolkit's own back-button label, in the interface language.
+function TopBar({ top, rtl }: { top: number; rtl: boolean }) {
+  return (
+    <LinearGradient
+      colors={['rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0)']}
+      style={[styles.topBar, { paddingTop: top, height: 72 + top }]}
+      pointerEvents="box-none"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={rtl ? 'رجوع' : 'Back'}
+        onPress={navigator.pop}
+        hitSlop={8}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { paddingHorizontal: 20, paddingTop: 16 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flexShrink: 1, fontSize: 20, color: colors.black, letterSpacing: 0, marginEnd: 12 },
+  badge: {
+    height: 22,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+    backgroundColor: colors.brandBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 12, letterSpacing: 0 },
+  area: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  areaName: { fontSize: 15, color: colors.grey, marginStart: 4, letterSpacing: 0, flexShrink: 1 },
+  startAligned: { alignItems: 'flex-start', marginTop: 10 },
+  location: {
+    alignSelf: 'flex-start',
+    marginTop: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#D0D0D0',
+    backgroundColor: colors.white,
+  },
+  locationText: { fontSize: 14, color: colors.black, letterSpacing: 0 },
+  heading: { fontSize: 16, color: colors.brandBlue, marginTop: 22, marginBottom: 10, letterSpacing: 0 },
+  strip: { height: 90 },
+  stripContent: { alignItems: 'center' },
+  facility: {
+    width: 90,
+    height: 80,
+    marginRight: 7,
+    borderRadius: 8,
+    backgroundColor: BRAND_BLUE_TINT,
+    alignItems: 'center',
+    paddingTop: 8,
+  },
+  facilityIcon: { width: 50, height: 50 },
+  gap: { flex: 1 },
+  facilityName: { fontSize: 12, color: colors.brandBlue, textAlign: 'center', letterSpacing: 0, paddingHorizontal: 4 },
+  description: { fontSize: 14, color: colors.grey, lineHeight: 21, letterSpacing: 0 },
+  bottomBar: {
+    height: 85,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.12)',
+  },
+  fromPrice: { fontSize: 11, color: colors.brandBlue, letterSpacing: 0 },
+  priceLine: { color: colors.brandBlue },
+  price: { fontSize: 15, color: colors.brandBlue, letterSpacing: 0 },
+  night: { fontSize: 12, color: colors.brandBlue, letterSpacing: 0 },
+  bookNow: { backgroundColor: colors.mint, borderRadius: 8, paddingHorizontal: 28, paddingVertical: 12 },
+  bookNowText: { fontSize: 15, color: colors.nearBlack, letterSpacing: 0 },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  back: { marginStart: 8, width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,6 +1,155 @@
-import { Text } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { FlatList, NativeScrollEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until the screen is built.
-export function HotelScreen() {
-  return <Text>HotelScreen</Text>;
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { interfaceFont } from '../helpers/fonts';
+import { busyWidget, loadMoreWidget, useHandleErrorContext } from '../helpers/helper';
+import { QueryMap } from '../helpers/query';
+import { Accommodation } from '../models/accommodation';
+import { ChangeNotifier } from '../platform/change_notifier';
+import { readProvider, useNotifications, useScope } from '../platform/provider_scope';
+import { AccommodationProvider } from '../providers/accommodation_provider';
+import { AdCell } from '../widgets/ad_cell';
+import { SkeletonWidget } from '../widgets/base_widget';
+import { HotelCell } from '../widgets/hotel_cell';
+import { HotelFilter } from './hotel_filter';
+
+/** The filter in force, as the list requests send it; a key without a choice goes out bare. */
+export function hotelQuery(shared: AccommodationProvider): QueryMap {
+  return { 'filters[city_id]': shared.appliedCity?.id ?? null, 'filters[type]': shared.appliedType ?? null };
 }
+
+/** Scroll position at the end of the list, within a pixel (the web reports fractions). */
+export function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return Math.abs(contentOffset.y - (contentSize.height - layoutMeasurement.height)) <= 1;
+}
+
+export class _HotelScreenState extends ChangeNotifier {
+  accommodationPro?: AccommodationProvider;
+  query: QueryMap;
+  filterOpen = false;
+  private applied = false;
+  private filterClosed?: () => void;
+
+  constructor(private readonly shared: AccommodationProvider) {
+    super();
+    this.query = hotelQuery(shared);
+  }
+
+  /** The frame's new list instance: kept for paging and the filter, and loaded from page 0 at once. */
+  startList(provider: AccommodationProvider): void {
+    this.accommodationPro = provider;
+    void provider.getAccommodation({ query: this.query });
+  }
+
+  /** Each arrival at the end asks for the next page, unless one is already on its way. */
+  onScroll(event: NativeScrollEvent): void {
+    const list = this.accommodationPro;
+    if (!list || list.busyMore || !isAtEnd(event)) return;
+    list.makeBusyMore();
+    void list.getAccommodation({ query: this.query, loadMore: true });
+  }
+
+  /** Opens the sheet with a fresh catalogue; after Apply, reloads the list from page 0. */
+  async showFilter(): Promise<void> {
+    void this.shared.getFilter();
+    this.applied = false;
+    await new Promise<void>((resolve) => {
+      this.filterClosed = resolve;
+      this.filterOpen = true;
+      this.notifyListeners();
+    });
+    if (!this.applied || !this.accommodationPro) return;
+    this.query = hotelQuery(this.shared);
+    this.accommodationPro.clearAccommodations();
+    await this.accommodationPro.getAccommodation({ query: this.query });
+  }
+
+  closeFilter(applied: boolean): void {
+    this.applied = applied;
+    this.filterOpen = false;
+    this.notifyListeners();
+    this.filterClosed?.();
+  }
+}
+
+function Row({ item }: { item: Accommodation }) {
+  return (
+    <View style={styles.row}>
+      {item.isAd ? (
+        <AdCell title={item.title} label={item.label} imageUrl={item.photos?.[0]?.fileUrl} />
+      ) : (
+        <HotelCell accommodation={item} />
+      )}
+    </View>
+  );
+}
+
+function HotelList({ provider, state }: { provider: AccommodationProvider; state: _HotelScreenState }) {
+  useHandleErrorContext(provider);
+  if (provider.busy) return busyWidget();
+  return (
+    <FlatList
+      data={provider.accommodations}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <Row item={item} />}
+      ListFooterComponent={provider.busyMore ? loadMoreWidget() : null}
+      onScroll={(event) => state.onScroll(event.nativeEvent)}
+      scrollEventThrottle={16}
+      testID="hotel-list"
+    />
+  );
+}
+
+function Header({ onFilter }: { onFilter: () => void }) {
+  const texts = useAppLocalizations();
+  const font = interfaceFont(texts.localeName);
+  return (
+    <View style={styles.header}>
+      <Text numberOfLines={1} style={[styles.headerTitle, { fontFamily: font }]}>
+        {texts.allAvailableHotels}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.filter}
+        onPress={onFilter}
+        style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="filter-list" size={20} color={colors.black} />
+        <Text style={[styles.filterText, { fontFamily: font }]}>{texts.filter}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function HotelScreen() {
+  const scope = useScope();
+  const [state] = useState(() => new _HotelScreenState(readProvider(scope, AccommodationProvider)));
+  useNotifications(state);
+  return (
+    <View style={styles.screen}>
+      <Header onFilter={() => void state.showFilter()} />
+      <View style={styles.screen}>
+        <SkeletonWidget
+          createProvider={() => new AccommodationProvider()}
+          onProviderReady={(provider) => state.startList(provider)}
+          builder={(provider) => <HotelList provider={provider} state={state} />}
+        />
+      </View>
+      <HotelFilter visible={state.filterOpen} onClosed={(applied) => state.closeFilter(applied)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 6 },
+  headerTitle: { flexShrink: 1, color: colors.grey, fontSize: 14, letterSpacing: 0 },
+  // Icon and word keep their left-to-right order in both languages.
+  filterButton: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, borderRadius: 8 },
+  filterText: { color: colors.black, fontSize: 14, marginLeft: 4, letterSpacing: 0 },
+  row: { paddingHorizontal: 2, paddingVertical: 10 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,10 +1,100 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, ImageSourcePropType, PanResponder, Platform, View } from 'react-native';
+
+import { ChangeNotifier } from '../platform/change_notifier';
+import { useNotifications } from '../platform/provider_scope';
 
 const ADVANCE_EVERY_MS = 4000;
 const SLIDE_MS = 800;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+
+/**
+ * Which picture shows and how the track moves. The track holds a copy of the last picture before
+ * the first and of the first after the last, so a wrap slides on like any other step and then
+ * jumps to the real picture unseen.
+ */
+class CarouselController extends ChangeNotifier {
+  page = 0;
+  readonly position: Animated.Value;
+  private sliding = false;
+  private timer?: ReturnType<typeof setInterval>;
+  private count = 0;
+  private sign = 1;
+
+  constructor(private width: number) {
+    super();
+    this.position = new Animated.Value(-width);
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => this.count > 1 && Math.abs(g.dx) > Math.abs(g.dy) && Math.abs(g.dx) > 8,
+    onPanResponderGrant: () => {
+      this.position.stopAnimation();
+      this.sliding = true;
+      this.stop();
+    },
+    onPanResponderMove: (_, g) => this.position.setValue(this.offsetOf(this.page) + this.sign * g.dx),
+    onPanResponderRelease: (_, g) => {
+      const dx = this.sign * g.dx;
+      const flung = Math.abs(dx) > this.width / 4 || Math.abs(g.vx) > 0.5;
+      this.slideTo(this.page + (flung ? (dx < 0 ? 1 : -1) : 0));
+      this.start();
+    },
+    onPanResponderTerminate: () => {
+      this.slideTo(this.page);
+      this.start();
+    },
+  });
+
+  configure(count: number, width: number, rtl: boolean): void {
+    this.count = count;
+    this.width = width;
+    this.sign = rtl ? -1 : 1;
+    if (this.page >= count) this.page = 0;
+    this.position.setValue(this.offsetOf(this.page));
+    this.start();
+  }
+
+  /** A step asked for by assistive technology; ignored while a slide runs. */
+  step(delta: number): void {
+    if (this.count < 2 || this.sliding) return;
+    this.slideTo(this.page + delta);
+    this.start();
+  }
+
+  start(): void {
+    this.stop();
+    if (this.count < 2) return;
+    this.timer = setInterval(() => {
+      if (!this.sliding) this.slideTo(this.page + 1);
+    }, ADVANCE_EVERY_MS);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private offsetOf(trackPage: number): number {
+    return -(trackPage + 1) * this.width;
+  }
+
+  private slideTo(target: number): void {
+    this.sliding = true;
+    Animated.timing(this.position, {
+      toValue: this.offsetOf(target),
+      duration: SLIDE_MS,
+      easing: FAST_OUT_SLOW_IN,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => {
+      this.sliding = false;
+      this.page = ((target % this.count) + this.count) % this.count;
+      this.position.setValue(this.offsetOf(this.page));
+      this.notifyListeners();
+    });
+  }
+}
 
 interface Props {
   sources: (string | ImageSourcePropType)[];
@@ -15,99 +105,35 @@ interface Props {
   accessibilityLabel?: string;
 }
 
-/**
- * One picture at a time, sliding on by itself and by swipe, wrapping past either end.
- * The track holds a copy of the last picture before the first and of the first after the last,
- * so a wrap slides on like any other step and then jumps to the real picture unseen.
- */
+/** One picture at a time, sliding on by itself every few seconds and by swipe, wrapping past either end. */
 export function Carousel({ sources, width, height, rtl = false, accessibilityLabel }: Props) {
   const count = sources.length;
-  const [page, setPage] = useState(0);
-  const position = useRef(new Animated.Value(-width)).current;
-  const current = useRef(0);
-  const sliding = useRef(false);
-  const [restartKey, setRestartKey] = useState(0);
+  const [controller] = useState(() => new CarouselController(width));
+  useNotifications(controller);
+  useEffect(() => {
+    controller.configure(count, width, rtl);
+    return () => controller.stop();
+  }, [controller, count, width, rtl]);
+
   const sign = rtl ? -1 : 1;
-
-  const settle = (target: number) => {
-    const wrapped = ((target % count) + count) % count;
-    current.current = wrapped;
-    position.setValue(-(wrapped + 1) * width);
-    setPage(wrapped);
-  };
-
-  const slideTo = (target: number) => {
-    sliding.current = true;
-    Animated.timing(position, {
-      toValue: -(target + 1) * width,
-      duration: SLIDE_MS,
-      easing: FAST_OUT_SLOW_IN,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(() => {
-      sliding.current = false;
-      settle(target);
-    });
-  };
-  const slideToRef = useRef(slideTo);
-  slideToRef.current = slideTo;
-
-  useEffect(() => {
-    position.setValue(-(current.current + 1) * width);
-  }, [position, width]);
-
-  useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => {
-      if (!sliding.current) slideToRef.current(current.current + 1);
-    }, ADVANCE_EVERY_MS);
-    return () => clearInterval(timer);
-  }, [count, restartKey]);
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => count > 1 && Math.abs(g.dx) > Math.abs(g.dy) && Math.abs(g.dx) > 8,
-        onPanResponderGrant: () => {
-          position.stopAnimation();
-          sliding.current = true;
-        },
-        onPanResponderMove: (_, g) => position.setValue(-(current.current + 1) * width + sign * g.dx),
-        onPanResponderRelease: (_, g) => {
-          const dx = sign * g.dx;
-          const flung = Math.abs(dx) > width / 4 || Math.abs(g.vx) > 0.5;
-          const step = flung ? (dx < 0 ? 1 : -1) : 0;
-          slideToRef.current(current.current + step);
-          setRestartKey((key) => key + 1);
-        },
-        onPanResponderTerminate: () => slideToRef.current(current.current),
-      }),
-    [count, position, sign, width],
-  );
-
   const track = count > 1 ? [sources[count - 1], ...sources, sources[0]] : sources;
-  const step = (delta: number) => {
-    if (count < 2 || sliding.current) return;
-    slideTo(current.current + delta);
-    setRestartKey((key) => key + 1);
-  };
-
   return (
     <View
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 1, max: Math.max(count, 1), now: page + 1 }}
+      accessibilityValue={{ min: 1, max: Math.max(count, 1), now: controller.page + 1 }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      onAccessibilityAction={(event) => controller.step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
       style={{ width, height, overflow: 'hidden', direction: 'ltr', transform: [{ scaleX: sign }] }}
     >
       <Animated.View
-        {...responder.panHandlers}
+        {...controller.responder.panHandlers}
         style={{
           flexDirection: 'row',
           width: width * track.length,
           height,
-          transform: [{ translateX: count > 1 ? position : 0 }],
+          transform: [{ translateX: count > 1 ? controller.position : 0 }],
         }}
       >
         {track.map((source, i) => (

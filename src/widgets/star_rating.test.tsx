@@ -1,4 +1,5 @@
-import { starFills } from './star_rating';
+import { JsonNumber } from '../models/json_number';
+import { ratingValue, starFills } from './star_rating';
 
 describe('starFills', () => {
   it.each([
@@ -18,5 +19,23 @@ describe('starFills', () => {
         .map((fill) => fill[0])
         .join(''),
     ).toBe(expected);
+  });
+});
+
+describe('ratingValue', () => {
+  it.each([
+    [new JsonNumber('4'), 4],
+    [new JsonNumber('4.5'), 4.5],
+    [3.2, 3.2],
+    ['4.5', 4.5],
+    [' 3 ', 3],
+    ['', undefined],
+    ['good', undefined],
+    [true, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{ stars: 4 }, undefined],
+  ])('%p reads as %p', (rating, expected) => {
+    expect(ratingValue(rating)).toBe(expected);
   });
 });

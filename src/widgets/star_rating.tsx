@@ -2,11 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../helpers/colors';
+import { isNumeric } from '../helpers/is_numeric';
+import { textForm } from '../models/json_number';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
 // The toolkit's disabled colour: black at 38 % opacity.
 const DISABLED = 'rgba(0, 0, 0, 0.38)';
+
+/** A rating stored as decoded, read through its text form; nothing when it is no number. */
+export function ratingValue(rating: unknown): number | undefined {
+  const text = textForm(rating);
+  return text !== undefined && isNumeric(text) ? Number(text) : undefined;
+}
 
 /** Star i (from 0) is empty from the rating up, half within half a star below it, full otherwise. */
 export function starFills(rating: number): StarFill[] {

@@ -1,0 +1,126 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { boldOf, interfaceFont } from '../helpers/fonts';
+import { getFontFamily } from '../helpers/helper';
+import { Accommodation } from '../models/accommodation';
+import { textForm } from '../models/json_number';
+import { navigator } from '../platform/navigator';
+import { ratingValue, StarRating } from './star_rating';
+
+export const STOCK_HOTEL_PICTURE = require('../../assets/images/hotel.png');
+
+/** The badge grows for a type of 9 or more UTF-16 units. */
+export function badgeSize(type: string): { width: number; height: number } {
+  return type.length <= 8 ? { width: 56, height: 22 } : { width: 90, height: 35 };
+}
+
+/** The price joined to the currency, or nothing when the hotel has no readable price. */
+export function priceText(priceFrom: unknown, currency: string): string | undefined {
+  const text = textForm(priceFrom);
+  return text === undefined ? undefined : text + currency;
+}
+
+/** The first photo's picture, or the stock picture when there is none to load. */
+export function firstPicture(accommodation: Accommodation): string | number {
+  return accommodation.photos?.[0]?.fileUrl ?? STOCK_HOTEL_PICTURE;
+}
+
+export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
+  const { width, height } = useWindowDimensions();
+  const texts = useAppLocalizations();
+  const family = getFontFamily(accommodation.name ?? '');
+  const rating = ratingValue(accommodation.rating);
+  const price = priceText(accommodation.priceFrom, texts.currency);
+  const type = accommodation.type;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accommodation.name ?? texts.hotels}
+      onPress={() => navigator.push('hotelDetail', { accommodation })}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      style={({ pressed }) => [styles.card, { height: height / 4.5 }, pressed && styles.pressed]}
+    >
+      <View style={[styles.photo, { width: width / 3, height: height / 4.5 - 20 }]}>
+        <Image
+          source={firstPicture(accommodation)}
+          placeholder={STOCK_HOTEL_PICTURE}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          recyclingKey={accommodation.id}
+          transition={150}
+          style={StyleSheet.absoluteFill}
+        />
+        {type !== undefined ? (
+          <View testID="type-badge" style={[styles.badge, badgeSize(type)]}>
+            <Text numberOfLines={2} style={[styles.badgeText, { fontFamily: getFontFamily(type) }]}>
+              {type}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.details}>
+        <Text numberOfLines={1} style={[styles.name, { fontFamily: boldOf(family) }]}>
+          {accommodation.name ?? ''}
+        </Text>
+        <View style={styles.area}>
+          <MaterialIcons name="location-on" size={15} color={colors.grey} />
+          <Text numberOfLines={1} style={[styles.areaName, { fontFamily: family }]}>
+            {accommodation.areaName ?? ''}
+          </Text>
+        </View>
+        {rating !== undefined ? <StarRating rating={rating} /> : null}
+        <View style={styles.gap} />
+        {price !== undefined ? (
+          <>
+            <Text style={[styles.fromPrice, { fontFamily: interfaceFont(texts.localeName) }]}>{texts.fromPrice}</Text>
+            <Text style={[styles.price, { fontFamily: boldOf(interfaceFont(texts.localeName)) }]}>{price}</Text>
+          </>
+        ) : null}
+        <View style={styles.gap} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.85 },
+  photo: {
+    marginHorizontal: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.lightGrey,
+  },
+  badge: {
+    position: 'absolute',
+    left: 15,
+    top: 14,
+    borderRadius: 6,
+    backgroundColor: colors.brandBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  badgeText: { color: colors.white, fontSize: 11, textAlign: 'center', letterSpacing: 0 },
+  details: { flex: 1, height: '100%', paddingVertical: 12, paddingEnd: 10, alignItems: 'flex-start' },
+  name: { fontSize: 18, color: colors.black, letterSpacing: 0 },
+  area: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 6 },
+  areaName: { fontSize: 14, color: colors.grey, marginStart: 2, letterSpacing: 0, flexShrink: 1 },
+  gap: { flex: 1 },
+  fromPrice: { fontSize: 15, color: colors.brandBlue, letterSpacing: 0 },
+  price: { fontSize: 18, color: colors.brandBlue, letterSpacing: 0 },
+});
