@@ -1,4 +1,3 @@
-jest.mock('../../assets/images/logo_black.png', () => 1, { virtual: true });
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '../helpers/colors';
