@@ -2,7 +2,15 @@ import { DateTime } from './date_time';
 import { DecodeError } from './decode';
 
 function clock(value: DateTime) {
-  return [value.year, value.month, value.day, value.hour, value.minute, value.second, value.millisecond];
+  return [
+    value.year,
+    value.month,
+    value.day,
+    value.hour,
+    value.minute,
+    value.second,
+    value.millisecond,
+  ];
 }
 
 describe('DateTime.parse', () => {

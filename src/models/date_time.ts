@@ -30,7 +30,12 @@ function daysInMonth(year: number, month: number): number {
 function wallClock(fields: ClockFields): Date {
   const wall = new Date(0);
   wall.setUTCFullYear(fields.year, fields.month - 1, fields.day);
-  wall.setUTCHours(fields.hour ?? 0, fields.minute ?? 0, fields.second ?? 0, fields.millisecond ?? 0);
+  wall.setUTCHours(
+    fields.hour ?? 0,
+    fields.minute ?? 0,
+    fields.second ?? 0,
+    fields.millisecond ?? 0,
+  );
   return wall;
 }
 
@@ -76,7 +81,8 @@ export class DateTime {
   /** Strict ISO 8601: anything else is a decoding failure. */
   static parse(text: string): DateTime {
     const match = ISO_8601.exec(text);
-    if (!match) throw new DecodeError(`not an ISO 8601 date-time: ${JSON.stringify(text.slice(0, 40))}`);
+    if (!match)
+      throw new DecodeError(`not an ISO 8601 date-time: ${JSON.stringify(text.slice(0, 40))}`);
     const [, y, mo, d, h, mi, s, fraction, zulu, sign, offsetHours, offsetMinutes] = match;
     const fields = {
       year: Number(y),
@@ -149,15 +155,18 @@ export class DateTime {
   /** Whole minutes from `other` to this value, truncated toward zero. */
   differenceInMinutes(other: DateTime): number {
     const micros =
-      (this.epochMilliseconds - other.epochMilliseconds) * 1000 + (this.microsecond - other.microsecond);
+      (this.epochMilliseconds - other.epochMilliseconds) * 1000 +
+      (this.microsecond - other.microsecond);
     return Math.trunc(micros / (MS_PER_MINUTE * 1000));
   }
 
   /** ISO 8601 text of the stored clock fields; a UTC value ends in "Z". */
   toIso(): string {
     const year = this.year;
-    const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
-    const fraction = pad(this.millisecond, 3) + (this.microsecond === 0 ? '' : pad(this.microsecond, 3));
+    const yearText =
+      year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+    const fraction =
+      pad(this.millisecond, 3) + (this.microsecond === 0 ? '' : pad(this.microsecond, 3));
     return (
       `${yearText}-${pad(this.month, 2)}-${pad(this.day, 2)}` +
       `T${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${fraction}` +

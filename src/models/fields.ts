@@ -30,7 +30,11 @@ export function optionalRecord<T>(
   return isAbsent(value) ? undefined : fromJson(asObject(value, `"${key}"`));
 }
 
-export function requiredRecord<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T {
+export function requiredRecord<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (json: JsonObject) => T,
+): T {
   const record = optionalRecord(json, key, fromJson);
   if (record === undefined) throw new DecodeError(`"${key}" is missing`);
   return record;

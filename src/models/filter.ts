@@ -65,7 +65,11 @@ export class FacilitiesDatum {
     const id = requiredText(json, 'id');
     const name = requiredText(json, 'name');
     const iconPath = optionalText(json, 'icon_url');
-    return new FacilitiesDatum({ id, name, iconUrl: iconPath === undefined ? '' : withOrigin(iconPath) });
+    return new FacilitiesDatum({
+      id,
+      name,
+      iconUrl: iconPath === undefined ? '' : withOrigin(iconPath),
+    });
   }
 
   toJson(): JsonObject {

@@ -7,7 +7,12 @@ import { parseLosslessObject } from './json_number';
 const ORIGIN = 'http://127.0.0.1:8787';
 beforeAll(() => configureSettings({ backendOrigin: ORIGIN }));
 
-const airline = { id: '1', name: 'Libyan Wings', logo_url: 'https://cdn.test/lw.png', website: 'https://lw.test' };
+const airline = {
+  id: '1',
+  name: 'Libyan Wings',
+  logo_url: 'https://cdn.test/lw.png',
+  website: 'https://lw.test',
+};
 const from = { id: '10', name: 'Mitiga', longitude: 13, latitude: 32.89, city_id: '3' };
 
 function flightItem(changes: JsonObject = {}): JsonObject {
@@ -54,11 +59,22 @@ describe('Flight.fromJson', () => {
     expect(flight.takeoffTime?.format('hh:mm a')).toBe('10:00 AM');
     expect(flight.arrivalTime?.differenceInMinutes(flight.takeoffTime!)).toBe(95);
     expect(flight.createdAt?.isUtc).toBe(true);
-    expect(flight.from).toMatchObject({ id: '10', name: 'Mitiga', longitude: 13, latitude: 32.89, cityId: '3' });
+    expect(flight.from).toMatchObject({
+      id: '10',
+      name: 'Mitiga',
+      longitude: 13,
+      latitude: 32.89,
+      cityId: '3',
+    });
     expect(flight.to?.name).toBe('Benina');
     // The logo is a complete address, used unchanged; media paths get the origin.
-    expect(flight.airline).toMatchObject({ name: 'Libyan Wings', logoUrl: 'https://cdn.test/lw.png' });
-    expect(flight.facilities).toEqual([new Facility({ id: '2', name: 'Wi-Fi', iconUrl: `${ORIGIN}/media/wifi.svg` })]);
+    expect(flight.airline).toMatchObject({
+      name: 'Libyan Wings',
+      logoUrl: 'https://cdn.test/lw.png',
+    });
+    expect(flight.facilities).toEqual([
+      new Facility({ id: '2', name: 'Wi-Fi', iconUrl: `${ORIGIN}/media/wifi.svg` }),
+    ]);
     expect(flight.title).toBeUndefined();
     expect(flight.photos).toBeUndefined();
   });
@@ -67,9 +83,19 @@ describe('Flight.fromJson', () => {
     ['is_enabled false, photos []', { is_enabled: false, photos: [] }, []],
     ['is_enabled true, no photos', { is_enabled: true }, undefined],
     ['is_enabled a number, photos null', { is_enabled: 0, photos: null }, undefined],
-    ['is_enabled a text', { is_enabled: 'no', photos: [{ file_url: '/a.png' }, {}] }, [`${ORIGIN}/a.png`, undefined]],
+    [
+      'is_enabled a text',
+      { is_enabled: 'no', photos: [{ file_url: '/a.png' }, {}] },
+      [`${ORIGIN}/a.png`, undefined],
+    ],
   ])('an item with %s is an advert', (_name, fields, photoUrls) => {
-    const advert = decode({ id: '9', title: 'Summer', label: 'Sale', airline: 'ignored', ...fields });
+    const advert = decode({
+      id: '9',
+      title: 'Summer',
+      label: 'Sale',
+      airline: 'ignored',
+      ...fields,
+    });
     expect(advert.isAd).toBe(true);
     expect(advert).toMatchObject({ id: '9', title: 'Summer', label: 'Sale' });
     expect(advert.photos?.map((photo) => photo.fileUrl)).toEqual(photoUrls);
@@ -80,7 +106,13 @@ describe('Flight.fromJson', () => {
 
   it('fills the defaults of a sparse flight item', () => {
     const before = DateTime.now().epochMilliseconds;
-    const flight = decode({ id: '1', created_at: '2026-01-01', airline: {}, facilities: [], is_enabled: null });
+    const flight = decode({
+      id: '1',
+      created_at: '2026-01-01',
+      airline: {},
+      facilities: [],
+      is_enabled: null,
+    });
     expect(flight.isAd).toBe(false);
     expect(flight.code).toBe('');
     expect(flight.status).toBe('Unkown');
@@ -145,19 +177,45 @@ describe('Flight.fromJson', () => {
 
 describe('Flight.toJson', () => {
   it('writes its own keys in order, times as ISO text, prefixed media, absent as null', () => {
-    const json = decode(flightItem({ gate: null, takeoff_time: '2026-03-05T10:00:00+01:00' })).toJson();
+    const json = decode(
+      flightItem({ gate: null, takeoff_time: '2026-03-05T10:00:00+01:00' }),
+    ).toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'boarding_time', 'takeoff_time', 'arrival_time', 'terminal', 'code', 'status', 'gate',
-      'airline_id', 'from_id', 'to_id', 'created_at', 'from', 'to', 'airline', 'facilities',
+      'id',
+      'boarding_time',
+      'takeoff_time',
+      'arrival_time',
+      'terminal',
+      'code',
+      'status',
+      'gate',
+      'airline_id',
+      'from_id',
+      'to_id',
+      'created_at',
+      'from',
+      'to',
+      'airline',
+      'facilities',
     ]);
     expect(json).toMatchObject({
       boarding_time: '2026-03-05T09:30:00.000',
       takeoff_time: '2026-03-05T09:00:00.000Z',
       gate: null,
-      airline: { id: '1', name: 'Libyan Wings', description: null, logo_url: 'https://cdn.test/lw.png' },
+      airline: {
+        id: '1',
+        name: 'Libyan Wings',
+        description: null,
+        logo_url: 'https://cdn.test/lw.png',
+      },
       from: { id: '10', name: 'Mitiga', longitude: 13, latitude: 32.89, city_id: '3' },
       facilities: [{ id: '2', name: 'Wi-Fi', icon_url: `${ORIGIN}/media/wifi.svg` }],
     });
-    expect(Object.keys(json.airline as JsonObject)).toEqual(['id', 'name', 'description', 'logo_url']);
+    expect(Object.keys(json.airline as JsonObject)).toEqual([
+      'id',
+      'name',
+      'description',
+      'logo_url',
+    ]);
   });
 });

@@ -18,7 +18,10 @@ export class FlightProvider extends BaseProvider {
   appliedDate?: DateTime;
 
   /** Loads page 0, or with `loadMore` the page after the last one loaded; the endpoint writes "page" into `query`. */
-  async getFlights(query: QueryMap, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+  async getFlights(
+    query: QueryMap,
+    { loadMore = false }: { loadMore?: boolean } = {},
+  ): Promise<void> {
     if (loadMore) this.makeBusyMore();
     else this.makeBusy();
     this.setIsFailed(false);
