@@ -3,7 +3,12 @@ import { settingsFromEnv } from "./settings.ts";
 
 const settings = settingsFromEnv();
 const app = createServer(settings);
-await app.listen({ port: settings.port, host: settings.host });
+try {
+  await app.listen({ port: settings.port, host: settings.host });
+} catch (error) {
+  console.error(`Tarvo backend could not listen on ${settings.host}:${settings.port}: ${(error as Error).message}`);
+  process.exit(1);
+}
 const address = app.server.address();
 const port = typeof address === "object" && address !== null ? address.port : settings.port;
 console.log(`Tarvo backend listening on http://${settings.host}:${port}`);
