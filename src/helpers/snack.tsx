@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
 
-import { useProvider } from '../platform/provider_scope';
-import { LocaleProvider } from '../providers/local_provider';
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from './colors';
 import { Flushbar } from './flashBar/flushbar';
 import { interfaceFont } from './fonts';
@@ -9,16 +8,15 @@ import { interfaceFont } from './fonts';
 const SNACK_MS = 1450;
 
 function SnackMessage({ message }: { message: string }) {
-  const { locale } = useProvider(LocaleProvider);
-  const arabic = locale.languageCode === 'ar';
+  const { localeName } = useAppLocalizations();
   return (
     <Text
       style={{
         color: colors.white,
         fontSize: 13,
         textAlign: 'center',
-        fontFamily: interfaceFont(locale.languageCode),
-        letterSpacing: arabic ? 0 : undefined,
+        fontFamily: interfaceFont(localeName),
+        letterSpacing: 0,
       }}
     >
       {message}

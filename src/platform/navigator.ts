@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/native';
 
 import { Clock, systemClock } from '../helpers/flashBar/clock';
+import type { Accommodation } from '../models/accommodation';
+import type { Flight } from '../models/flight';
 import { ChangeNotifier } from './change_notifier';
 import type { OverlayNavigator, OverlayRoute } from './overlay_route';
 
@@ -14,8 +16,8 @@ export type RouteParams = {
   login: undefined;
   signup: undefined;
   profile: undefined;
-  flightDetail: { flight: unknown };
-  hotelDetail: { accommodation: unknown };
+  flightDetail: { flight: Flight };
+  hotelDetail: { accommodation: Accommodation };
 };
 
 export type RouteName = keyof RouteParams;

@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { boldOf, interfaceFont } from '../helpers/fonts';
+
+const EMPTY_PICTURE = require('../../assets/images/empty.svg');
+
+/** What a list shows when it has nothing; fills the rest of the run it is placed in. */
+export function EmptyWidget() {
+  const { width } = useWindowDimensions();
+  const { localeName } = useAppLocalizations();
+  const family = interfaceFont(localeName);
+  const side = width / 3;
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Image
+        source={EMPTY_PICTURE}
+        style={{ width: side, height: side }}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={{ height: 15 }} />
+      <Text
+        style={{
+          color: colors.nearBlack,
+          fontSize: 20,
+          lineHeight: 20,
+          fontFamily: boldOf(family),
+          textAlign: 'center',
+        }}
+      >
+        No results found
+      </Text>
+      <View style={{ height: 8 }} />
+      <Text
+        style={{
+          fontSize: 14,
+          lineHeight: 18.2,
+          fontFamily: family,
+          textAlign: 'center',
+          paddingHorizontal: 30,
+        }}
+      >
+        Try adjusting your search or filter to find what you are looking for
+      </Text>
+      <View style={{ height: 15 }} />
+    </View>
+  );
+}
