@@ -17,10 +17,8 @@ export function authRoutes(app: FastifyInstance, db: Database, tokens: Tokens, l
     const account = `${credentials.key}:${credentials.value.toLowerCase()}`;
     if (limiter.blocked(account, request.ip)) throw new HttpError(429, tooManyAttempts);
     const user = userBy(db, credentials.key, credentials.value);
-    const matches = user === undefined
-      ? (await verifyDecoy(credentials.password), false)
-      : await verifyPassword(user.password_hash, credentials.password);
-    if (user === undefined || !matches) {
+    if (user === undefined) await verifyDecoy(credentials.password);
+    if (user === undefined || !(await verifyPassword(user.password_hash, credentials.password))) {
       limiter.fail(account, request.ip);
       throw new HttpError(401, wrongCredentials);
     }

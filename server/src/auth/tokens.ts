@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomUUID } from "node:crypto";
 import type { Database } from "better-sqlite3";
-import { SignJWT, jwtVerify } from "jose";
+import { type JWTPayload, SignJWT, jwtVerify } from "jose";
 import { statement } from "../db/statements.ts";
 
 export const audience = "tarvo-app";
@@ -58,7 +58,7 @@ export class Tokens {
   }
 
   async verifyAccess(token: string): Promise<Caller | undefined> {
-    let payload;
+    let payload: JWTPayload;
     try {
       ({ payload } = await jwtVerify(token, this.key, { algorithms: ["HS256"], audience, issuer }));
     } catch {
