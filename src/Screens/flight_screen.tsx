@@ -163,7 +163,9 @@ function FlightList({ state, provider }: { state: _FlightScreenState; provider: 
       data={provider.flights}
       keyExtractor={(flight, index) => `${index}:${flight.id}`}
       renderItem={({ item }) => <Row flight={item} />}
-      ListFooterComponent={provider.busyMore ? loadMoreWidget() : null}
+      ListFooterComponent={
+        provider.busyMore ? <View testID="load-more">{loadMoreWidget()}</View> : null
+      }
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
         state.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);

@@ -80,6 +80,7 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
 
   return (
     <Pressable
+      testID="date-picker"
       style={[styles.card, { width: Math.min(width - 40, 360) }]}
       onPress={() => undefined}
       accessible={false}

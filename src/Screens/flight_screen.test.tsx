@@ -1,0 +1,172 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { preferences } from '../platform/preferences';
+import { DateTime } from '../models/date_time';
+import { AirlinesDatum, AirportsDatum } from '../models/filter';
+import { FlightProvider } from '../providers/flihgt_provider';
+import { ScriptServer } from '../testing/script_server';
+import {
+  flightJson,
+  page,
+  renderFlightApp,
+  settle,
+  shownBars,
+  stackNames,
+} from './flight_test_app';
+
+const server = new ScriptServer();
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  await preferences.clear();
+});
+
+const advert = { id: 'ad1', is_enabled: true, title: 'Summer sale', label: 'Tripoli', photos: [] };
+
+function pageOf(url: string): string | null {
+  return new URL(url, 'http://x').searchParams.get('page');
+}
+
+/** Scrolls the list to its very end, as the platform reports it. */
+async function scrollToEnd() {
+  await fireEvent.scroll(screen.getByTestId('flight-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1200 },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+}
+
+describe('FlightScreen', () => {
+  it.each([
+    [
+      'no filter',
+      () => undefined,
+      '/api/v1/flights?filters%5Bfrom_id%5D&filters%5Bairline_id%5D&page=0',
+    ],
+    [
+      'airport, airline and date',
+      (flights: FlightProvider) => {
+        flights.appliedAirport = new AirportsDatum({ id: '3', name: 'Mitiga', symbol: 'MJI' });
+        flights.appliedAirline = new AirlinesDatum({ id: '7', name: 'Libyan Wings' });
+        flights.appliedDate = DateTime.local({ year: 2024, month: 3, day: 5 });
+      },
+      '/api/v1/flights?filters%5Bfrom_id%5D=3&filters%5Bairline_id%5D=7&filters%5Btakeoff_time%5D=2024-03-05&page=0',
+    ],
+  ])('asks the first page with %s in force', async (_name, applyFilter, url) => {
+    server.answer(() => ({ status: 200, body: page([flightJson('1')]) }));
+    // The filter is in force before the screen is built, as after an earlier Apply.
+    await renderFlightApp({ prepare: applyFilter });
+    await settle();
+    expect(server.requests.map((request) => request.url)).toEqual([url]);
+    expect(screen.getByText('Libyan Wings 1')).toBeTruthy();
+  });
+
+  it('shows flights and adverts, then asks the next page at the end and not again while it loads', async () => {
+    let releaseSecond: () => void = () => undefined;
+    server.answer((request) => {
+      const asked = pageOf(request.url);
+      if (asked === '0')
+        return { status: 200, body: page([flightJson('1'), advert, flightJson('2')]) };
+      if (asked === '1') {
+        return new Promise((resolve) => {
+          releaseSecond = () => resolve({ status: 200, body: page([flightJson('3')]) });
+        });
+      }
+      return { status: 200, body: page([]) };
+    });
+    await renderFlightApp();
+    await settle();
+    expect(screen.getByText('Libyan Wings 2')).toBeTruthy();
+    expect(screen.getByTestId('ad-cell')).toBeTruthy();
+    expect(screen.getByText('Summer sale')).toBeTruthy();
+
+    await scrollToEnd();
+    await scrollToEnd();
+    await settle();
+    expect(server.requests.map((request) => pageOf(request.url))).toEqual(['0', '1']);
+    expect(screen.getByTestId('load-more')).toBeTruthy();
+
+    releaseSecond();
+    await settle();
+    expect(screen.getByText('Libyan Wings 3')).toBeTruthy();
+    expect(screen.queryByTestId('load-more')).toBeNull();
+    await scrollToEnd();
+    await settle();
+    expect(server.requests.map((request) => pageOf(request.url))).toEqual(['0', '1', '2']);
+  });
+
+  it('does not ask another page before the end of the list', async () => {
+    server.answer(() => ({ status: 200, body: page([flightJson('1'), flightJson('2')]) }));
+    await renderFlightApp();
+    await settle();
+    await fireEvent.scroll(screen.getByTestId('flight-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1198 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    await settle();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty first page', { status: 200, body: page([]) }],
+    ['a network failure', 'close' as const],
+  ])('shows the empty view after %s', async (_name, answer) => {
+    server.answer(() => answer);
+    await renderFlightApp();
+    await settle();
+    expect(screen.getByText('No results found')).toBeTruthy();
+    expect(shownBars()).toEqual([]);
+  });
+
+  it('leaves the area empty after a failed first page and shows one red bar', async () => {
+    server.answer(() => ({ status: 500, body: JSON.stringify({ message: 'Server is down' }) }));
+    await renderFlightApp();
+    await settle(100);
+    expect(screen.getByTestId('failed-area')).toBeTruthy();
+    expect(screen.queryByText('No results found')).toBeNull();
+    const bars = shownBars();
+    expect(bars.map((bar) => bar.message)).toEqual(['Server is down']);
+    expect(bars[0].color).toMatch(/red|#F44336|rgb/i);
+    expect(stackNames()).toEqual(['home']);
+  });
+
+  it('replaces the whole stack with the login screen when the first page is refused', async () => {
+    server.answer(() => ({ status: 401, body: JSON.stringify({ message: 'token expired' }) }));
+    await renderFlightApp();
+    await settle(100);
+    expect(stackNames()).toEqual(['login']);
+    expect(screen.getByText('login screen')).toBeTruthy();
+  });
+
+  it('only reports a refused further page, and stays on the list', async () => {
+    server.answer((request) =>
+      pageOf(request.url) === '0'
+        ? { status: 200, body: page([flightJson('1'), flightJson('2')]) }
+        : { status: 403, body: JSON.stringify({ message: 'Forbidden' }) },
+    );
+    await renderFlightApp();
+    await settle();
+    await scrollToEnd();
+    await settle(100);
+    expect(stackNames()).toEqual(['home']);
+    expect(screen.getByTestId('failed-area')).toBeTruthy();
+    expect(shownBars().map((bar) => bar.message)).toEqual(['Forbidden']);
+  });
+
+  it('opens the detail page of a tapped flight', async () => {
+    server.answer(() => ({ status: 200, body: page([flightJson('1')]) }));
+    await renderFlightApp();
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Libyan Wings 1 LN1' }));
+    await settle();
+    expect(stackNames()).toEqual(['home', 'flightDetail']);
+    expect(screen.getByText('About Airline')).toBeTruthy();
+  });
+});
