@@ -1,80 +1,152 @@
-import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  AppLocalizationsContext,
-  lookupAppLocalizations,
-  useAppLocalizations,
-} from './gen_l10n/app_localizations';
-import { AppLocalizationsEn } from './gen_l10n/app_localizations_en';
-import { arabicLocale, englishLocale, L10n, Locale } from './l10n/l10n';
+import { AppLocalizationsContext, lookupAppLocalizations } from './gen_l10n/app_localizations';
+import { colors } from './helpers/colors';
+import { debugLog } from './helpers/debug';
+import { boldOf, interfaceFont } from './helpers/fonts';
+import { englishLocale, L10n, Locale } from './l10n/l10n';
+import { useBackAction } from './platform/back_action';
+import { loadFonts } from './platform/load_fonts';
+import { navigationRef, navigator, RouteParams } from './platform/navigator';
+import { OverlayHost } from './platform/overlay_host';
 import { provide, ProviderScope, useProvider } from './platform/provider_scope';
+import { AccommodationProvider } from './providers/accommodation_provider';
+import { AuthProvider } from './providers/auth_provider';
+import { FlightProvider } from './providers/flihgt_provider';
 import { LocaleProvider } from './providers/local_provider';
+import { FlightDetail } from './Screens/flight_detail';
+import { HomeScreen } from './Screens/home_screen';
+import { HotelDetail } from './Screens/hotel_detail';
+import { LoginScreen } from './Screens/login_screen';
+import { ProfileScreen } from './Screens/profile_screen';
+import { SignupScreen } from './Screens/signup_screen';
 import { main } from './startup';
 
-function resolve(locale: Locale): Locale {
+const TITLE = 'Tarvo';
+// The primary swatch of the theme: the toolkit's standard blue.
+const PRIMARY_BLUE = '#2196F3';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+/** The supported locale with the same language code; any other language resolves to English. */
+export function resolveLocale(locale: Locale): Locale {
   return L10n.all.find((entry) => entry.languageCode === locale.languageCode) ?? L10n.all[0];
 }
 
-function Placeholder() {
-  const texts = useAppLocalizations();
-  const localeProvider = useProvider(LocaleProvider);
-  const arabic = localeProvider.locale.languageCode === 'ar';
-  return (
-    <ScrollView contentContainerStyle={{ padding: 24 }}>
-      <Text accessibilityRole="header" style={{ fontSize: 22, fontWeight: 'bold' }}>
-        Tarvo · {texts.localeName}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.changeLanguage}
-        onPress={() => localeProvider.setLocale(arabic ? englishLocale : arabicLocale)}
-        style={{ marginVertical: 16, padding: 12, borderRadius: 12, backgroundColor: '#98D4C2' }}
-      >
-        <Text>{texts.changeLanguage}</Text>
-      </Pressable>
-      {(Object.keys(AppLocalizationsEn) as (keyof typeof AppLocalizationsEn)[]).map((key) => (
-        <Text key={key}>
-          {key}: {texts[key]}
-        </Text>
-      ))}
-    </ScrollView>
-  );
+// Decided by the provider's own locale, not the resolved one.
+function themeFor(languageCode: string): Theme {
+  const regular = { fontFamily: interfaceFont(languageCode), fontWeight: 'normal' as const };
+  const bold = { fontFamily: boldOf(interfaceFont(languageCode)), fontWeight: 'normal' as const };
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: PRIMARY_BLUE,
+      background: colors.white,
+      card: colors.lightGrey,
+    },
+    fonts: { regular, medium: regular, bold, heavy: bold },
+  };
 }
 
-function Localized() {
-  const localeProvider = useProvider(LocaleProvider);
-  const resolved = resolve(localeProvider.locale);
+function FlightDetailRoute({ route }: NativeStackScreenProps<RouteParams, 'flightDetail'>) {
+  return <FlightDetail flight={route.params.flight} />;
+}
+
+function HotelDetailRoute({ route }: NativeStackScreenProps<RouteParams, 'hotelDetail'>) {
+  return <HotelDetail accommodation={route.params.accommodation} />;
+}
+
+function BackAction() {
+  useBackAction();
+  return null;
+}
+
+function screensChanged() {
+  navigator.screensChanged();
+}
+
+/** Rebuilt in place on every locale notification: same navigator, same screens, new texts and direction. */
+function Application() {
+  const { locale } = useProvider(LocaleProvider);
+  const resolved = resolveLocale(locale);
   const direction = resolved.languageCode === 'ar' ? 'rtl' : 'ltr';
+  const theme = useMemo(() => themeFor(locale.languageCode), [locale.languageCode]);
+  debugLog('locale', locale);
+
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.dir = direction;
-      document.documentElement.lang = resolved.languageCode;
-      document.title = 'Tarvo';
-    }
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = resolved.languageCode;
+    document.title = TITLE;
   }, [direction, resolved.languageCode]);
+
   return (
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(resolved)}>
       <View style={{ flex: 1, direction }}>
-        <Placeholder />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          direction={direction}
+          documentTitle={{ formatter: () => TITLE }}
+          onReady={screensChanged}
+          onStateChange={screensChanged}
+        >
+          <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="home" component={HomeScreen} />
+            <Stack.Screen name="login" component={LoginScreen} />
+            <Stack.Screen name="signup" component={SignupScreen} />
+            <Stack.Screen name="profile" component={ProfileScreen} />
+            <Stack.Screen name="flightDetail" component={FlightDetailRoute} />
+            <Stack.Screen name="hotelDetail" component={HotelDetailRoute} />
+          </Stack.Navigator>
+          <OverlayHost />
+        </NavigationContainer>
+        <BackAction />
       </View>
     </AppLocalizationsContext.Provider>
   );
 }
 
+/** The shell: the four long-lived providers above the application, created when first asked for. */
 export function MyApp({ startLocale }: { startLocale: Locale }) {
   return (
-    <ProviderScope providers={[provide(LocaleProvider, () => new LocaleProvider(startLocale))]}>
-      <Localized />
-    </ProviderScope>
+    <SafeAreaProvider>
+      <ProviderScope
+        providers={[
+          provide(AuthProvider, () => new AuthProvider()),
+          provide(FlightProvider, () => new FlightProvider()),
+          provide(AccommodationProvider, () => new AccommodationProvider()),
+          provide(LocaleProvider, () => new LocaleProvider(startLocale)),
+        ]}
+      >
+        <Application />
+      </ProviderScope>
+    </SafeAreaProvider>
   );
 }
+
+// Kept up until the start-up steps and the fonts are done.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** Registered at once; shows nothing until the start-up steps have completed. */
 export function Root() {
   const [locale, setLocale] = useState<Locale | null>(null);
   useEffect(() => {
-    main().then(setLocale, () => setLocale(englishLocale));
+    main()
+      .catch(() => englishLocale)
+      .then(async (startLocale) => {
+        await loadFonts();
+        setLocale(startLocale);
+      });
   }, []);
+  useEffect(() => {
+    if (locale) SplashScreen.hideAsync().catch(() => undefined);
+  }, [locale]);
   return locale ? <MyApp startLocale={locale} /> : null;
 }
