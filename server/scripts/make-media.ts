@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { advertPictureCount, airlines, facilities, hotelPictureCount } from "../src/db/seed_data.ts";
-import { serverDir } from "../src/settings.ts";
+import { serverDir } from "../src/config/settings.ts";
 
 const out = join(serverDir, "media");
 

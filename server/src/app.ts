@@ -15,7 +15,7 @@ import { PageCache } from "./lists/page_cache.ts";
 import { toJsonText } from "./http/json_text.ts";
 import { parseQuery } from "./http/query.ts";
 import { requestLog } from "./http/request_log.ts";
-import { minSecretLength, type Settings } from "./settings.ts";
+import { minSecretLength, type Settings } from "./config/settings.ts";
 import { stayRoutes } from "./stays/stay_routes.ts";
 import { userRoutes } from "./users/user_routes.ts";
 

@@ -1,5 +1,5 @@
 import { createServer } from "./app.ts";
-import { settingsFromEnv } from "./settings.ts";
+import { settingsFromEnv } from "./config/settings.ts";
 
 const settings = settingsFromEnv();
 const app = createServer(settings);

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, test } from "node:test";
-import { serverDir } from "../settings.ts";
+import { serverDir } from "../config/settings.ts";
 import { bearer, call, seedPassword, testSecret } from "../testing/test_server.ts";
 
 const folder = mkdtempSync(join(tmpdir(), "tarvo-db-"));

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { after, before } from "node:test";
 import type { FastifyInstance } from "fastify";
 import { createServer } from "../app.ts";
-import { type Settings, serverDir } from "../settings.ts";
+import { type Settings, serverDir } from "../config/settings.ts";
 import { join } from "node:path";
 
 export const testSecret = "test-secret-that-is-long-enough-for-hs256!";

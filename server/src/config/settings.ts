@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
-export const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+export const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
 export interface Settings {
   port: number;
@@ -39,6 +39,16 @@ function whole(name: string, text: string | undefined, fallback: number, min: nu
   return value;
 }
 
+export const maxLoginLimit = 100;
+
+// More than a hundred failed guesses an hour per account is never allowed, whatever the setting asks.
+function loginLimit(text: string | undefined): number {
+  const asked = whole("TARVO_LOGIN_LIMIT", text, 10, 1);
+  if (asked <= maxLoginLimit) return asked;
+  console.warn(`TARVO_LOGIN_LIMIT ${asked} is above ${maxLoginLimit}; using ${maxLoginLimit}`);
+  return maxLoginLimit;
+}
+
 // The signing key lives outside the repo: either given, or made once and kept in the data folder.
 function loadSecret(given: string | undefined): string {
   if (given !== undefined && given !== "") return given;
@@ -68,6 +78,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     seedPassword: env.TARVO_SEED_PASSWORD || undefined,
     seedHotels: whole("TARVO_SEED_HOTELS", env.TARVO_SEED_HOTELS, 48, 1),
     requestLog: env.TARVO_REQUEST_LOG === "1",
-    loginLimit: whole("TARVO_LOGIN_LIMIT", env.TARVO_LOGIN_LIMIT, 10, 1, 100),
+    loginLimit: loginLimit(env.TARVO_LOGIN_LIMIT),
   };
 }
