@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { setIsSignedIn } from '../helpers/globals';
+import { Flight } from '../models/flight';
+import { flightJson, renderFlightApp, settle, stackNames } from './flight_test_app';
+import { isWebAddress } from './flight_detail';
+
+function flight(overrides: Record<string, unknown> = {}): Flight {
+  return Flight.fromJson(flightJson('1', overrides) as never);
+}
+
+function airlineWith(fields: Record<string, unknown>) {
+  return { airline: { ...(flightJson('1').airline as object), ...fields } };
+}
+
+let openUrl: jest.SpyInstance;
+
+beforeEach(() => {
+  setIsSignedIn(false);
+  openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => openUrl.mockRestore());
+
+function fontSizeOf(text: string): number | undefined {
+  return StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+}
+
+describe('FlightDetail', () => {
+  it.each([
+    [{ terminal: '12345678' }, '12345678', 24],
+    [{ terminal: '123456789' }, '123456789', 12],
+    [{ terminal: null }, 'NA', 24],
+    [{ gate: 'Gate B-12 east' }, 'Gate B-12 east', 12],
+  ])('draws the block value of %j at its size', async (overrides, value, size) => {
+    await renderFlightApp({ detail: flight({ gate: 'G1', ...overrides }) });
+    expect(fontSizeOf(value)).toBe(size);
+  });
+
+  it('shows the boarding time with its marker, the takeoff time without, and NA for a missing description', async () => {
+    await renderFlightApp({
+      detail: flight({
+        takeoff_time: '2024-03-05T21:05:00Z',
+        ...airlineWith({ description: null }),
+      }),
+    });
+    expect(screen.getByText('09:05 PM')).toBeTruthy();
+    expect(screen.getAllByText('09:05').length).toBeGreaterThan(0);
+    expect(screen.getByText('NA')).toBeTruthy();
+  });
+
+  it('has no route row without airports', async () => {
+    await renderFlightApp({ detail: flight({ from: null, to: null }) });
+    expect(screen.queryByTestId('dashed-line')).toBeNull();
+    expect(screen.getByText('Departure')).toBeTruthy();
+  });
+
+  it('sends a guest who wants the website to sign up, with nothing to go back to', async () => {
+    await renderFlightApp({ detail: flight() });
+    await fireEvent.press(screen.getByRole('button', { name: 'Visit Website' }));
+    await settle();
+    expect(stackNames()).toEqual(['signup']);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://libyanwings.example/book', true],
+    ['http://127.0.0.1:8787/', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['intent://x#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('a signed-in user hands %s to the launcher: %s', async (website, launched) => {
+    setIsSignedIn(true);
+    await renderFlightApp({ detail: flight(airlineWith({ website })) });
+    await fireEvent.press(screen.getByRole('button', { name: 'Visit Website' }));
+    expect(openUrl.mock.calls).toEqual(launched ? [[website]] : []);
+    expect(isWebAddress(website)).toBe(launched);
+    expect(stackNames()).toEqual(['home', 'flightDetail']);
+  });
+
+  it('goes back to the list with the back arrow', async () => {
+    await renderFlightApp({ detail: flight() });
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(stackNames()).toEqual(['home']);
+  });
+});
