@@ -98,7 +98,11 @@ function FilterContent({ onClosed }: { onClosed: FilterClosed }) {
   const rtl = texts.localeName === 'ar';
 
   if (shared.busy) {
-    return <View style={[styles.busyBox, { height: height / 5 }]}>{busyWidget()}</View>;
+    return (
+      <View accessible accessibilityRole="progressbar" style={[styles.busyBox, { height: height / 5 }]}>
+        {busyWidget()}
+      </View>
+    );
   }
 
   const cancel = () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { ReactNode, useState } from 'react';
 import { FlatList, NativeScrollEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -75,6 +75,15 @@ export class _HotelScreenState extends ChangeNotifier {
   }
 }
 
+/** Announces a loading indicator to assistive technology. */
+export function Progress({ children }: { children: ReactNode }) {
+  return (
+    <View accessible accessibilityRole="progressbar">
+      {children}
+    </View>
+  );
+}
+
 function Row({ item }: { item: Accommodation }) {
   return (
     <View style={styles.row}>
@@ -95,7 +104,7 @@ function HotelList({ provider, state }: { provider: AccommodationProvider; state
       data={provider.accommodations}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <Row item={item} />}
-      ListFooterComponent={provider.busyMore ? loadMoreWidget() : null}
+      ListFooterComponent={provider.busyMore ? <Progress>{loadMoreWidget()}</Progress> : null}
       onScroll={(event) => state.onScroll(event.nativeEvent)}
       scrollEventThrottle={16}
       testID="hotel-list"

@@ -1,0 +1,259 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { colors } from '../helpers/colors';
+import { AirportsDatum } from '../models/filter';
+import { AccommodationProvider } from '../providers/accommodation_provider';
+import { Answer, ScriptServer, SeenRequest } from '../testing/script_server';
+import { settle, shownBars } from './account_test_app';
+import { hotelJson, page, renderHotelApp } from './hotel_test_app';
+
+const server = new ScriptServer();
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
+
+const CATALOGUE = JSON.stringify({
+  cities: {
+    data: [
+      { id: '7', name: 'Benghazi', symbol: 'BEN' },
+      { id: '8', name: 'Misrata', symbol: 'MRA' },
+    ],
+  },
+  accommodationsTypes: ['Hotel', 'Apartment', 'Resort'],
+});
+
+function listRequests(): SeenRequest[] {
+  return server.requests.filter((request) => request.url.startsWith('/api/v1/accommodations'));
+}
+
+function query(request: SeenRequest): string {
+  return request.url.slice(request.url.indexOf('?') + 1);
+}
+
+/** Serves numbered pages of two hotels each and the catalogue. */
+function pagedBackend(extra?: (request: SeenRequest) => Answer | undefined) {
+  server.answer((request) => {
+    const scripted = extra?.(request);
+    if (scripted) return scripted;
+    if (request.url.startsWith('/api/v1/airlines/otherdata')) return { status: 200, body: CATALOGUE };
+    const n = new URL(request.url, server.origin).searchParams.get('page');
+    return { status: 200, body: page(hotelJson(`${n}a`), hotelJson(`${n}b`)) };
+  });
+}
+
+async function scrollToEnd() {
+  await fireEvent.scroll(screen.getByTestId('hotel-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1200 },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+}
+
+describe('hotel list', () => {
+  it('asks with the applied city, then for pages 1 and 2 at the end, appending each page', async () => {
+    pagedBackend();
+    const shared = new AccommodationProvider();
+    shared.setCityValue(new AirportsDatum({ id: '7', name: 'Benghazi', symbol: 'BEN' }));
+    shared.applyFliter();
+    await renderHotelApp({ shared });
+    expect(await screen.findByText('Hotel 0a')).toBeOnTheScreen();
+    await scrollToEnd();
+    await settle();
+    await scrollToEnd();
+    await settle();
+    expect(listRequests().map(query)).toEqual([
+      'filters%5Bcity_id%5D=7&filters%5Btype%5D&page=0',
+      'filters%5Bcity_id%5D=7&filters%5Btype%5D&page=1',
+      'filters%5Bcity_id%5D=7&filters%5Btype%5D&page=2',
+    ]);
+    expect(screen.getAllByRole('button', { name: /^Hotel / }).map((cell) => cell.props.accessibilityLabel)).toEqual([
+      'Hotel 0a',
+      'Hotel 0b',
+      'Hotel 1a',
+      'Hotel 1b',
+      'Hotel 2a',
+      'Hotel 2b',
+    ]);
+  });
+
+  it('sends both filter keys bare when no filter is applied', async () => {
+    pagedBackend();
+    await renderHotelApp();
+    await screen.findByText('Hotel 0a');
+    expect(listRequests().map(query)).toEqual(['filters%5Bcity_id%5D&filters%5Btype%5D&page=0']);
+  });
+
+  it('starts no second load-more while one is on its way, and shows the progress row meanwhile', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer(async (request) => {
+      const n = new URL(request.url, server.origin).searchParams.get('page');
+      if (n === '1') await held;
+      return { status: 200, body: page(hotelJson(`${n}a`)) };
+    });
+    await renderHotelApp();
+    await screen.findByText('Hotel 0a');
+    await scrollToEnd();
+    await settle();
+    await scrollToEnd();
+    await scrollToEnd();
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(listRequests()).toHaveLength(2);
+    release();
+    expect(await screen.findByText('Hotel 1a')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+    await scrollToEnd();
+    await settle();
+    expect(listRequests().map((request) => new URL(request.url, server.origin).searchParams.get('page'))).toEqual([
+      '0',
+      '1',
+      '2',
+    ]);
+  });
+
+  it('shows adverts with the advert cell where the backend put them', async () => {
+    server.answer(() => ({
+      status: 200,
+      body: page(
+        hotelJson('1'),
+        { is_enabled: false, title: 'Summer', label: 'Fly to Djerba', photos: [{ file_url: '/media/ad.jpg' }] },
+        hotelJson('2'),
+      ),
+    }));
+    await renderHotelApp();
+    expect(await screen.findByText('Fly to Djerba')).toBeOnTheScreen();
+    const texts = screen.getAllByText(/^(Hotel 1|Fly to Djerba|Hotel 2)$/).map((node) => node.props.children);
+    expect(texts).toEqual(['Hotel 1', 'Fly to Djerba', 'Hotel 2']);
+  });
+
+  it('leaves an empty area and shows one red bar when the first load fails', async () => {
+    server.answer(() => ({ status: 500, body: '{"message":"Database is down"}' }));
+    const shared = await renderHotelApp();
+    await settle(100);
+    expect(shownBars()).toEqual([{ message: 'Database is down', color: colors.red }]);
+    expect(screen.queryAllByRole('button', { name: /^Hotel / })).toHaveLength(0);
+    expect(screen.getByText('All available hotels')).toBeOnTheScreen();
+    await settle(100);
+    expect(shownBars()).toHaveLength(1);
+    expect(shared.message).toBe('');
+  });
+});
+
+describe('hotel filter sheet', () => {
+  async function openSheet() {
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    return screen.findByRole('button', { name: 'Apply' });
+  }
+
+  async function choose(selector: string, entry: string) {
+    await fireEvent.press(screen.getByRole('combobox', { name: selector }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  }
+
+  it('shows only the progress indicator while the catalogue loads, then the form', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer(async (request) => {
+      if (!request.url.startsWith('/api/v1/airlines/otherdata')) return { status: 200, body: page(hotelJson('1')) };
+      await held;
+      return { status: 200, body: CATALOGUE };
+    });
+    await renderHotelApp();
+    await screen.findByText('Hotel 1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Apply' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Close' })).not.toBeOnTheScreen();
+    release();
+    expect(await screen.findByRole('button', { name: 'Apply' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an unreadable catalogue', { status: 200, body: '{"cities":{"data":[{"id":7}]}}' }],
+    ['a failed catalogue', { status: 500, body: '{"message":"no"}' }],
+    ['a lost connection', 'close' as const],
+  ])('ends its busy state after %s, with selectors that cannot open', async (_, answer) => {
+    server.answer((request) =>
+      request.url.startsWith('/api/v1/airlines/otherdata') ? answer : { status: 200, body: page(hotelJson('1')) },
+    );
+    await renderHotelApp();
+    await screen.findByText('Hotel 1');
+    await openSheet();
+    expect(screen.getByRole('combobox', { name: 'City' })).toBeDisabled();
+    expect(screen.getByRole('combobox', { name: 'Accommodation Type' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+  });
+
+  it('Apply reloads the list from page 0 with the chosen city and type', async () => {
+    pagedBackend();
+    const shared = await renderHotelApp();
+    await screen.findByText('Hotel 0a');
+    await scrollToEnd();
+    await settle();
+    await openSheet();
+    await choose('City', 'Misrata');
+    await choose('Accommodation Type', 'Resort');
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Apply' })).not.toBeOnTheScreen();
+    expect(listRequests().map(query).slice(-1)).toEqual(['filters%5Bcity_id%5D=8&filters%5Btype%5D=Resort&page=0']);
+    expect(screen.queryByText('Hotel 1a')).not.toBeOnTheScreen();
+    expect(screen.getByText('Hotel 0a')).toBeOnTheScreen();
+    expect([shared.appliedCity?.name, shared.appliedType]).toEqual(['Misrata', 'Resort']);
+    await scrollToEnd();
+    await settle();
+    expect(listRequests().map(query).slice(-1)).toEqual(['filters%5Bcity_id%5D=8&filters%5Btype%5D=Resort&page=1']);
+  });
+
+  it('Cancel puts the working choices back to the applied ones and reloads nothing', async () => {
+    pagedBackend();
+    const shared = await renderHotelApp();
+    await screen.findByText('Hotel 0a');
+    await openSheet();
+    await choose('City', 'Benghazi');
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(shared.cityValue).toBeUndefined();
+    expect(listRequests()).toHaveLength(1);
+    await openSheet();
+    expect(screen.getByRole('combobox', { name: 'City' })).toHaveTextContent(/^City/);
+  });
+
+  it('the close button keeps the edited choices for the next opening without applying them', async () => {
+    pagedBackend();
+    const shared = await renderHotelApp();
+    await screen.findByText('Hotel 0a');
+    await openSheet();
+    await choose('City', 'Benghazi');
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect([shared.cityValue?.name, shared.appliedCity]).toEqual(['Benghazi', undefined]);
+    expect(listRequests()).toHaveLength(1);
+    await openSheet();
+    expect(screen.getByRole('combobox', { name: 'Benghazi' })).toBeOnTheScreen();
+    expect(server.requests.filter((request) => request.url.startsWith('/api/v1/airlines/otherdata'))).toHaveLength(2);
+  });
+
+  it('Reset empties both choices at once and keeps the sheet open; Apply then drops the filter', async () => {
+    pagedBackend();
+    const shared = new AccommodationProvider();
+    shared.setCityValue(new AirportsDatum({ id: '7', name: 'Benghazi', symbol: 'BEN' }));
+    shared.applyFliter();
+    await renderHotelApp({ shared });
+    await screen.findByText('Hotel 0a');
+    await openSheet();
+    expect(screen.getByRole('combobox', { name: 'Benghazi' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Reset All Filters' }));
+    expect(screen.getByRole('combobox', { name: 'City' })).toBeOnTheScreen();
+    expect([shared.cityValue, shared.appliedCity]).toEqual([undefined, undefined]);
+    expect(listRequests()).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await settle();
+    expect(listRequests().map(query).slice(-1)).toEqual(['filters%5Bcity_id%5D&filters%5Btype%5D&page=0']);
+  });
+});
