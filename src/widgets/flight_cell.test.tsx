@@ -39,9 +39,11 @@ describe('FlightCell', () => {
 
   it('draws the dashed line as 37 segments, 18 of them grey, starting with a gap', async () => {
     await render(<FlightCell flight={flight()} />);
-    const segments = screen.getByTestId('dashed-line').children as { props: { style: unknown } }[];
-    const colours = segments.map(
-      (segment) => StyleSheet.flatten(segment.props.style as never).backgroundColor,
+    const segments = screen.getByTestId('dashed-line').children;
+    const colours = segments.map((segment) =>
+      typeof segment === 'string'
+        ? segment
+        : StyleSheet.flatten(segment.props.style).backgroundColor,
     );
     expect(colours).toHaveLength(37);
     expect(colours.filter((colour) => colour === colors.grey)).toHaveLength(18);
