@@ -25,15 +25,15 @@ describe('provider scope', () => {
   it('finds the nearest provider of a type and re-renders its listeners on each notification', async () => {
     const outer = new Counter('outer');
     const inner = new Counter('inner');
-    let scopeSeen: ReturnType<typeof useScope> | undefined;
-    function Grab() {
-      scopeSeen = useScope();
+    const scopes: ReturnType<typeof useScope>[] = [];
+    function Grab({ onScope }: { onScope: (scope: ReturnType<typeof useScope>) => void }) {
+      onScope(useScope());
       return null;
     }
     await render(
       <ProviderScope providers={[provide(Counter, () => outer)]}>
         <Show />
-        <Grab />
+        <Grab onScope={(scope) => scopes.push(scope)} />
         <ProviderScope providers={[provide(Counter, () => inner)]}>
           <Show />
         </ProviderScope>
@@ -43,7 +43,7 @@ describe('provider scope', () => {
     expect(screen.getByText('inner:0')).toBeTruthy();
     await act(async () => inner.increment());
     expect(screen.getByText('inner:1')).toBeTruthy();
-    expect(readProvider(scopeSeen!, Counter)).toBe(outer);
+    expect(readProvider(scopes[0], Counter)).toBe(outer);
   });
 
   it('creates a provider lazily, once, and batches notifications within one act', async () => {
