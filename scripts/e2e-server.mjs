@@ -32,7 +32,7 @@ const code = await run('npx', ['tsx', 'server/src/main.ts'], {
     TARVO_FAULTS: '1',
     TARVO_WEB_DIR: out,
     TARVO_SEED_PASSWORD: process.env.TARVO_SEED_PASSWORD ?? 'seed-pass-2026',
-    TARVO_LOGIN_LIMIT: '1000',
+    TARVO_LOGIN_LIMIT: '100',
     TARVO_REQUEST_LOG: '1',
   },
 });
