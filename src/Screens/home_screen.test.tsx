@@ -1,0 +1,131 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AUTH_KEY, LOCALE_KEY } from '../helpers/constants';
+import { ManualClock } from '../helpers/flashBar/manual_clock';
+import { setIsSignedIn } from '../helpers/globals';
+import { arabicLocale, englishLocale, Locale } from '../l10n/l10n';
+import { MyApp } from '../main';
+import { navigator } from '../platform/navigator';
+import { preferences } from '../platform/preferences';
+import { ScriptServer } from '../testing/script_server';
+import { settle, stackNames } from './account_test_app';
+
+const server = new ScriptServer();
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  server.answer(() => ({ status: 200, body: JSON.stringify({ data: [] }) }));
+  await preferences.clear();
+  setIsSignedIn(false);
+  navigator.clock = new ManualClock();
+});
+
+function firstPageLoads(path: string): number {
+  return server.requests.filter(
+    (request) =>
+      request.url.startsWith(path) &&
+      new URL(request.url, server.origin).searchParams.get('page') === '0',
+  ).length;
+}
+
+async function openApp(startLocale: Locale = englishLocale) {
+  await render(<MyApp startLocale={startLocale} />);
+  await settle();
+}
+
+async function openDrawer(menu = 'Menu') {
+  await fireEvent.press(screen.getByRole('button', { name: menu }));
+  return within(screen.getByTestId('drawer'));
+}
+
+describe('home screen', () => {
+  it('opens on the hotels tab, titled hotels, and loads the hotel list once', async () => {
+    await openApp();
+    expect(screen.getByRole('header')).toHaveTextContent('Hotels');
+    expect(screen.getByRole('tab', { name: 'Hotels' })).toBeSelected();
+    expect(firstPageLoads('/api/v1/accommodations')).toBe(1);
+    expect(firstPageLoads('/api/v1/flights')).toBe(0);
+  });
+
+  it('keeps only the selected tab: coming back to a tab starts it afresh', async () => {
+    await openApp();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Flights' }));
+    await settle();
+    expect(screen.getByRole('header')).toHaveTextContent('Flights');
+    expect(firstPageLoads('/api/v1/flights')).toBe(1);
+    const drawer = await openDrawer();
+    await fireEvent.press(drawer.getByRole('button', { name: 'Hotels' }));
+    await settle();
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.getByRole('header')).toHaveTextContent('Hotels');
+    expect(firstPageLoads('/api/v1/accommodations')).toBe(2);
+  });
+
+  it.each([
+    ['English', englishLocale, ['check-en']],
+    ['Arabic', arabicLocale, ['check-ar']],
+    ['French', { languageCode: 'fr' }, []],
+    ['Arabic with a country', { languageCode: 'ar', countryCode: 'LY' }, []],
+  ] as [string, Locale, string[]][])(
+    'the language dialog checks the row of the locale in effect: %s',
+    async (_name, locale, checks) => {
+      await openApp(locale);
+      const arabic = locale.languageCode === 'ar';
+      const drawer = await openDrawer(arabic ? 'القائمة' : 'Menu');
+      await fireEvent.press(
+        drawer.getByRole('button', { name: arabic ? 'تغيير اللغة' : 'Change Language' }),
+      );
+      expect(screen.queryAllByTestId(/^check-/).map((icon) => icon.props.testID)).toEqual(checks);
+    },
+  );
+
+  it('switches language in place: the drawer stays open and the hotel tab is not reloaded', async () => {
+    await openApp();
+    const drawer = await openDrawer();
+    await fireEvent.press(drawer.getByRole('button', { name: 'Change Language' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'العربية' }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'English' })).toBeNull();
+    expect(within(screen.getByTestId('drawer')).getByText('القائمة')).toBeTruthy();
+    expect(screen.getByRole('header')).toHaveTextContent('فنادق');
+    expect(firstPageLoads('/api/v1/accommodations')).toBe(1);
+    expect(await preferences.getString(LOCALE_KEY)).toBe('ar');
+  });
+
+  it.each([
+    [true, 'profile'],
+    [false, 'login'],
+  ])('the profile button, signed in %s, pushes the %s screen', async (signedIn, pushed) => {
+    setIsSignedIn(signedIn);
+    await openApp();
+    await fireEvent.press(screen.getByRole('button', { name: 'profile' }));
+    expect(stackNames()).toEqual(['home', pushed]);
+  });
+
+  it('signs out: keeps the language, forgets the session, leaves one login screen', async () => {
+    await preferences.setString(LOCALE_KEY, 'ar');
+    await preferences.setString(AUTH_KEY, '{"token":"t","refresh":"r","success":true}');
+    setIsSignedIn(true);
+    await openApp(arabicLocale);
+    const drawer = await openDrawer('القائمة');
+    await fireEvent.press(drawer.getByRole('button', { name: 'تسجيل الخروج' }));
+    await settle();
+    expect(await preferences.getString(LOCALE_KEY)).toBe('ar');
+    expect(await preferences.getString(AUTH_KEY)).toBeNull();
+    expect(stackNames()).toEqual(['login']);
+    expect(navigator.handleBack()).toBe(false);
+  });
+
+  it('signed out, the entry reads sign in and still clears the store, storing the device language', async () => {
+    await preferences.setString('other', 'x');
+    await openApp();
+    const drawer = await openDrawer();
+    await fireEvent.press(drawer.getByRole('button', { name: 'Sign In' }));
+    await settle();
+    expect(await preferences.getString('other')).toBeNull();
+    expect(await preferences.getString(LOCALE_KEY)).toBe('en');
+    expect(stackNames()).toEqual(['login']);
+  });
+});

@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { colors } from '../helpers/colors';
+import { useHandleErrorContext } from '../helpers/error_context';
+import { ManualClock } from '../helpers/flashBar/manual_clock';
+import { showSnack } from '../helpers/snack';
+import { navigator } from '../platform/navigator';
+import { useProvider } from '../platform/provider_scope';
+import { BaseProvider } from '../providers/base_provider';
+import { settle, shownBars } from '../Screens/account_test_app';
+import { SkeletonWidget } from './base_widget';
+
+class CounterProvider extends BaseProvider {}
+
+function Frame({
+  label,
+  create,
+  ready,
+}: {
+  label: string;
+  create: () => CounterProvider;
+  ready: (p: CounterProvider) => void;
+}) {
+  return (
+    <SkeletonWidget
+      createProvider={create}
+      onProviderReady={ready}
+      builder={(provider) => <Reporting provider={provider} label={label} />}
+    />
+  );
+}
+
+function Reporting({ provider, label }: { provider: CounterProvider; label: string }) {
+  useHandleErrorContext(provider);
+  // The subtree finds the frame's own provider by its class.
+  const found = useProvider(CounterProvider);
+  return <Text>{`${label} ${found === provider} ${provider.nextPage}`}</Text>;
+}
+
+// No stack is mounted here: bars go on the overlay side of the navigator only.
+beforeEach(() => {
+  navigator.replaceAll('home');
+  navigator.clock = new ManualClock();
+});
+
+describe('SkeletonWidget', () => {
+  it('creates one provider and calls onProviderReady once, synchronously, across rebuilds with new options', async () => {
+    const created: CounterProvider[] = [];
+    const readied: CounterProvider[] = [];
+    const create = () => {
+      const provider = new CounterProvider();
+      created.push(provider);
+      return provider;
+    };
+    const ready = (provider: CounterProvider) => readied.push(provider);
+    const view = await render(<Frame label="first" create={create} ready={ready} />);
+    expect(readied).toEqual(created);
+    await view.rerender(
+      <Frame label="second" create={() => new CounterProvider()} ready={() => undefined} />,
+    );
+    expect(created).toHaveLength(1);
+    expect(readied).toHaveLength(1);
+    await act(async () => created[0].setNextPage(3));
+    // The newest builder draws, with the first provider.
+    expect(screen.getByText('second true 3')).toBeTruthy();
+  });
+
+  it('shows one red bar for a message set by two notifications in one frame, then empties the message', async () => {
+    const provider = new CounterProvider();
+    await render(<Frame label="area" create={() => provider} ready={() => undefined} />);
+    await act(async () => {
+      provider.setIsFailed(true);
+      provider.setMessage('No internet connection');
+    });
+    expect(shownBars()).toEqual([]);
+    await settle();
+    expect(shownBars()).toEqual([{ message: 'No internet connection', color: colors.red }]);
+    expect(provider.message).toBe('');
+    expect(provider.isFailed).toBe(true);
+  });
+});
+
+describe('showSnack', () => {
+  it.each([
+    [{}, colors.red],
+    [{ errro: true }, colors.red],
+    [{ errro: false }, colors.green],
+  ])('with %p shows a bar in its colour for 1.45 s', async (flag, color) => {
+    await showSnack('Updated Successfully', flag);
+    expect(shownBars()).toEqual([{ message: 'Updated Successfully', color }]);
+    const [bar] = navigator.visibleOverlays();
+    expect(bar).toMatchObject({ flushbar: { displayDuration: 1450 } });
+  });
+});
