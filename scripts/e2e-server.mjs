@@ -7,7 +7,7 @@ import { newestAppSource } from './sources.mjs';
 
 export const E2E_PORT = process.env.E2E_PORT ?? '8797';
 const origin = `http://127.0.0.1:${E2E_PORT}`;
-const out = 'dist-e2e';
+const out = `dist-e2e/${E2E_PORT}`;
 
 function buildIsCurrent() {
   try {
