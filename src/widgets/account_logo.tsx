@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 const LOGO = require('../../assets/images/logo_black.png');
 
-/** The black logo heading the account screens, as tall as a 3.5th of the screen width. */
+/** The black logo heading the account screens, as tall as a 3.5th of the screen width, inset like the fields. */
 export function AccountLogo() {
   const { width } = useWindowDimensions();
   return (
@@ -12,7 +12,7 @@ export function AccountLogo() {
       contentFit="contain"
       accessibilityRole="image"
       accessibilityLabel="Tarvo"
-      style={{ height: width / 3.5, width: '100%' }}
+      style={{ height: width / 3.5, marginHorizontal: width * 0.08 }}
     />
   );
 }

@@ -103,7 +103,8 @@ export function TextField({
       </View>
       {floatingLabel && value !== '' ? (
         <Text
-          style={[styles.label, { fontFamily }]}
+          // Physical sides: the web build does not flip start and end under an inline direction.
+          style={[styles.label, rtl ? { right: 12 } : { left: 12 }, { fontFamily }]}
           importantForAccessibility="no"
           accessibilityElementsHidden
         >
@@ -125,12 +126,13 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.black,
     borderRadius: 15,
+    // The mint border is the focus mark; the browser's own ring would hide it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   label: {
     position: 'absolute',
     top: -9,
-    start: 12,
     paddingHorizontal: 4,
     fontSize: 12,
     lineHeight: 16,

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+
+import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
+import { expect, openApp, test } from './fixtures';
+
+type Texts = { readonly [K in keyof typeof AppLocalizationsEn]: string };
+
+const LANGUAGES: { code: 'en' | 'ar'; texts: Texts }[] = [
+  { code: 'en', texts: AppLocalizationsEn },
+  { code: 'ar', texts: AppLocalizationsAr },
+];
+
+const WRONG_CREDENTIALS = 'Wrong phone, e-mail or password';
+
+// The top bar's menu button comes first; the drawer's header repeats it.
+async function openMenu(page: Page, texts: Texts) {
+  await page.getByRole('button', { name: texts.menu, exact: true }).first().click();
+}
+
+async function chooseArabic(page: Page) {
+  await openMenu(page, AppLocalizationsEn);
+  await page.getByRole('button', { name: AppLocalizationsEn.changeLanguage }).click();
+  await page.getByRole('button', { name: 'العربية' }).click();
+  await page.getByTestId('drawer').getByRole('button', { name: AppLocalizationsAr.menu }).click();
+}
+
+async function openProfileButton(page: Page) {
+  await page.getByRole('button', { name: 'profile', exact: true }).click();
+}
+
+async function signOut(page: Page, texts: Texts) {
+  await openMenu(page, texts);
+  await page.getByRole('button', { name: texts.signOut }).click();
+  await expect(page.getByLabel(texts.phoneOrEmail)).toBeVisible();
+}
+
+async function logIn(page: Page, texts: Texts, identifier: string, password: string) {
+  await page.getByLabel(texts.phoneOrEmail).fill(identifier);
+  await page.getByLabel(texts.password).fill(password);
+  await page.getByRole('button', { name: texts.login, exact: true }).click();
+}
+
+async function expectHome(page: Page, texts: Texts) {
+  await expect(page.getByRole('heading', { name: texts.hotels })).toBeVisible();
+}
+
+/** Waits until the bar with the message has slid into view. */
+async function expectBar(page: Page, message: string) {
+  const bar = page.getByText(message);
+  await expect(bar).toBeVisible();
+  await expect.poll(async () => (await bar.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+}
+
+/** The session tokens the page holds, so the logs can be searched for them. */
+async function storedTokens(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => localStorage.getItem('auth'));
+  const session = JSON.parse(text ?? '{}') as { token?: string; refresh?: string };
+  return [session.token, session.refresh].filter((value): value is string => !!value);
+}
+
+for (const { code, texts } of LANGUAGES) {
+  test(`account journey in ${code}`, async ({ page, consoleLines, shot }) => {
+    const stamp = `${Date.now()}${code === 'ar' ? 1 : 0}`.slice(-8);
+    const phone = `+2189${stamp}`;
+    const email = `traveller${stamp}@example.ly`;
+    const password = `pass-${stamp}-word`;
+    const secrets = [password];
+
+    await openApp(page);
+    if (code === 'ar') await chooseArabic(page);
+    await expectHome(page, texts);
+
+    // Signed out, the profile button opens the login screen.
+    await openProfileButton(page);
+    await expect(page.getByLabel(texts.phoneOrEmail)).toBeVisible();
+    await shot(`account-login-${code}`);
+
+    // On web the secure field refuses copy and cut.
+    const secure = page.getByLabel(texts.password);
+    await secure.fill('not for the clipboard');
+    const refused = await secure.evaluate((input) =>
+      ['copy', 'cut'].map((type) => {
+        const event = new Event(type, { bubbles: true, cancelable: true });
+        input.dispatchEvent(event);
+        return event.defaultPrevented;
+      }),
+    );
+    expect(refused).toEqual([true, true]);
+    await expect(secure).toHaveAttribute('type', 'password');
+
+    await page.getByRole('button', { name: texts.createAccount }).click();
+    await expect(page.getByLabel(texts.email)).toBeVisible();
+    await page.getByLabel(texts.name, { exact: true }).fill(`Traveller ${code}`);
+    await page.getByLabel(texts.phone, { exact: true }).fill(phone);
+    await page.getByLabel(texts.email).fill(email);
+    await page.getByLabel(texts.password).fill(password);
+    await shot(`account-signup-${code}`);
+    await page.getByRole('button', { name: texts.createAccount }).click();
+    await expectHome(page, texts);
+    secrets.push(...(await storedTokens(page)));
+
+    // Signed in, it opens the profile with the account's details.
+    await openProfileButton(page);
+    const name = page.getByLabel(texts.name, { exact: true });
+    await expect(name).toHaveValue(`Traveller ${code}`);
+    await expect(page.getByLabel(texts.phone, { exact: true })).toHaveValue(phone);
+    await shot(`account-profile-${code}`);
+    const newPhone = `09${stamp}`;
+    await name.fill(`Saved ${code}`);
+    await page.getByLabel(texts.phone, { exact: true }).fill(newPhone);
+    await page.getByRole('button', { name: texts.save }).click();
+    await expectBar(page, 'Updated Successfully');
+    await shot(`account-profile-saved-${code}`);
+    // The back action dismisses a showing bar before it leaves the screen.
+    await expect(page.getByText('Updated Successfully')).toBeHidden();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectHome(page, texts);
+
+    await signOut(page, texts);
+    await logIn(page, texts, newPhone, password);
+    await expectHome(page, texts);
+    secrets.push(...(await storedTokens(page)));
+    await openProfileButton(page);
+    await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(`Saved ${code}`);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await signOut(page, texts);
+    await logIn(page, texts, email, password);
+    await expectHome(page, texts);
+    secrets.push(...(await storedTokens(page)));
+    await openProfileButton(page);
+    await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(`Saved ${code}`);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await signOut(page, texts);
+    await logIn(page, texts, email, 'not-the-password');
+    await expectBar(page, WRONG_CREDENTIALS);
+    await shot(`account-login-refused-${code}`);
+    await expect(page.getByLabel(texts.phoneOrEmail)).toHaveValue(email);
+
+    for (const secret of secrets) {
+      expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
+    }
+  });
+}
