@@ -133,8 +133,13 @@ for (const { code, texts } of LANGUAGES) {
     await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(`Saved ${code}`);
     await page.getByRole('button', { name: 'Back' }).click();
 
+    // Keyboard only: the return key moves to the password and then submits.
     await signOut(page, texts);
-    await logIn(page, texts, email, 'not-the-password');
+    await page.getByLabel(texts.phoneOrEmail).fill(email);
+    await page.getByLabel(texts.phoneOrEmail).press('Enter');
+    await expect(page.getByLabel(texts.password)).toBeFocused();
+    await page.keyboard.type('not-the-password');
+    await page.keyboard.press('Enter');
     await expectBar(page, WRONG_CREDENTIALS);
     await shot(`account-login-refused-${code}`);
     await expect(page.getByLabel(texts.phoneOrEmail)).toHaveValue(email);
