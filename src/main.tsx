@@ -11,6 +11,7 @@ import { debugLog } from './helpers/debug';
 import { boldOf, interfaceFont } from './helpers/fonts';
 import { englishLocale, L10n, Locale } from './l10n/l10n';
 import { useBackAction } from './platform/back_action';
+import { webDir } from './platform/direction';
 import { loadFonts } from './platform/load_fonts';
 import { navigationRef, navigator, RouteParams } from './platform/navigator';
 import { OverlayHost } from './platform/overlay_host';
@@ -88,7 +89,7 @@ function Application() {
 
   return (
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(resolved)}>
-      <View style={{ flex: 1, direction }}>
+      <View {...webDir(direction)} style={{ flex: 1, direction }}>
         <NavigationContainer
           ref={navigationRef}
           theme={theme}

@@ -22,6 +22,7 @@ import { isSignedIn, setIsSignedIn } from '../helpers/globals';
 import { getLocale } from '../helpers/helper';
 import { arabicLocale, englishLocale, Locale, localeEquals } from '../l10n/l10n';
 import { ChangeNotifier } from '../platform/change_notifier';
+import { Direction, webDir } from '../platform/direction';
 import { navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { readProvider, useNotifications, useProvider, useScope } from '../platform/provider_scope';
@@ -370,6 +371,7 @@ const LANGUAGES: { locale: Locale; flag: string; title: string; font: string }[]
 function LanguageDialog({ state, texts, faces }: Parts) {
   const scope = useScope();
   const current = useProvider(LocaleProvider).locale;
+  const direction: Direction = texts.localeName === 'ar' ? 'rtl' : 'ltr';
   const close = () => state.setLanguageDialogOpen(false);
   const choose = (locale: Locale) => {
     readProvider(scope, LocaleProvider).setLocale(locale);
@@ -382,9 +384,7 @@ function LanguageDialog({ state, texts, faces }: Parts) {
       visible={state.languageDialogOpen}
       onRequestClose={close}
     >
-      <View
-        style={[styles.dialogBarrier, { direction: texts.localeName === 'ar' ? 'rtl' : 'ltr' }]}
-      >
+      <View {...webDir(direction)} style={[styles.dialogBarrier, { direction }]}>
         <View accessibilityRole="alert" style={styles.dialog}>
           <Text style={[styles.dialogTitle, { fontFamily: faces.bold }]}>
             {texts.changeLanguage}
