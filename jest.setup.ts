@@ -21,6 +21,14 @@ jest.mock('expo-secure-store', () => {
 // undici reads performance.markResourceTiming at load; the react-native test environment lacks it.
 const perf = globalThis.performance as unknown as Record<string, unknown>;
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+// undici builds response bodies on the global web streams; the preset's polyfill stalls past 16 KiB.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const webStreams = require('node:stream/web');
+Object.assign(globalThis, {
+  ReadableStream: webStreams.ReadableStream,
+  WritableStream: webStreams.WritableStream,
+  TransformStream: webStreams.TransformStream,
+});
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici');
 Object.assign(globalThis, {
