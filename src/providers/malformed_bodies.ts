@@ -1,0 +1,17 @@
+// Answers of status 200 that no list reader accepts; shared by the provider tests.
+export function malformedPages(validItem: object): [string, string][] {
+  const item = JSON.stringify(validItem);
+  const many = Array.from({ length: 10_000_000 / item.length }, () => item).join(',');
+  return [
+    ['truncated JSON', `{"data": [${item}`],
+    ['not JSON', 'Service Unavailable'],
+    ['a JSON array', `[${item}]`],
+    ['"data" an object', `{"data": ${item}}`],
+    ['"data" null', '{"data": null}'],
+    ['an item that is not an object', `{"data": [${item}, 7]}`],
+    ['an id sent as a number', `{"data": [${item}, ${JSON.stringify({ ...validItem, id: 5 })}]}`],
+    ['a "__proto__" item', `{"data": [{"__proto__": {"isAd": true}}]}`],
+    ['deep nesting', `{"data": [${'['.repeat(100_000)}${']'.repeat(100_000)}]}`],
+    ['10 MB ending in a bad item', `{"data": [${many}, {"id": 1}]}`],
+  ];
+}
