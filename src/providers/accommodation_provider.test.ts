@@ -1,0 +1,204 @@
+import { configureSettings } from '../helpers/constants';
+import { QueryMap } from '../helpers/query';
+import { AirportsDatum } from '../models/filter';
+import { textForm } from '../models/json_number';
+import { ScriptServer } from '../testing/script_server';
+import { AccommodationProvider } from './accommodation_provider';
+import { malformedPages } from './malformed_bodies';
+
+const server = new ScriptServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
+
+const hotelText =
+  '{"id": "4", "name": "Al Mahari", "price_from": 150.0, "price_to": 150, "city": {}, "facilities": [], "photos": []}';
+const advert = { id: 'ad-1', is_enabled: false, title: 'Eid offer' };
+const hotel = { id: '4', city: {}, facilities: [], photos: [] };
+
+function answerWith(status: number, body: string): void {
+  server.answer(() => ({ status, body }));
+}
+
+function pagesAsked(): string[] {
+  return server.requests.map(
+    (request) => new URL(request.url, server.origin).searchParams.get('page') ?? '',
+  );
+}
+
+async function notificationsOf(provider: AccommodationProvider, action: () => unknown) {
+  const before = provider.notificationCount;
+  await action();
+  return provider.notificationCount - before;
+}
+
+describe('AccommodationProvider.getAccommodation', () => {
+  it('asks page 0, then advances before each load-more, with the filter keys in the query', async () => {
+    const provider = new AccommodationProvider();
+    const query: QueryMap = { 'filters[city_id]': '1', 'filters[type]': undefined };
+    answerWith(200, `{"data": [${hotelText}, ${JSON.stringify(advert)}]}`);
+    await provider.getAccommodation({ query });
+    await provider.getAccommodation({ loadMore: true, query });
+    await provider.getAccommodation({ loadMore: true });
+    expect(pagesAsked()).toEqual(['0', '1', '2']);
+    expect(server.requests[0].url).toBe(
+      '/api/v1/accommodations?filters%5Bcity_id%5D=1&filters%5Btype%5D&page=0',
+    );
+    expect(query.page).toBe('1');
+    expect(provider.accommodations.map((entry) => entry.isAd)).toEqual([
+      false,
+      true,
+      false,
+      true,
+      false,
+      true,
+    ]);
+    // Integer and decimal prices keep their own text forms.
+    const [first] = provider.accommodations;
+    expect([textForm(first.priceFrom), textForm(first.priceTo)]).toEqual(['150.0', '150']);
+  });
+
+  it('advances the counter even when the first load or a load-more fails', async () => {
+    const provider = new AccommodationProvider();
+    answerWith(500, '{"message": "down"}');
+    await provider.getAccommodation();
+    await provider.getAccommodation({ loadMore: true });
+    answerWith(200, '{"data": []}');
+    await provider.getAccommodation({ loadMore: true });
+    expect(pagesAsked()).toEqual(['0', '1', '2']);
+    expect(provider.nextPage).toBe(2);
+  });
+
+  it('starts again from page 0 after clearAccommodations', async () => {
+    const provider = new AccommodationProvider();
+    answerWith(200, `{"data": [${hotelText}]}`);
+    for (let i = 0; i < 3; i += 1) await provider.getAccommodation({ loadMore: true });
+    expect(await notificationsOf(provider, () => provider.clearAccommodations())).toBe(1);
+    expect([provider.accommodations.length, provider.nextPage]).toEqual([0, 0]);
+    await provider.getAccommodation();
+    await provider.getAccommodation({ loadMore: true });
+    expect(pagesAsked().slice(3)).toEqual(['0', '1']);
+  });
+
+  it.each([
+    ['a first load', false, 200, `{"data": [${hotelText}]}`, [1, 0, false, '', 5]],
+    ['a load-more', true, 200, `{"data": [${hotelText}]}`, [1, 1, false, '', 6]],
+    ['an empty "data"', false, 200, '{"data": []}', [0, 0, false, '', 5]],
+    ['"{}" (the network failure)', true, 200, '{}', [0, 1, false, '', 5]],
+    ['an error answer', false, 400, '{"message": "Bad filter"}', [0, 0, true, 'Bad filter', 6]],
+    ['a 403', true, 403, '{"message": "Forbidden"}', [0, 1, true, 'Forbidden', 7]],
+    [
+      'an undecodable 200',
+      false,
+      200,
+      '{"data": [{"id": 5}]}',
+      [0, 0, true, 'Somethings Went wrong', 6],
+    ],
+  ])('%s', async (_name, loadMore, status, body, outcome) => {
+    const provider = new AccommodationProvider();
+    answerWith(status, body);
+    const notifications = await notificationsOf(provider, () =>
+      provider.getAccommodation({ loadMore }),
+    );
+    expect([
+      provider.accommodations.length,
+      provider.nextPage,
+      provider.isFailed,
+      provider.message,
+      notifications,
+    ]).toEqual(outcome);
+    expect(provider.statusCode).toBe(0);
+    expect(loadMore ? provider.busyMore : provider.busy).toBe(false);
+  });
+
+  it('overlapping load-mores ask consecutive pages and append in arrival order', async () => {
+    const provider = new AccommodationProvider();
+    server.answer(async (request) => {
+      const page = new URL(request.url, server.origin).searchParams.get('page');
+      if (page === '1') await new Promise((resolve) => setTimeout(resolve, 50));
+      return { status: 200, body: JSON.stringify({ data: [{ ...advert, id: `p${page}` }] }) };
+    });
+    await Promise.all([
+      provider.getAccommodation({ loadMore: true }),
+      provider.getAccommodation({ loadMore: true }),
+    ]);
+    expect(provider.accommodations.map((entry) => entry.id)).toEqual(['p2', 'p1']);
+    expect([provider.nextPage, provider.busyMore]).toEqual([2, false]);
+  });
+});
+
+describe('AccommodationProvider.getFilter', () => {
+  const catalogue = JSON.stringify({
+    cities: { data: [{ id: '1', name: 'Tripoli', symbol: 'TIP' }] },
+    accommodationsTypes: ['Hotel', 'Resort'],
+  });
+
+  it('stores the catalogue, and keeps it after a failed or undecodable load', async () => {
+    const provider = new AccommodationProvider();
+    answerWith(200, catalogue);
+    expect(await notificationsOf(provider, () => provider.getFilter())).toBe(5);
+    const held = provider.filterModel;
+    expect(held?.accommodationsTypes).toEqual(['Hotel', 'Resort']);
+    for (const [status, body, message] of [
+      [500, '{"message": "down"}', 'down'],
+      [200, '{"cities": {"data": [{"id": "1"}]}}', 'Somethings Went wrong'],
+    ] as const) {
+      answerWith(status, body);
+      await provider.getFilter();
+      expect(provider.filterModel).toBe(held);
+      expect([provider.isFailed, provider.message, provider.busy]).toEqual([true, message, false]);
+    }
+  });
+});
+
+describe('AccommodationProvider filter choices', () => {
+  const city = new AirportsDatum({ id: '1', name: 'Tripoli', symbol: 'TIP' });
+
+  it('applies the working pair, and clear empties both pairs with one notification', async () => {
+    const provider = new AccommodationProvider();
+    provider.setCityValue(city);
+    provider.setTypeValue('Hotel');
+    expect(await notificationsOf(provider, () => provider.applyFliter())).toBe(1);
+    expect([provider.appliedCity, provider.appliedType]).toEqual([city, 'Hotel']);
+    expect(await notificationsOf(provider, () => provider.clear())).toBe(1);
+    expect([
+      provider.cityValue,
+      provider.appliedCity,
+      provider.typeValue,
+      provider.appliedType,
+    ]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(await notificationsOf(provider, () => provider.clear())).toBe(1);
+    expect(await notificationsOf(provider, () => provider.applyFliter())).toBe(1);
+    expect(provider.appliedCity).toBeUndefined();
+  });
+});
+
+// Its own server: the large bodies block the loop long enough for kept-alive sockets to go stale.
+describe('AccommodationProvider.getAccommodation with undecodable pages', () => {
+  const own = new ScriptServer();
+  beforeAll(() => own.start());
+  afterAll(async () => {
+    await own.stop();
+    configureSettings({ backendOrigin: server.origin });
+  });
+
+  it.each(malformedPages(hotel))(
+    '%s: fails, keeps the list, clears busy',
+    async (_name, body) => {
+      const provider = new AccommodationProvider();
+      own.answer(() => ({ status: 200, body: `{"data": [${hotelText}]}` }));
+      await provider.getAccommodation();
+      const before = [...provider.accommodations];
+      own.answer(() => ({ status: 200, body }));
+      await provider.getAccommodation({ loadMore: true });
+      expect(provider.accommodations).toEqual(before);
+      expect([provider.isFailed, provider.message, provider.busy, provider.busyMore]).toEqual([
+        true,
+        'Somethings Went wrong',
+        false,
+        false,
+      ]);
+    },
+    30_000,
+  );
+});
