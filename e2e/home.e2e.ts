@@ -48,6 +48,11 @@ async function openDrawer(page: Page, texts: Texts): Promise<Locator> {
   return drawer;
 }
 
+/** Waits for the dialog's fade-in, a CSS animation, to finish. */
+async function animationsDone(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
 async function expectDrawerAtEnd(page: Page, drawer: Locator, rtl: boolean) {
   const { x, width } = await box(drawer);
   if (rtl) expect(x).toBe(0);
@@ -64,6 +69,7 @@ test('first screen in English, drawer from the right, language dialog', async ({
   await shot('home-drawer-en');
   await drawer.getByRole('button', { name: AppLocalizationsEn.changeLanguage }).click();
   await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+  await animationsDone(page);
   await shot('home-language-dialog-en');
 });
 
@@ -79,6 +85,7 @@ test.describe('on a device set to Arabic', () => {
     await shot('home-drawer-ar');
     await drawer.getByRole('button', { name: AppLocalizationsAr.changeLanguage }).click();
     await expect(page.getByRole('button', { name: 'العربية' })).toBeVisible();
+    await animationsDone(page);
     await shot('home-language-dialog-ar');
   });
 });
