@@ -12,6 +12,12 @@ describe('parseLosslessObject', () => {
     ]);
   });
 
+  it('writes back as a plain JSON number', () => {
+    expect(JSON.stringify(parseLosslessObject('{"a": 150.0, "b": [-2]}'))).toBe(
+      '{"a":150,"b":[-2]}',
+    );
+  });
+
   it('keeps the last value of a repeated key', () => {
     expect(parseLosslessObject('{"a": "x", "a": "y"}').a).toBe('y');
   });

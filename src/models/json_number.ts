@@ -17,6 +17,11 @@ export class JsonNumber {
     return INTEGER_LITERAL.test(this.text);
   }
 
+  /** What `JSON.stringify` writes: the plain number. */
+  toJSON(): number {
+    return this.value;
+  }
+
   /** Integers without a decimal point; decimals in their shortest form with at least one digit after it. */
   toString(): string {
     if (this.isInteger) return this.text;
