@@ -165,7 +165,6 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
   );
 }
 
-// The toolkit's own back-button label, in the interface language.
 function TopBar({ top, rtl }: { top: number; rtl: boolean }) {
   return (
     <LinearGradient
@@ -175,7 +174,7 @@ function TopBar({ top, rtl }: { top: number; rtl: boolean }) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={rtl ? 'رجوع' : 'Back'}
+        accessibilityLabel="Back"
         onPress={navigator.pop}
         hitSlop={8}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
@@ -216,10 +215,11 @@ const styles = StyleSheet.create({
   locationText: { fontSize: 14, color: colors.black, letterSpacing: 0 },
   heading: { fontSize: 16, color: colors.brandBlue, marginTop: 22, marginBottom: 10, letterSpacing: 0 },
   strip: { height: 90 },
-  stripContent: { alignItems: 'center' },
+  stripContent: { alignItems: 'flex-start', paddingTop: 2 },
+  // Grows past 80 only for a name on two lines, within the strip's 90.
   facility: {
     width: 90,
-    height: 80,
+    minHeight: 80,
     marginRight: 7,
     borderRadius: 8,
     backgroundColor: BRAND_BLUE_TINT,
@@ -228,7 +228,15 @@ const styles = StyleSheet.create({
   },
   facilityIcon: { width: 50, height: 50 },
   gap: { flex: 1 },
-  facilityName: { fontSize: 12, color: colors.brandBlue, textAlign: 'center', letterSpacing: 0, paddingHorizontal: 4 },
+  facilityName: {
+    fontSize: 12,
+    lineHeight: 14,
+    color: colors.brandBlue,
+    textAlign: 'center',
+    letterSpacing: 0,
+    paddingHorizontal: 4,
+    paddingBottom: 3,
+  },
   description: { fontSize: 14, color: colors.grey, lineHeight: 21, letterSpacing: 0 },
   bottomBar: {
     height: 85,

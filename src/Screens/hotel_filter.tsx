@@ -8,6 +8,7 @@ import { boldOf, FontFamily, interfaceFont } from '../helpers/fonts';
 import { busyWidget, getFontFamily } from '../helpers/helper';
 import { useProvider } from '../platform/provider_scope';
 import { AccommodationProvider } from '../providers/accommodation_provider';
+import { textAlignTo, useIsRtl } from '../widgets/text_style';
 
 // The toolkit's hint colour: black at 60 % opacity.
 const HINT = 'rgba(0, 0, 0, 0.6)';
@@ -25,6 +26,7 @@ interface SelectorProps<T> {
 function Selector<T>({ label, placeholder, entries, entryText, onChoose, font }: SelectorProps<T>) {
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  const align = textAlignTo('start', useIsRtl());
   const enabled = entries.length > 0;
   return (
     <View style={[styles.selector, { width: width / 1.7 }, open && styles.selectorOpen]}>
@@ -41,7 +43,7 @@ function Selector<T>({ label, placeholder, entries, entryText, onChoose, font }:
           style={[
             styles.selectorText,
             { color: label === undefined ? HINT : colors.black },
-            { fontFamily: label === undefined ? font : getFontFamily(label) },
+            { fontFamily: label === undefined ? font : getFontFamily(label), textAlign: align },
           ]}
         >
           {label ?? placeholder}
@@ -62,7 +64,10 @@ function Selector<T>({ label, placeholder, entries, entryText, onChoose, font }:
                 }}
                 style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
               >
-                <Text numberOfLines={1} style={[styles.menuText, { fontFamily: getFontFamily(entryText(entry)) }]}>
+                <Text
+                  numberOfLines={1}
+                  style={[styles.menuText, { fontFamily: getFontFamily(entryText(entry)), textAlign: align }]}
+                >
                   {entryText(entry)}
                 </Text>
               </Pressable>
@@ -123,7 +128,7 @@ function FilterContent({ onClosed }: { onClosed: FilterClosed }) {
         <View style={styles.flex} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={rtl ? 'إغلاق' : 'Close'}
+          accessibilityLabel="Close"
           onPress={() => onClosed(false)}
           hitSlop={8}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}

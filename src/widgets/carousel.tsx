@@ -122,7 +122,9 @@ export function Carousel({ sources, width, height, rtl = false, accessibilityLab
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 1, max: Math.max(count, 1), now: controller.page + 1 }}
+      aria-valuemin={1}
+      aria-valuemax={Math.max(count, 1)}
+      aria-valuenow={controller.page + 1}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => controller.step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
       style={{ width, height, overflow: 'hidden', direction: 'ltr', transform: [{ scaleX: sign }] }}
