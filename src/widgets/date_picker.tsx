@@ -22,6 +22,7 @@ import { colors } from '../helpers/colors';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { useProvider } from '../platform/provider_scope';
 import { LocaleProvider } from '../providers/local_provider';
+import { textAlignTo } from './text_style';
 
 const DISABLED = '#C8C8C8';
 
@@ -86,10 +87,20 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
       accessible={false}
     >
       <View style={styles.header}>
-        <Text style={[styles.headerYear, { fontFamily: font, letterSpacing }]}>
+        <Text
+          style={[
+            styles.headerYear,
+            { fontFamily: font, letterSpacing, textAlign: textAlignTo('start', arabic) },
+          ]}
+        >
           {format(selected, 'yyyy', { locale: dateLocale })}
         </Text>
-        <Text style={[styles.headerDay, { fontFamily: bold, letterSpacing }]}>
+        <Text
+          style={[
+            styles.headerDay,
+            { fontFamily: bold, letterSpacing, textAlign: textAlignTo('start', arabic) },
+          ]}
+        >
           {format(selected, 'EEE, MMM d', { locale: dateLocale })}
         </Text>
       </View>

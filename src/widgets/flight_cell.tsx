@@ -29,7 +29,9 @@ const UNKNOWN = 'Unknown';
 export function FlightCell({ flight }: { flight: Flight }) {
   const { height } = useWindowDimensions();
   const texts = useAppLocalizations();
+  const rtl = useIsRtl();
   const font = interfaceFont(texts.localeName);
+  const start = { textAlign: textAlignTo('start', rtl) };
   const name = flight.airline?.name ?? '';
   const code = flight.code ?? '';
   return (
@@ -45,13 +47,15 @@ export function FlightCell({ flight }: { flight: Flight }) {
       ]}
     >
       <View style={styles.titleRow}>
-        <MaterialIcons name="circle" size={14} color={colors.starBlue} style={styles.dot} />
-        <Text numberOfLines={1} style={[styles.airline, backendText(name, true)]}>
+        <View style={styles.dot}>
+          <MaterialIcons name="circle" size={14} color={colors.starBlue} />
+        </View>
+        <Text numberOfLines={1} style={[styles.airline, backendText(name, true), start]}>
           {name}
         </Text>
         <StatusButton status={flight.status ?? ''} />
       </View>
-      <Text numberOfLines={1} style={[styles.code, { fontFamily: font }]}>
+      <Text numberOfLines={1} style={[styles.code, { fontFamily: font }, start]}>
         {code}
       </Text>
       <LabelRow />
@@ -203,7 +207,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   flex: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 26 },
+  dot: { width: 26, alignItems: 'flex-start' },
   airline: { flex: 1, fontSize: 19, color: colors.nearBlack, marginEnd: 8 },
   status: {
     backgroundColor: colors.red,
@@ -220,7 +224,7 @@ const styles = StyleSheet.create({
   plane: { width: 22, height: 22, marginHorizontal: 6 },
   routeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   airport: { flex: 1, fontSize: 17, color: colors.nearBlack },
-  middle: { flex: 1, marginHorizontal: 6, justifyContent: 'center', alignItems: 'center' },
+  middle: { flex: 1.2, marginHorizontal: 6, justifyContent: 'center', alignItems: 'center' },
   dashes: { flexDirection: 'row', alignSelf: 'stretch', height: 1 },
   dash: { flex: 1, height: 1 },
   dashDrawn: { backgroundColor: colors.grey },
