@@ -62,8 +62,6 @@ export class ScriptServer {
   }
 
   reset(): void {
-    // A test that blocked the event loop can leave kept-alive sockets stale for the next one.
-    this.server.closeIdleConnections();
     this.requests.length = 0;
     this.script = () => ({ status: 200, body: '{}' });
   }
