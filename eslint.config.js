@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,6 +16,11 @@ module.exports = defineConfig([
       'bench/out/*',
       'playwright-report/*',
     ],
+  },
+  {
+    // Build, test and benchmark scripts run on Node.
+    files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'jest.*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     // Playwright fixtures call their own `use`, which is not React's hook.

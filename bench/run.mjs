@@ -89,7 +89,9 @@ function startFloorServer() {
     const name = req.url === '/' ? 'index.html' : req.url.slice(1);
     try {
       const body = readFileSync(join(FLOOR_DIR, name));
-      res.writeHead(200, { 'content-type': name.endsWith('.js') ? 'text/javascript' : 'text/html' });
+      res.writeHead(200, {
+        'content-type': name.endsWith('.js') ? 'text/javascript' : 'text/html',
+      });
       res.end(body);
     } catch {
       res.writeHead(404).end();
@@ -223,11 +225,19 @@ async function heapGrowth(browser) {
   await page.waitForTimeout(500);
   const after = await heap();
   await context.close();
-  return { pagesLoaded: pages - startPages, growthMiB: +((after - before) / 1024 / 1024).toFixed(2) };
+  return {
+    pagesLoaded: pages - startPages,
+    growthMiB: +((after - before) / 1024 / 1024).toFixed(2),
+  };
 }
 
 async function latency(url, options = {}) {
-  const result = await autocannon({ url, connections: 10, duration: Number(process.env.BENCH_SECONDS ?? 10), ...options });
+  const result = await autocannon({
+    url,
+    connections: 10,
+    duration: Number(process.env.BENCH_SECONDS ?? 10),
+    ...options,
+  });
   return {
     p50ms: result.latency.p50,
     p99ms: result.latency.p99,
@@ -243,19 +253,33 @@ const floorServer = await startFloorServer();
 try {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
   });
   results.firstHotelCard = {};
   for (const rate of [1, 4]) {
     const app = await firstCard(browser, origin, rate);
     const floor = await firstCard(browser, floorOrigin, rate);
-    results.firstHotelCard[`${rate}x`] = { appMs: app, floorMs: floor, ratio: +(app / floor).toFixed(2) };
+    results.firstHotelCard[`${rate}x`] = {
+      appMs: app,
+      floorMs: floor,
+      ratio: +(app / floor).toFixed(2),
+    };
   }
   results.scrolling = await scrolling(browser);
   results.heap = await heapGrowth(browser);
   await browser.close();
   results.backend = {
-    hotelList: await latency(`${origin}/api/v1/accommodations?filters%5Bcity_id%5D&filters%5Btype%5D&page=0`),
+    hotelList: await latency(
+      `${origin}/api/v1/accommodations?filters%5Bcity_id%5D&filters%5Btype%5D&page=0`,
+    ),
     login: await latency(`${origin}/api/v1/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
@@ -270,14 +294,33 @@ try {
 const targets = {
   'app JS gzip (KiB)': [results.bundle.app.gzipKiB, '≤ 350'],
   'floor JS gzip (KiB)': [results.bundle.floor.gzipKiB, ''],
-  'first card 1× app/floor (ms)': [`${results.firstHotelCard['1x'].appMs} / ${results.firstHotelCard['1x'].floorMs} = ${results.firstHotelCard['1x'].ratio}×`, '≤ 1.3×'],
-  'first card 4× app/floor (ms)': [`${results.firstHotelCard['4x'].appMs} / ${results.firstHotelCard['4x'].floorMs} = ${results.firstHotelCard['4x'].ratio}×`, '≤ 1.3×'],
-  'long tasks > 50 ms scrolling': [`${results.scrolling.longTasksOver50ms} (rows ${results.scrolling.rowsReached}, worst gap ${results.scrolling.worstFrameGapMs} ms)`, '0'],
-  'heap growth over 20 pages (MiB)': [`${results.heap.growthMiB} (${results.heap.pagesLoaded} pages)`, '≤ 2'],
-  'hotel list p50/p99 (ms), req/s': [`${results.backend.hotelList.p50ms} / ${results.backend.hotelList.p99ms}, ${results.backend.hotelList.requestsPerSecond}`, 'p99 ≤ 5'],
-  'login p50/p99 (ms), req/s': [`${results.backend.login.p50ms} / ${results.backend.login.p99ms}, ${results.backend.login.requestsPerSecond}`, ''],
+  'first card 1× app/floor (ms)': [
+    `${results.firstHotelCard['1x'].appMs} / ${results.firstHotelCard['1x'].floorMs} = ${results.firstHotelCard['1x'].ratio}×`,
+    '≤ 1.3×',
+  ],
+  'first card 4× app/floor (ms)': [
+    `${results.firstHotelCard['4x'].appMs} / ${results.firstHotelCard['4x'].floorMs} = ${results.firstHotelCard['4x'].ratio}×`,
+    '≤ 1.3×',
+  ],
+  'long tasks > 50 ms scrolling': [
+    `${results.scrolling.longTasksOver50ms} (rows ${results.scrolling.rowsReached}, worst gap ${results.scrolling.worstFrameGapMs} ms)`,
+    '0',
+  ],
+  'heap growth over 20 pages (MiB)': [
+    `${results.heap.growthMiB} (${results.heap.pagesLoaded} pages)`,
+    '≤ 2',
+  ],
+  'hotel list p50/p99 (ms), req/s': [
+    `${results.backend.hotelList.p50ms} / ${results.backend.hotelList.p99ms}, ${results.backend.hotelList.requestsPerSecond}`,
+    'p99 ≤ 5',
+  ],
+  'login p50/p99 (ms), req/s': [
+    `${results.backend.login.p50ms} / ${results.backend.login.p99ms}, ${results.backend.login.requestsPerSecond}`,
+    '',
+  ],
 };
 console.log('\n| measure | result | target |\n|---|---|---|');
-for (const [name, [value, target]] of Object.entries(targets)) console.log(`| ${name} | ${value} | ${target} |`);
+for (const [name, [value, target]] of Object.entries(targets))
+  console.log(`| ${name} | ${value} | ${target} |`);
 writeFileSync(join(OUT, 'results.json'), JSON.stringify(results, null, 2));
 console.log('\n' + JSON.stringify(results));

@@ -4,6 +4,16 @@ import { runOrExit } from './run.mjs';
 
 await runOrExit(
   'npx',
-  ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native', '--clear'],
+  [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--output-dir',
+    'dist-native',
+    '--clear',
+  ],
   { env: { ...expoEnv, CI: '1' } },
 );

@@ -17,4 +17,11 @@ await runOrExit(
   ['expo', 'export', '--platform', 'web', '--output-dir', values.out, '--clear'],
   { env: { ...expoEnv, CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: origin } },
 );
-writeFileSync(join(values.out, 'build-info.json'), JSON.stringify({ origin, builtAt: Date.now() }));
+writeFileSync(
+  join(values.out, 'build-info.json'),
+  JSON.stringify({
+    origin,
+    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    builtAt: Date.now(),
+  }),
+);

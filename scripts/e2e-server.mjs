@@ -1,33 +1,47 @@
 // The backend the browser tests drive: a fresh in-memory database, the fault switch on,
-// and the web build made for its own origin.
-import { readFileSync } from 'node:fs';
+// the web build made for its own origin with a short request time limit, and the server's
+// output kept in a file so the tests can check it for secrets.
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
 
 import { run } from './run.mjs';
 import { newestAppSource } from './sources.mjs';
 
-export const E2E_PORT = process.env.E2E_PORT ?? '8797';
-const origin = `http://127.0.0.1:${E2E_PORT}`;
-const out = `dist-e2e/${E2E_PORT}`;
+const port = process.env.E2E_PORT ?? '8797';
+const origin = `http://127.0.0.1:${port}`;
+const out = `dist-e2e/${port}`;
+// Short enough for the stalled-answer tests, long enough for a loaded CI machine.
+const timeoutMs = process.env.E2E_REQUEST_TIMEOUT_MS ?? '4000';
+export const SERVER_LOG = `e2e-artifacts/server-${port}.log`;
 
 function buildIsCurrent() {
   try {
     const info = JSON.parse(readFileSync(`${out}/build-info.json`, 'utf8'));
-    return info.origin === origin && info.builtAt >= newestAppSource();
+    return (
+      info.origin === origin &&
+      info.requestTimeoutMs === timeoutMs &&
+      info.builtAt >= newestAppSource()
+    );
   } catch {
     return false;
   }
 }
 
 if (!buildIsCurrent()) {
-  const code = await run('node', ['scripts/build-web.mjs', '--origin', origin, '--out', out]);
+  const code = await run('node', ['scripts/build-web.mjs', '--origin', origin, '--out', out], {
+    env: { ...process.env, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: timeoutMs },
+  });
   if (code !== 0) process.exit(code);
 }
 
-const code = await run('npx', ['tsx', 'server/src/main.ts'], {
+mkdirSync('e2e-artifacts', { recursive: true });
+const log = createWriteStream(SERVER_LOG);
+const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  stdio: ['ignore', 'pipe', 'pipe'],
   env: {
     ...process.env,
     HOST: '127.0.0.1',
-    PORT: E2E_PORT,
+    PORT: port,
     TARVO_DB: ':memory:',
     TARVO_FAULTS: '1',
     TARVO_WEB_DIR: out,
@@ -36,4 +50,13 @@ const code = await run('npx', ['tsx', 'server/src/main.ts'], {
     TARVO_REQUEST_LOG: '1',
   },
 });
-process.exit(code);
+for (const stream of [server.stdout, server.stderr]) {
+  stream.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    log.write(chunk);
+  });
+}
+const stop = () => server.kill('SIGTERM');
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);
+server.on('exit', (code) => log.end(() => process.exit(code ?? 0)));

@@ -72,7 +72,11 @@ function blend(canvas, x, y, [r, g, b, a], coverage) {
   const d = canvas.data;
   const da = d[i + 3];
   const outA = alpha + da * (1 - alpha);
-  for (const [k, c] of [[0, r], [1, g], [2, b]]) {
+  for (const [k, c] of [
+    [0, r],
+    [1, g],
+    [2, b],
+  ]) {
     d[i + k] = (c * alpha + d[i + k] * da * (1 - alpha)) / outA;
   }
   d[i + 3] = outA;
@@ -86,7 +90,8 @@ function fill(canvas, sdf, paint, bounds = [0, 0, canvas.width, canvas.height]) 
       const px = x + 0.5;
       const py = y + 0.5;
       const coverage = Math.min(1, Math.max(0, 0.5 - sdf(px, py)));
-      if (coverage > 0) blend(canvas, x, y, typeof paint === 'function' ? paint(px, py) : paint, coverage);
+      if (coverage > 0)
+        blend(canvas, x, y, typeof paint === 'function' ? paint(px, py) : paint, coverage);
     }
   }
 }
@@ -131,7 +136,10 @@ function polygon(points) {
   };
 }
 
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((shape) => shape(x, y)));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((shape) => shape(x, y)));
 const subtract = (shape, hole) => (x, y) => Math.max(shape(x, y), -hole(x, y));
 
 /** An arc of a ring between two angles (radians, clockwise from the x axis), with round ends. */
@@ -157,9 +165,24 @@ function linear(x0, y0, x1, y1, from, to) {
 
 // The aeroplane of flight.svg, seen from above, nose up, in a 24-unit box.
 const PLANE = [
-  [12, 2.2], [12.9, 3.4], [12.9, 9.1], [20.5, 13.9], [20.5, 15.9], [12.9, 13.4], [12.9, 17.5],
-  [14.3, 18.8], [14.3, 20.6], [12, 19.6], [9.7, 20.6], [9.7, 18.8], [11.1, 17.5], [11.1, 13.4],
-  [3.5, 15.9], [3.5, 13.9], [11.1, 9.1], [11.1, 3.4],
+  [12, 2.2],
+  [12.9, 3.4],
+  [12.9, 9.1],
+  [20.5, 13.9],
+  [20.5, 15.9],
+  [12.9, 13.4],
+  [12.9, 17.5],
+  [14.3, 18.8],
+  [14.3, 20.6],
+  [12, 19.6],
+  [9.7, 20.6],
+  [9.7, 18.8],
+  [11.1, 17.5],
+  [11.1, 13.4],
+  [3.5, 15.9],
+  [3.5, 13.9],
+  [11.1, 9.1],
+  [11.1, 3.4],
 ];
 
 function plane(cx, cy, size, angle) {
@@ -187,7 +210,11 @@ function drawMark(canvas, x, y, size, { tile, planeColour, orbit }) {
 function logoBlack() {
   const canvas = createCanvas(800, 240);
   const ink = rgb(palette.nearBlack);
-  drawMark(canvas, 24, 30, 180, { tile: ink, planeColour: rgb(palette.white), orbit: rgb(palette.white, 0.55) });
+  drawMark(canvas, 24, 30, 180, {
+    tile: ink,
+    planeColour: rgb(palette.white),
+    orbit: rgb(palette.white, 0.55),
+  });
   // Geometric lower-case "tarvo": x-height 96, stroke 22.
   const s = 11;
   const base = 188;
@@ -195,17 +222,29 @@ function logoBlack() {
   let pen = 250;
   const letters = [];
   // t
-  letters.push(capsule(pen + 20, top - 40, pen + 20, base - 22, s), arc(pen + 42, base - 22, 22, Math.PI / 2, Math.PI, s * 2));
+  letters.push(
+    capsule(pen + 20, top - 40, pen + 20, base - 22, s),
+    arc(pen + 42, base - 22, 22, Math.PI / 2, Math.PI, s * 2),
+  );
   letters.push(capsule(pen, top + 4, pen + 52, top + 4, s));
   pen += 84;
   // a
-  letters.push(ring(pen + 46, base - 48, 37, s * 2), capsule(pen + 94, top + 2, pen + 94, base - s, s));
+  letters.push(
+    ring(pen + 46, base - 48, 37, s * 2),
+    capsule(pen + 94, top + 2, pen + 94, base - s, s),
+  );
   pen += 136;
   // r
-  letters.push(capsule(pen, top + 2, pen, base - s, s), arc(pen + 44, top + 44, 44, Math.PI, Math.PI * 1.62, s * 2));
+  letters.push(
+    capsule(pen, top + 2, pen, base - s, s),
+    arc(pen + 44, top + 44, 44, Math.PI, Math.PI * 1.62, s * 2),
+  );
   pen += 86;
   // v
-  letters.push(capsule(pen, top + 2, pen + 42, base - s, s), capsule(pen + 84, top + 2, pen + 42, base - s, s));
+  letters.push(
+    capsule(pen, top + 2, pen + 42, base - s, s),
+    capsule(pen + 84, top + 2, pen + 42, base - s, s),
+  );
   pen += 124;
   // o
   letters.push(ring(pen + 48, base - 48, 37, s * 2));
@@ -272,13 +311,22 @@ function hotelPicture() {
   clouds(canvas, 170, 130, 0.8, rgb(palette.white, 0.7));
   fill(canvas, roundedRect(120, 300, 300, 640, 10), rgb(palette.starBlue, 0.45));
   fill(canvas, roundedRect(520, 260, 700, 640, 10), rgb(palette.starBlue, 0.45));
-  fill(canvas, roundedRect(260, 140, 540, 640, 14), linear(260, 140, 540, 600, rgb(palette.brandBlue), rgb(palette.starBlue)));
+  fill(
+    canvas,
+    roundedRect(260, 140, 540, 640, 14),
+    linear(260, 140, 540, 600, rgb(palette.brandBlue), rgb(palette.starBlue)),
+  );
   for (let row = 0; row < 7; row++) {
     for (let col = 0; col < 4; col++) {
       const x = 292 + col * 62;
       const y = 180 + row * 50;
       const lit = (row * 3 + col * 5) % 4 === 0;
-      fill(canvas, roundedRect(x, y, x + 30, y + 26, 4), lit ? [1, 0.93, 0.7, 1] : rgb(palette.white, 0.35), [x - 2, y - 2, x + 33, y + 29]);
+      fill(
+        canvas,
+        roundedRect(x, y, x + 30, y + 26, 4),
+        lit ? [1, 0.93, 0.7, 1] : rgb(palette.white, 0.35),
+        [x - 2, y - 2, x + 33, y + 29],
+      );
     }
   }
   fill(canvas, roundedRect(366, 540, 434, 620, 8), rgb(palette.nearBlack, 0.75));

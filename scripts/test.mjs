@@ -70,7 +70,8 @@ async function server() {
 }
 
 async function e2e() {
-  if (!existsSync('e2e') || !readdirSync('e2e').some((name) => name.endsWith('.e2e.ts'))) return null;
+  if (!existsSync('e2e') || !readdirSync('e2e').some((name) => name.endsWith('.e2e.ts')))
+    return null;
   const out = '.e2e-results.json';
   rmSync(out, { force: true });
   const code = await run('npx', ['playwright', 'test', '--reporter=list,json'], {
@@ -88,7 +89,11 @@ async function e2e() {
 }
 
 const only = process.argv[2];
-for (const [name, runner] of [['jest', jest], ['server', server], ['e2e', e2e]]) {
+for (const [name, runner] of [
+  ['jest', jest],
+  ['server', server],
+  ['e2e', e2e],
+]) {
   if (only && only !== name) continue;
   const result = await runner();
   if (result) results.push(result);
@@ -104,8 +109,10 @@ const total = results.reduce(
   { passed: 0, failed: 0, skipped: 0 },
 );
 writeFileSync('.test-summary.json', JSON.stringify({ ...total, runners: results }));
-for (const r of results) console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed, ${r.skipped} skipped`);
+for (const r of results)
+  console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed, ${r.skipped} skipped`);
 console.log(
-  `${total.passed} passed, ${total.failed} failed` + (total.skipped ? `, ${total.skipped} skipped` : ''),
+  `${total.passed} passed, ${total.failed} failed` +
+    (total.skipped ? `, ${total.skipped} skipped` : ''),
 );
 process.exit(total.failed > 0 ? 1 : 0);
