@@ -182,7 +182,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
           style={[
             styles.title,
             { fontFamily: boldOf(interfaceFont('en')) },
-            Platform.OS === 'ios' ? styles.titleCentred : null,
+            Platform.OS === 'ios' ? styles.titleCentred : { textAlign: textAlignTo('start', rtl) },
           ]}
         >
           {flight.code ?? ''}

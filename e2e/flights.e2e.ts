@@ -1,0 +1,153 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+
+import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
+import { expect, openApp, test } from './fixtures';
+
+type Texts = { readonly [K in keyof typeof AppLocalizationsEn]: string };
+
+const LANGUAGES: { code: 'en' | 'ar'; texts: Texts }[] = [
+  { code: 'en', texts: AppLocalizationsEn },
+  { code: 'ar', texts: AppLocalizationsAr },
+];
+
+/** The stored language choice, as a returning Arabic user has it. */
+async function startInArabic(page: Page) {
+  await page.evaluate(() => localStorage.setItem('locale', 'ar'));
+  await page.reload();
+}
+
+function flightsRequest(page: Page, test: (url: URL) => boolean): Promise<Request> {
+  return page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname === '/api/v1/flights' && test(url);
+  });
+}
+
+/** The flight cards on screen; each is labelled with its airline name and code. */
+function cards(page: Page): Locator {
+  return page
+    .getByTestId('flight-list')
+    .getByRole('button')
+    .filter({ has: page.getByTestId('dashed-line') });
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('element has no box');
+  return found;
+}
+
+/** Where the glyphs of a text lie, whatever the width of its element. */
+async function textBox(locator: Locator) {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, width } = range.getBoundingClientRect();
+    return { x, width };
+  });
+}
+
+async function openSheet(page: Page, texts: Texts) {
+  await page.getByRole('button', { name: texts.filter, exact: true }).click();
+  await expect(page.getByRole('button', { name: texts.airline, exact: true })).toBeEnabled();
+}
+
+for (const { code, texts } of LANGUAGES) {
+  test(`flights journey in ${code}`, async ({ page, shot }) => {
+    await openApp(page);
+    if (code === 'ar') await startInArabic(page);
+
+    const firstPage = flightsRequest(page, (url) => url.searchParams.get('page') === '0');
+    await page.getByRole('tab', { name: texts.flights }).click();
+    const first = new URL((await firstPage).url());
+    expect([...first.searchParams.keys()]).toEqual([
+      'filters[from_id]',
+      'filters[airline_id]',
+      'page',
+    ]);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByTestId('ad-cell').first()).toBeAttached();
+
+    // Departure on the start side: on the right in Arabic.
+    const card = cards(page).first();
+    const departure = await box(card.getByText(texts.departure, { exact: true }));
+    const arrival = await box(card.getByText(texts.arrival, { exact: true }));
+    expect(departure.x > arrival.x).toBe(code === 'ar');
+    await shot(`flights-list-${code}`);
+
+    // Scrolling to the very end asks the next page once.
+    const secondPage = flightsRequest(page, (url) => url.searchParams.get('page') === '1');
+    const countBefore = await cards(page).count();
+    await page.getByTestId('flight-list').hover();
+    for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 1500);
+    await secondPage;
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(countBefore);
+
+    // Filter by airline.
+    await openSheet(page, texts);
+    await shot(`flights-filter-${code}`);
+    await page.getByRole('button', { name: texts.airline, exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Libyan Wings' }).click();
+    const byAirline = flightsRequest(
+      page,
+      (url) => url.searchParams.get('filters[airline_id]') === '4',
+    );
+    await page.getByRole('button', { name: texts.apply, exact: true }).click();
+    expect(new URL((await byAirline).url()).searchParams.get('page')).toBe('0');
+    await expect(cards(page).first()).toBeVisible();
+    const airlines = await cards(page).evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label')),
+    );
+    expect(airlines.length).toBeGreaterThan(0);
+    for (const label of airlines) expect(label).toMatch(/^Libyan Wings /);
+
+    // Then by date alone: tomorrow.
+    await openSheet(page, texts);
+    await page.getByRole('button', { name: texts.resetAllFilters }).click();
+    await page.getByRole('button', { name: texts.date, exact: true }).click();
+    const tomorrow = addDays(new Date(), 1);
+    const dateLocale = code === 'ar' ? ar : enUS;
+    const picker = page.getByTestId('date-picker');
+    if (tomorrow.getMonth() !== new Date().getMonth()) {
+      await picker
+        .getByRole('button', {
+          name: format(tomorrow, 'LLLL yyyy', { locale: dateLocale }),
+          exact: true,
+        })
+        .click();
+    }
+    await picker
+      .getByRole('button', { name: format(tomorrow, 'PPPP', { locale: dateLocale }), exact: true })
+      .click();
+    await picker.getByRole('button', { name: texts.apply, exact: true }).click();
+    const dateButton = page.getByRole('button', { name: texts.date, exact: true });
+    await expect(dateButton).toContainText(
+      `${tomorrow.getDate()}/${tomorrow.getMonth() + 1}/${tomorrow.getFullYear()}`,
+    );
+    const byDate = flightsRequest(page, (url) => url.searchParams.has('filters[takeoff_time]'));
+    await page.getByRole('button', { name: texts.apply, exact: true }).click();
+    const dated = new URL((await byDate).url()).searchParams;
+    expect(dated.get('filters[takeoff_time]')).toBe(format(tomorrow, 'yyyy-MM-dd'));
+    expect(dated.get('filters[airline_id]')).toBe('');
+    await expect(cards(page).first()).toContainText(format(tomorrow, 'MM/dd'));
+
+    // A detail page, and back.
+    const label = (await cards(page).first().getAttribute('aria-label')) ?? '';
+    const flightCode = label.split(' ').slice(-2).join(' ');
+    await cards(page).first().click();
+    await expect(page.getByRole('heading', { name: flightCode })).toBeVisible();
+    await expect(page.getByText(texts.aboutAirline)).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.visitWebsite })).toBeVisible();
+    await shot(`flights-detail-${code}`);
+    // The heading follows the language; the description keeps to the left.
+    const viewport = page.viewportSize()?.width ?? 0;
+    const heading = await textBox(page.getByText(texts.aboutAirline));
+    expect(heading.x + heading.width / 2 > viewport / 2).toBe(code === 'ar');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(cards(page).first()).toBeVisible();
+  });
+}
