@@ -54,6 +54,10 @@ async function textBox(locator: Locator) {
 async function openSheet(page: Page, texts: Texts) {
   await page.getByRole('button', { name: texts.filter, exact: true }).click();
   await expect(page.getByRole('button', { name: texts.airline, exact: true })).toBeEnabled();
+  // The dialog fades in; pictures are taken once it stands still.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 }
 
 for (const { code, texts } of LANGUAGES) {

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../helpers/colors';
-import { backendText, useIsRtl } from './text_style';
+import { backendText, textAlignTo, useIsRtl } from './text_style';
 
 export interface AdCellProps {
   title?: string;
@@ -36,12 +36,22 @@ export function AdCell({ title, label, imageUrl }: AdCellProps) {
         />
         <View style={[styles.texts, { top: height / 9 }]}>
           {title ? (
-            <Text numberOfLines={1} style={[styles.title, backendText(title)]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.title, backendText(title), { textAlign: textAlignTo('start', rtl) }]}
+            >
               {title}
             </Text>
           ) : null}
           {label ? (
-            <Text numberOfLines={2} style={[styles.label, backendText(label, true)]}>
+            <Text
+              numberOfLines={2}
+              style={[
+                styles.label,
+                backendText(label, true),
+                { textAlign: textAlignTo('start', rtl) },
+              ]}
+            >
               {label}
             </Text>
           ) : null}
