@@ -48,7 +48,8 @@ export default defineConfig({
     url: `${baseURL}/api/v1/airlines/otherdata`,
     timeout: 600_000,
     reuseExistingServer: !process.env.CI,
-    stdout: 'pipe',
+    // The server's output goes to e2e-artifacts/server-PORT.log.
+    stdout: 'ignore',
     stderr: 'pipe',
   },
 });
