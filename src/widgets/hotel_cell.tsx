@@ -38,6 +38,7 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
   const type = accommodation.type;
   return (
     <Pressable
+      testID="hotel-cell"
       accessibilityRole="button"
       accessibilityLabel={accommodation.name ?? texts.hotels}
       onPress={() => navigator.push('hotelDetail', { accommodation })}
