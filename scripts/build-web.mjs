@@ -1,6 +1,8 @@
 // Exports the web app with the backend origin baked in.
 // Usage: node scripts/build-web.mjs [--origin URL] [--out DIR]
-import { writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -11,17 +13,24 @@ const { values } = parseArgs({
   options: { origin: { type: 'string' }, out: { type: 'string', default: 'dist' } },
 });
 const origin = values.origin ?? process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? DEFAULT_ORIGIN;
+const timeout = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+
+// Metro keeps its cache under the temp folder; builds with other baked settings get their own,
+// so two builds running side by side cannot hand each other their inlined values.
+const cacheKey = createHash('sha1').update(`${origin} ${timeout}`).digest('hex').slice(0, 10);
+const buildTmp = join(tmpdir(), `tarvo-web-${cacheKey}`);
+mkdirSync(buildTmp, { recursive: true });
 
 await runOrExit(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', values.out, '--clear'],
-  { env: { ...expoEnv, CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: origin } },
+  { env: { ...expoEnv, CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: origin, TMPDIR: buildTmp } },
 );
 writeFileSync(
   join(values.out, 'build-info.json'),
   JSON.stringify({
     origin,
-    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    requestTimeoutMs: timeout,
     builtAt: Date.now(),
   }),
 );
