@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { expect, openApp, SCREENSHOT_DIR, test } from './fixtures';
 import {
   animationsDone,
+  box,
   choose,
   closeDrawer,
   expectBar,
@@ -106,11 +107,12 @@ async function switchLanguage(page: Page, from: LanguageCode, to: LanguageCode, 
   const drawer = await openDrawer(page, textsOf(from));
   await shoot?.(`walk-drawer-${from}`);
   await drawer.getByRole('button', { name: textsOf(from).changeLanguage }).click();
-  await expect(page.getByTestId(`check-${from}`)).toBeVisible();
+  const row = page.getByRole('button', { name: languageTitle(to) });
+  await expect(row).toBeVisible();
   await animationsDone(page);
   await shoot?.(`walk-language-dialog-${from}`);
-  await page.getByRole('button', { name: languageTitle(to) }).click();
-  await expect(page.getByTestId(`check-${from}`)).toBeHidden();
+  await row.click();
+  await expect(row).toBeHidden();
   await expect(drawer.getByText(textsOf(to).menu, { exact: true })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', to === 'ar' ? 'rtl' : 'ltr');
   await closeDrawer(page, textsOf(to));
@@ -126,6 +128,18 @@ async function signUp(page: Page, texts: Texts, user: { name: string; phone: str
 async function expectSignupAlone(page: Page, texts: Texts) {
   await expect(page.getByLabel(texts.email)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+}
+
+/** The position and label of the flight card nearest the middle of the view. */
+async function middleCard(page: Page): Promise<{ index: number; label: string }> {
+  return flightCards(page).evaluateAll((nodes, y) => {
+    const distances = nodes.map((node) => {
+      const { top, bottom } = node.getBoundingClientRect();
+      return Math.abs((top + bottom) / 2 - y);
+    });
+    const index = distances.indexOf(Math.min(...distances));
+    return { index, label: nodes[index].getAttribute('aria-label') ?? '' };
+  }, page.viewportSize()!.height / 2);
 }
 
 /** The last flight page asked for, by its page parameter. */
@@ -167,14 +181,15 @@ for (const { code, texts } of LANGUAGES) {
       await shot(`walk-hotels-page2-${code}`);
       const scrolled = await scrollOf(page, 'hotel-list');
       expect(scrolled).toBeGreaterThan(0);
+      const cellAt = (await box(hotelCell(page, PAGE_2_HOTEL))).y;
       await switchLanguage(page, code, other, shot);
       await expectHome(page, otherTexts);
-      await expect(hotelCell(page, PAGE_2_HOTEL)).toBeInViewport();
       expect(await scrollOf(page, 'hotel-list')).toBe(scrolled);
+      expect((await box(hotelCell(page, PAGE_2_HOTEL))).y).toBe(cellAt);
       await shot(`walk-hotels-page2-switched-${other}`);
       await switchLanguage(page, other, code);
       await expectHome(page, texts);
-      await expect(hotelCell(page, PAGE_2_HOTEL)).toBeInViewport();
+      expect(await scrollOf(page, 'hotel-list')).toBe(scrolled);
 
       // Filter by city and type.
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
@@ -224,11 +239,13 @@ for (const { code, texts } of LANGUAGES) {
       await secondPage;
       await expect.poll(() => flightCards(page).count()).toBeGreaterThan(before);
       await shot(`walk-flights-page2-${code}`);
-      const flightsScrolled = await scrollOf(page, 'flight-list');
-      expect(flightsScrolled).toBeGreaterThan(0);
+      expect(await scrollOf(page, 'flight-list')).toBeGreaterThan(0);
+      // Card heights change with the script, so the check is the card in the middle of the view.
+      const middle = await middleCard(page);
       await switchLanguage(page, code, other);
       await expect(page.getByRole('heading', { name: otherTexts.flights })).toBeVisible();
-      expect(await scrollOf(page, 'flight-list')).toBe(flightsScrolled);
+      await expect(flightCards(page).nth(middle.index)).toHaveAttribute('aria-label', middle.label);
+      await expect(flightCards(page).nth(middle.index)).toBeInViewport();
       await shot(`walk-flights-switched-${other}`);
       await switchLanguage(page, other, code);
       await expect(page.getByRole('heading', { name: texts.flights })).toBeVisible();
@@ -277,7 +294,7 @@ for (const { code, texts } of LANGUAGES) {
       await page.getByRole('button', { name: texts.bookNow }).click();
       await expectLaunched(page, `tel://${backend.hotels.get(PHONE_HOTEL)!.phone}`);
       await page.getByRole('button', { name: 'Back' }).click();
-      expect(backend.hotels.get(NO_PHONE_HOTEL)!.phone).toBeNull();
+      expect(backend.hotels.get(NO_PHONE_HOTEL)!.phone ?? null).toBeNull();
       await hotelCell(page, NO_PHONE_HOTEL).click();
       await page.getByRole('button', { name: texts.bookNow }).click();
       await expectBar(page, NO_PHONE);
