@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DateTime } from '../models/date_time';
 import { AirportsDatum } from '../models/filter';
@@ -54,9 +54,12 @@ function listRequests(): string[] {
     .map((request) => request.url);
 }
 
-async function openSheet() {
+let shared: FlightProvider;
+
+/** Opens the sheet and, unless told otherwise, waits for its catalogue. */
+async function openSheet({ catalogueLoads = true } = {}) {
   await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-  await settle();
+  if (catalogueLoads) await waitFor(() => expect(shared.busy).toBe(false));
 }
 
 async function choose(selector: string, entry: string) {
@@ -68,11 +71,14 @@ function face(control: string): string | undefined {
   return screen.getByRole('button', { name: control }).props.accessibilityValue?.text;
 }
 
-async function openedApp(prepare?: (flights: FlightProvider) => void) {
-  const flights = await renderFlightApp({ prepare });
-  await settle();
-  await openSheet();
-  return flights;
+async function openedApp(
+  prepare?: (flights: FlightProvider) => void,
+  { listLoads = true, catalogueLoads = true } = {},
+) {
+  shared = await renderFlightApp({ prepare });
+  if (listLoads) await screen.findByText('Libyan Wings 1');
+  await openSheet({ catalogueLoads });
+  return shared;
 }
 
 describe('flight filter sheet', () => {
@@ -92,7 +98,7 @@ describe('flight filter sheet', () => {
 
   it('shows only the busy box while the catalogue loads', async () => {
     catalogueAnswer = () => 'stall';
-    await openedApp();
+    await openedApp(undefined, { catalogueLoads: false });
     expect(screen.getByTestId('filter-busy')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Airport' })).toBeNull();
   });
@@ -105,13 +111,12 @@ describe('flight filter sheet', () => {
     expect(flights.appliedAirport).toBeUndefined();
     listAnswer = () => ({ status: 200, body: page([flightJson('9')]) });
     await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    await settle();
+    expect(await screen.findByText('Libyan Wings 9')).toBeTruthy();
     expect(listRequests()).toEqual([
       NO_FILTER,
       '/api/v1/flights?filters%5Bfrom_id%5D=4&filters%5Bairline_id%5D=8&page=0',
     ]);
     expect(screen.queryByText('Libyan Wings 1')).toBeNull();
-    expect(screen.getByText('Libyan Wings 9')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
   });
 
@@ -125,7 +130,7 @@ describe('flight filter sheet', () => {
     const today = new Date();
     expect(face('Date')).toBe(`${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}`);
     await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    await settle();
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
     const ymd = DateTime.fromLocalDate(today).format('yyyy-MM-dd');
     expect(listRequests()[1]).toBe(
       `/api/v1/flights?filters%5Bfrom_id%5D&filters%5Bairline_id%5D&filters%5Btakeoff_time%5D=${ymd}&page=0`,
@@ -154,7 +159,7 @@ describe('flight filter sheet', () => {
     await openSheet();
     expect(face('Airport')).toBe('Mitiga');
     await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    await settle();
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
     expect(listRequests()[1]).toBe(
       '/api/v1/flights?filters%5Bfrom_id%5D=3&filters%5Bairline_id%5D&page=0',
     );
@@ -177,13 +182,14 @@ describe('flight filter sheet', () => {
     expect([face('Airport'), face('Date')]).toEqual(['Airport', 'Date']);
     expect([flights.appliedAirport, flights.appliedDate]).toEqual([undefined, undefined]);
     await fireEvent.press(screen.getByRole('button', { name: wayOut }));
+    await waitFor(() => expect(listRequests()).toEqual(requests));
     await settle();
     expect(listRequests()).toEqual(requests);
   });
 
   it('offers no Cancel or Apply while the list is still loading', async () => {
     listAnswer = () => 'stall';
-    await openedApp();
+    await openedApp(undefined, { listLoads: false });
     expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { colors } from '../helpers/colors';
 
 import { preferences } from '../platform/preferences';
 import { DateTime } from '../models/date_time';
@@ -60,9 +62,8 @@ describe('FlightScreen', () => {
     server.answer(() => ({ status: 200, body: page([flightJson('1')]) }));
     // The filter is in force before the screen is built, as after an earlier Apply.
     await renderFlightApp({ prepare: applyFilter });
-    await settle();
+    expect(await screen.findByText('Libyan Wings 1')).toBeTruthy();
     expect(server.requests.map((request) => request.url)).toEqual([url]);
-    expect(screen.getByText('Libyan Wings 1')).toBeTruthy();
   });
 
   it('shows flights and adverts, then asks the next page at the end and not again while it loads', async () => {
@@ -79,30 +80,32 @@ describe('FlightScreen', () => {
       return { status: 200, body: page([]) };
     });
     await renderFlightApp();
-    await settle();
-    expect(screen.getByText('Libyan Wings 2')).toBeTruthy();
+    expect(await screen.findByText('Libyan Wings 2')).toBeTruthy();
     expect(screen.getByTestId('ad-cell')).toBeTruthy();
     expect(screen.getByText('Summer sale')).toBeTruthy();
 
     await scrollToEnd();
     await scrollToEnd();
+    await waitFor(() =>
+      expect(server.requests.map((request) => pageOf(request.url))).toEqual(['0', '1']),
+    );
     await settle();
-    expect(server.requests.map((request) => pageOf(request.url))).toEqual(['0', '1']);
+    expect(server.requests).toHaveLength(2);
     expect(screen.getByTestId('load-more')).toBeTruthy();
 
     releaseSecond();
-    await settle();
-    expect(screen.getByText('Libyan Wings 3')).toBeTruthy();
+    expect(await screen.findByText('Libyan Wings 3')).toBeTruthy();
     expect(screen.queryByTestId('load-more')).toBeNull();
     await scrollToEnd();
-    await settle();
-    expect(server.requests.map((request) => pageOf(request.url))).toEqual(['0', '1', '2']);
+    await waitFor(() =>
+      expect(server.requests.map((request) => pageOf(request.url))).toEqual(['0', '1', '2']),
+    );
   });
 
   it('does not ask another page before the end of the list', async () => {
     server.answer(() => ({ status: 200, body: page([flightJson('1'), flightJson('2')]) }));
     await renderFlightApp();
-    await settle();
+    await screen.findByText('Libyan Wings 2');
     await fireEvent.scroll(screen.getByTestId('flight-list'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 1198 },
@@ -120,28 +123,27 @@ describe('FlightScreen', () => {
   ])('shows the empty view after %s', async (_name, answer) => {
     server.answer(() => answer);
     await renderFlightApp();
-    await settle();
-    expect(screen.getByText('No results found')).toBeTruthy();
+    expect(await screen.findByText('No results found')).toBeTruthy();
     expect(shownBars()).toEqual([]);
   });
 
   it('leaves the area empty after a failed first page and shows one red bar', async () => {
     server.answer(() => ({ status: 500, body: JSON.stringify({ message: 'Server is down' }) }));
     await renderFlightApp();
-    await settle(100);
-    expect(screen.getByTestId('failed-area')).toBeTruthy();
+    expect(await screen.findByTestId('failed-area')).toBeTruthy();
     expect(screen.queryByText('No results found')).toBeNull();
-    const bars = shownBars();
-    expect(bars.map((bar) => bar.message)).toEqual(['Server is down']);
-    expect(bars[0].color).toMatch(/red|#F44336|rgb/i);
+    await waitFor(() =>
+      expect(shownBars()).toEqual([{ message: 'Server is down', color: colors.red }]),
+    );
+    await settle();
+    expect(shownBars()).toHaveLength(1);
     expect(stackNames()).toEqual(['home']);
   });
 
   it('replaces the whole stack with the login screen when the first page is refused', async () => {
     server.answer(() => ({ status: 401, body: JSON.stringify({ message: 'token expired' }) }));
     await renderFlightApp();
-    await settle(100);
-    expect(stackNames()).toEqual(['login']);
+    await waitFor(() => expect(stackNames()).toEqual(['login']));
     expect(screen.getByText('login screen')).toBeTruthy();
   });
 
@@ -152,21 +154,18 @@ describe('FlightScreen', () => {
         : { status: 403, body: JSON.stringify({ message: 'Forbidden' }) },
     );
     await renderFlightApp();
-    await settle();
+    await screen.findByText('Libyan Wings 2');
     await scrollToEnd();
-    await settle(100);
+    await waitFor(() => expect(shownBars().map((bar) => bar.message)).toEqual(['Forbidden']));
     expect(stackNames()).toEqual(['home']);
     expect(screen.getByTestId('failed-area')).toBeTruthy();
-    expect(shownBars().map((bar) => bar.message)).toEqual(['Forbidden']);
   });
 
   it('opens the detail page of a tapped flight', async () => {
     server.answer(() => ({ status: 200, body: page([flightJson('1')]) }));
     await renderFlightApp();
-    await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Libyan Wings 1 LN1' }));
-    await settle();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Libyan Wings 1 LN1' }));
+    expect(await screen.findByText('About Airline')).toBeTruthy();
     expect(stackNames()).toEqual(['home', 'flightDetail']);
-    expect(screen.getByText('About Airline')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, configure, render } from '@testing-library/react-native';
 import { isValidElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +16,9 @@ import { FlightProvider } from '../providers/flihgt_provider';
 import { LocaleProvider } from '../providers/local_provider';
 import { FlightDetail } from './flight_detail';
 import { FlightScreen } from './flight_screen';
+
+// Answers from the local server can be slow on a busy machine; waits poll for up to five seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
