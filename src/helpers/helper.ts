@@ -50,4 +50,5 @@ export async function refreshToken(): Promise<void> {
 export { handleErrorContext, useHandleErrorContext } from './error_context';
 export { busyWidget, loadMoreWidget } from './indicators';
 export { isNumeric } from './is_numeric';
+export { getDiffTime } from './time_text';
 export { showSnack } from './snack';
