@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/nati
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState } from 'react';
-import { Dimensions, Platform, View } from 'react-native';
+import { Dimensions, LogBox, Platform, View } from 'react-native';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from './gen_l10n/app_localizations';
@@ -27,6 +27,9 @@ import { LoginScreen } from './Screens/login_screen';
 import { ProfileScreen } from './Screens/profile_screen';
 import { SignupScreen } from './Screens/signup_screen';
 import { main } from './startup';
+
+// Detail routes carry their record as it was decoded; nothing here persists navigation state.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const TITLE = 'Tarvo';
 // The primary swatch of the theme: the toolkit's standard blue.

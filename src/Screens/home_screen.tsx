@@ -277,6 +277,7 @@ function Drawer({ state, texts, faces }: Parts) {
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="close menu"
           style={StyleSheet.absoluteFill}
           onPress={close}
