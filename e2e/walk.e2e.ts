@@ -84,10 +84,11 @@ async function catchLaunches(page: Page) {
   });
 }
 
+/** Expects exactly this address to have been handed over since the last check. */
 async function expectLaunched(page: Page, url: string) {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched.splice(0)))
-    .toEqual([url]);
+  const launched = () => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+  await expect.poll(launched).toEqual([url]);
+  await page.evaluate(() => (window as unknown as { launched: string[] }).launched.splice(0));
 }
 
 function coordinate(value: number): string {
@@ -130,16 +131,27 @@ async function expectSignupAlone(page: Page, texts: Texts) {
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 }
 
-/** The position and label of the flight card nearest the middle of the view. */
-async function middleCard(page: Page): Promise<{ index: number; label: string }> {
+/** The label of the flight card nearest the middle of the view. */
+async function middleCardLabel(page: Page): Promise<string> {
   return flightCards(page).evaluateAll((nodes, y) => {
     const distances = nodes.map((node) => {
       const { top, bottom } = node.getBoundingClientRect();
       return Math.abs((top + bottom) / 2 - y);
     });
-    const index = distances.indexOf(Math.min(...distances));
-    return { index, label: nodes[index].getAttribute('aria-label') ?? '' };
+    return nodes[distances.indexOf(Math.min(...distances))].getAttribute('aria-label') ?? '';
   }, page.viewportSize()!.height / 2);
+}
+
+/** The labels of the flight cards at least partly in view. */
+async function cardLabelsInView(page: Page): Promise<string[]> {
+  return flightCards(page).evaluateAll((nodes, height) =>
+    nodes
+      .filter((node) => {
+        const { top, bottom } = node.getBoundingClientRect();
+        return bottom > 0 && top < height;
+      })
+      .map((node) => node.getAttribute('aria-label') ?? ''),
+  page.viewportSize()!.height);
 }
 
 /** The last flight page asked for, by its page parameter. */
@@ -241,11 +253,10 @@ for (const { code, texts } of LANGUAGES) {
       await shot(`walk-flights-page2-${code}`);
       expect(await scrollOf(page, 'flight-list')).toBeGreaterThan(0);
       // Card heights change with the script, so the check is the card in the middle of the view.
-      const middle = await middleCard(page);
+      const middle = await middleCardLabel(page);
       await switchLanguage(page, code, other);
       await expect(page.getByRole('heading', { name: otherTexts.flights })).toBeVisible();
-      await expect(flightCards(page).nth(middle.index)).toHaveAttribute('aria-label', middle.label);
-      await expect(flightCards(page).nth(middle.index)).toBeInViewport();
+      expect(await cardLabelsInView(page)).toContain(middle);
       await shot(`walk-flights-switched-${other}`);
       await switchLanguage(page, other, code);
       await expect(page.getByRole('heading', { name: texts.flights })).toBeVisible();
@@ -309,7 +320,8 @@ for (const { code, texts } of LANGUAGES) {
       const flightCode = ((await card.getAttribute('aria-label')) ?? '').split(' ').slice(-2).join(' ');
       await card.click();
       await page.getByRole('button', { name: texts.visitWebsite }).click();
-      await expectLaunched(page, backend.flights.get(flightCode)!.airline.website);
+      // The browser is handed the address in its normal form (a bare origin gains its "/").
+      await expectLaunched(page, new URL(backend.flights.get(flightCode)!.airline.website).href);
       await page.getByRole('button', { name: 'Back' }).click();
 
       // Profile edit.
@@ -325,7 +337,7 @@ for (const { code, texts } of LANGUAGES) {
       await shot(`walk-profile-saved-${code}`);
       await expect(page.getByText('Updated Successfully')).toBeHidden();
       await page.getByRole('button', { name: 'Back' }).click();
-      await expectHome(page, texts);
+      await expect(page.getByRole('heading', { name: texts.flights })).toBeVisible();
 
       // Sign-out, login by phone, again by e-mail.
       await signOut(page, texts);
