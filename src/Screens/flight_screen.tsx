@@ -1,14 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import {
-  FlatList,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
@@ -25,6 +17,7 @@ import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { EmptyWidget } from '../widgets/empty_widget';
 import { FlightCell } from '../widgets/flight_cell';
+import { PagedList } from '../widgets/paged_list';
 import { FlightFilter } from './flight_filter';
 
 /** The query of every page request, from the filter in force; the date key only when a date is. */
@@ -158,34 +151,32 @@ function FlightList({ state, provider }: { state: _FlightScreenState; provider: 
   if (provider.isFailed) return <View testID="failed-area" style={styles.flex} />;
   if (provider.flights.length === 0) return <EmptyWidget />;
   return (
-    <FlatList
+    <PagedList
       testID="flight-list"
-      data={provider.flights}
-      keyExtractor={(flight, index) => `${index}:${flight.id}`}
-      renderItem={({ item }) => <Row flight={item} />}
-      ListFooterComponent={
-        provider.busyMore ? <View testID="load-more">{loadMoreWidget()}</View> : null
+      items={provider.flights}
+      keyOf={keyOf}
+      Row={Row}
+      footer={provider.busyMore ? <View testID="load-more">{loadMoreWidget()}</View> : null}
+      onScroll={({ contentOffset, contentSize, layoutMeasurement }) =>
+        state.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height)
       }
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-        state.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
-      }}
-      scrollEventThrottle={16}
     />
   );
 }
 
-function Row({ flight }: { flight: Flight }) {
+const Row = memo(function Row({ item }: { item: Flight }) {
   return (
     <View style={styles.row}>
-      {flight.isAd ? (
-        <AdCell title={flight.title} label={flight.label} imageUrl={flight.photos?.[0]?.fileUrl} />
+      {item.isAd ? (
+        <AdCell title={item.title} label={item.label} imageUrl={item.photos?.[0]?.fileUrl} />
       ) : (
-        <FlightCell flight={flight} />
+        <FlightCell flight={item} />
       )}
     </View>
   );
-}
+});
+
+const keyOf = (flight: Flight, index: number) => `${index}:${flight.id}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

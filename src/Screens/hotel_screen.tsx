@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ReactNode, useState } from 'react';
-import { FlatList, NativeScrollEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, ReactNode, useState } from 'react';
+import { NativeScrollEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
@@ -14,6 +14,7 @@ import { AccommodationProvider } from '../providers/accommodation_provider';
 import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { HotelCell } from '../widgets/hotel_cell';
+import { PagedList } from '../widgets/paged_list';
 import { HotelFilter } from './hotel_filter';
 
 /** The filter in force, as the list requests send it; a key without a choice goes out bare. */
@@ -84,7 +85,7 @@ export function Progress({ children }: { children: ReactNode }) {
   );
 }
 
-function Row({ item }: { item: Accommodation }) {
+const Row = memo(function Row({ item }: { item: Accommodation }) {
   return (
     <View style={styles.row}>
       {item.isAd ? (
@@ -94,20 +95,21 @@ function Row({ item }: { item: Accommodation }) {
       )}
     </View>
   );
-}
+});
+
+const keyOf = (_: Accommodation, index: number) => String(index);
 
 function HotelList({ provider, state }: { provider: AccommodationProvider; state: _HotelScreenState }) {
   useHandleErrorContext(provider);
   if (provider.busy) return busyWidget();
   return (
-    <FlatList
-      data={provider.accommodations}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <Row item={item} />}
-      ListFooterComponent={provider.busyMore ? <Progress>{loadMoreWidget()}</Progress> : null}
-      onScroll={(event) => state.onScroll(event.nativeEvent)}
-      scrollEventThrottle={16}
+    <PagedList
       testID="hotel-list"
+      items={provider.accommodations}
+      keyOf={keyOf}
+      Row={Row}
+      footer={provider.busyMore ? <Progress>{loadMoreWidget()}</Progress> : null}
+      onScroll={(event) => state.onScroll(event)}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from '../gen_l10n/app_localizations';

@@ -1,0 +1,45 @@
+import { ComponentType, ReactElement, useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
+
+interface Props<T> {
+  testID: string;
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  /** Memoised by the caller, so rows already drawn are not drawn again when a page arrives. */
+  Row: ComponentType<{ item: T }>;
+  footer: ReactElement | null;
+  onScroll: (event: NativeScrollEvent) => void;
+}
+
+/**
+ * The scrolling list of the two tabs: stable callbacks and a small render window, so a page
+ * arriving renders only its new rows and long lists keep a bounded number of rows mounted.
+ */
+export function PagedList<T>({ testID, items, keyOf, Row, footer, onScroll }: Props<T>) {
+  const latestOnScroll = useRef(onScroll);
+  useEffect(() => {
+    latestOnScroll.current = onScroll;
+  }, [onScroll]);
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => <Row item={item} />, [Row]);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => latestOnScroll.current(event.nativeEvent),
+    [],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListFooterComponent={footer}
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
+      windowSize={7}
+    />
+  );
+}
