@@ -154,6 +154,11 @@ async function cardLabelsInView(page: Page): Promise<string[]> {
   page.viewportSize()!.height);
 }
 
+// The tab pill slides for 400 ms, driven from script rather than by a CSS animation.
+async function tabSettled(page: Page) {
+  await page.waitForTimeout(500);
+}
+
 /** The last flight page asked for, by its page parameter. */
 function flightPage(page: Page, number: string) {
   return page.waitForRequest((request) => {
@@ -211,23 +216,21 @@ for (const { code, texts } of LANGUAGES) {
       await page.getByRole('button', { name: texts.apply }).click();
       await expect(hotelCell(page, RESORT)).toBeVisible();
       await expect(hotelCell(page, PHONE_HOTEL)).toHaveCount(0);
+      await animationsDone(page);
       await shot(`walk-hotels-filtered-${code}`);
 
       // Detail: the carousel advances; Location hands the position to web maps.
       await hotelCell(page, RESORT).click();
       const carousel = page.getByRole('slider');
       await expect(carousel).toHaveAttribute('aria-valuenow', '1');
-      await shot(`walk-hotel-detail-${code}`);
       await expect(carousel).toHaveAttribute('aria-valuenow', '2', { timeout: 8000 });
+      await shot(`walk-hotel-detail-${code}`);
       const resort = backend.hotels.get(RESORT)!;
       await page.getByRole('button', { name: texts.location }).click();
       await expectLaunched(
         page,
         `https://${WEB_MAPS_HOST}/maps/search/?api=1&query=${coordinate(resort.latitude)}%2C${coordinate(resort.longitude)}`,
       );
-      await page.mouse.move(195, 400);
-      await page.mouse.wheel(0, 2000);
-      await shot(`walk-hotel-detail-bottom-${code}`);
 
       // A guest who books lands on signup, alone on the stack.
       await page.getByRole('button', { name: texts.bookNow }).click();
@@ -243,6 +246,7 @@ for (const { code, texts } of LANGUAGES) {
       await page.getByRole('tab', { name: texts.flights }).click();
       await firstPage;
       await expect(flightCards(page).first()).toBeVisible();
+      await tabSettled(page);
       await shot(`walk-flights-${code}`);
       const secondPage = flightPage(page, '1');
       const before = await flightCards(page).count();
@@ -283,6 +287,7 @@ for (const { code, texts } of LANGUAGES) {
       await picker
         .getByRole('button', { name: format(tomorrow, 'PPPP', { locale: dateLocale }), exact: true })
         .click();
+      await animationsDone(page);
       await shot(`walk-date-picker-${code}`);
       await picker.getByRole('button', { name: texts.apply, exact: true }).click();
       await page.getByRole('button', { name: texts.apply, exact: true }).click();
@@ -297,6 +302,7 @@ for (const { code, texts } of LANGUAGES) {
 
       // Signup signs in and returns home.
       await signUp(page, texts, user);
+      await shot(`walk-signup-filled-${code}`);
       await page.getByRole('button', { name: texts.createAccount }).click();
       await expectHome(page, texts);
 
