@@ -1,0 +1,506 @@
+import type { Page } from '@playwright/test';
+
+import {
+  apiSession,
+  expectBar,
+  expectHome,
+  expectNoSpinner,
+  logIn,
+  loginField,
+  openProfileButton,
+  scrollToEnd,
+  seedUser,
+  settled,
+  signOut,
+  startSignedIn,
+  storeAuth,
+  storedAuth,
+  texts,
+} from './fault_flows';
+import { expect, Fault, SEED, test } from './fixtures';
+
+const INJECTED = 'Injected failure';
+const TOKEN_MESSAGE = 'Invalid or expired token';
+const NO_INTERNET = 'No internet connection';
+const UNDECODABLE = 'Somethings Went wrong';
+const NO_USER = 'something went wrong';
+const SAVE_FAILED = 'Something went wrong';
+const NO_RESULTS = 'No results found';
+// A stored session for public endpoints, which ignore the bearer: only its removal is checked.
+const PLACEHOLDER_SESSION = { token: 'placeholder', refresh: 'placeholder', success: true };
+
+/** How the request layer hands a fault to the screens. */
+type Outcome = 'refused' | 'unauthorized' | 'offline' | 'garbled';
+
+interface FaultCase {
+  name: string;
+  fault: Omit<Fault, 'path'>;
+  outcome: Outcome;
+}
+
+const FAULTS: FaultCase[] = [
+  { name: 'a 500', fault: { kind: 'status', status: 500, message: INJECTED }, outcome: 'refused' },
+  {
+    name: 'a 401',
+    fault: { kind: 'status', status: 401, message: TOKEN_MESSAGE },
+    outcome: 'unauthorized',
+  },
+  // Chromium sends a GET again once when a kept-alive connection closes unanswered.
+  { name: 'a closed connection', fault: { kind: 'close', count: 2 }, outcome: 'offline' },
+  // Past the build's 4 s request time limit.
+  { name: 'a stalled answer', fault: { kind: 'stall', ms: 8000 }, outcome: 'offline' },
+  { name: 'a truncated body', fault: { kind: 'truncate' }, outcome: 'garbled' },
+  { name: 'an HTML body', fault: { kind: 'html' }, outcome: 'garbled' },
+];
+
+/** The backend's own message for error answers. */
+function backendMessage({ fault }: FaultCase): string {
+  return fault.message ?? INJECTED;
+}
+
+interface Scenario {
+  name: string;
+  path: () => string;
+  /** Once per page: the state every case starts from. */
+  open(page: Page): Promise<void>;
+  /** Right before the fault is set. */
+  arrive(page: Page, c: FaultCase): Promise<void>;
+  /** Makes the app send the faulted request. */
+  act(page: Page): Promise<unknown>;
+  /** What the screen shows once the request has ended. */
+  check(page: Page, c: FaultCase): Promise<void>;
+  /** The next healthy answer works; ends in the state `open` left. */
+  recover(page: Page, c: FaultCase): Promise<void>;
+}
+
+const flightList = (page: Page) => page.getByTestId('flight-list');
+const flightCards = (page: Page) =>
+  flightList(page).getByRole('button').filter({ has: page.getByTestId('dashed-line') });
+const hotelList = (page: Page) => page.getByTestId('hotel-list');
+const hotelCells = (page: Page) => hotelList(page).getByRole('button');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+// Seed hotels on the first page and on page 2.
+const FIRST_HOTEL = 'Al Waddan Hotel';
+const PAGE_2_HOTEL = 'Andalus Suites';
+
+async function showFlights(page: Page) {
+  await tab(page, texts.hotels).click();
+  await expectHome(page);
+  await tab(page, texts.flights).click();
+  await expect(flightCards(page).first()).toBeVisible();
+}
+
+async function showHotels(page: Page) {
+  await tab(page, texts.flights).click();
+  await tab(page, texts.hotels).click();
+  await expect(hotelCells(page).getByText(FIRST_HOTEL)).toBeVisible();
+}
+
+async function goHome(page: Page) {
+  await page.goto('/');
+  await expectHome(page);
+}
+
+/** Public lists and the catalogue drop a stored session on a 401 without leaving the screen. */
+async function placeSession(page: Page, c: FaultCase) {
+  if (c.outcome === 'unauthorized') await storeAuth(page, PLACEHOLDER_SESSION);
+}
+
+async function expectSessionDropped(page: Page, c: FaultCase) {
+  if (c.outcome === 'unauthorized') await expect.poll(() => storedAuth(page)).toBeNull();
+}
+
+let flightCountBefore = 0;
+let hotelCountBefore = 0;
+let stamp = 0;
+let seedName = '';
+let seedId = '';
+let savedAuth: string | null = null;
+let typedName = '';
+
+function newAccount() {
+  stamp += 1;
+  const tag = `${Date.now()}${stamp}`.slice(-8);
+  return { phone: `+2189${tag}`, email: `fault${tag}@example.ly` };
+}
+
+async function fillSignup(page: Page) {
+  const { phone, email } = newAccount();
+  await page.getByLabel(texts.name, { exact: true }).fill('Fault Tester');
+  await page.getByLabel(texts.phone, { exact: true }).fill(phone);
+  await page.getByLabel(texts.email).fill(email);
+  await page.getByLabel(texts.password).fill('fault-pass-2026');
+  return email;
+}
+
+async function openSignup(page: Page) {
+  await page.getByRole('button', { name: texts.createAccount }).click();
+  await expect(page.getByLabel(texts.email)).toBeVisible();
+}
+
+/** A refused, unreadable or lost login or registration keeps the screen and its fields. */
+async function checkSignInFailure(page: Page, c: FaultCase, kept: () => Promise<void>) {
+  if (c.outcome === 'refused' || c.outcome === 'unauthorized') {
+    await expectBar(page, backendMessage(c));
+  } else if (c.outcome === 'offline') {
+    await expectBar(page, NO_INTERNET);
+  } else {
+    // A 200 answer that holds no session: nothing is shown.
+    await page.waitForTimeout(500);
+    await expect(page.getByText(UNDECODABLE)).toHaveCount(0);
+  }
+  await kept();
+  await expect(storedAuth(page)).resolves.toBeNull();
+}
+
+const SCENARIOS: Scenario[] = [
+  {
+    name: 'flight list, first page',
+    path: () => '/api/v1/flights',
+    open: goHome,
+    async arrive(page, c) {
+      await tab(page, texts.hotels).click();
+      await expectHome(page);
+      await placeSession(page, c);
+    },
+    act: (page) => tab(page, texts.flights).click(),
+    async check(page, c) {
+      if (c.outcome === 'unauthorized') {
+        // After the first load, a lost session sends the user to log in, alone on the stack.
+        await expect(loginField(page)).toBeVisible();
+        await expectBar(page, TOKEN_MESSAGE);
+        await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      } else if (c.outcome === 'offline') {
+        await expect(page.getByText(NO_RESULTS)).toBeVisible();
+      } else {
+        await expectBar(page, c.outcome === 'refused' ? INJECTED : UNDECODABLE);
+        await expect(page.getByTestId('failed-area')).toBeVisible();
+      }
+      await expectSessionDropped(page, c);
+    },
+    async recover(page, c) {
+      if (c.outcome === 'unauthorized') await goHome(page);
+      await showFlights(page);
+    },
+  },
+  {
+    name: 'flight list, further page',
+    path: () => '/api/v1/flights',
+    open: goHome,
+    async arrive(page, c) {
+      await showFlights(page);
+      flightCountBefore = await flightCards(page).count();
+      await placeSession(page, c);
+    },
+    act: (page) => scrollToEnd(flightList(page)),
+    async check(page, c) {
+      if (c.outcome === 'offline') {
+        // An empty answer: the list stays as it was.
+        await expect(page.getByTestId('load-more')).toHaveCount(0);
+        await expect(flightCards(page)).toHaveCount(flightCountBefore);
+      } else {
+        await expectBar(page, c.outcome === 'garbled' ? UNDECODABLE : backendMessage(c));
+        await expect(page.getByTestId('failed-area')).toBeVisible();
+        // Only the first load of a list sends the user to log in.
+        await expect(tab(page, texts.flights)).toBeVisible();
+        await expect(loginField(page)).toHaveCount(0);
+      }
+      await expectSessionDropped(page, c);
+    },
+    async recover(page, c) {
+      if (c.outcome === 'offline') {
+        // The same page is asked again.
+        await scrollToEnd(flightList(page));
+        await expect.poll(() => flightCards(page).count()).toBeGreaterThan(flightCountBefore);
+      } else {
+        await showFlights(page);
+      }
+    },
+  },
+  {
+    name: 'hotel list, first page',
+    path: () => '/api/v1/accommodations',
+    open: goHome,
+    async arrive(page, c) {
+      await tab(page, texts.flights).click();
+      await expect(flightCards(page).first()).toBeVisible();
+      await placeSession(page, c);
+    },
+    act: (page) => tab(page, texts.hotels).click(),
+    async check(page, c) {
+      if (c.outcome !== 'offline') {
+        await expectBar(page, c.outcome === 'garbled' ? UNDECODABLE : backendMessage(c));
+      }
+      // No failure view: the list area is simply empty.
+      await expect(hotelList(page)).toBeAttached();
+      await expect(hotelCells(page)).toHaveCount(0);
+      await expectHome(page);
+      await expectSessionDropped(page, c);
+    },
+    recover: showHotels,
+  },
+  {
+    name: 'hotel list, further page',
+    path: () => '/api/v1/accommodations',
+    open: goHome,
+    async arrive(page, c) {
+      await showHotels(page);
+      hotelCountBefore = await hotelCells(page).count();
+      await placeSession(page, c);
+    },
+    act: (page) => scrollToEnd(hotelList(page)),
+    async check(page, c) {
+      if (c.outcome !== 'offline') {
+        await expectBar(page, c.outcome === 'garbled' ? UNDECODABLE : backendMessage(c));
+      }
+      // The hotels already shown stay.
+      await expect(hotelCells(page)).toHaveCount(hotelCountBefore);
+      await expect(hotelCells(page).getByText(FIRST_HOTEL)).toBeAttached();
+      await expectSessionDropped(page, c);
+    },
+    async recover(page) {
+      // The failed page is skipped: the next one arrives.
+      await expect(async () => {
+        await scrollToEnd(hotelList(page));
+        await expect(hotelCells(page).getByText(PAGE_2_HOTEL)).toBeVisible({ timeout: 1000 });
+      }).toPass();
+    },
+  },
+  {
+    name: 'flight filter sheet catalogue',
+    path: () => '/api/v1/airlines/otherdata',
+    async open(page) {
+      await goHome(page);
+      await showFlights(page);
+      // A first catalogue, which a failed load keeps.
+      await page.getByRole('button', { name: texts.filter, exact: true }).click();
+      await expect(page.getByRole('button', { name: texts.airline, exact: true })).toBeEnabled();
+      await page.getByRole('button', { name: 'Close' }).click();
+    },
+    arrive: placeSession,
+    act: (page) => page.getByRole('button', { name: texts.filter, exact: true }).click(),
+    async check(page, c) {
+      await expect(page.getByTestId('filter-busy')).toHaveCount(0);
+      const airline = page.getByRole('button', { name: texts.airline, exact: true });
+      await expect(airline).toBeVisible();
+      await expect(page.getByRole('button', { name: texts.apply, exact: true })).toBeVisible();
+      // An empty answer is an empty catalogue; an error or an unreadable one keeps the last.
+      if (c.outcome === 'offline') await expect(airline).toBeDisabled();
+      else await expect(airline).toBeEnabled();
+      await expect(page.getByText(backendMessage(c))).toHaveCount(0);
+      await expectSessionDropped(page, c);
+    },
+    async recover(page) {
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: texts.filter, exact: true }).click();
+      await page.getByRole('button', { name: texts.airline, exact: true }).click();
+      await page.getByRole('menuitem', { name: 'Libyan Wings' }).click();
+      await page.getByRole('button', { name: texts.cancel, exact: true }).click();
+      await expect(page.getByRole('button', { name: texts.airline, exact: true })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'hotel filter sheet catalogue',
+    path: () => '/api/v1/airlines/otherdata',
+    async open(page) {
+      await goHome(page);
+      await page.getByRole('button', { name: texts.filter, exact: true }).click();
+      await expect(page.getByRole('combobox', { name: texts.city })).toBeEnabled();
+      await page.getByRole('button', { name: 'Close' }).click();
+    },
+    arrive: placeSession,
+    act: (page) => page.getByRole('button', { name: texts.filter, exact: true }).click(),
+    async check(page, c) {
+      const city = page.getByRole('combobox', { name: texts.city });
+      await expect(city).toBeVisible();
+      await expect(page.getByRole('button', { name: texts.apply, exact: true })).toBeVisible();
+      if (c.outcome === 'offline') await expect(city).toBeDisabled();
+      else await expect(city).toBeEnabled();
+      await expect(page.getByText(backendMessage(c))).toHaveCount(0);
+      await expectSessionDropped(page, c);
+    },
+    async recover(page) {
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: texts.filter, exact: true }).click();
+      await page.getByRole('combobox', { name: texts.city }).click();
+      await expect(page.getByRole('menuitem', { name: 'Tripoli', exact: true })).toBeVisible();
+      await page.getByRole('button', { name: texts.cancel, exact: true }).click();
+      await expect(page.getByRole('combobox', { name: texts.city })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'login',
+    path: () => '/api/v1/auth/login',
+    async open(page) {
+      await goHome(page);
+      await openProfileButton(page);
+      await expect(loginField(page)).toBeVisible();
+    },
+    async arrive(page) {
+      await loginField(page).fill(SEED.phone);
+      await page.getByLabel(texts.password).fill(SEED.password);
+    },
+    act: (page) => page.getByRole('button', { name: texts.login, exact: true }).click(),
+    check: (page, c) =>
+      checkSignInFailure(page, c, async () => {
+        await expect(loginField(page)).toHaveValue(SEED.phone);
+        await expect(page.getByLabel(texts.password)).toHaveValue(SEED.password);
+      }),
+    async recover(page) {
+      await page.getByRole('button', { name: texts.login, exact: true }).click();
+      await expectHome(page);
+      await expect.poll(() => storedAuth(page)).not.toBeNull();
+      await signOut(page);
+    },
+  },
+  {
+    name: 'registration',
+    path: () => '/api/v1/auth/register',
+    async open(page) {
+      await goHome(page);
+      await openProfileButton(page);
+      await openSignup(page);
+    },
+    async arrive(page) {
+      await fillSignup(page);
+    },
+    act: (page) => page.getByRole('button', { name: texts.createAccount }).click(),
+    check: (page, c) =>
+      checkSignInFailure(page, c, async () => {
+        await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue('Fault Tester');
+        await expect(page.getByLabel(texts.email)).toHaveValue(/^fault\d+@example\.ly$/);
+      }),
+    async recover(page) {
+      // Fresh details: a stalled or truncated registration may have gone through.
+      await fillSignup(page);
+      await page.getByRole('button', { name: texts.createAccount }).click();
+      await expectHome(page);
+      await expect.poll(() => storedAuth(page)).not.toBeNull();
+      await signOut(page);
+      await openSignup(page);
+    },
+  },
+  {
+    name: 'token refresh at start-up',
+    path: () => '/api/v1/auth/refresh',
+    open: goHome,
+    async arrive(page) {
+      savedAuth = JSON.stringify(await apiSession(page.request));
+      await storeAuth(page, savedAuth);
+    },
+    act: (page) => page.reload(),
+    async check(page, c) {
+      await expectHome(page);
+      if (c.outcome === 'unauthorized') await expect.poll(() => storedAuth(page)).toBeNull();
+      else expect(await storedAuth(page)).toBe(savedAuth);
+    },
+    async recover(page) {
+      await startSignedIn(page);
+    },
+  },
+  {
+    name: 'profile load',
+    path: () => '/api/v1/auth/me',
+    async open(page) {
+      await goHome(page);
+      await startSignedIn(page);
+    },
+    async arrive(page) {
+      await expectHome(page);
+    },
+    act: openProfileButton,
+    async check(page, c) {
+      if (c.outcome === 'unauthorized') {
+        // The message names the token: the login screen replaces every screen.
+        await expect(loginField(page)).toBeVisible();
+        await expectBar(page, TOKEN_MESSAGE);
+        await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+        await expect.poll(() => storedAuth(page)).toBeNull();
+      } else {
+        await expectBar(page, c.outcome === 'refused' ? INJECTED : NO_USER);
+        await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+        await expect(page.getByLabel(texts.name, { exact: true })).toHaveCount(0);
+      }
+    },
+    async recover(page, c) {
+      if (c.outcome === 'unauthorized') {
+        await logIn(page, SEED.phone, SEED.password);
+        await expectHome(page);
+      } else {
+        await page.getByRole('button', { name: 'Back' }).click();
+        await expectHome(page);
+      }
+      await openProfileButton(page);
+      await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(seedName);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expectHome(page);
+    },
+  },
+  {
+    name: 'profile save',
+    path: () => `/api/v1/users/${seedId}`,
+    async open(page) {
+      await goHome(page);
+      await startSignedIn(page);
+      await openProfileButton(page);
+      await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(seedName);
+    },
+    async arrive(page) {
+      stamp += 1;
+      typedName = `${seedName} ${stamp}`;
+      await page.getByLabel(texts.name, { exact: true }).fill(typedName);
+      savedAuth = await storedAuth(page);
+    },
+    act: (page) => page.getByRole('button', { name: texts.save, exact: true }).click(),
+    async check(page, c) {
+      await expectBar(page, SAVE_FAILED);
+      await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(typedName);
+      await expect(page.getByRole('button', { name: texts.save, exact: true })).toHaveText(texts.save);
+      await expectSessionDropped(page, c);
+    },
+    async recover(page, c) {
+      if (c.outcome === 'unauthorized' && savedAuth !== null) await storeAuth(page, savedAuth);
+      await page.getByRole('button', { name: texts.save, exact: true }).click();
+      await expectBar(page, 'Updated Successfully', { error: false });
+    },
+  },
+];
+
+test.beforeAll(async ({ playwright }, testInfo) => {
+  const api = await playwright.request.newContext({ baseURL: testInfo.project.use.baseURL });
+  ({ id: seedId, name: seedName } = await seedUser(api));
+  await api.dispose();
+});
+
+for (const scenario of SCENARIOS) {
+  test.describe(scenario.name, () => {
+    let page: Page;
+
+    test.beforeAll(async ({ browser }, testInfo) => {
+      const { baseURL, viewport } = testInfo.project.use;
+      page = await browser.newPage({ baseURL, viewport });
+      await scenario.open(page);
+    });
+
+    test.afterAll(async () => {
+      await page.close();
+    });
+
+    for (const c of FAULTS) {
+      test(`${c.name}`, async ({ backend }) => {
+        await scenario.arrive(page, c);
+        const path = scenario.path();
+        await backend.fault({ path, ...c.fault });
+        const ended = settled(page, path);
+        await scenario.act(page);
+        await ended;
+        await scenario.check(page, c);
+        await expectNoSpinner(page);
+        await backend.clearFaults();
+        await scenario.recover(page, c);
+        await expectNoSpinner(page);
+      });
+    }
+  });
+}

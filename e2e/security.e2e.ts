@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import {
+  expectBar,
+  expectHome,
+  logIn,
+  loginField,
+  openProfileButton,
+  settled,
+  signOut,
+  storedAuth,
+  texts,
+} from './fault_flows';
+import { expect, openApp, test } from './fixtures';
+
+const SERVER_LOG = `e2e-artifacts/server-${process.env.E2E_PORT ?? '8797'}.log`;
+
+// Addresses an airline record may carry that must never leave the app.
+const UNSAFE_WEBSITES = [
+  'javascript:alert(document.domain)',
+  'JavaScript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'intent://scan/#Intent;scheme=zxing;end',
+  '/api/v1/flights',
+  'www.example.org',
+  'file:///etc/passwd',
+];
+const SAFE_WEBSITE = 'https://www.example.org/tarvo?from=app';
+const WEBSITES = [...UNSAFE_WEBSITES, SAFE_WEBSITE];
+
+declare global {
+  interface Window {
+    opened: string[];
+  }
+}
+
+/** Records every address the page tries to open in a window or navigate to, and opens none. */
+async function watchOpenings(page: Page, appOrigin: string): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    window.opened = [];
+    window.open = (url?: string | URL) => {
+      window.opened.push(String(url));
+      return null;
+    };
+  });
+  // Screens may change the path of the app's own page; any other address is a hand-off.
+  const navigations: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame.url() === 'about:blank') return;
+    const url = new URL(frame.url());
+    if (url.origin !== appOrigin || url.pathname.startsWith('/api/')) navigations.push(frame.url());
+  });
+  return async () => [...(await page.evaluate(() => window.opened)), ...navigations];
+}
+
+/** Gives the flights of every page the websites above, in order. */
+async function rewriteWebsites(page: Page) {
+  await page.route('**/api/v1/flights?*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { airline?: { website?: string } }[] };
+    body.data
+      .filter((item) => item.airline)
+      .forEach((item, i) => {
+        item.airline!.website = WEBSITES[i % WEBSITES.length];
+      });
+    await route.fulfill({ response, json: body });
+  });
+}
+
+function flightCards(page: Page) {
+  return page
+    .getByTestId('flight-list')
+    .getByRole('button')
+    .filter({ has: page.getByTestId('dashed-line') });
+}
+
+async function visitWebsiteOf(page: Page, index: number) {
+  await flightCards(page).nth(index).click();
+  await page.getByRole('button', { name: texts.visitWebsite }).click();
+}
+
+async function tokensOf(page: Page): Promise<string[]> {
+  const session = JSON.parse((await storedAuth(page)) ?? '{}') as { token?: string; refresh?: string };
+  return [session.token, session.refresh].filter((value): value is string => !!value);
+}
+
+test('no secret leaks and no unsafe address is opened', async ({ page, consoleLines, baseURL }) => {
+  const opened = await watchOpenings(page, new URL(baseURL!).origin);
+  await rewriteWebsites(page);
+  await openApp(page);
+  const stamp = `${Date.now()}`.slice(-8);
+  const password = `secret-${stamp}-pw`;
+  const phone = `+2189${stamp}`;
+  const secrets = [password];
+
+  // A guest is sent to sign up instead of the airline's site.
+  await page.getByRole('tab', { name: texts.flights, exact: true }).click();
+  await visitWebsiteOf(page, WEBSITES.indexOf(SAFE_WEBSITE));
+  await expect(page.getByLabel(texts.email)).toBeVisible();
+  expect(await opened()).toEqual([]);
+
+  await page.getByLabel(texts.name, { exact: true }).fill('Secret Keeper');
+  await page.getByLabel(texts.phone, { exact: true }).fill(phone);
+  await page.getByLabel(texts.email).fill(`keeper${stamp}@example.ly`);
+  await page.getByLabel(texts.password).fill(password);
+  await page.getByRole('button', { name: texts.createAccount }).click();
+  await expectHome(page);
+  await expect.poll(() => storedAuth(page)).not.toBeNull();
+  secrets.push(...(await tokensOf(page)));
+
+  await signOut(page);
+  expect(await storedAuth(page)).toBeNull();
+  await logIn(page, phone, password);
+  await expectHome(page);
+  await expect.poll(() => storedAuth(page)).not.toBeNull();
+  secrets.push(...(await tokensOf(page)));
+
+  await openProfileButton(page);
+  await page.getByLabel(texts.name, { exact: true }).fill('Secret Keeper Saved');
+  await page.getByRole('button', { name: texts.save, exact: true }).click();
+  await expectBar(page, 'Updated Successfully', { error: false });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectHome(page);
+
+  // Start-up with the stored session refreshes it.
+  const before = await storedAuth(page);
+  const refreshed = settled(page, '/api/v1/auth/refresh');
+  await page.reload();
+  await refreshed;
+  await expect.poll(() => storedAuth(page)).not.toBe(before);
+  expect(await storedAuth(page)).not.toBeNull();
+  secrets.push(...(await tokensOf(page)));
+
+  // Signed in: only the absolute https address is handed on.
+  await page.getByRole('tab', { name: texts.flights, exact: true }).click();
+  for (const website of WEBSITES) {
+    await visitWebsiteOf(page, WEBSITES.indexOf(website));
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(flightCards(page).first()).toBeVisible();
+  }
+  expect(await opened()).toEqual([SAFE_WEBSITE]);
+
+  await signOut(page);
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(stored.auth).toBeUndefined();
+  for (const secret of secrets) expect(Object.values(stored).join('\n')).not.toContain(secret);
+
+  expect(secrets.length).toBeGreaterThanOrEqual(7);
+  const serverLog = readFileSync(SERVER_LOG, 'utf8');
+  for (const [where, text] of [
+    ['browser console', consoleLines.join('\n')],
+    ['server output', serverLog],
+  ]) {
+    for (const secret of [...secrets, 'Bearer ']) {
+      expect(text.includes(secret), `${where} holds ${secret.slice(0, 12)}…`).toBe(false);
+    }
+  }
+  await expect(loginField(page)).toBeVisible();
+});
+
+// The Expo development server's origin, one the backend allows by default.
+const DEV_ORIGIN = 'http://localhost:8081';
+
+test('a foreign origin gets no CORS allowance', async ({ request }) => {
+  const foreign = ['https://evil.example', 'null', `${DEV_ORIGIN}.evil.example`, 'http://localhost:8082'];
+  const endpoints = [
+    ['GET', '/api/v1/flights?page=0'],
+    ['GET', '/api/v1/accommodations?page=0'],
+    ['POST', '/api/v1/auth/login'],
+    ['PATCH', '/api/v1/users/1'],
+  ];
+  for (const origin of foreign) {
+    for (const [method, path] of endpoints) {
+      const simple = await request.fetch(path, {
+        method,
+        headers: { Origin: origin },
+        data: method === 'GET' ? undefined : {},
+      });
+      expect(simple.headers()['access-control-allow-origin'], `${origin} ${path}`).toBeUndefined();
+      const preflight = await request.fetch(path, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': method,
+          'Access-Control-Request-Headers': 'authorization, content-type',
+        },
+      });
+      expect(preflight.headers()['access-control-allow-origin'], `${origin} ${path}`).toBeUndefined();
+    }
+  }
+  // An allowed origin is answered, so the checks above are not vacuous.
+  const allowed = await request.get('/api/v1/flights?page=0', { headers: { Origin: DEV_ORIGIN } });
+  expect(allowed.headers()['access-control-allow-origin']).toBe(DEV_ORIGIN);
+});
