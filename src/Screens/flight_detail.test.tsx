@@ -3,7 +3,8 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { setIsSignedIn } from '../helpers/globals';
 import { Flight } from '../models/flight';
-import { flightJson, renderFlightApp, settle, stackNames } from './flight_test_app';
+import { flightJson } from '../testing/backend_json';
+import { renderFlightApp, settle, stackNames } from '../testing/test_app';
 import { isWebAddress } from './flight_detail';
 
 function flight(overrides: Record<string, unknown> = {}): Flight {

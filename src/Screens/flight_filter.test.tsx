@@ -5,7 +5,8 @@ import { AirportsDatum } from '../models/filter';
 import { preferences } from '../platform/preferences';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { ScriptServer, SeenRequest } from '../testing/script_server';
-import { flightJson, page, renderFlightApp, settle } from './flight_test_app';
+import { flightJson, page } from '../testing/backend_json';
+import { renderFlightApp, settle } from '../testing/test_app';
 
 const server = new ScriptServer();
 
@@ -29,7 +30,7 @@ const NO_FILTER = '/api/v1/flights?filters%5Bfrom_id%5D&filters%5Bairline_id%5D&
 
 let listAnswer: (request: SeenRequest) => ReturnType<ScriptServer['script']> = () => ({
   status: 200,
-  body: page([flightJson('1')]),
+  body: page(flightJson('1')),
 });
 let catalogueAnswer: () => ReturnType<ScriptServer['script']> = () => ({
   status: 200,
@@ -41,7 +42,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   server.reset();
   await preferences.clear();
-  listAnswer = () => ({ status: 200, body: page([flightJson('1')]) });
+  listAnswer = () => ({ status: 200, body: page(flightJson('1')) });
   catalogueAnswer = () => ({ status: 200, body: catalogue });
   server.answer((request) =>
     request.url.includes('otherdata') ? catalogueAnswer() : listAnswer(request),
@@ -109,7 +110,7 @@ describe('flight filter sheet', () => {
     await choose('Airline', 'Afriqiyah');
     expect([face('Airport'), face('Airline')]).toEqual(['Benina', 'Afriqiyah']);
     expect(flights.appliedAirport).toBeUndefined();
-    listAnswer = () => ({ status: 200, body: page([flightJson('9')]) });
+    listAnswer = () => ({ status: 200, body: page(flightJson('9')) });
     await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(await screen.findByText('Libyan Wings 9')).toBeTruthy();
     expect(listRequests()).toEqual([

@@ -7,14 +7,8 @@ import { DateTime } from '../models/date_time';
 import { AirlinesDatum, AirportsDatum } from '../models/filter';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { ScriptServer } from '../testing/script_server';
-import {
-  flightJson,
-  page,
-  renderFlightApp,
-  settle,
-  shownBars,
-  stackNames,
-} from './flight_test_app';
+import { flightJson, page } from '../testing/backend_json';
+import { renderFlightApp, settle, shownBars, stackNames } from '../testing/test_app';
 
 const server = new ScriptServer();
 
@@ -59,7 +53,7 @@ describe('FlightScreen', () => {
       '/api/v1/flights?filters%5Bfrom_id%5D=3&filters%5Bairline_id%5D=7&filters%5Btakeoff_time%5D=2024-03-05&page=0',
     ],
   ])('asks the first page with %s in force', async (_name, applyFilter, url) => {
-    server.answer(() => ({ status: 200, body: page([flightJson('1')]) }));
+    server.answer(() => ({ status: 200, body: page(flightJson('1')) }));
     // The filter is in force before the screen is built, as after an earlier Apply.
     await renderFlightApp({ prepare: applyFilter });
     expect(await screen.findByText('Libyan Wings 1')).toBeTruthy();
@@ -71,13 +65,13 @@ describe('FlightScreen', () => {
     server.answer((request) => {
       const asked = pageOf(request.url);
       if (asked === '0')
-        return { status: 200, body: page([flightJson('1'), advert, flightJson('2')]) };
+        return { status: 200, body: page(flightJson('1'), advert, flightJson('2')) };
       if (asked === '1') {
         return new Promise((resolve) => {
-          releaseSecond = () => resolve({ status: 200, body: page([flightJson('3')]) });
+          releaseSecond = () => resolve({ status: 200, body: page(flightJson('3')) });
         });
       }
-      return { status: 200, body: page([]) };
+      return { status: 200, body: page() };
     });
     await renderFlightApp();
     expect(await screen.findByText('Libyan Wings 2')).toBeTruthy();
@@ -103,7 +97,7 @@ describe('FlightScreen', () => {
   });
 
   it('does not ask another page before the end of the list', async () => {
-    server.answer(() => ({ status: 200, body: page([flightJson('1'), flightJson('2')]) }));
+    server.answer(() => ({ status: 200, body: page(flightJson('1'), flightJson('2')) }));
     await renderFlightApp();
     await screen.findByText('Libyan Wings 2');
     await fireEvent.scroll(screen.getByTestId('flight-list'), {
@@ -118,7 +112,7 @@ describe('FlightScreen', () => {
   });
 
   it.each([
-    ['an empty first page', { status: 200, body: page([]) }],
+    ['an empty first page', { status: 200, body: page() }],
     ['a network failure', 'close' as const],
   ])('shows the empty view after %s', async (_name, answer) => {
     server.answer(() => answer);
@@ -150,7 +144,7 @@ describe('FlightScreen', () => {
   it('only reports a refused further page, and stays on the list', async () => {
     server.answer((request) =>
       pageOf(request.url) === '0'
-        ? { status: 200, body: page([flightJson('1'), flightJson('2')]) }
+        ? { status: 200, body: page(flightJson('1'), flightJson('2')) }
         : { status: 403, body: JSON.stringify({ message: 'Forbidden' }) },
     );
     await renderFlightApp();
@@ -162,7 +156,7 @@ describe('FlightScreen', () => {
   });
 
   it('opens the detail page of a tapped flight', async () => {
-    server.answer(() => ({ status: 200, body: page([flightJson('1')]) }));
+    server.answer(() => ({ status: 200, body: page(flightJson('1')) }));
     await renderFlightApp();
     await fireEvent.press(await screen.findByRole('button', { name: 'Libyan Wings 1 LN1' }));
     expect(await screen.findByText('About Airline')).toBeTruthy();

@@ -8,7 +8,7 @@ import { MyApp } from '../main';
 import { navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { ScriptServer } from '../testing/script_server';
-import { settle, stackNames } from './account_test_app';
+import { settle, stackNames } from '../testing/test_app';
 
 const server = new ScriptServer();
 

@@ -6,9 +6,9 @@ import { setIsSignedIn } from '../helpers/globals';
 import { Accommodation } from '../models/accommodation';
 import { parseLosslessObject } from '../models/json_number';
 import { ScriptServer } from '../testing/script_server';
-import { settle, shownBars, stackNames } from './account_test_app';
 import { NO_PHONE_MESSAGE } from './hotel_detail';
-import { hotelJson, page, renderHotelApp } from './hotel_test_app';
+import { hotelJson, page } from '../testing/backend_json';
+import { renderHotelApp, settle, shownBars, stackNames } from '../testing/test_app';
 
 const server = new ScriptServer();
 let openURL: jest.SpyInstance;

@@ -4,8 +4,8 @@ import { colors } from '../helpers/colors';
 import { AirportsDatum } from '../models/filter';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { Answer, ScriptServer, SeenRequest } from '../testing/script_server';
-import { settle, shownBars } from './account_test_app';
-import { hotelJson, page, renderHotelApp } from './hotel_test_app';
+import { hotelJson, page } from '../testing/backend_json';
+import { renderHotelApp, settle, shownBars } from '../testing/test_app';
 
 const server = new ScriptServer();
 

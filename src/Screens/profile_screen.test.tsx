@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { colors } from '../helpers/colors';
 import { preferences } from '../platform/preferences';
 import { Answer, ScriptServer, SeenRequest } from '../testing/script_server';
-import { renderAccountApp, settle, shownBars, stackNames } from './account_test_app';
+import { renderAccountApp, settle, shownBars, stackNames } from '../testing/test_app';
 
 const server = new ScriptServer();
 const hidden = { includeHiddenElements: true };

@@ -4,7 +4,7 @@ import { colors } from '../helpers/colors';
 import { isSignedIn, setIsSignedIn } from '../helpers/globals';
 import { preferences } from '../platform/preferences';
 import { ScriptServer } from '../testing/script_server';
-import { renderAccountApp, settle, shownBars, stackNames } from './account_test_app';
+import { renderAccountApp, settle, shownBars, stackNames } from '../testing/test_app';
 
 const server = new ScriptServer();
 

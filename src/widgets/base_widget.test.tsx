@@ -8,7 +8,7 @@ import { showSnack } from '../helpers/snack';
 import { navigator } from '../platform/navigator';
 import { useProvider } from '../platform/provider_scope';
 import { BaseProvider } from '../providers/base_provider';
-import { settle, shownBars } from '../Screens/account_test_app';
+import { settle, shownBars } from '../testing/test_app';
 import { SkeletonWidget } from './base_widget';
 
 class CounterProvider extends BaseProvider {}

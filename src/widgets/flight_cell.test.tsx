@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../helpers/colors';
 import { Flight } from '../models/flight';
-import { flightJson } from '../Screens/flight_test_app';
+import { flightJson } from '../testing/backend_json';
 import { AdCell } from './ad_cell';
 import { FlightCell } from './flight_cell';
 

@@ -1,0 +1,188 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, configure, render } from '@testing-library/react-native';
+import { ComponentType, isValidElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizationsContext, lookupAppLocalizations } from '../gen_l10n/app_localizations';
+import { FlushbarRoute } from '../helpers/flashBar/flushbar_route';
+import { ManualClock } from '../helpers/flashBar/manual_clock';
+import { setIsArabicLocale } from '../helpers/globals';
+import { arabicLocale, englishLocale } from '../l10n/l10n';
+import type { Accommodation } from '../models/accommodation';
+import type { Flight } from '../models/flight';
+import { navigationRef, navigator, RouteName, RouteParams } from '../platform/navigator';
+import { OverlayHost } from '../platform/overlay_host';
+import { provide, ProviderEntry, ProviderScope } from '../platform/provider_scope';
+import { AccommodationProvider } from '../providers/accommodation_provider';
+import { AuthProvider } from '../providers/auth_provider';
+import { FlightProvider } from '../providers/flihgt_provider';
+import { LocaleProvider } from '../providers/local_provider';
+import { FlightDetail } from '../Screens/flight_detail';
+import { FlightScreen } from '../Screens/flight_screen';
+import { HotelDetail } from '../Screens/hotel_detail';
+import { HotelScreen } from '../Screens/hotel_screen';
+import { LoginScreen } from '../Screens/login_screen';
+import { ProfileScreen } from '../Screens/profile_screen';
+import { SignupScreen } from '../Screens/signup_screen';
+
+// Answers from the local server can be slow on a busy machine; waits poll for up to five seconds.
+configure({ asyncUtilTimeout: 5000 });
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const ROUTES: readonly RouteName[] = ['home', 'login', 'signup', 'profile', 'flightDetail', 'hotelDetail'];
+
+// Screens of other areas: a flow under test only needs to land on them.
+function stubOf(name: RouteName): ComponentType {
+  return function Stub() {
+    return <Text>{`${name} screen`}</Text>;
+  };
+}
+
+const STUBS = Object.fromEntries(ROUTES.map((name) => [name, stubOf(name)])) as Record<RouteName, ComponentType>;
+
+function FlightDetailRoute({ route }: NativeStackScreenProps<RouteParams, 'flightDetail'>) {
+  return <FlightDetail flight={route.params.flight} />;
+}
+
+function HotelDetailRoute({ route }: NativeStackScreenProps<RouteParams, 'hotelDetail'>) {
+  return <HotelDetail accommodation={route.params.accommodation} />;
+}
+
+interface StartRoute {
+  name: RouteName;
+  params?: object;
+}
+
+interface TestApp {
+  /** Routes on the stack at the start, bottom first. */
+  stack: StartRoute[];
+  /** The area's own screens; every other route shows a stub. */
+  screens: Partial<Record<RouteName, ComponentType<never>>>;
+  /** The long-lived providers the area reads, above the stack. */
+  providers: ProviderEntry[];
+  arabic: boolean;
+}
+
+/** A real stack and overlay host under the given providers and the locale's text table. */
+async function renderTestApp({ stack, screens, providers, arabic }: TestApp): Promise<void> {
+  // Bars stay where they are: the clock of their animation and display time never moves.
+  navigator.clock = new ManualClock();
+  setIsArabicLocale(arabic);
+  const locale = new LocaleProvider(arabic ? arabicLocale : englishLocale);
+  const components = { ...STUBS, ...screens } as Record<RouteName, ComponentType>;
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ProviderScope providers={[...providers, provide(LocaleProvider, () => locale)]}>
+        <AppLocalizationsContext.Provider value={lookupAppLocalizations(locale.locale)}>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={{ index: stack.length - 1, routes: stack }}
+            onStateChange={() => navigator.screensChanged()}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={components[name]} />
+              ))}
+            </Stack.Navigator>
+            <OverlayHost />
+          </NavigationContainer>
+        </AppLocalizationsContext.Provider>
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+}
+
+/** The account screens on the given stack, under a real shared AuthProvider. */
+export async function renderAccountApp(
+  stack: readonly RouteName[],
+  { arabic = false }: { arabic?: boolean } = {},
+): Promise<AuthProvider> {
+  const auth = new AuthProvider();
+  await renderTestApp({
+    stack: stack.map((name) => ({ name })),
+    screens: { login: LoginScreen, signup: SignupScreen, profile: ProfileScreen },
+    providers: [provide(AuthProvider, () => auth)],
+    arabic,
+  });
+  return auth;
+}
+
+export interface FlightAppOptions {
+  arabic?: boolean;
+  /** Opens on the detail page of this flight, above the list. */
+  detail?: Flight;
+  /** Runs on the long-lived provider before anything is built. */
+  prepare?: (flights: FlightProvider) => void;
+}
+
+/** The flight list as the home screen's content, under a long-lived FlightProvider. */
+export async function renderFlightApp({ arabic = false, detail, prepare }: FlightAppOptions = {}): Promise<FlightProvider> {
+  const flights = new FlightProvider();
+  prepare?.(flights);
+  const stack: StartRoute[] = [{ name: 'home' }];
+  if (detail) stack.push({ name: 'flightDetail', params: { flight: detail } });
+  await renderTestApp({
+    stack,
+    screens: { home: FlightScreen, flightDetail: FlightDetailRoute },
+    providers: [provide(FlightProvider, () => flights)],
+    arabic,
+  });
+  return flights;
+}
+
+export interface HotelAppOptions {
+  arabic?: boolean;
+  shared?: AccommodationProvider;
+  /** Opens on the page of this hotel, above the list. */
+  detail?: Accommodation;
+}
+
+/** The hotel list as the home screen's content, under a real shared AccommodationProvider. */
+export async function renderHotelApp({
+  arabic = false,
+  shared = new AccommodationProvider(),
+  detail,
+}: HotelAppOptions = {}): Promise<AccommodationProvider> {
+  const stack: StartRoute[] = [{ name: 'home' }];
+  if (detail) stack.push({ name: 'hotelDetail', params: { accommodation: detail } });
+  await renderTestApp({
+    stack,
+    screens: { home: HotelScreen, hotelDetail: HotelDetailRoute },
+    providers: [provide(AccommodationProvider, () => shared)],
+    arabic,
+  });
+  return shared;
+}
+
+/** Route names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+export interface ShownBar {
+  message: string;
+  color: string | null;
+}
+
+/** The notification bars drawn over the current screen. */
+export function shownBars(): ShownBar[] {
+  return navigator
+    .visibleOverlays()
+    .filter((route): route is FlushbarRoute => route instanceof FlushbarRoute)
+    .map(({ flushbar }) => {
+      const label = flushbar.messageLabel;
+      const message = isValidElement<{ message: string }>(label) ? label.props.message : '';
+      return { message, color: flushbar.backgroundColor };
+    });
+}
+
+/** Lets requests, notifications and after-frame tasks run. */
+export async function settle(ms = 50): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
