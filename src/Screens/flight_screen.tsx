@@ -156,6 +156,8 @@ function FlightList({ state, provider }: { state: _FlightScreenState; provider: 
       items={provider.flights}
       keyOf={keyOf}
       Row={Row}
+      // Cells are a fixed share of the window height: this is a screenful and one more.
+      firstBatch={4}
       footer={provider.busyMore ? <View testID="load-more">{loadMoreWidget()}</View> : null}
       onScroll={({ contentOffset, contentSize, layoutMeasurement }) =>
         state.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height)

@@ -108,6 +108,8 @@ function HotelList({ provider, state }: { provider: AccommodationProvider; state
       items={provider.accommodations}
       keyOf={keyOf}
       Row={Row}
+      // Cells are a fixed share of the window height: this is a screenful and one more.
+      firstBatch={6}
       footer={provider.busyMore ? <Progress>{loadMoreWidget()}</Progress> : null}
       onScroll={(event) => state.onScroll(event)}
     />

@@ -12,6 +12,8 @@ interface Props<T> {
   keyOf: (item: T, index: number) => string;
   /** Memoised by the caller, so rows already drawn are not drawn again when a page arrives. */
   Row: ComponentType<{ item: T }>;
+  /** Rows drawn in the first pass: about one screenful, so the first rows show sooner. */
+  firstBatch: number;
   footer: ReactElement | null;
   onScroll: (event: NativeScrollEvent) => void;
 }
@@ -20,7 +22,7 @@ interface Props<T> {
  * The scrolling list of the two tabs: stable callbacks and a small render window, so a page
  * arriving renders only its new rows and long lists keep a bounded number of rows mounted.
  */
-export function PagedList<T>({ testID, items, keyOf, Row, footer, onScroll }: Props<T>) {
+export function PagedList<T>({ testID, items, keyOf, Row, firstBatch, footer, onScroll }: Props<T>) {
   const latestOnScroll = useRef(onScroll);
   useEffect(() => {
     latestOnScroll.current = onScroll;
@@ -39,6 +41,7 @@ export function PagedList<T>({ testID, items, keyOf, Row, footer, onScroll }: Pr
       ListFooterComponent={footer}
       onScroll={handleScroll}
       scrollEventThrottle={16}
+      initialNumToRender={firstBatch}
       windowSize={7}
     />
   );
