@@ -1,11 +1,11 @@
 import { QueryMap } from '../helpers/query';
 import { Accommodation } from '../models/accommodation';
-import { AirportsDatum, FilterModel, filterModelFromJson } from '../models/filter';
+import { AirportsDatum, FilterModel } from '../models/filter';
 import { readPage } from '../models/page';
 import { AccommodationApi } from '../requests/accommodation_api';
-import { FlightApi } from '../requests/flight_api';
 import { BaseProvider } from './base_provider';
-import { decodeAnswer } from './load_outcome';
+import { loadFilterCatalogue } from './filter_catalogue';
+import { runLoad } from './load_outcome';
 
 export class AccommodationProvider extends BaseProvider {
   accommodations: Accommodation[] = [];
@@ -20,20 +20,15 @@ export class AccommodationProvider extends BaseProvider {
     loadMore = false,
     query,
   }: { loadMore?: boolean; query?: QueryMap } = {}): Promise<void> {
-    if (loadMore) this.makeBusyMore();
-    else this.makeBusy();
-    this.setIsFailed(false);
-    this.setMessage('');
-    if (loadMore) this.setNextPage(this.nextPage + 1);
-    const response = await AccommodationApi.getAccommodation(loadMore ? this.nextPage : 0, query);
-    if (response.statusCode !== 200) {
-      this.setIsFailed(true);
-      this.setMessage(response.body);
-    }
-    const page = decodeAnswer(this, response, (body) => readPage(body, Accommodation.fromJson));
-    if (page !== undefined) this.setAccommodation(page);
-    if (loadMore) this.makeNotBusyMore();
-    else this.makeNotBusy();
+    await runLoad(this, {
+      loadMore,
+      request: () => {
+        if (loadMore) this.setNextPage(this.nextPage + 1);
+        return AccommodationApi.getAccommodation(loadMore ? this.nextPage : 0, query);
+      },
+      decode: (body) => readPage(body, Accommodation.fromJson),
+      apply: (page) => this.setAccommodation(page),
+    });
   }
 
   setAccommodation(accommodations: readonly Accommodation[]): void {
@@ -49,21 +44,8 @@ export class AccommodationProvider extends BaseProvider {
   }
 
   /** Loads the filter catalogue; a failed or unreadable one keeps the catalogue held. */
-  async getFilter(): Promise<void> {
-    this.makeBusy();
-    this.setIsFailed(false);
-    this.setMessage('');
-    const response = await FlightApi.getFilters();
-    if (response.statusCode !== 200) {
-      this.setIsFailed(true);
-      this.setMessage(response.body);
-    }
-    const catalogue = decodeAnswer(this, response, filterModelFromJson);
-    if (catalogue !== undefined) {
-      this.filterModel = catalogue;
-      this.notifyListeners();
-    }
-    this.makeNotBusy();
+  getFilter(): Promise<void> {
+    return loadFilterCatalogue(this);
   }
 
   setCityValue(value: AirportsDatum | undefined): void {

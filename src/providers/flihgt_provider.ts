@@ -1,11 +1,12 @@
 import { QueryMap } from '../helpers/query';
 import { DateTime } from '../models/date_time';
-import { AirlinesDatum, AirportsDatum, FilterModel, filterModelFromJson } from '../models/filter';
+import { AirlinesDatum, AirportsDatum, FilterModel } from '../models/filter';
 import { Flight } from '../models/flight';
 import { readPage } from '../models/page';
 import { FlightApi } from '../requests/flight_api';
 import { BaseProvider } from './base_provider';
-import { decodeAnswer } from './load_outcome';
+import { loadFilterCatalogue } from './filter_catalogue';
+import { runLoad } from './load_outcome';
 
 export class FlightProvider extends BaseProvider {
   flights: Flight[] = [];
@@ -22,23 +23,16 @@ export class FlightProvider extends BaseProvider {
     query: QueryMap,
     { loadMore = false }: { loadMore?: boolean } = {},
   ): Promise<void> {
-    if (loadMore) this.makeBusyMore();
-    else this.makeBusy();
-    this.setIsFailed(false);
-    this.setMessage('');
-    const response = await FlightApi.getFlihgts(loadMore ? this.nextPage + 1 : 0, query);
-    if (response.statusCode !== 200) {
-      this.setIsFailed(true);
-      this.setStatusCode(response.statusCode);
-      this.setMessage(response.body);
-    }
-    const page = decodeAnswer(this, response, (body) => readPage(body, Flight.fromJson));
-    if (page !== undefined) {
-      this.setFlihgts(page);
-      if (loadMore) this.setNextPage(this.nextPage + 1);
-    }
-    if (loadMore) this.makeNotBusyMore();
-    else this.makeNotBusy();
+    await runLoad(this, {
+      loadMore,
+      request: () => FlightApi.getFlihgts(loadMore ? this.nextPage + 1 : 0, query),
+      decode: (body) => readPage(body, Flight.fromJson),
+      apply: (page) => {
+        this.setFlihgts(page);
+        if (loadMore) this.setNextPage(this.nextPage + 1);
+      },
+      keepStatusCode: true,
+    });
   }
 
   setFlihgts(flights: readonly Flight[]): void {
@@ -54,21 +48,8 @@ export class FlightProvider extends BaseProvider {
   }
 
   /** Loads the filter catalogue; a failed or unreadable one keeps the catalogue held. */
-  async getFilter(): Promise<void> {
-    this.makeBusy();
-    this.setIsFailed(false);
-    this.setMessage('');
-    const response = await FlightApi.getFilters();
-    if (response.statusCode !== 200) {
-      this.setIsFailed(true);
-      this.setMessage(response.body);
-    }
-    const catalogue = decodeAnswer(this, response, filterModelFromJson);
-    if (catalogue !== undefined) {
-      this.filterModel = catalogue;
-      this.notifyListeners();
-    }
-    this.makeNotBusy();
+  getFilter(): Promise<void> {
+    return loadFilterCatalogue(this);
   }
 
   setDatevalue(value: DateTime | undefined): void {

@@ -28,3 +28,35 @@ export function decodeAnswer<T>(
     return undefined;
   }
 }
+
+export interface Load<T> {
+  /** A later page: busyMore stands for the load instead of busy. */
+  loadMore?: boolean;
+  request: () => Promise<Response>;
+  decode: (body: string) => T;
+  /** Takes in the decoded answer, when there is one, before the busy flag drops. */
+  apply: (value: Exclude<T, undefined>) => void;
+  /** A failed answer's status code is kept as well. */
+  keepStatusCode?: boolean;
+}
+
+/** The steps of one load, each notifying: busy, failure cleared, request, failure recorded, answer taken in, not busy. */
+export async function runLoad<T>(
+  provider: BaseProvider,
+  { loadMore = false, request, decode, apply, keepStatusCode = false }: Load<T>,
+): Promise<void> {
+  if (loadMore) provider.makeBusyMore();
+  else provider.makeBusy();
+  provider.setIsFailed(false);
+  provider.setMessage('');
+  const response = await request();
+  if (response.statusCode !== 200) {
+    provider.setIsFailed(true);
+    if (keepStatusCode) provider.setStatusCode(response.statusCode);
+    provider.setMessage(response.body);
+  }
+  const value = decodeAnswer(provider, response, decode);
+  if (value !== undefined) apply(value as Exclude<T, undefined>);
+  if (loadMore) provider.makeNotBusyMore();
+  else provider.makeNotBusy();
+}
