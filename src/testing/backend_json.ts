@@ -1,5 +1,8 @@
 /** A flight item as the backend sends it; `overrides` replace or add keys. */
-export function flightJson(id: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function flightJson(
+  id: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id,
     boarding_time: '2024-03-05T21:05:00',
@@ -25,7 +28,10 @@ export function flightJson(id: string, overrides: Record<string, unknown> = {}):
 }
 
 /** One hotel entry as the backend sends it; `overrides` replace or add keys. */
-export function hotelJson(id: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function hotelJson(
+  id: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id,
     name: `Hotel ${id}`,

@@ -32,9 +32,19 @@ configure({ asyncUtilTimeout: 5000 });
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
-const ROUTES: readonly RouteName[] = ['home', 'login', 'signup', 'profile', 'flightDetail', 'hotelDetail'];
+const ROUTES: readonly RouteName[] = [
+  'home',
+  'login',
+  'signup',
+  'profile',
+  'flightDetail',
+  'hotelDetail',
+];
 
 // Screens of other areas: a flow under test only needs to land on them.
 function stubOf(name: RouteName): ComponentType {
@@ -43,7 +53,10 @@ function stubOf(name: RouteName): ComponentType {
   };
 }
 
-const STUBS = Object.fromEntries(ROUTES.map((name) => [name, stubOf(name)])) as Record<RouteName, ComponentType>;
+const STUBS = Object.fromEntries(ROUTES.map((name) => [name, stubOf(name)])) as Record<
+  RouteName,
+  ComponentType
+>;
 
 function FlightDetailRoute({ route }: NativeStackScreenProps<RouteParams, 'flightDetail'>) {
   return <FlightDetail flight={route.params.flight} />;
@@ -122,7 +135,11 @@ export interface FlightAppOptions {
 }
 
 /** The flight list as the home screen's content, under a long-lived FlightProvider. */
-export async function renderFlightApp({ arabic = false, detail, prepare }: FlightAppOptions = {}): Promise<FlightProvider> {
+export async function renderFlightApp({
+  arabic = false,
+  detail,
+  prepare,
+}: FlightAppOptions = {}): Promise<FlightProvider> {
   const flights = new FlightProvider();
   prepare?.(flights);
   const stack: StartRoute[] = [{ name: 'home' }];
