@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
@@ -19,6 +11,7 @@ import { DateTime } from '../models/date_time';
 import { useProvider } from '../platform/provider_scope';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { DatePicker, pickerRange } from '../widgets/date_picker';
+import { DimmedModal } from '../widgets/dimmed_modal';
 import { backendText, useIsRtl } from '../widgets/text_style';
 import type { FilterSheet } from './flight_screen';
 
@@ -47,41 +40,37 @@ export function FlightFilter({ sheet, onClosed }: Props) {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: Math.min(width - 32, 420) }]} accessibilityViewIsModal>
-          {flights.busy ? (
-            <View testID="filter-busy" style={[styles.busyBox, { height: height / 5 }]}>
-              {busyWidget()}
-            </View>
-          ) : (
-            <FilterControls flights={flights} texts={texts} onClose={onClosed} />
-          )}
-          {sheet.listBusy ? null : (
-            <View style={styles.actions}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={texts.cancel}
-                onPress={cancel}
-                style={({ pressed }) => [styles.action, styles.cancel, pressed && styles.pressed]}
-              >
-                <Text style={[styles.actionText, { fontFamily: boldOf(font) }]}>
-                  {texts.cancel}
-                </Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={texts.apply}
-                onPress={apply}
-                style={({ pressed }) => [styles.action, styles.apply, pressed && styles.pressed]}
-              >
-                <Text style={[styles.actionText, { fontFamily: boldOf(font) }]}>{texts.apply}</Text>
-              </Pressable>
-            </View>
-          )}
-        </View>
+    <DimmedModal>
+      <View style={[styles.card, { width: Math.min(width - 32, 420) }]} accessibilityViewIsModal>
+        {flights.busy ? (
+          <View testID="filter-busy" style={[styles.busyBox, { height: height / 5 }]}>
+            {busyWidget()}
+          </View>
+        ) : (
+          <FilterControls flights={flights} texts={texts} onClose={onClosed} />
+        )}
+        {sheet.listBusy ? null : (
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.cancel}
+              onPress={cancel}
+              style={({ pressed }) => [styles.action, styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={[styles.actionText, { fontFamily: boldOf(font) }]}>{texts.cancel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.apply}
+              onPress={apply}
+              style={({ pressed }) => [styles.action, styles.apply, pressed && styles.pressed]}
+            >
+              <Text style={[styles.actionText, { fontFamily: boldOf(font) }]}>{texts.apply}</Text>
+            </Pressable>
+          </View>
+        )}
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
@@ -200,30 +189,26 @@ function Selector<T extends Named>({
         disabled={!enabled}
         onPress={() => setOpen(true)}
       />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessible={false}>
-          <View
-            style={[styles.menu, { maxHeight: height * 0.6, width: Math.min(width - 64, 360) }]}
-          >
-            <ScrollView>
-              {(entries ?? []).map((entry) => (
-                <Pressable
-                  key={entry.id}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={entry.name}
-                  onPress={() => {
-                    setOpen(false);
-                    onChoose(entry);
-                  }}
-                  style={({ pressed }) => [styles.menuItem, pressed && styles.menuPressed]}
-                >
-                  <Text style={[styles.menuText, backendText(entry.name)]}>{entry.name}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Pressable>
-      </Modal>
+      <DimmedModal visible={open} onDismiss={() => setOpen(false)}>
+        <View style={[styles.menu, { maxHeight: height * 0.6, width: Math.min(width - 64, 360) }]}>
+          <ScrollView>
+            {(entries ?? []).map((entry) => (
+              <Pressable
+                key={entry.id}
+                accessibilityRole="menuitem"
+                accessibilityLabel={entry.name}
+                onPress={() => {
+                  setOpen(false);
+                  onChoose(entry);
+                }}
+                style={({ pressed }) => [styles.menuItem, pressed && styles.menuPressed]}
+              >
+                <Text style={[styles.menuText, backendText(entry.name)]}>{entry.name}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </DimmedModal>
     </>
   );
 }
@@ -270,12 +255,6 @@ function ControlBox({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     backgroundColor: colors.white,
     borderRadius: 22,

@@ -13,13 +13,14 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { useProvider } from '../platform/provider_scope';
 import { LocaleProvider } from '../providers/local_provider';
+import { DimmedModal } from './dimmed_modal';
 import { textAlignTo } from './text_style';
 
 const DISABLED = '#C8C8C8';
@@ -51,11 +52,9 @@ interface Props {
 /** A month calendar in a dialog; confirm with Apply, leave with Cancel or a tap outside. */
 export function DatePicker({ visible, onCancel, ...rest }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false}>
-        {visible ? <Calendar onCancel={onCancel} {...rest} /> : null}
-      </Pressable>
-    </Modal>
+    <DimmedModal visible={visible} onDismiss={onCancel}>
+      {visible ? <Calendar onCancel={onCancel} {...rest} /> : null}
+    </DimmedModal>
   );
 }
 
@@ -219,12 +218,6 @@ function MonthButton({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     backgroundColor: colors.white,
     borderRadius: 22,
