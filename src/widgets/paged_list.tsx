@@ -27,11 +27,19 @@ export function PagedList<T>({ testID, items, keyOf, Row, firstBatch, footer, on
   useEffect(() => {
     latestOnScroll.current = onScroll;
   }, [onScroll]);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => <Row item={item} />, [Row]);
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => latestOnScroll.current(event.nativeEvent),
-    [],
-  );
+  // React Native Web repeats the last scroll event when scrolling stops, also after the list
+  // has made way for the failure view: a list that is gone asks for no page.
+  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (mounted.current) latestOnScroll.current(event.nativeEvent);
+  }, []);
   return (
     <FlatList
       testID={testID}
