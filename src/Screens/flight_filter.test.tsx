@@ -5,10 +5,11 @@ import { AirportsDatum } from '../models/filter';
 import { preferences } from '../platform/preferences';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { ScriptServer, SeenRequest } from '../testing/script_server';
+import { testServer } from '../testing/test_server';
 import { flightJson, page } from '../testing/backend_json';
 import { renderFlightApp, settle } from '../testing/test_app';
 
-const server = new ScriptServer();
+const server = testServer();
 
 const catalogue = JSON.stringify({
   airlines: {
@@ -37,10 +38,7 @@ let catalogueAnswer: () => ReturnType<ScriptServer['script']> = () => ({
   body: catalogue,
 });
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   await preferences.clear();
   listAnswer = () => ({ status: 200, body: page(flightJson('1')) });
   catalogueAnswer = () => ({ status: 200, body: catalogue });

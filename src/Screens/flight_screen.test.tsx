@@ -6,16 +6,13 @@ import { preferences } from '../platform/preferences';
 import { DateTime } from '../models/date_time';
 import { AirlinesDatum, AirportsDatum } from '../models/filter';
 import { FlightProvider } from '../providers/flihgt_provider';
-import { ScriptServer } from '../testing/script_server';
+import { testServer } from '../testing/test_server';
 import { flightJson, page } from '../testing/backend_json';
 import { renderFlightApp, settle, shownBars, stackNames } from '../testing/test_app';
 
-const server = new ScriptServer();
+const server = testServer();
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   await preferences.clear();
 });
 

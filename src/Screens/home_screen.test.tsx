@@ -7,15 +7,12 @@ import { arabicLocale, englishLocale, Locale } from '../l10n/l10n';
 import { MyApp } from '../main';
 import { navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
-import { ScriptServer } from '../testing/script_server';
+import { testServer } from '../testing/test_server';
 import { settle, stackNames } from '../testing/test_app';
 
-const server = new ScriptServer();
+const server = testServer();
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   server.answer(() => ({ status: 200, body: JSON.stringify({ data: [] }) }));
   await preferences.clear();
   setIsSignedIn(false);

@@ -5,18 +5,15 @@ import { colors } from '../helpers/colors';
 import { setIsSignedIn } from '../helpers/globals';
 import { Accommodation } from '../models/accommodation';
 import { parseLosslessObject } from '../models/json_number';
-import { ScriptServer } from '../testing/script_server';
+import { testServer } from '../testing/test_server';
 import { NO_PHONE_MESSAGE } from './hotel_detail';
 import { hotelJson, page } from '../testing/backend_json';
 import { renderHotelApp, settle, shownBars, stackNames } from '../testing/test_app';
 
-const server = new ScriptServer();
+const server = testServer();
 let openURL: jest.SpyInstance;
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   server.answer(() => ({ status: 200, body: page(hotelJson('1')) }));
   setIsSignedIn(false);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -3,15 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { colors } from '../helpers/colors';
 import { AirportsDatum } from '../models/filter';
 import { AccommodationProvider } from '../providers/accommodation_provider';
-import { Answer, ScriptServer, SeenRequest } from '../testing/script_server';
+import { Answer, SeenRequest } from '../testing/script_server';
+import { testServer } from '../testing/test_server';
 import { hotelJson, page } from '../testing/backend_json';
 import { renderHotelApp, settle, shownBars } from '../testing/test_app';
 
-const server = new ScriptServer();
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => server.reset());
+const server = testServer();
 
 const CATALOGUE = JSON.stringify({
   cities: {

@@ -3,15 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { isSignedIn, setIsSignedIn } from '../helpers/globals';
 import { colors } from '../helpers/colors';
 import { preferences } from '../platform/preferences';
-import { ScriptServer } from '../testing/script_server';
+import { testServer } from '../testing/test_server';
 import { renderAccountApp, settle, shownBars, stackNames } from '../testing/test_app';
 
-const server = new ScriptServer();
+const server = testServer();
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   await preferences.clear();
   setIsSignedIn(false);
 });

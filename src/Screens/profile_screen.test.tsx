@@ -2,16 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '../helpers/colors';
 import { preferences } from '../platform/preferences';
-import { Answer, ScriptServer, SeenRequest } from '../testing/script_server';
+import { Answer, SeenRequest } from '../testing/script_server';
+import { testServer } from '../testing/test_server';
 import { renderAccountApp, settle, shownBars, stackNames } from '../testing/test_app';
 
-const server = new ScriptServer();
+const server = testServer();
 const hidden = { includeHiddenElements: true };
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   await preferences.clear();
   await preferences.setString('auth', JSON.stringify({ token: 'acc', refresh: 'ref', success: true }));
 });

@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ScriptServer } from '../testing/script_server';
+import { testServer } from '../testing/test_server';
 import { Api } from './api';
 import { backendOrigin, configureSettings } from './constants';
 import { preferences } from '../platform/preferences';
 import { buildQuery } from './query';
 
-const server = new ScriptServer();
+const server = testServer();
 const session = JSON.stringify({ token: 'acc', refresh: 'ref', success: true });
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   await preferences.clear();
   configureSettings({ requestTimeoutMs: 30_000 });
 });

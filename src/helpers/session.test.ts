@@ -2,15 +2,12 @@ import { isSignedIn, setIsSignedIn } from './globals';
 import { getAuth } from './constants';
 import { refreshToken } from './helper';
 import { preferences } from '../platform/preferences';
-import { ScriptServer } from '../testing/script_server';
+import { testServer } from '../testing/test_server';
 
-const server = new ScriptServer();
+const server = testServer();
 const stored = '{"token":"old","refresh":"r1","success":true}';
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   await preferences.clear();
   setIsSignedIn(false);
 });

@@ -3,13 +3,11 @@ import { QueryMap } from '../helpers/query';
 import { AirportsDatum } from '../models/filter';
 import { textForm } from '../models/json_number';
 import { ScriptServer } from '../testing/script_server';
+import { testServer } from '../testing/test_server';
 import { AccommodationProvider } from './accommodation_provider';
 import { malformedPages } from './malformed_bodies';
 
-const server = new ScriptServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => server.reset());
+const server = testServer();
 
 const hotelText =
   '{"id": "4", "name": "Al Mahari", "price_from": 150.0, "price_to": 150, "city": {}, "facilities": [], "photos": []}';

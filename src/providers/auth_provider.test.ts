@@ -1,14 +1,11 @@
 import { LoginResponse } from '../models/login';
 import { User } from '../models/user';
 import { preferences } from '../platform/preferences';
-import { ScriptServer } from '../testing/script_server';
+import { testServer } from '../testing/test_server';
 import { AuthProvider } from './auth_provider';
 
-const server = new ScriptServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = testServer();
 beforeEach(async () => {
-  server.reset();
   await preferences.clear();
 });
 

@@ -1,15 +1,13 @@
 import { configureSettings } from '../helpers/constants';
 import { QueryMap } from '../helpers/query';
 import { ScriptServer } from '../testing/script_server';
+import { testServer } from '../testing/test_server';
 import { DateTime } from '../models/date_time';
 import { AirlinesDatum, AirportsDatum } from '../models/filter';
 import { FlightProvider } from './flihgt_provider';
 import { malformedPages } from './malformed_bodies';
 
-const server = new ScriptServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => server.reset());
+const server = testServer();
 
 const advert = { id: 'ad-1', is_enabled: true, title: 'Fly with us' };
 const flight = {

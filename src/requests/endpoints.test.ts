@@ -1,15 +1,12 @@
 import { preferences } from '../platform/preferences';
-import { ScriptServer } from '../testing/script_server';
+import { testServer } from '../testing/test_server';
 import { AccommodationApi } from './accommodation_api';
 import { AuthApi } from './auth';
 import { FlightApi } from './flight_api';
 
-const server = new ScriptServer();
+const server = testServer();
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   await preferences.clear();
 });
 
