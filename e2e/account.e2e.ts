@@ -3,53 +3,15 @@ import type { Page } from '@playwright/test';
 import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
 import { expect, openApp, test } from './fixtures';
-
-type Texts = { readonly [K in keyof typeof AppLocalizationsEn]: string };
-
-const LANGUAGES: { code: 'en' | 'ar'; texts: Texts }[] = [
-  { code: 'en', texts: AppLocalizationsEn },
-  { code: 'ar', texts: AppLocalizationsAr },
-];
+import { expectBar, expectHome, LANGUAGES, logIn, openDrawer, openProfileButton, signOut } from './flows';
 
 const WRONG_CREDENTIALS = 'Wrong phone, e-mail or password';
 
-// The top bar's menu button comes first; the drawer's header repeats it.
-async function openMenu(page: Page, texts: Texts) {
-  await page.getByRole('button', { name: texts.menu, exact: true }).first().click();
-}
-
 async function chooseArabic(page: Page) {
-  await openMenu(page, AppLocalizationsEn);
+  await openDrawer(page, AppLocalizationsEn);
   await page.getByRole('button', { name: AppLocalizationsEn.changeLanguage }).click();
   await page.getByRole('button', { name: 'العربية' }).click();
   await page.getByTestId('drawer').getByRole('button', { name: AppLocalizationsAr.menu }).click();
-}
-
-async function openProfileButton(page: Page) {
-  await page.getByRole('button', { name: 'profile', exact: true }).click();
-}
-
-async function signOut(page: Page, texts: Texts) {
-  await openMenu(page, texts);
-  await page.getByRole('button', { name: texts.signOut }).click();
-  await expect(page.getByLabel(texts.phoneOrEmail)).toBeVisible();
-}
-
-async function logIn(page: Page, texts: Texts, identifier: string, password: string) {
-  await page.getByLabel(texts.phoneOrEmail).fill(identifier);
-  await page.getByLabel(texts.password).fill(password);
-  await page.getByRole('button', { name: texts.login, exact: true }).click();
-}
-
-async function expectHome(page: Page, texts: Texts) {
-  await expect(page.getByRole('heading', { name: texts.hotels })).toBeVisible();
-}
-
-/** Waits until the bar with the message has slid into view. */
-async function expectBar(page: Page, message: string) {
-  const bar = page.getByText(message);
-  await expect(bar).toBeVisible();
-  await expect.poll(async () => (await bar.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
 }
 
 /** The session tokens the page holds, so the logs can be searched for them. */

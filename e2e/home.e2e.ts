@@ -3,25 +3,14 @@ import type { Locator, Page } from '@playwright/test';
 import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
 import { expect, openApp, test } from './fixtures';
+import { animationsDone, box, menuButton, openDrawer, Texts } from './flows';
 
 const ACCOMMODATIONS = '/api/v1/accommodations';
-
-type Texts = { readonly [K in keyof typeof AppLocalizationsEn]: string };
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
-}
 
 /** Centre x of an element as a fraction of the page width. */
 async function across(page: Page, locator: Locator): Promise<number> {
   const { x, width } = await box(locator);
   return (x + width / 2) / page.viewportSize()!.width;
-}
-
-function menuButton(page: Page, texts: Texts): Locator {
-  return page.getByRole('button', { name: texts.menu, exact: true }).first();
 }
 
 async function expectHome(page: Page, texts: Texts, rtl: boolean) {
@@ -33,24 +22,6 @@ async function expectHome(page: Page, texts: Texts, rtl: boolean) {
   const profile = await across(page, page.getByRole('button', { name: 'profile' }));
   expect(rtl ? menu < 0.2 : menu > 0.8).toBe(true);
   expect(rtl ? profile > 0.8 : profile < 0.2).toBe(true);
-}
-
-async function openDrawer(page: Page, texts: Texts): Promise<Locator> {
-  await menuButton(page, texts).click();
-  const drawer = page.getByTestId('drawer');
-  await expect(drawer.getByText(texts.menu, { exact: true })).toBeVisible();
-  // Slid fully in before it is measured.
-  await expect(async () => {
-    const { x, width } = await box(drawer);
-    const edge = page.viewportSize()!.width;
-    expect(x === 0 || Math.abs(x + width - edge) < 1).toBe(true);
-  }).toPass();
-  return drawer;
-}
-
-/** Waits for the dialog's fade-in, a CSS animation, to finish. */
-async function animationsDone(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 async function expectDrawerAtEnd(page: Page, drawer: Locator, rtl: boolean) {

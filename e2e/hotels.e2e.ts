@@ -1,15 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
 import { expect, openApp, test } from './fixtures';
-
-type Texts = { readonly [K in keyof typeof AppLocalizationsEn]: string };
-
-const LANGUAGES: { code: 'en' | 'ar'; texts: Texts }[] = [
-  { code: 'en', texts: AppLocalizationsEn },
-  { code: 'ar', texts: AppLocalizationsAr },
-];
+import { choose, hotelCell as cell, LANGUAGES, scrollUntilHotelVisible as scrollUntilVisible } from './flows';
 
 // Seed hotels: the first page, a later page, one of each script.
 const ENGLISH_HOTEL = 'Al Waddan Hotel';
@@ -25,33 +18,8 @@ async function openIn(page: Page, code: 'en' | 'ar') {
   }
 }
 
-function cell(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true });
-}
-
 async function fontOf(locator: Locator): Promise<string> {
   return locator.evaluate((node) => getComputedStyle(node).fontFamily);
-}
-
-/** Scrolls the hotel list to its very end, where the next page is asked for. */
-async function scrollListToEnd(page: Page) {
-  await page.getByTestId('hotel-list').evaluate((node) => {
-    const scroller = node as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
-
-async function scrollUntilVisible(page: Page, name: string) {
-  await expect(async () => {
-    await scrollListToEnd(page);
-    await expect(cell(page, name)).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
-}
-
-async function choose(page: Page, selector: string, entry: string) {
-  await page.getByRole('combobox', { name: selector }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
 for (const { code, texts } of LANGUAGES) {
