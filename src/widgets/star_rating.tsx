@@ -27,7 +27,10 @@ function Star({ fill, size }: { fill: StarFill; size: number }) {
       <MaterialIcons name="star" size={size} color={fill === 'full' ? colors.starBlue : DISABLED} />
       {fill === 'half' ? (
         <View style={{ position: 'absolute', top: 0, start: 0, width: size / 2, height: size, overflow: 'hidden' }}>
-          <MaterialIcons name="star" size={size} color={colors.starBlue} />
+          {/* Pinned to the start edge, so the start half shows in either direction. */}
+          <View style={{ position: 'absolute', top: 0, start: 0, width: size, height: size }}>
+            <MaterialIcons name="star" size={size} color={colors.starBlue} />
+          </View>
         </View>
       ) : null}
     </View>
