@@ -38,7 +38,7 @@ const LOGOUT_ICON = require('../../assets/images/logout.svg');
 
 const TAB_MS = 400;
 const DRAWER_MS = 250;
-const CREDIT_LINE = 'Tarvo · flights and stays, in English and Arabic';
+const CREDIT_LINE = 'Tarvo · flights and stays';
 
 export const FLIGHTS_TAB = 0;
 export const HOTELS_TAB = 1;
@@ -403,7 +403,13 @@ function LanguageDialog({ state, texts, faces }: Parts) {
                   style={({ pressed }) => [styles.languageRow, pressed && styles.pressed]}
                 >
                   <Text style={styles.flag}>{language.flag}</Text>
-                  <Text style={[styles.languageTitle, { fontFamily: language.font }]}>
+                  {/* Each title sits beside its flag, whatever its own script. */}
+                  <Text
+                    style={[
+                      styles.languageTitle,
+                      { fontFamily: language.font, textAlign: direction === 'rtl' ? 'right' : 'left' },
+                    ]}
+                  >
                     {language.title}
                   </Text>
                   {checked ? (
