@@ -50,7 +50,8 @@ export function PagedList<T>({ testID, items, keyOf, Row, firstBatch, footer, on
       onScroll={handleScroll}
       scrollEventThrottle={16}
       initialNumToRender={firstBatch}
-      windowSize={7}
+      windowSize={5}
+      maxToRenderPerBatch={4}
     />
   );
 }
