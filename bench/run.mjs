@@ -214,15 +214,20 @@ async function heapGrowth(browser) {
   });
   await page.goto(origin);
   await page.locator('[data-testid="hotel-cell"]').first().waitFor({ timeout: 60_000 });
+  await page.mouse.move(195, 500);
+  const scrollUntil = async (count) => {
+    const started = Date.now();
+    while (pages < count && Date.now() - started < 120_000) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(500);
+  };
+  // Warm-up: the first load-more compiles its code paths; growth is measured after it.
+  await scrollUntil(2);
   const before = await heap();
   const startPages = pages;
-  await page.mouse.move(195, 500);
-  const started = Date.now();
-  while (pages - startPages < 20 && Date.now() - started < 120_000) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(60);
-  }
-  await page.waitForTimeout(500);
+  await scrollUntil(startPages + 20);
   const after = await heap();
   await context.close();
   return {
