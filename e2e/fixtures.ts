@@ -69,9 +69,12 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Opens the app on a fresh profile: storage empty, first screen shown. */
+/**
+ * Opens the app on a fresh profile: storage empty, first screen shown. Storage is emptied from a
+ * static file of the same origin, so the app starts once and its first requests meet any fault.
+ */
 export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto('/favicon.ico');
   await page.evaluate(() => localStorage.clear());
   await page.goto('/');
 }

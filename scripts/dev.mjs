@@ -5,7 +5,7 @@ import { DEFAULT_ORIGIN, expoEnv } from './expo-env.mjs';
 
 const origin = process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? DEFAULT_ORIGIN;
 const children = [
-  spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit' }),
+  spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { stdio: 'inherit' }),
   spawn('npx', ['expo', 'start', '--port', '8081'], {
     stdio: 'inherit',
     env: { ...expoEnv, EXPO_PUBLIC_BACKEND_ORIGIN: origin },

@@ -36,7 +36,7 @@ if (!buildIsCurrent()) {
 
 mkdirSync('e2e-artifacts', { recursive: true });
 const log = createWriteStream(SERVER_LOG);
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: ['ignore', 'pipe', 'pipe'],
   env: {
     ...process.env,

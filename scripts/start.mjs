@@ -23,7 +23,7 @@ if (!buildIsCurrent()) {
   if (code !== 0) process.exit(code);
 }
 
-const code = await run('npx', ['tsx', 'server/src/main.ts'], {
+const code = await run(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   env: { ...process.env, HOST: host, PORT: port, TARVO_WEB_DIR: 'dist' },
 });
 process.exit(code);
