@@ -91,17 +91,13 @@ function facilityIcon(slug: string, n: number): string {
     <rect width="64" height="64" rx="14" fill="${hue(n * 5, 200)}"/>${glyphs[slug]}</svg>`;
 }
 
-const advertTexts = [["Fly", "away"], ["Stay", "longer"], ["Sea", "&amp; sun"], ["Tunis", "daily"]];
-
+// No lettering: the app writes the advert's own title and label over the picture.
 function advertPicture(n: number): string {
-  const [big, small] = advertTexts[(n - 1) % advertTexts.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 400" width="800" height="400">
     <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hue(n * 4, 210)}"/><stop offset="1" stop-color="${hue(n * 4, 290)}"/></linearGradient></defs>
     <rect width="800" height="400" fill="url(#g)"/>
     <circle cx="640" cy="110" r="70" fill="#ffd54f" opacity="0.85"/>
     <path d="M380 250 L700 160 L712 178 L420 280 Z M520 212 L470 140 L500 134 L580 196 Z" fill="#fff" opacity="0.9"/>
-    <text x="60" y="200" font-family="Arial, sans-serif" font-size="96" font-weight="bold" fill="#fff">${big}</text>
-    <text x="64" y="270" font-family="Arial, sans-serif" font-size="48" fill="#fff" opacity="0.9">${small}</text>
   </svg>`;
 }
 
