@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   apiSession,
@@ -45,8 +45,8 @@ const FAULTS: FaultCase[] = [
     fault: { kind: 'status', status: 401, message: TOKEN_MESSAGE },
     outcome: 'unauthorized',
   },
-  // Chromium sends a GET again once when a kept-alive connection closes unanswered.
-  { name: 'a closed connection', fault: { kind: 'close', count: 2 }, outcome: 'offline' },
+  // Chromium sends a request again on another kept-alive connection when one closes unanswered.
+  { name: 'a closed connection', fault: { kind: 'close', count: 8 }, outcome: 'offline' },
   // Past the build's 4 s request time limit.
   { name: 'a stalled answer', fault: { kind: 'stall', ms: 8000 }, outcome: 'offline' },
   { name: 'a truncated body', fault: { kind: 'truncate' }, outcome: 'garbled' },
@@ -74,27 +74,40 @@ interface Scenario {
 }
 
 const flightList = (page: Page) => page.getByTestId('flight-list');
-const flightCards = (page: Page) =>
-  flightList(page).getByRole('button').filter({ has: page.getByTestId('dashed-line') });
 const hotelList = (page: Page) => page.getByTestId('hotel-list');
-const hotelCells = (page: Page) => hotelList(page).getByRole('button');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-// Seed hotels on the first page and on page 2.
-const FIRST_HOTEL = 'Al Waddan Hotel';
-const PAGE_2_HOTEL = 'Andalus Suites';
+/** The labels of the rows of each page, as the backend sends them: flights and hotels. */
+const rows = { flights: [] as string[][], hotels: [] as string[][] };
+
+async function pageRows(api: APIRequestContext, path: string, page: number, label: (item: Item) => string) {
+  const answer = await api.get(`${path}?page=${page}`);
+  const { data } = (await answer.json()) as { data: Item[] };
+  return data.filter((item) => item.airline || item.name).map(label);
+}
+
+interface Item {
+  name?: string;
+  code?: string;
+  airline?: { name: string };
+}
+
+const flightRow = (page: Page, label: string) =>
+  flightList(page).getByRole('button', { name: label, exact: true });
+const hotelRow = (page: Page, name: string) =>
+  hotelList(page).getByRole('button', { name, exact: true });
 
 async function showFlights(page: Page) {
   await tab(page, texts.hotels).click();
   await expectHome(page);
   await tab(page, texts.flights).click();
-  await expect(flightCards(page).first()).toBeVisible();
+  await expect(flightRow(page, rows.flights[0][0])).toBeVisible();
 }
 
 async function showHotels(page: Page) {
   await tab(page, texts.flights).click();
   await tab(page, texts.hotels).click();
-  await expect(hotelCells(page).getByText(FIRST_HOTEL)).toBeVisible();
+  await expect(hotelRow(page, rows.hotels[0][0])).toBeVisible();
 }
 
 async function goHome(page: Page) {
@@ -111,8 +124,6 @@ async function expectSessionDropped(page: Page, c: FaultCase) {
   if (c.outcome === 'unauthorized') await expect.poll(() => storedAuth(page)).toBeNull();
 }
 
-let flightCountBefore = 0;
-let hotelCountBefore = 0;
 let stamp = 0;
 let seedName = '';
 let seedId = '';
@@ -190,7 +201,6 @@ const SCENARIOS: Scenario[] = [
     open: goHome,
     async arrive(page, c) {
       await showFlights(page);
-      flightCountBefore = await flightCards(page).count();
       await placeSession(page, c);
     },
     act: (page) => scrollToEnd(flightList(page)),
@@ -198,7 +208,8 @@ const SCENARIOS: Scenario[] = [
       if (c.outcome === 'offline') {
         // An empty answer: the list stays as it was.
         await expect(page.getByTestId('load-more')).toHaveCount(0);
-        await expect(flightCards(page)).toHaveCount(flightCountBefore);
+        await expect(flightRow(page, rows.flights[0].at(-1)!)).toBeVisible();
+        await expect(flightRow(page, rows.flights[1][0])).toHaveCount(0);
       } else {
         await expectBar(page, c.outcome === 'garbled' ? UNDECODABLE : backendMessage(c));
         await expect(page.getByTestId('failed-area')).toBeVisible();
@@ -212,7 +223,7 @@ const SCENARIOS: Scenario[] = [
       if (c.outcome === 'offline') {
         // The same page is asked again.
         await scrollToEnd(flightList(page));
-        await expect.poll(() => flightCards(page).count()).toBeGreaterThan(flightCountBefore);
+        await expect(flightRow(page, rows.flights[1][0])).toBeAttached();
       } else {
         await showFlights(page);
       }
@@ -224,7 +235,7 @@ const SCENARIOS: Scenario[] = [
     open: goHome,
     async arrive(page, c) {
       await tab(page, texts.flights).click();
-      await expect(flightCards(page).first()).toBeVisible();
+      await expect(flightRow(page, rows.flights[0][0])).toBeVisible();
       await placeSession(page, c);
     },
     act: (page) => tab(page, texts.hotels).click(),
@@ -234,7 +245,7 @@ const SCENARIOS: Scenario[] = [
       }
       // No failure view: the list area is simply empty.
       await expect(hotelList(page)).toBeAttached();
-      await expect(hotelCells(page)).toHaveCount(0);
+      await expect(hotelList(page).getByRole('button')).toHaveCount(0);
       await expectHome(page);
       await expectSessionDropped(page, c);
     },
@@ -246,7 +257,6 @@ const SCENARIOS: Scenario[] = [
     open: goHome,
     async arrive(page, c) {
       await showHotels(page);
-      hotelCountBefore = await hotelCells(page).count();
       await placeSession(page, c);
     },
     act: (page) => scrollToEnd(hotelList(page)),
@@ -254,16 +264,16 @@ const SCENARIOS: Scenario[] = [
       if (c.outcome !== 'offline') {
         await expectBar(page, c.outcome === 'garbled' ? UNDECODABLE : backendMessage(c));
       }
-      // The hotels already shown stay.
-      await expect(hotelCells(page)).toHaveCount(hotelCountBefore);
-      await expect(hotelCells(page).getByText(FIRST_HOTEL)).toBeAttached();
+      // The hotels already shown stay, and no other page is asked.
+      await expect(hotelRow(page, rows.hotels[0].at(-1)!)).toBeVisible();
+      await expect(hotelRow(page, rows.hotels[2][0])).toHaveCount(0);
       await expectSessionDropped(page, c);
     },
     async recover(page) {
       // The failed page is skipped: the next one arrives.
       await expect(async () => {
         await scrollToEnd(hotelList(page));
-        await expect(hotelCells(page).getByText(PAGE_2_HOTEL)).toBeVisible({ timeout: 1000 });
+        await expect(hotelRow(page, rows.hotels[2][0])).toBeAttached({ timeout: 1000 });
       }).toPass();
     },
   },
@@ -276,7 +286,7 @@ const SCENARIOS: Scenario[] = [
       // A first catalogue, which a failed load keeps.
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await expect(page.getByRole('button', { name: texts.airline, exact: true })).toBeEnabled();
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
     },
     arrive: placeSession,
     act: (page) => page.getByRole('button', { name: texts.filter, exact: true }).click(),
@@ -292,7 +302,7 @@ const SCENARIOS: Scenario[] = [
       await expectSessionDropped(page, c);
     },
     async recover(page) {
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await page.getByRole('button', { name: texts.airline, exact: true }).click();
       await page.getByRole('menuitem', { name: 'Libyan Wings' }).click();
@@ -307,7 +317,7 @@ const SCENARIOS: Scenario[] = [
       await goHome(page);
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await expect(page.getByRole('combobox', { name: texts.city })).toBeEnabled();
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
     },
     arrive: placeSession,
     act: (page) => page.getByRole('button', { name: texts.filter, exact: true }).click(),
@@ -321,7 +331,7 @@ const SCENARIOS: Scenario[] = [
       await expectSessionDropped(page, c);
     },
     async recover(page) {
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await page.getByRole('combobox', { name: texts.city }).click();
       await expect(page.getByRole('menuitem', { name: 'Tripoli', exact: true })).toBeVisible();
@@ -470,6 +480,10 @@ const SCENARIOS: Scenario[] = [
 test.beforeAll(async ({ playwright }, testInfo) => {
   const api = await playwright.request.newContext({ baseURL: testInfo.project.use.baseURL });
   ({ id: seedId, name: seedName } = await seedUser(api));
+  for (const n of [0, 1, 2]) {
+    rows.flights[n] = await pageRows(api, '/api/v1/flights', n, (f) => `${f.airline!.name} ${f.code}`);
+    rows.hotels[n] = await pageRows(api, '/api/v1/accommodations', n, (h) => h.name!);
+  }
   await api.dispose();
 });
 
