@@ -333,8 +333,10 @@ const SCENARIOS: Scenario[] = [
     async recover(page) {
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
-      await page.getByRole('combobox', { name: texts.city }).click();
+      const city = page.getByRole('combobox', { name: texts.city });
+      await city.click();
       await expect(page.getByRole('menuitem', { name: 'Tripoli', exact: true })).toBeVisible();
+      await city.click();
       await page.getByRole('button', { name: texts.cancel, exact: true }).click();
       await expect(page.getByRole('combobox', { name: texts.city })).toHaveCount(0);
     },
