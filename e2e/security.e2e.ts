@@ -12,7 +12,7 @@ import {
   storedAuth,
   texts,
 } from './fault_flows';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SERVER_LOG = `e2e-artifacts/server-${process.env.E2E_PORT ?? '8797'}.log`;
 
@@ -88,7 +88,8 @@ async function tokensOf(page: Page): Promise<string[]> {
 test('no secret leaks and no unsafe address is opened', async ({ page, consoleLines, baseURL }) => {
   const opened = await watchOpenings(page, new URL(baseURL!).origin);
   await rewriteWebsites(page);
-  await openApp(page);
+  // A fresh context: nothing stored yet.
+  await page.goto('/');
   const stamp = `${Date.now()}`.slice(-8);
   const password = `secret-${stamp}-pw`;
   const phone = `+2189${stamp}`;
