@@ -56,8 +56,11 @@ export async function startSignedIn(page: Page): Promise<Session> {
   const refreshed = settled(page, '/api/v1/auth/refresh');
   await page.reload();
   await refreshed;
-  await expect.poll(() => storedAuth(page)).not.toBe(JSON.stringify(session));
-  expect(await storedAuth(page)).not.toBeNull();
+  // Compared as flags, so a failure does not print the tokens.
+  const before = JSON.stringify(session);
+  await expect
+    .poll(async () => [before, null].includes(await storedAuth(page)), { message: 'session refreshed' })
+    .toBe(false);
   await expectHome(page);
   return JSON.parse((await storedAuth(page)) ?? '{}') as Session;
 }

@@ -45,8 +45,9 @@ const FAULTS: FaultCase[] = [
     fault: { kind: 'status', status: 401, message: TOKEN_MESSAGE },
     outcome: 'unauthorized',
   },
-  // Chromium sends a request again on another kept-alive connection when one closes unanswered.
-  { name: 'a closed connection', fault: { kind: 'close', count: 8 }, outcome: 'offline' },
+  // Chromium sends a request again on another kept-alive connection when one closes unanswered;
+  // the rest are cleared before the next healthy request.
+  { name: 'a closed connection', fault: { kind: 'close', count: 30 }, outcome: 'offline' },
   // Past the build's 4 s request time limit.
   { name: 'a stalled answer', fault: { kind: 'stall', ms: 8000 }, outcome: 'offline' },
   { name: 'a truncated body', fault: { kind: 'truncate' }, outcome: 'garbled' },
@@ -405,7 +406,8 @@ const SCENARIOS: Scenario[] = [
     async check(page, c) {
       await expectHome(page);
       if (c.outcome === 'unauthorized') await expect.poll(() => storedAuth(page)).toBeNull();
-      else expect(await storedAuth(page)).toBe(savedAuth);
+      // Compared as a flag, so a failure does not print the tokens.
+      else expect((await storedAuth(page)) === savedAuth, 'the stored session is kept').toBe(true);
     },
     async recover(page) {
       await startSignedIn(page);

@@ -129,8 +129,10 @@ test('no secret leaks and no unsafe address is opened', async ({ page, consoleLi
   const refreshed = settled(page, '/api/v1/auth/refresh');
   await page.reload();
   await refreshed;
-  await expect.poll(() => storedAuth(page)).not.toBe(before);
-  expect(await storedAuth(page)).not.toBeNull();
+  // Compared as flags, so a failure does not print the tokens.
+  await expect
+    .poll(async () => [before, null].includes(await storedAuth(page)), { message: 'session refreshed' })
+    .toBe(false);
   secrets.push(...(await tokensOf(page)));
 
   // Signed in: only the absolute https address is handed on.
@@ -144,8 +146,10 @@ test('no secret leaks and no unsafe address is opened', async ({ page, consoleLi
 
   await signOut(page);
   const stored = await page.evaluate(() => ({ ...localStorage }));
-  expect(stored.auth).toBeUndefined();
-  for (const secret of secrets) expect(Object.values(stored).join('\n')).not.toContain(secret);
+  // Checked as flags throughout, so a failure does not print the secrets it found.
+  expect('auth' in stored, 'the session is gone after sign-out').toBe(false);
+  const kept = Object.values(stored).join('\n');
+  for (const secret of secrets) expect(kept.includes(secret), 'a token is left in storage').toBe(false);
 
   expect(secrets.length).toBeGreaterThanOrEqual(7);
   const serverLog = readFileSync(SERVER_LOG, 'utf8');
