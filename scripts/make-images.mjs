@@ -140,7 +140,6 @@ const union =
   (...shapes) =>
   (x, y) =>
     Math.min(...shapes.map((shape) => shape(x, y)));
-const subtract = (shape, hole) => (x, y) => Math.max(shape(x, y), -hole(x, y));
 
 /** An arc of a ring between two angles (radians, clockwise from the x axis), with round ends. */
 function arc(cx, cy, r, from, to, width) {
