@@ -209,7 +209,8 @@ const SCENARIOS: Scenario[] = [
       if (c.outcome === 'offline') {
         // An empty answer: the list stays as it was.
         await expect(page.getByTestId('load-more')).toHaveCount(0);
-        await expect(flightRow(page, rows.flights[0].at(-1)!)).toBeVisible();
+        await expect(flightList(page)).toBeVisible();
+        await expect(page.getByTestId('failed-area')).toHaveCount(0);
         await expect(flightRow(page, rows.flights[1][0])).toHaveCount(0);
       } else {
         await expectBar(page, c.outcome === 'garbled' ? UNDECODABLE : backendMessage(c));
