@@ -70,11 +70,14 @@ export const test = base.extend<Fixtures>({
 export { expect };
 
 /**
- * Opens the app on a fresh profile: storage empty, first screen shown. Storage is emptied from a
- * static file of the same origin, so the app starts once and its first requests meet any fault.
+ * Opens the app on a fresh profile: storage empty, first screen shown. Each test's context starts
+ * empty, so the app normally starts once and its first requests meet any fault set before.
  */
 export async function openApp(page: Page): Promise<void> {
-  await page.goto('/favicon.ico');
-  await page.evaluate(() => localStorage.clear());
   await page.goto('/');
+  const stored = await page.evaluate(() => localStorage.length);
+  if (stored > 0) {
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+  }
 }
