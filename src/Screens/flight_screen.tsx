@@ -1,10 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { interfaceFont } from '../helpers/fonts';
 import { busyWidget, loadMoreWidget, useHandleErrorContext } from '../helpers/helper';
 import { QueryMap } from '../helpers/query';
 import { queryDateText } from '../helpers/time_text';
@@ -17,6 +14,7 @@ import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { EmptyWidget } from '../widgets/empty_widget';
 import { FlightCell } from '../widgets/flight_cell';
+import { ListHeader } from '../widgets/list_header';
 import { PagedList } from '../widgets/paged_list';
 import { FlightFilter } from './flight_filter';
 
@@ -96,10 +94,15 @@ export class _FlightScreenState extends ChangeNotifier {
 export function FlightScreen() {
   const scope = useScope();
   const [state] = useState(() => new _FlightScreenState(readProvider(scope, FlightProvider)));
+  const texts = useAppLocalizations();
   useNotifications(state);
   return (
     <View style={styles.screen}>
-      <Header onFilter={() => state.showFilter()} />
+      <ListHeader
+        title={texts.allAvailableFlights}
+        inset={14}
+        onFilter={() => state.showFilter()}
+      />
       <View style={styles.flex}>
         <SkeletonWidget
           createProvider={() => new FlightProvider()}
@@ -113,34 +116,6 @@ export function FlightScreen() {
       {state.sheet ? (
         <FlightFilter sheet={state.sheet} onClosed={() => void state.filterClosed()} />
       ) : null}
-    </View>
-  );
-}
-
-function Header({ onFilter }: { onFilter: () => void }) {
-  const texts = useAppLocalizations();
-  const font = interfaceFont(texts.localeName);
-  const letterSpacing = texts.localeName === 'ar' ? 0 : undefined;
-  return (
-    <View style={styles.header}>
-      <Text numberOfLines={1} style={[styles.heading, { fontFamily: font, letterSpacing }]}>
-        {texts.allAvailableFlights}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.filter}
-        onPress={onFilter}
-        hitSlop={8}
-        // Icon then word, left to right in both languages.
-        style={({ pressed }) => [
-          { direction: 'ltr' },
-          styles.filterButton,
-          pressed && styles.pressed,
-        ]}
-      >
-        <MaterialIcons name="filter-list" size={20} color={colors.black} />
-        <Text style={[styles.filterText, { fontFamily: font, letterSpacing }]}>{texts.filter}</Text>
-      </Pressable>
     </View>
   );
 }
@@ -183,21 +158,5 @@ const keyOf = (flight: Flight, index: number) => `${index}:${flight.id}`;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
-  header: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-  },
-  heading: { flexShrink: 1, color: colors.grey, fontSize: 14 },
-  filterButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 4,
-  },
-  filterText: { color: colors.black, fontSize: 14, marginLeft: 4 },
-  pressed: { opacity: 0.6 },
   row: { marginHorizontal: 2, marginVertical: 10 },
 });

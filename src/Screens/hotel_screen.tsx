@@ -1,10 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, ReactNode, useState } from 'react';
-import { NativeScrollEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NativeScrollEvent, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { interfaceFont } from '../helpers/fonts';
 import { busyWidget, loadMoreWidget, useHandleErrorContext } from '../helpers/helper';
 import { QueryMap } from '../helpers/query';
 import { Accommodation } from '../models/accommodation';
@@ -14,6 +11,7 @@ import { AccommodationProvider } from '../providers/accommodation_provider';
 import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { HotelCell } from '../widgets/hotel_cell';
+import { ListHeader } from '../widgets/list_header';
 import { PagedList } from '../widgets/paged_list';
 import { HotelFilter } from './hotel_filter';
 
@@ -116,34 +114,14 @@ function HotelList({ provider, state }: { provider: AccommodationProvider; state
   );
 }
 
-function Header({ onFilter }: { onFilter: () => void }) {
-  const texts = useAppLocalizations();
-  const font = interfaceFont(texts.localeName);
-  return (
-    <View style={styles.header}>
-      <Text numberOfLines={1} style={[styles.headerTitle, { fontFamily: font }]}>
-        {texts.allAvailableHotels}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.filter}
-        onPress={onFilter}
-        style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="filter-list" size={20} color={colors.black} />
-        <Text style={[styles.filterText, { fontFamily: font }]}>{texts.filter}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 export function HotelScreen() {
   const scope = useScope();
   const [state] = useState(() => new _HotelScreenState(readProvider(scope, AccommodationProvider)));
+  const texts = useAppLocalizations();
   useNotifications(state);
   return (
     <View style={styles.screen}>
-      <Header onFilter={() => void state.showFilter()} />
+      <ListHeader title={texts.allAvailableHotels} inset={6} onFilter={() => void state.showFilter()} />
       <View style={styles.screen}>
         <SkeletonWidget
           createProvider={() => new AccommodationProvider()}
@@ -158,11 +136,5 @@ export function HotelScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 6 },
-  headerTitle: { flexShrink: 1, color: colors.grey, fontSize: 14, letterSpacing: 0 },
-  // Icon and word keep their left-to-right order in both languages.
-  filterButton: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, borderRadius: 8 },
-  filterText: { color: colors.black, fontSize: 14, marginLeft: 4, letterSpacing: 0 },
   row: { paddingHorizontal: 2, paddingVertical: 10 },
-  pressed: { opacity: 0.6 },
 });

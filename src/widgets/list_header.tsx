@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { interfaceFont } from '../helpers/fonts';
+
+/** The row above each tab's list: what is listed, and the Filter button. */
+export function ListHeader({
+  title,
+  onFilter,
+  inset,
+}: {
+  title: string;
+  onFilter: () => void;
+  inset: number;
+}) {
+  const texts = useAppLocalizations();
+  const face = { fontFamily: interfaceFont(texts.localeName), letterSpacing: 0 };
+  return (
+    <View style={[styles.header, { paddingHorizontal: inset }]}>
+      <Text numberOfLines={1} style={[styles.title, face]}>
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.filter}
+        onPress={onFilter}
+        hitSlop={8}
+        style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="filter-list" size={20} color={colors.black} />
+        <Text style={[styles.filterText, face]}>{texts.filter}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { flexShrink: 1, color: colors.grey, fontSize: 14 },
+  // Icon then word, left to right in both languages.
+  filterButton: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+    borderRadius: 8,
+  },
+  filterText: { color: colors.black, fontSize: 14, marginLeft: 4 },
+  pressed: { opacity: 0.6 },
+});
