@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
+import { allFilled } from '../helpers/form_checks';
 import { setIsSignedIn } from '../helpers/globals';
-import { showSnack, useHandleErrorContext } from '../helpers/helper';
+import { useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../platform/navigator';
 import { readProvider, Scope, useProvider, useScope } from '../platform/provider_scope';
 import { TextController } from '../platform/text_controller';
@@ -30,14 +31,11 @@ export class _LoginScreenState {
   async login(): Promise<void> {
     const identifier = this.phoneOrEmailController.text;
     const password = this.passwordController.text;
-    if (identifier === '') {
-      void showSnack('Either the Phone or Email is Empty');
-      return;
-    }
-    if (password === '') {
-      void showSnack('The Password is Empty');
-      return;
-    }
+    const filled = allFilled([
+      [identifier, 'Either the Phone or Email is Empty'],
+      [password, 'The Password is Empty'],
+    ]);
+    if (!filled) return;
     const auth = readProvider(this.scope, AuthProvider);
     await auth.login(identifier, password);
     if (auth.authResponse?.success === true) {

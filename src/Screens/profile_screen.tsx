@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
+import { allFilled } from '../helpers/form_checks';
 import { busyWidget, showSnack, useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../platform/navigator';
 import { TextController } from '../platform/text_controller';
@@ -31,14 +32,11 @@ export class _ProfileScreenState {
   async save(provider: AuthProvider): Promise<void> {
     const name = this.nameController.text;
     const phone = this.phoneController.text;
-    if (name === '') {
-      void showSnack('Name filed is required');
-      return;
-    }
-    if (phone === '') {
-      void showSnack('Phone filed is required');
-      return;
-    }
+    const filled = allFilled([
+      [name, 'Name filed is required'],
+      [phone, 'Phone filed is required'],
+    ]);
+    if (!filled) return;
     provider.makeBusyMore();
     const response = await AuthApi.updateUser({ name, phone }, provider.user?.id ?? '');
     provider.makeNotBusyMore();

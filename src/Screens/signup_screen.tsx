@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
+import { allFilled } from '../helpers/form_checks';
 import { setIsSignedIn } from '../helpers/globals';
-import { showSnack, useHandleErrorContext } from '../helpers/helper';
+import { useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../platform/navigator';
 import { readProvider, Scope, useProvider, useScope } from '../platform/provider_scope';
 import { TextController } from '../platform/text_controller';
@@ -28,14 +29,11 @@ export class _SignupScreenState {
   async createAccount(): Promise<void> {
     const name = this.nameController.text;
     const phone = this.phoneController.text;
-    if (name === '') {
-      void showSnack('Name filed is required');
-      return;
-    }
-    if (phone === '') {
-      void showSnack('Phone filed is required');
-      return;
-    }
+    const filled = allFilled([
+      [name, 'Name filed is required'],
+      [phone, 'Phone filed is required'],
+    ]);
+    if (!filled) return;
     const auth = readProvider(this.scope, AuthProvider);
     await auth.registerUser({
       name,

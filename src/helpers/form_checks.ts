@@ -1,0 +1,8 @@
+import { showSnack } from './snack';
+
+/** Shows the message of the first empty field, in order; true when every field holds text. */
+export function allFilled(fields: readonly (readonly [text: string, message: string])[]): boolean {
+  const empty = fields.find(([text]) => text === '');
+  if (empty) void showSnack(empty[1]);
+  return empty === undefined;
+}
