@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
 import { expect, openApp, test } from './fixtures';
-import { expectBar, expectHome, LANGUAGES, logIn, openDrawer, openProfileButton, signOut } from './flows';
+import {
+  expectBar,
+  expectHome,
+  LANGUAGES,
+  logIn,
+  openDrawer,
+  openProfileButton,
+  signOut,
+} from './flows';
 
 const WRONG_CREDENTIALS = 'Wrong phone, e-mail or password';
 

@@ -24,7 +24,9 @@ export async function apiSession(api: APIRequestContext): Promise<Session> {
 /** The seed account as the backend knows it. */
 export async function seedUser(api: APIRequestContext): Promise<{ id: string; name: string }> {
   const { token } = await apiSession(api);
-  const answer = await api.get('/api/v1/auth/me', { headers: { authorization: `Bearer ${token}` } });
+  const answer = await api.get('/api/v1/auth/me', {
+    headers: { authorization: `Bearer ${token}` },
+  });
   expect(answer.status()).toBe(200);
   const { result } = (await answer.json()) as { result: { id: string; name: string } };
   return result;
@@ -59,7 +61,9 @@ export async function startSignedIn(page: Page): Promise<Session> {
   // Compared as flags, so a failure does not print the tokens.
   const before = JSON.stringify(session);
   await expect
-    .poll(async () => [before, null].includes(await storedAuth(page)), { message: 'session refreshed' })
+    .poll(async () => [before, null].includes(await storedAuth(page)), {
+      message: 'session refreshed',
+    })
     .toBe(false);
   await expectHome(page);
   return JSON.parse((await storedAuth(page)) ?? '{}') as Session;

@@ -81,7 +81,12 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 /** The labels of the rows of each page, as the backend sends them: flights and hotels. */
 const rows = { flights: [] as string[][], hotels: [] as string[][] };
 
-async function pageRows(api: APIRequestContext, path: string, page: number, label: (item: Item) => string) {
+async function pageRows(
+  api: APIRequestContext,
+  path: string,
+  page: number,
+  label: (item: Item) => string,
+) {
   const answer = await api.get(`${path}?page=${page}`);
   const { data } = (await answer.json()) as { data: Item[] };
   return data.filter((item) => item.airline || item.name).map(label);
@@ -471,7 +476,9 @@ const SCENARIOS: Scenario[] = [
     async check(page, c) {
       await expectBar(page, SAVE_FAILED);
       await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(typedName);
-      await expect(page.getByRole('button', { name: texts.save, exact: true })).toHaveText(texts.save);
+      await expect(page.getByRole('button', { name: texts.save, exact: true })).toHaveText(
+        texts.save,
+      );
       await expectSessionDropped(page, c);
     },
     async recover(page, c) {
@@ -486,7 +493,12 @@ test.beforeAll(async ({ playwright }, testInfo) => {
   const api = await playwright.request.newContext({ baseURL: testInfo.project.use.baseURL });
   ({ id: seedId, name: seedName } = await seedUser(api));
   for (const n of [0, 1, 2]) {
-    rows.flights[n] = await pageRows(api, '/api/v1/flights', n, (f) => `${f.airline!.name} ${f.code}`);
+    rows.flights[n] = await pageRows(
+      api,
+      '/api/v1/flights',
+      n,
+      (f) => `${f.airline!.name} ${f.code}`,
+    );
     rows.hotels[n] = await pageRows(api, '/api/v1/accommodations', n, (h) => h.name!);
   }
   await api.dispose();

@@ -61,7 +61,9 @@ test.describe('on a device set to Arabic', () => {
   });
 });
 
-test('switching language from the dialog keeps the drawer open and survives a reload', async ({ page }) => {
+test('switching language from the dialog keeps the drawer open and survives a reload', async ({
+  page,
+}) => {
   await openApp(page);
   const drawer = await openDrawer(page, AppLocalizationsEn);
   await drawer.getByRole('button', { name: AppLocalizationsEn.changeLanguage }).click();
@@ -75,7 +77,12 @@ test('switching language from the dialog keeps the drawer open and survives a re
 });
 
 test('a failed hotel page shows a red bar that slides away again', async ({ page, backend }) => {
-  await backend.fault({ path: ACCOMMODATIONS, kind: 'status', status: 500, message: 'Server is resting' });
+  await backend.fault({
+    path: ACCOMMODATIONS,
+    kind: 'status',
+    status: 500,
+    message: 'Server is resting',
+  });
   await openApp(page);
   const bar = page.getByText('Server is resting', { exact: true });
   await expect(bar).toBeVisible();

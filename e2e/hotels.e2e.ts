@@ -2,7 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
 import { expect, openApp, test } from './fixtures';
-import { choose, hotelCell as cell, LANGUAGES, scrollUntilHotelVisible as scrollUntilVisible } from './flows';
+import {
+  choose,
+  hotelCell as cell,
+  LANGUAGES,
+  scrollUntilHotelVisible as scrollUntilVisible,
+} from './flows';
 
 // Seed hotels: the first page, a later page, one of each script.
 const ENGLISH_HOTEL = 'Al Waddan Hotel';

@@ -80,7 +80,10 @@ async function visitWebsiteOf(page: Page, index: number) {
 }
 
 async function tokensOf(page: Page): Promise<string[]> {
-  const session = JSON.parse((await storedAuth(page)) ?? '{}') as { token?: string; refresh?: string };
+  const session = JSON.parse((await storedAuth(page)) ?? '{}') as {
+    token?: string;
+    refresh?: string;
+  };
   return [session.token, session.refresh].filter((value): value is string => !!value);
 }
 
@@ -130,7 +133,9 @@ test('no secret leaks and no unsafe address is opened', async ({ page, consoleLi
   await refreshed;
   // Compared as flags, so a failure does not print the tokens.
   await expect
-    .poll(async () => [before, null].includes(await storedAuth(page)), { message: 'session refreshed' })
+    .poll(async () => [before, null].includes(await storedAuth(page)), {
+      message: 'session refreshed',
+    })
     .toBe(false);
   secrets.push(...(await tokensOf(page)));
 
@@ -148,7 +153,8 @@ test('no secret leaks and no unsafe address is opened', async ({ page, consoleLi
   // Checked as flags throughout, so a failure does not print the secrets it found.
   expect('auth' in stored, 'the session is gone after sign-out').toBe(false);
   const kept = Object.values(stored).join('\n');
-  for (const secret of secrets) expect(kept.includes(secret), 'a token is left in storage').toBe(false);
+  for (const secret of secrets)
+    expect(kept.includes(secret), 'a token is left in storage').toBe(false);
 
   expect(secrets.length).toBeGreaterThanOrEqual(7);
   const serverLog = readFileSync(SERVER_LOG, 'utf8');
@@ -167,7 +173,12 @@ test('no secret leaks and no unsafe address is opened', async ({ page, consoleLi
 const DEV_ORIGIN = 'http://localhost:8081';
 
 test('a foreign origin gets no CORS allowance', async ({ request }) => {
-  const foreign = ['https://evil.example', 'null', `${DEV_ORIGIN}.evil.example`, 'http://localhost:8082'];
+  const foreign = [
+    'https://evil.example',
+    'null',
+    `${DEV_ORIGIN}.evil.example`,
+    'http://localhost:8082',
+  ];
   const endpoints = [
     ['GET', '/api/v1/flights?page=0'],
     ['GET', '/api/v1/accommodations?page=0'],
@@ -190,7 +201,10 @@ test('a foreign origin gets no CORS allowance', async ({ request }) => {
           'Access-Control-Request-Headers': 'authorization, content-type',
         },
       });
-      expect(preflight.headers()['access-control-allow-origin'], `${origin} ${path}`).toBeUndefined();
+      expect(
+        preflight.headers()['access-control-allow-origin'],
+        `${origin} ${path}`,
+      ).toBeUndefined();
     }
   }
   // An allowed origin is answered, so the checks above are not vacuous.

@@ -86,7 +86,8 @@ async function catchLaunches(page: Page) {
 
 /** Expects exactly this address to have been handed over since the last check. */
 async function expectLaunched(page: Page, url: string) {
-  const launched = () => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+  const launched = () =>
+    page.evaluate(() => (window as unknown as { launched: string[] }).launched);
   await expect.poll(launched).toEqual([url]);
   await page.evaluate(() => (window as unknown as { launched: string[] }).launched.splice(0));
 }
@@ -104,7 +105,12 @@ function scrollOf(page: Page, testId: string): Promise<number> {
  * Switches the language from the drawer's dialog and closes the drawer again:
  * the drawer stays open under the dialog and the whole page turns direction.
  */
-async function switchLanguage(page: Page, from: LanguageCode, to: LanguageCode, shoot?: (name: string) => Promise<unknown>) {
+async function switchLanguage(
+  page: Page,
+  from: LanguageCode,
+  to: LanguageCode,
+  shoot?: (name: string) => Promise<unknown>,
+) {
   const drawer = await openDrawer(page, textsOf(from));
   await shoot?.(`walk-drawer-${from}`);
   await drawer.getByRole('button', { name: textsOf(from).changeLanguage }).click();
@@ -119,7 +125,11 @@ async function switchLanguage(page: Page, from: LanguageCode, to: LanguageCode, 
   await closeDrawer(page, textsOf(to));
 }
 
-async function signUp(page: Page, texts: Texts, user: { name: string; phone: string; email: string; password: string }) {
+async function signUp(
+  page: Page,
+  texts: Texts,
+  user: { name: string; phone: string; email: string; password: string },
+) {
   await page.getByLabel(texts.name, { exact: true }).fill(user.name);
   await page.getByLabel(texts.phone, { exact: true }).fill(user.phone);
   await page.getByLabel(texts.email).fill(user.email);
@@ -144,14 +154,16 @@ async function middleCardLabel(page: Page): Promise<string> {
 
 /** The labels of the flight cards at least partly in view. */
 async function cardLabelsInView(page: Page): Promise<string[]> {
-  return flightCards(page).evaluateAll((nodes, height) =>
-    nodes
-      .filter((node) => {
-        const { top, bottom } = node.getBoundingClientRect();
-        return bottom > 0 && top < height;
-      })
-      .map((node) => node.getAttribute('aria-label') ?? ''),
-  page.viewportSize()!.height);
+  return flightCards(page).evaluateAll(
+    (nodes, height) =>
+      nodes
+        .filter((node) => {
+          const { top, bottom } = node.getBoundingClientRect();
+          return bottom > 0 && top < height;
+        })
+        .map((node) => node.getAttribute('aria-label') ?? ''),
+    page.viewportSize()!.height,
+  );
 }
 
 // The tab pill slides for 400 ms, driven from script rather than by a CSS animation.
@@ -281,11 +293,17 @@ for (const { code, texts } of LANGUAGES) {
       const picker = page.getByTestId('date-picker');
       if (tomorrow.getMonth() !== new Date().getMonth()) {
         await picker
-          .getByRole('button', { name: format(tomorrow, 'LLLL yyyy', { locale: dateLocale }), exact: true })
+          .getByRole('button', {
+            name: format(tomorrow, 'LLLL yyyy', { locale: dateLocale }),
+            exact: true,
+          })
           .click();
       }
       await picker
-        .getByRole('button', { name: format(tomorrow, 'PPPP', { locale: dateLocale }), exact: true })
+        .getByRole('button', {
+          name: format(tomorrow, 'PPPP', { locale: dateLocale }),
+          exact: true,
+        })
         .click();
       await animationsDone(page);
       await shot(`walk-date-picker-${code}`);
@@ -323,7 +341,10 @@ for (const { code, texts } of LANGUAGES) {
       await page.getByRole('tab', { name: texts.flights }).click();
       const card = flightCards(page).first();
       await expect(card).toBeVisible();
-      const flightCode = ((await card.getAttribute('aria-label')) ?? '').split(' ').slice(-2).join(' ');
+      const flightCode = ((await card.getAttribute('aria-label')) ?? '')
+        .split(' ')
+        .slice(-2)
+        .join(' ');
       await card.click();
       await page.getByRole('button', { name: texts.visitWebsite }).click();
       // The browser is handed the address in its normal form (a bare origin gains its "/").

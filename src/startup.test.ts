@@ -16,7 +16,12 @@ beforeEach(async () => {
 
 describe('start-up', () => {
   it.each([
-    [{ languageCode: 'ar', regionCode: 'LY' }, null, { languageCode: 'ar', countryCode: 'LY' }, true],
+    [
+      { languageCode: 'ar', regionCode: 'LY' },
+      null,
+      { languageCode: 'ar', countryCode: 'LY' },
+      true,
+    ],
     [{ languageCode: 'en', regionCode: null }, null, { languageCode: 'en' }, false],
     [{ languageCode: 'ar', regionCode: 'EG' }, 'en', { languageCode: 'en' }, false],
     [{ languageCode: 'en', regionCode: 'US' }, 'fr', { languageCode: 'fr' }, false],

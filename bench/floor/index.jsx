@@ -17,7 +17,10 @@ function Floor() {
       data={items}
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => (
-        <View testID="hotel-cell" style={{ height: 180, margin: 8, borderRadius: 12, backgroundColor: '#eee' }}>
+        <View
+          testID="hotel-cell"
+          style={{ height: 180, margin: 8, borderRadius: 12, backgroundColor: '#eee' }}
+        >
           <Text>{item.name}</Text>
         </View>
       )}

@@ -1,14 +1,19 @@
 // Draws the seed pictures as SVG files into server/media (run: npx tsx server/scripts/make-media.ts).
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { advertPictureCount, airlines, facilities, hotelPictureCount } from "../src/db/seed_data.ts";
-import { serverDir } from "../src/config/settings.ts";
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  advertPictureCount,
+  airlines,
+  facilities,
+  hotelPictureCount,
+} from '../src/db/seed_data.ts';
+import { serverDir } from '../src/config/settings.ts';
 
-const out = join(serverDir, "media");
+const out = join(serverDir, 'media');
 
 function write(folder: string, name: string, svg: string): void {
   mkdirSync(join(out, folder), { recursive: true });
-  writeFileSync(join(out, folder, name), svg.replace(/\n\s*/g, "") + "\n");
+  writeFileSync(join(out, folder, name), svg.replace(/\n\s*/g, '') + '\n');
 }
 
 function hue(n: number, shift = 0): string {
@@ -17,8 +22,11 @@ function hue(n: number, shift = 0): string {
 
 function palm(x: number, y: number, size: number): string {
   const leaves = [-70, -35, 0, 35, 70, 110, -110]
-    .map((a) => `<ellipse cx="${x}" cy="${y - size}" rx="${size * 0.45}" ry="${size * 0.09}" fill="#2f7d32" transform="rotate(${a} ${x} ${y - size}) translate(${size * 0.4} 0)"/>`)
-    .join("");
+    .map(
+      (a) =>
+        `<ellipse cx="${x}" cy="${y - size}" rx="${size * 0.45}" ry="${size * 0.09}" fill="#2f7d32" transform="rotate(${a} ${x} ${y - size}) translate(${size * 0.4} 0)"/>`,
+    )
+    .join('');
   return `<path d="M${x - 5} ${y} Q${x + 10} ${y - size / 2} ${x} ${y - size}" stroke="#8d6e63" stroke-width="${size * 0.07}" fill="none"/>${leaves}`;
 }
 
@@ -30,18 +38,21 @@ function building(n: number): string {
   const windows: string[] = [];
   for (let f = 0; f < floors; f++) {
     for (let w = 0; w < Math.floor(width / 40); w++) {
-      const lit = (n + f * 3 + w) % 5 === 0 ? "#ffe082" : "#bbdefb";
-      windows.push(`<rect x="${x + 14 + w * 40}" y="${top + 12 + f * 34}" width="22" height="18" rx="2" fill="${lit}"/>`);
+      const lit = (n + f * 3 + w) % 5 === 0 ? '#ffe082' : '#bbdefb';
+      windows.push(
+        `<rect x="${x + 14 + w * 40}" y="${top + 12 + f * 34}" width="22" height="18" rx="2" fill="${lit}"/>`,
+      );
     }
   }
-  return `<rect x="${x}" y="${top}" width="${width}" height="${330 - top}" rx="6" fill="${n % 2 ? "#fafafa" : "#f3e5d0"}"/>
-    <rect x="${x - 8}" y="${top - 10}" width="${width + 16}" height="12" rx="4" fill="${hue(n, 180)}"/>${windows.join("")}`;
+  return `<rect x="${x}" y="${top}" width="${width}" height="${330 - top}" rx="6" fill="${n % 2 ? '#fafafa' : '#f3e5d0'}"/>
+    <rect x="${x - 8}" y="${top - 10}" width="${width + 16}" height="12" rx="4" fill="${hue(n, 180)}"/>${windows.join('')}`;
 }
 
 function hotelScene(n: number): string {
-  const pool = n % 3 === 0
-    ? `<rect x="120" y="395" width="240" height="50" rx="20" fill="#4fc3f7" stroke="#fff" stroke-width="6"/>`
-    : "";
+  const pool =
+    n % 3 === 0
+      ? `<rect x="120" y="395" width="240" height="50" rx="20" fill="#4fc3f7" stroke="#fff" stroke-width="6"/>`
+      : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 500" width="800" height="500">
     <defs>
       <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hue(n, 190)}"/><stop offset="1" stop-color="#fff3e0"/></linearGradient>
@@ -49,7 +60,7 @@ function hotelScene(n: number): string {
       <linearGradient id="sand" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe0b2"/><stop offset="1" stop-color="#e6b980"/></linearGradient>
     </defs>
     <rect width="800" height="500" fill="url(#sky)"/>
-    <circle cx="${120 + (n * 53) % 560}" cy="${70 + (n % 3) * 20}" r="38" fill="#ffca28" opacity="0.9"/>
+    <circle cx="${120 + ((n * 53) % 560)}" cy="${70 + (n % 3) * 20}" r="38" fill="#ffca28" opacity="0.9"/>
     <rect y="280" width="800" height="70" fill="url(#sea)"/>
     ${building(n)}
     <rect y="330" width="800" height="170" fill="url(#sand)"/>
@@ -59,7 +70,12 @@ function hotelScene(n: number): string {
 }
 
 function initials(name: string): string {
-  return name.split(" ").map((w) => w[0]).join("").slice(0, 2).toUpperCase();
+  return name
+    .split(' ')
+    .map((w) => w[0])
+    .join('')
+    .slice(0, 2)
+    .toUpperCase();
 }
 
 function airlineLogo(name: string, n: number): string {
@@ -101,8 +117,8 @@ function advertPicture(n: number): string {
   </svg>`;
 }
 
-for (let n = 1; n <= hotelPictureCount; n++) write("hotels", `h${n}.svg`, hotelScene(n));
-airlines.forEach((a, i) => write("airlines", `${a.slug}.svg`, airlineLogo(a.name, i + 1)));
-facilities.forEach((f, i) => write("facilities", `${f.slug}.svg`, facilityIcon(f.slug, i + 1)));
-for (let n = 1; n <= advertPictureCount; n++) write("adverts", `ad${n}.svg`, advertPicture(n));
+for (let n = 1; n <= hotelPictureCount; n++) write('hotels', `h${n}.svg`, hotelScene(n));
+airlines.forEach((a, i) => write('airlines', `${a.slug}.svg`, airlineLogo(a.name, i + 1)));
+facilities.forEach((f, i) => write('facilities', `${f.slug}.svg`, facilityIcon(f.slug, i + 1)));
+for (let n = 1; n <= advertPictureCount; n++) write('adverts', `ad${n}.svg`, advertPicture(n));
 console.log(`Pictures written to ${out}`);

@@ -1,23 +1,23 @@
-import Fastify, { type FastifyInstance } from "fastify";
-import { authRoutes } from "./auth/auth_routes.ts";
-import { LoginLimiter } from "./auth/login_limiter.ts";
-import { Tokens } from "./auth/tokens.ts";
-import { catalogueRoutes } from "./catalogue/catalogue_routes.ts";
-import { openDatabase, reseed } from "./db/database.ts";
-import { faultHooks, faultRoutes } from "./faults/fault_routes.ts";
-import { FaultSwitch } from "./faults/fault_switch.ts";
-import { flightRoutes } from "./flights/flight_routes.ts";
-import { corsAllowlist } from "./http/cors.ts";
-import { errorAnswers } from "./http/errors_handler.ts";
-import { files } from "./http/files.ts";
-import { jsonBodies } from "./http/json_body.ts";
-import { PageCache } from "./lists/page_cache.ts";
-import { toJsonText } from "./http/json_text.ts";
-import { parseQuery } from "./http/query.ts";
-import { requestLog } from "./http/request_log.ts";
-import { minSecretLength, type Settings } from "./config/settings.ts";
-import { stayRoutes } from "./stays/stay_routes.ts";
-import { userRoutes } from "./users/user_routes.ts";
+import Fastify, { type FastifyInstance } from 'fastify';
+import { authRoutes } from './auth/auth_routes.ts';
+import { LoginLimiter } from './auth/login_limiter.ts';
+import { Tokens } from './auth/tokens.ts';
+import { catalogueRoutes } from './catalogue/catalogue_routes.ts';
+import { openDatabase, reseed } from './db/database.ts';
+import { faultHooks, faultRoutes } from './faults/fault_routes.ts';
+import { FaultSwitch } from './faults/fault_switch.ts';
+import { flightRoutes } from './flights/flight_routes.ts';
+import { corsAllowlist } from './http/cors.ts';
+import { errorAnswers } from './http/errors_handler.ts';
+import { files } from './http/files.ts';
+import { jsonBodies } from './http/json_body.ts';
+import { PageCache } from './lists/page_cache.ts';
+import { toJsonText } from './http/json_text.ts';
+import { parseQuery } from './http/query.ts';
+import { requestLog } from './http/request_log.ts';
+import { minSecretLength, type Settings } from './config/settings.ts';
+import { stayRoutes } from './stays/stay_routes.ts';
+import { userRoutes } from './users/user_routes.ts';
 
 const bodyLimit = 64 * 1024;
 const addressesPerAccountLimit = 10;
@@ -26,14 +26,26 @@ export function createServer(settings: Settings): FastifyInstance {
   if (settings.secret.length < minSecretLength) {
     throw new Error(`TARVO_SECRET must be at least ${minSecretLength} characters`);
   }
-  const dbOptions = { path: settings.dbPath, seedHotels: settings.seedHotels, seedPassword: settings.seedPassword };
+  const dbOptions = {
+    path: settings.dbPath,
+    seedHotels: settings.seedHotels,
+    seedPassword: settings.seedPassword,
+  };
   const db = openDatabase(dbOptions);
   const tokens = new Tokens(db, settings.secret);
-  const limiter = new LoginLimiter(settings.loginLimit, settings.loginLimit * addressesPerAccountLimit);
+  const limiter = new LoginLimiter(
+    settings.loginLimit,
+    settings.loginLimit * addressesPerAccountLimit,
+  );
   const faults = new FaultSwitch();
   const pages = new PageCache();
 
-  const app = Fastify({ logger: false, bodyLimit, routerOptions: { querystringParser: parseQuery }, trustProxy: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit,
+    routerOptions: { querystringParser: parseQuery },
+    trustProxy: false,
+  });
   app.setReplySerializer((payload) => toJsonText(payload));
   jsonBodies(app);
   errorAnswers(app);
@@ -56,7 +68,7 @@ export function createServer(settings: Settings): FastifyInstance {
     authRoutes(api, db, tokens, limiter);
     userRoutes(api, db, tokens);
   });
-  app.addHook("onClose", async () => {
+  app.addHook('onClose', async () => {
     db.close();
   });
   return app;

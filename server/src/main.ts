@@ -1,19 +1,21 @@
-import { createServer } from "./app.ts";
-import { settingsFromEnv } from "./config/settings.ts";
+import { createServer } from './app.ts';
+import { settingsFromEnv } from './config/settings.ts';
 
 const settings = settingsFromEnv();
 const app = createServer(settings);
 try {
   await app.listen({ port: settings.port, host: settings.host });
 } catch (error) {
-  console.error(`Tarvo backend could not listen on ${settings.host}:${settings.port}: ${(error as Error).message}`);
+  console.error(
+    `Tarvo backend could not listen on ${settings.host}:${settings.port}: ${(error as Error).message}`,
+  );
   process.exit(1);
 }
 const address = app.server.address();
-const port = typeof address === "object" && address !== null ? address.port : settings.port;
+const port = typeof address === 'object' && address !== null ? address.port : settings.port;
 console.log(`Tarvo backend listening on http://${settings.host}:${port}`);
 
-for (const signal of ["SIGINT", "SIGTERM"] as const) {
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     app.close().then(() => process.exit(0));
   });

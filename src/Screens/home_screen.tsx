@@ -407,7 +407,10 @@ function LanguageDialog({ state, texts, faces }: Parts) {
                   <Text
                     style={[
                       styles.languageTitle,
-                      { fontFamily: language.font, textAlign: direction === 'rtl' ? 'right' : 'left' },
+                      {
+                        fontFamily: language.font,
+                        textAlign: direction === 'rtl' ? 'right' : 'left',
+                      },
                     ]}
                   >
                     {language.title}

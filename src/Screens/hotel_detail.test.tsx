@@ -54,16 +54,19 @@ describe('hotel detail', () => {
   it.each([
     ['English', false, 'Book Now'],
     ['Arabic', true, 'احجز الآن'],
-  ])('tells a signed-in user in Arabic, with the %s interface too, when the hotel has no phone', async (_, arabic, label) => {
-    setIsSignedIn(true);
-    await openDetail(hotel(), arabic);
-    await fireEvent.press(screen.getByRole('button', { name: label }));
-    await settle();
-    expect(shownBars()).toEqual([{ message: NO_PHONE_MESSAGE, color: colors.red }]);
-    expect(NO_PHONE_MESSAGE).toBe('عفوا لا يوجد رقم هاتف للتواصل');
-    expect(openURL).not.toHaveBeenCalled();
-    expect(stackNames()).toEqual(['home', 'hotelDetail']);
-  });
+  ])(
+    'tells a signed-in user in Arabic, with the %s interface too, when the hotel has no phone',
+    async (_, arabic, label) => {
+      setIsSignedIn(true);
+      await openDetail(hotel(), arabic);
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      await settle();
+      expect(shownBars()).toEqual([{ message: NO_PHONE_MESSAGE, color: colors.red }]);
+      expect(NO_PHONE_MESSAGE).toBe('عفوا لا يوجد رقم هاتف للتواصل');
+      expect(openURL).not.toHaveBeenCalled();
+      expect(stackNames()).toEqual(['home', 'hotelDetail']);
+    },
+  );
 
   it.each([
     ['', 'tel://'],
@@ -93,7 +96,10 @@ describe('hotel detail', () => {
   it('shows facilities and description only when the hotel has them', async () => {
     await openDetail(
       hotel({
-        facilities: [{ name: 'Pool', icon_url: '/icons/pool.png' }, { icon_url: '/icons/wifi.png' }],
+        facilities: [
+          { name: 'Pool', icon_url: '/icons/pool.png' },
+          { icon_url: '/icons/wifi.png' },
+        ],
         description: 'By the sea.',
         price_from: 150.5,
       }),
@@ -108,7 +114,9 @@ describe('hotel detail', () => {
 
   it('draws a bare hotel without headings, price or stars, and without "null"', async () => {
     await openDetail(
-      Accommodation.fromJson(parseLosslessObject('{"city": {}, "facilities": [], "photos": [{"file_url": null}]}')),
+      Accommodation.fromJson(
+        parseLosslessObject('{"city": {}, "facilities": [], "photos": [{"file_url": null}]}'),
+      ),
     );
     expect(screen.queryByRole('header')).not.toBeOnTheScreen();
     expect(screen.queryByText(/null|undefined|LYD|night/)).not.toBeOnTheScreen();

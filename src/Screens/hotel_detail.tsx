@@ -24,7 +24,9 @@ const BRAND_BLUE_TINT = 'rgba(37, 70, 177, 0.149)';
 
 /** The pictures to slide through: every photo that has a file, or the stock picture. */
 function carouselSources(accommodation: Accommodation): (string | number)[] {
-  const files = (accommodation.photos ?? []).flatMap((photo) => (photo.fileUrl ? [photo.fileUrl] : []));
+  const files = (accommodation.photos ?? []).flatMap((photo) =>
+    photo.fileUrl ? [photo.fileUrl] : [],
+  );
   return files.length > 0 ? files : [STOCK_HOTEL_PICTURE];
 }
 
@@ -47,11 +49,22 @@ function bookNow(accommodation: Accommodation): void {
   void launchUrl('tel://' + accommodation.phone);
 }
 
-function Heading({ text, texts, align }: { text: string; texts: AppLocalizations; align: 'left' | 'right' }) {
+function Heading({
+  text,
+  texts,
+  align,
+}: {
+  text: string;
+  texts: AppLocalizations;
+  align: 'left' | 'right';
+}) {
   return (
     <Text
       accessibilityRole="header"
-      style={[styles.heading, { fontFamily: boldOf(interfaceFont(texts.localeName)), textAlign: align }]}
+      style={[
+        styles.heading,
+        { fontFamily: boldOf(interfaceFont(texts.localeName)), textAlign: align },
+      ]}
     >
       {text}
     </Text>
@@ -73,7 +86,10 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
     <View key={key} style={styles.facility}>
       <Image source={{ uri: iconUrl }} contentFit="contain" style={styles.facilityIcon} />
       <View style={styles.gap} />
-      <Text numberOfLines={2} style={[styles.facilityName, { fontFamily: getFontFamily(name ?? '') }]}>
+      <Text
+        numberOfLines={2}
+        style={[styles.facilityName, { fontFamily: getFontFamily(name ?? '') }]}
+      >
         {name ?? ''}
       </Text>
       <View style={styles.gap} />
@@ -92,16 +108,22 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
         />
         <View style={styles.body}>
           <View style={styles.nameRow}>
-            <Text style={[styles.name, { fontFamily: boldOf(family) }]}>{accommodation.name ?? ''}</Text>
+            <Text style={[styles.name, { fontFamily: boldOf(family) }]}>
+              {accommodation.name ?? ''}
+            </Text>
             <View style={styles.badge}>
-              <Text style={[styles.badgeText, { fontFamily: getFontFamily(accommodation.type ?? '') }]}>
+              <Text
+                style={[styles.badgeText, { fontFamily: getFontFamily(accommodation.type ?? '') }]}
+              >
                 {accommodation.type ?? ''}
               </Text>
             </View>
           </View>
           <View style={styles.area}>
             <MaterialIcons name="location-on" size={16} color={colors.grey} />
-            <Text style={[styles.areaName, { fontFamily: family }]}>{accommodation.areaName ?? ''}</Text>
+            <Text style={[styles.areaName, { fontFamily: family }]}>
+              {accommodation.areaName ?? ''}
+            </Text>
           </View>
           {rating !== undefined ? (
             <View style={styles.startAligned}>
@@ -125,7 +147,9 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
                 style={styles.strip}
                 contentContainerStyle={styles.stripContent}
               >
-                {accommodation.facilities.map((facility, i) => facilityWidget(facility.iconUrl, facility.name, i))}
+                {accommodation.facilities.map((facility, i) =>
+                  facilityWidget(facility.iconUrl, facility.name, i),
+                )}
               </ScrollView>
             </>
           ) : null}
@@ -213,7 +237,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   locationText: { fontSize: 14, color: colors.black, letterSpacing: 0 },
-  heading: { fontSize: 16, color: colors.brandBlue, marginTop: 22, marginBottom: 10, letterSpacing: 0 },
+  heading: {
+    fontSize: 16,
+    color: colors.brandBlue,
+    marginTop: 22,
+    marginBottom: 10,
+    letterSpacing: 0,
+  },
   strip: { height: 90 },
   stripContent: { alignItems: 'flex-start', paddingTop: 2 },
   // Grows past 80 only for a name on two lines, within the strip's 90.
@@ -252,9 +282,28 @@ const styles = StyleSheet.create({
   priceLine: { color: colors.brandBlue },
   price: { fontSize: 15, color: colors.brandBlue, letterSpacing: 0 },
   night: { fontSize: 12, color: colors.brandBlue, letterSpacing: 0 },
-  bookNow: { backgroundColor: colors.mint, borderRadius: 8, paddingHorizontal: 28, paddingVertical: 12 },
+  bookNow: {
+    backgroundColor: colors.mint,
+    borderRadius: 8,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
   bookNowText: { fontSize: 15, color: colors.nearBlack, letterSpacing: 0 },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
-  back: { marginStart: 8, width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: {
+    marginStart: 8,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
   pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
@@ -48,7 +56,11 @@ function Selector<T>({ label, placeholder, entries, entryText, onChoose, font }:
         >
           {label ?? placeholder}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={22} color={enabled ? colors.black : colors.grey} />
+        <MaterialIcons
+          name="arrow-drop-down"
+          size={22}
+          color={enabled ? colors.black : colors.grey}
+        />
       </Pressable>
       {open ? (
         <View style={styles.menu} accessibilityRole="menu">
@@ -66,7 +78,10 @@ function Selector<T>({ label, placeholder, entries, entryText, onChoose, font }:
               >
                 <Text
                   numberOfLines={1}
-                  style={[styles.menuText, { fontFamily: getFontFamily(entryText(entry)), textAlign: align }]}
+                  style={[
+                    styles.menuText,
+                    { fontFamily: getFontFamily(entryText(entry)), textAlign: align },
+                  ]}
                 >
                   {entryText(entry)}
                 </Text>
@@ -79,13 +94,27 @@ function Selector<T>({ label, placeholder, entries, entryText, onChoose, font }:
   );
 }
 
-function ActionButton({ label, onPress, filled, font }: { label: string; onPress: () => void; filled: boolean; font: FontFamily }) {
+function ActionButton({
+  label,
+  onPress,
+  filled,
+  font,
+}: {
+  label: string;
+  onPress: () => void;
+  filled: boolean;
+  font: FontFamily;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.action, filled ? styles.apply : styles.cancel, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.action,
+        filled ? styles.apply : styles.cancel,
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={[styles.actionText, { fontFamily: boldOf(font) }]}>{label}</Text>
     </Pressable>
@@ -104,7 +133,11 @@ function FilterContent({ onClosed }: { onClosed: FilterClosed }) {
 
   if (shared.busy) {
     return (
-      <View accessible accessibilityRole="progressbar" style={[styles.busyBox, { height: height / 5 }]}>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        style={[styles.busyBox, { height: height / 5 }]}
+      >
         {busyWidget()}
       </View>
     );
@@ -161,7 +194,11 @@ function FilterContent({ onClosed }: { onClosed: FilterClosed }) {
         accessibilityRole="button"
         accessibilityLabel={texts.resetAllFilters}
         onPress={() => shared.clear()}
-        style={({ pressed }) => [styles.reset, { alignSelf: rtl ? 'flex-end' : 'flex-start' }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.reset,
+          { alignSelf: rtl ? 'flex-end' : 'flex-start' },
+          pressed && styles.pressed,
+        ]}
       >
         <Text style={[styles.resetText, { fontFamily: font }]}>{texts.resetAllFilters}</Text>
       </Pressable>
@@ -198,7 +235,13 @@ export function HotelFilter({ visible, onClosed }: { visible: boolean; onClosed:
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   dialog: {
     width: '100%',
     maxWidth: 420,
@@ -212,7 +255,13 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   title: { fontSize: 18, color: colors.black, marginStart: 8, letterSpacing: 0 },
   flex: { flex: 1 },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selectors: { alignItems: 'center', marginVertical: 6 },
   selector: { height: 44 },
   selectorOpen: { zIndex: 10 },

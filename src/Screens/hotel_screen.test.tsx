@@ -33,7 +33,8 @@ function pagedBackend(extra?: (request: SeenRequest) => Answer | undefined) {
   server.answer((request) => {
     const scripted = extra?.(request);
     if (scripted) return scripted;
-    if (request.url.startsWith('/api/v1/airlines/otherdata')) return { status: 200, body: CATALOGUE };
+    if (request.url.startsWith('/api/v1/airlines/otherdata'))
+      return { status: 200, body: CATALOGUE };
     const n = new URL(request.url, server.origin).searchParams.get('page');
     return { status: 200, body: page(hotelJson(`${n}a`), hotelJson(`${n}b`)) };
   });
@@ -66,14 +67,11 @@ describe('hotel list', () => {
       'filters%5Bcity_id%5D=7&filters%5Btype%5D&page=1',
       'filters%5Bcity_id%5D=7&filters%5Btype%5D&page=2',
     ]);
-    expect(screen.getAllByRole('button', { name: /^Hotel / }).map((cell) => cell.props.accessibilityLabel)).toEqual([
-      'Hotel 0a',
-      'Hotel 0b',
-      'Hotel 1a',
-      'Hotel 1b',
-      'Hotel 2a',
-      'Hotel 2b',
-    ]);
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Hotel / })
+        .map((cell) => cell.props.accessibilityLabel),
+    ).toEqual(['Hotel 0a', 'Hotel 0b', 'Hotel 1a', 'Hotel 1b', 'Hotel 2a', 'Hotel 2b']);
   });
 
   it('sends both filter keys bare when no filter is applied', async () => {
@@ -105,11 +103,9 @@ describe('hotel list', () => {
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
     await scrollToEnd();
     await settle();
-    expect(listRequests().map((request) => new URL(request.url, server.origin).searchParams.get('page'))).toEqual([
-      '0',
-      '1',
-      '2',
-    ]);
+    expect(
+      listRequests().map((request) => new URL(request.url, server.origin).searchParams.get('page')),
+    ).toEqual(['0', '1', '2']);
   });
 
   it('shows adverts with the advert cell where the backend put them', async () => {
@@ -117,13 +113,20 @@ describe('hotel list', () => {
       status: 200,
       body: page(
         hotelJson('1'),
-        { is_enabled: false, title: 'Summer', label: 'Fly to Djerba', photos: [{ file_url: '/media/ad.jpg' }] },
+        {
+          is_enabled: false,
+          title: 'Summer',
+          label: 'Fly to Djerba',
+          photos: [{ file_url: '/media/ad.jpg' }],
+        },
         hotelJson('2'),
       ),
     }));
     await renderHotelApp();
     expect(await screen.findByText('Fly to Djerba')).toBeOnTheScreen();
-    const texts = screen.getAllByText(/^(Hotel 1|Fly to Djerba|Hotel 2)$/).map((node) => node.props.children);
+    const texts = screen
+      .getAllByText(/^(Hotel 1|Fly to Djerba|Hotel 2)$/)
+      .map((node) => node.props.children);
     expect(texts).toEqual(['Hotel 1', 'Fly to Djerba', 'Hotel 2']);
   });
 
@@ -155,7 +158,8 @@ describe('hotel filter sheet', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     server.answer(async (request) => {
-      if (!request.url.startsWith('/api/v1/airlines/otherdata')) return { status: 200, body: page(hotelJson('1')) };
+      if (!request.url.startsWith('/api/v1/airlines/otherdata'))
+        return { status: 200, body: page(hotelJson('1')) };
       await held;
       return { status: 200, body: CATALOGUE };
     });
@@ -176,7 +180,9 @@ describe('hotel filter sheet', () => {
     ['a lost connection', 'close' as const],
   ])('ends its busy state after %s, with selectors that cannot open', async (_, answer) => {
     server.answer((request) =>
-      request.url.startsWith('/api/v1/airlines/otherdata') ? answer : { status: 200, body: page(hotelJson('1')) },
+      request.url.startsWith('/api/v1/airlines/otherdata')
+        ? answer
+        : { status: 200, body: page(hotelJson('1')) },
     );
     await renderHotelApp();
     await screen.findByText('Hotel 1');
@@ -198,13 +204,17 @@ describe('hotel filter sheet', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     await settle();
     expect(screen.queryByRole('button', { name: 'Apply' })).not.toBeOnTheScreen();
-    expect(listRequests().map(query).slice(-1)).toEqual(['filters%5Bcity_id%5D=8&filters%5Btype%5D=Resort&page=0']);
+    expect(listRequests().map(query).slice(-1)).toEqual([
+      'filters%5Bcity_id%5D=8&filters%5Btype%5D=Resort&page=0',
+    ]);
     expect(screen.queryByText('Hotel 1a')).not.toBeOnTheScreen();
     expect(screen.getByText('Hotel 0a')).toBeOnTheScreen();
     expect([shared.appliedCity?.name, shared.appliedType]).toEqual(['Misrata', 'Resort']);
     await scrollToEnd();
     await settle();
-    expect(listRequests().map(query).slice(-1)).toEqual(['filters%5Bcity_id%5D=8&filters%5Btype%5D=Resort&page=1']);
+    expect(listRequests().map(query).slice(-1)).toEqual([
+      'filters%5Bcity_id%5D=8&filters%5Btype%5D=Resort&page=1',
+    ]);
   });
 
   it('Cancel puts the working choices back to the applied ones and reloads nothing', async () => {
@@ -233,7 +243,9 @@ describe('hotel filter sheet', () => {
     expect(listRequests()).toHaveLength(1);
     await openSheet();
     expect(screen.getByRole('combobox', { name: 'Benghazi' })).toBeOnTheScreen();
-    expect(server.requests.filter((request) => request.url.startsWith('/api/v1/airlines/otherdata'))).toHaveLength(2);
+    expect(
+      server.requests.filter((request) => request.url.startsWith('/api/v1/airlines/otherdata')),
+    ).toHaveLength(2);
   });
 
   it('Reset empties both choices at once and keeps the sheet open; Apply then drops the filter', async () => {
@@ -251,6 +263,8 @@ describe('hotel filter sheet', () => {
     expect(listRequests()).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     await settle();
-    expect(listRequests().map(query).slice(-1)).toEqual(['filters%5Bcity_id%5D&filters%5Btype%5D&page=0']);
+    expect(listRequests().map(query).slice(-1)).toEqual([
+      'filters%5Bcity_id%5D&filters%5Btype%5D&page=0',
+    ]);
   });
 });

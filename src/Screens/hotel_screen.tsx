@@ -17,11 +17,18 @@ import { HotelFilter } from './hotel_filter';
 
 /** The filter in force, as the list requests send it; a key without a choice goes out bare. */
 export function hotelQuery(shared: AccommodationProvider): QueryMap {
-  return { 'filters[city_id]': shared.appliedCity?.id ?? null, 'filters[type]': shared.appliedType ?? null };
+  return {
+    'filters[city_id]': shared.appliedCity?.id ?? null,
+    'filters[type]': shared.appliedType ?? null,
+  };
 }
 
 /** Scroll position at the end of the list, within a pixel (the web reports fractions). */
-export function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+export function isAtEnd({
+  contentOffset,
+  contentSize,
+  layoutMeasurement,
+}: NativeScrollEvent): boolean {
   return Math.abs(contentOffset.y - (contentSize.height - layoutMeasurement.height)) <= 1;
 }
 
@@ -97,7 +104,13 @@ const Row = memo(function Row({ item }: { item: Accommodation }) {
 
 const keyOf = (_: Accommodation, index: number) => String(index);
 
-function HotelList({ provider, state }: { provider: AccommodationProvider; state: _HotelScreenState }) {
+function HotelList({
+  provider,
+  state,
+}: {
+  provider: AccommodationProvider;
+  state: _HotelScreenState;
+}) {
   useHandleErrorContext(provider);
   if (provider.busy) return busyWidget();
   return (
@@ -121,7 +134,11 @@ export function HotelScreen() {
   useNotifications(state);
   return (
     <View style={styles.screen}>
-      <ListHeader title={texts.allAvailableHotels} inset={6} onFilter={() => void state.showFilter()} />
+      <ListHeader
+        title={texts.allAvailableHotels}
+        inset={6}
+        onFilter={() => void state.showFilter()}
+      />
       <View style={styles.screen}>
         <SkeletonWidget
           createProvider={() => new AccommodationProvider()}

@@ -49,7 +49,9 @@ describe('login screen', () => {
     await renderAccountApp(['home', 'login']);
     await typeAndLogin('0912345678', 'wrong');
     expect(await screen.findByText('Wrong phone, e-mail or password')).toBeTruthy();
-    expect(shownBars()).toEqual([{ message: 'Wrong phone, e-mail or password', color: colors.red }]);
+    expect(shownBars()).toEqual([
+      { message: 'Wrong phone, e-mail or password', color: colors.red },
+    ]);
     await fireEvent.changeText(screen.getByLabelText('Password'), 'wrong again');
     await settle();
     expect(shownBars()).toHaveLength(1);

@@ -15,7 +15,10 @@ import { FlatButton, LinkButton } from '../widgets/account_button';
 import { AccountLogo } from '../widgets/account_logo';
 import { TextField, TextFieldProps } from '../widgets/text_field';
 
-type FieldOptions = Pick<TextFieldProps, 'isSecure' | 'inputRef' | 'returnKeyType' | 'onSubmitEditing' | 'autoComplete'>;
+type FieldOptions = Pick<
+  TextFieldProps,
+  'isSecure' | 'inputRef' | 'returnKeyType' | 'onSubmitEditing' | 'autoComplete'
+>;
 
 export class _LoginScreenState {
   readonly phoneOrEmailController = new TextController();
@@ -24,8 +27,20 @@ export class _LoginScreenState {
 
   constructor(private readonly scope: Scope) {}
 
-  loginTextFiled(controller: TextController, hint: string, { isSecure = false, ...options }: FieldOptions = {}): ReactNode {
-    return <TextField controller={controller} hint={hint} isSecure={isSecure} autoCapitalize="none" {...options} />;
+  loginTextFiled(
+    controller: TextController,
+    hint: string,
+    { isSecure = false, ...options }: FieldOptions = {},
+  ): ReactNode {
+    return (
+      <TextField
+        controller={controller}
+        hint={hint}
+        isSecure={isSecure}
+        autoCapitalize="none"
+        {...options}
+      />
+    );
   }
 
   async login(): Promise<void> {
@@ -68,7 +83,10 @@ export function LoginScreen() {
   const texts = useAppLocalizations();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <KeyboardAvoidingView style={styles.column} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.column}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <AccountLogo />
         {state.loginTextFiled(state.phoneOrEmailController, texts.phoneOrEmail, {
           autoComplete: 'username',
@@ -83,8 +101,16 @@ export function LoginScreen() {
           onSubmitEditing: () => void state.login(),
         })}
         <LoginButton state={state} />
-        <FlatButton label={texts.createAccount} outlined labelColor={colors.nearBlack} onPress={() => state.openSignup()} />
-        <LinkButton label={texts.continueWithoutAccount} onPress={() => state.continueWithoutAccount()} />
+        <FlatButton
+          label={texts.createAccount}
+          outlined
+          labelColor={colors.nearBlack}
+          onPress={() => state.openSignup()}
+        />
+        <LinkButton
+          label={texts.continueWithoutAccount}
+          onPress={() => state.continueWithoutAccount()}
+        />
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

@@ -11,7 +11,10 @@ const hidden = { includeHiddenElements: true };
 
 beforeEach(async () => {
   await preferences.clear();
-  await preferences.setString('auth', JSON.stringify({ token: 'acc', refresh: 'ref', success: true }));
+  await preferences.setString(
+    'auth',
+    JSON.stringify({ token: 'acc', refresh: 'ref', success: true }),
+  );
 });
 
 function backend(me: Answer, update: Answer = { status: 200, body: '{"success":true}' }) {
@@ -22,7 +25,13 @@ function userAnswer(user: Record<string, unknown>): Answer {
   return { status: 200, body: JSON.stringify({ result: user }) };
 }
 
-const salem = { id: '7', name: 'Salem', phone: '0912345678', email: 'salem@tarvo.ly', password: 'hash' };
+const salem = {
+  id: '7',
+  name: 'Salem',
+  phone: '0912345678',
+  email: 'salem@tarvo.ly',
+  password: 'hash',
+};
 
 async function openProfile() {
   await renderAccountApp(['home', 'profile']);

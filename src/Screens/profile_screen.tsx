@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createRef, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -51,7 +59,10 @@ export class _ProfileScreenState {
 function ProfileForm({ state, provider }: { state: _ProfileScreenState; provider: AuthProvider }) {
   const texts = useAppLocalizations();
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <AccountLogo />
         <TextField
@@ -82,7 +93,13 @@ function ProfileForm({ state, provider }: { state: _ProfileScreenState; provider
 }
 
 /** Rebuilt on every notification of the screen's own account provider. */
-function ProfileContent({ state, provider }: { state: _ProfileScreenState; provider: AuthProvider }) {
+function ProfileContent({
+  state,
+  provider,
+}: {
+  state: _ProfileScreenState;
+  provider: AuthProvider;
+}) {
   const lostSession = provider.isFailed && provider.message.includes('token');
   useEffect(() => {
     if (lostSession) navigator.replaceAll('login');

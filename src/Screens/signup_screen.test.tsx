@@ -13,7 +13,12 @@ beforeEach(async () => {
   setIsSignedIn(false);
 });
 
-async function fillAndCreate(fields: { name: string; phone: string; email: string; password: string }) {
+async function fillAndCreate(fields: {
+  name: string;
+  phone: string;
+  email: string;
+  password: string;
+}) {
   await fireEvent.changeText(screen.getByLabelText('Name'), fields.name);
   await fireEvent.changeText(screen.getByLabelText('Phone'), fields.phone);
   await fireEvent.changeText(screen.getByLabelText('Email'), fields.email);
@@ -48,9 +53,16 @@ describe('signup screen', () => {
   it('a rejected registration shows the backend message in red and keeps the fields', async () => {
     server.answer(() => ({ status: 422, body: '{"message":"The phone is already registered"}' }));
     await renderAccountApp(['signup']);
-    await fillAndCreate({ name: 'Salem', phone: '0912345678', email: 'a@b.ly', password: 'secret' });
+    await fillAndCreate({
+      name: 'Salem',
+      phone: '0912345678',
+      email: 'a@b.ly',
+      password: 'secret',
+    });
     expect(await screen.findByText('The phone is already registered')).toBeTruthy();
-    expect(shownBars()).toEqual([{ message: 'The phone is already registered', color: colors.red }]);
+    expect(shownBars()).toEqual([
+      { message: 'The phone is already registered', color: colors.red },
+    ]);
     expect(screen.getByLabelText('Name').props.value).toBe('Salem');
     expect(isSignedIn()).toBe(false);
   });
@@ -58,7 +70,12 @@ describe('signup screen', () => {
   it('an accepted registration signs in and leaves home alone on the stack', async () => {
     server.answer(() => ({ status: 200, body: '{"success":true,"token":"acc","refresh":"ref"}' }));
     await renderAccountApp(['signup']);
-    await fillAndCreate({ name: 'Salem', phone: '0912345678', email: 'a@b.ly', password: 'secret' });
+    await fillAndCreate({
+      name: 'Salem',
+      phone: '0912345678',
+      email: 'a@b.ly',
+      password: 'secret',
+    });
     expect(isSignedIn()).toBe(true);
     expect(stackNames()).toEqual(['home']);
   });

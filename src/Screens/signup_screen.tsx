@@ -70,7 +70,10 @@ export function SignupScreen() {
   const texts = useAppLocalizations();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <AccountLogo />
           <TextField
@@ -111,7 +114,10 @@ export function SignupScreen() {
           />
           <CreateAccountButton state={state} />
           <FlatButton label={texts.alreadyHaveAccount} outlined onPress={() => state.openLogin()} />
-          <LinkButton label={texts.continueWithoutAccount} onPress={() => state.continueWithoutAccount()} />
+          <LinkButton
+            label={texts.continueWithoutAccount}
+            onPress={() => state.continueWithoutAccount()}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>

@@ -23,7 +23,7 @@ describe('query encoding', () => {
     [{ 'filters[from_id]': undefined, page: '0' }, 'filters%5Bfrom_id%5D&page=0'],
     [{ a: '', b: null }, 'a&b'],
     [{ q: 'a b+c' }, 'q=a+b%2Bc'],
-    [{ q: "!'()*~-._" }, "q=%21%27%28%29%2A~-._"],
+    [{ q: "!'()*~-._" }, 'q=%21%27%28%29%2A~-._'],
     [{ q: 'طرابلس' }, 'q=%D8%B7%D8%B1%D8%A7%D8%A8%D9%84%D8%B3'],
     [{ q: ['1', '2'] }, 'q=1&q=2'],
   ])('%j → %s', (query, expected) => {
@@ -111,9 +111,15 @@ describe('status mapping and failures', () => {
   });
 
   const failures: [string, () => void][] = [
-    ['a non-JSON 404', () => server.answer(() => ({ status: 404, body: 'Not Found', contentType: 'text/plain' }))],
+    [
+      'a non-JSON 404',
+      () => server.answer(() => ({ status: 404, body: 'Not Found', contentType: 'text/plain' })),
+    ],
     ['JSON that is not an object', () => server.answer(() => ({ status: 500, body: '[1]' }))],
-    ['a message that is not a text', () => server.answer(() => ({ status: 500, body: '{"message":3}' }))],
+    [
+      'a message that is not a text',
+      () => server.answer(() => ({ status: 500, body: '{"message":3}' })),
+    ],
     ['a closed connection', () => server.answer(() => 'close')],
     [
       'a stalled answer',

@@ -16,7 +16,9 @@ function refreshUrl(): string {
 }
 
 function isAuthUrl(url: string): boolean {
-  return url === loginUrl() || url === refreshUrl() || url === `${backendOrigin()}/api/v1/auth/register`;
+  return (
+    url === loginUrl() || url === refreshUrl() || url === `${backendOrigin()}/api/v1/auth/register`
+  );
 }
 
 async function headersFor(method: Method, url: string): Promise<Record<string, string>> {

@@ -19,7 +19,9 @@ export function coordinateText(value: number): string {
 }
 
 function query(pairs: [string, string][]): string {
-  return pairs.map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`).join('&');
+  return pairs
+    .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`)
+    .join('&');
 }
 
 export const MapsLauncher = {

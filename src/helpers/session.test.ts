@@ -38,7 +38,9 @@ describe('refreshToken', () => {
     await running;
     await settle();
     expect(server.requests[0].headers.authorization).toBe('Bearer r1');
-    expect(await preferences.getString('auth')).toBe('{"token":"new","refresh":"r2","success":true}');
+    expect(await preferences.getString('auth')).toBe(
+      '{"token":"new","refresh":"r2","success":true}',
+    );
   });
 
   it.each([

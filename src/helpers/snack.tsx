@@ -25,7 +25,10 @@ function SnackMessage({ message }: { message: string }) {
 }
 
 /** The one entry point for user messages: red by default, green with `errro: false`. */
-export async function showSnack(message: string, { errro = true }: { errro?: boolean } = {}): Promise<void> {
+export async function showSnack(
+  message: string,
+  { errro = true }: { errro?: boolean } = {},
+): Promise<void> {
   void new Flushbar({
     messageLabel: <SnackMessage message={message} />,
     backgroundColor: errro ? colors.red : colors.green,

@@ -10,7 +10,9 @@ import { navigator as defaultNavigator, NavigatorFacade } from './navigator';
 export function useBackAction(navigator: NavigatorFacade = defaultNavigator): void {
   useEffect(() => {
     if (Platform.OS === 'web') return guardBrowserBack(navigator);
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.handleBack());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigator.handleBack(),
+    );
     return () => subscription.remove();
   }, [navigator]);
 }

@@ -124,7 +124,9 @@ export class NavigatorFacade extends ChangeNotifier implements OverlayNavigator 
   /** The layers to draw now: routes pushed over the screen that is on top. */
   visibleOverlays(): OverlayRoute[] {
     const top = this.topScreenKey();
-    return this.drawn.filter((placement) => placement.screenKey === top).map((placement) => placement.route);
+    return this.drawn
+      .filter((placement) => placement.screenKey === top)
+      .map((placement) => placement.route);
   }
 
   /** The back action: pops the top route; false when there is nothing left to pop. */
@@ -151,21 +153,29 @@ export class NavigatorFacade extends ChangeNotifier implements OverlayNavigator 
 
   /** Called on every state change of the screen stack: tells observers and drops stranded overlays. */
   screensChanged(): void {
-    const next = (this.ref.getRootState()?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
+    const next = (this.ref.getRootState()?.routes ?? []).map((route) => ({
+      key: route.key,
+      name: route.name,
+    }));
     const previous = this.screens;
     this.screens = next;
     const kept = next.filter((entry, index) => previous[index]?.key === entry.key).length;
-    previous.slice(kept).reverse().forEach((entry, index, removed) => {
-      const below = removed[index + 1] ?? previous[kept - 1] ?? null;
-      if (removed.length === 1 && next.length === kept) this.tell((o) => o.didPop?.(entry, below));
-      else this.tell((o) => o.didRemove?.(entry, below));
-    });
+    previous
+      .slice(kept)
+      .reverse()
+      .forEach((entry, index, removed) => {
+        const below = removed[index + 1] ?? previous[kept - 1] ?? null;
+        if (removed.length === 1 && next.length === kept)
+          this.tell((o) => o.didPop?.(entry, below));
+        else this.tell((o) => o.didRemove?.(entry, below));
+      });
     next.slice(kept).forEach((entry, index) => {
       this.tell((o) => o.didPush?.(entry, next[kept + index - 1] ?? null));
     });
     const keys = new Set(next.map((entry) => entry.key));
     for (const placement of [...this.overlays]) {
-      if (placement.screenKey !== undefined && !keys.has(placement.screenKey)) this.removeRoute(placement.route);
+      if (placement.screenKey !== undefined && !keys.has(placement.screenKey))
+        this.removeRoute(placement.route);
     }
     this.notifyListeners();
   }

@@ -1,4 +1,11 @@
-import { createContext, ReactNode, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  ReactNode,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { ChangeNotifier } from './change_notifier';
 

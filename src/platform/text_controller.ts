@@ -18,10 +18,16 @@ export class TextController extends ChangeNotifier {
 }
 
 /** Binds a TextInput to a controller: the field shows the controller's text and writes every edit back. */
-export function useTextController(controller: TextController): { value: string; onChangeText: (text: string) => void } {
+export function useTextController(controller: TextController): {
+  value: string;
+  onChangeText: (text: string) => void;
+} {
   useNotifications(controller);
-  const onChangeText = useCallback((text: string) => {
-    controller.setText(text);
-  }, [controller]);
+  const onChangeText = useCallback(
+    (text: string) => {
+      controller.setText(text);
+    },
+    [controller],
+  );
   return { value: controller.text, onChangeText };
 }

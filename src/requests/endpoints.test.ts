@@ -30,7 +30,9 @@ describe('endpoint functions', () => {
       'filters[airline_id]': undefined,
     };
     await FlightApi.getFlihgts(1, flightFilters);
-    expect(last().url).toBe('/api/v1/flights?filters%5Bfrom_id%5D=3&page=1&filters%5Bairline_id%5D');
+    expect(last().url).toBe(
+      '/api/v1/flights?filters%5Bfrom_id%5D=3&page=1&filters%5Bairline_id%5D',
+    );
   });
 
   it.each([

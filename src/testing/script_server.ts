@@ -10,10 +10,7 @@ export interface SeenRequest {
   body: string;
 }
 
-export type Answer =
-  | { status: number; body: string; contentType?: string }
-  | 'close'
-  | 'stall';
+export type Answer = { status: number; body: string; contentType?: string } | 'close' | 'stall';
 
 export type Script = (request: SeenRequest) => Answer | Promise<Answer>;
 

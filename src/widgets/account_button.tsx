@@ -16,7 +16,13 @@ interface FlatButtonProps {
 }
 
 /** A flat button inset like the account fields and stretched over the rest of the width. */
-export function FlatButton({ label, onPress, outlined = false, labelColor = colors.black, children }: FlatButtonProps) {
+export function FlatButton({
+  label,
+  onPress,
+  outlined = false,
+  labelColor = colors.black,
+  children,
+}: FlatButtonProps) {
   const { width } = useWindowDimensions();
   const texts = useAppLocalizations();
   return (
@@ -33,7 +39,14 @@ export function FlatButton({ label, onPress, outlined = false, labelColor = colo
     >
       <View style={styles.content}>
         {children ?? (
-          <Text style={[styles.label, { color: labelColor, fontFamily: interfaceFont(texts.localeName) }]}>{label}</Text>
+          <Text
+            style={[
+              styles.label,
+              { color: labelColor, fontFamily: interfaceFont(texts.localeName) },
+            ]}
+          >
+            {label}
+          </Text>
         )}
       </View>
     </Pressable>
@@ -50,7 +63,9 @@ export function LinkButton({ label, onPress }: { label: string; onPress: () => v
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
-      <Text style={[styles.linkLabel, { fontFamily: interfaceFont(texts.localeName) }]}>{label}</Text>
+      <Text style={[styles.linkLabel, { fontFamily: interfaceFont(texts.localeName) }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

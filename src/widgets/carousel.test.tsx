@@ -33,10 +33,14 @@ describe('Carousel', () => {
 
   it('steps both ways by the accessibility actions, wrapping before the first', async () => {
     await render(<Carousel sources={photos} width={360} height={200} />);
-    await fireEvent(carousel(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await fireEvent(carousel(), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
     await waitMs(900);
     expect(carousel()).toHaveAccessibilityValue({ now: 3 });
-    await fireEvent(carousel(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await fireEvent(carousel(), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
     await waitMs(900);
     expect(carousel()).toHaveAccessibilityValue({ now: 1 });
   });

@@ -28,13 +28,15 @@ class CarouselController extends ChangeNotifier {
   }
 
   readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => this.count > 1 && Math.abs(g.dx) > Math.abs(g.dy) && Math.abs(g.dx) > 8,
+    onMoveShouldSetPanResponder: (_, g) =>
+      this.count > 1 && Math.abs(g.dx) > Math.abs(g.dy) && Math.abs(g.dx) > 8,
     onPanResponderGrant: () => {
       this.position.stopAnimation();
       this.sliding = true;
       this.stop();
     },
-    onPanResponderMove: (_, g) => this.position.setValue(this.offsetOf(this.page) + this.sign * g.dx),
+    onPanResponderMove: (_, g) =>
+      this.position.setValue(this.offsetOf(this.page) + this.sign * g.dx),
     onPanResponderRelease: (_, g) => {
       const dx = this.sign * g.dx;
       const flung = Math.abs(dx) > this.width / 4 || Math.abs(g.vx) > 0.5;
@@ -126,7 +128,9 @@ export function Carousel({ sources, width, height, rtl = false, accessibilityLab
       aria-valuemax={Math.max(count, 1)}
       aria-valuenow={controller.page + 1}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => controller.step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      onAccessibilityAction={(event) =>
+        controller.step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
+      }
       style={{ width, height, overflow: 'hidden', direction: 'ltr', transform: [{ scaleX: sign }] }}
     >
       <Animated.View

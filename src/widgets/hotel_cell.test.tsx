@@ -52,7 +52,9 @@ describe('firstPicture', () => {
     ['[{"file_url": "/m/1.jpg"}, {"file_url": "/m/2.jpg"}]', 'http://127.0.0.1:9/m/1.jpg'],
     ['[{"file_url": null}, {"file_url": "/m/2.jpg"}]', STOCK_HOTEL_PICTURE],
   ])('photos %s show %p', (photos, expected) => {
-    expect(firstPicture(hotel(`{"city": {}, "facilities": [], "photos": ${photos}}`))).toBe(expected);
+    expect(firstPicture(hotel(`{"city": {}, "facilities": [], "photos": ${photos}}`))).toBe(
+      expected,
+    );
   });
 });
 
@@ -68,16 +70,21 @@ describe('HotelCell', () => {
   it.each([
     ['Corinthia', fonts.montserratBold, fonts.montserrat],
     ['فندق المهاري', fonts.cairoBold, fonts.cairo],
-  ])('sets the name %j and its area line in the font of the name, in Arabic too', async (name, bold, regular) => {
-    const accommodation = hotel(`{${BASE}, "name": "${name}", "area_name": "Gargaresh", "rating": "4.5", "price_from": 150.0}`);
-    await render(
-      <AppLocalizationsContext.Provider value={AppLocalizationsAr}>
-        <HotelCell accommodation={accommodation} />
-      </AppLocalizationsContext.Provider>,
-    );
-    expect(screen.getByText(name)).toHaveStyle({ fontFamily: bold });
-    expect(screen.getByText('Gargaresh')).toHaveStyle({ fontFamily: regular });
-    expect(screen.getByText('150.0د.ل')).toBeOnTheScreen();
-    expect(screen.getByLabelText('4.5/5')).toBeOnTheScreen();
-  });
+  ])(
+    'sets the name %j and its area line in the font of the name, in Arabic too',
+    async (name, bold, regular) => {
+      const accommodation = hotel(
+        `{${BASE}, "name": "${name}", "area_name": "Gargaresh", "rating": "4.5", "price_from": 150.0}`,
+      );
+      await render(
+        <AppLocalizationsContext.Provider value={AppLocalizationsAr}>
+          <HotelCell accommodation={accommodation} />
+        </AppLocalizationsContext.Provider>,
+      );
+      expect(screen.getByText(name)).toHaveStyle({ fontFamily: bold });
+      expect(screen.getByText('Gargaresh')).toHaveStyle({ fontFamily: regular });
+      expect(screen.getByText('150.0د.ل')).toBeOnTheScreen();
+      expect(screen.getByLabelText('4.5/5')).toBeOnTheScreen();
+    },
+  );
 });

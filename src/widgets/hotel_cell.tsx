@@ -77,8 +77,12 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
         <View style={styles.gap} />
         {price !== undefined ? (
           <>
-            <Text style={[styles.fromPrice, { fontFamily: interfaceFont(texts.localeName) }]}>{texts.fromPrice}</Text>
-            <Text style={[styles.price, { fontFamily: boldOf(interfaceFont(texts.localeName)) }]}>{price}</Text>
+            <Text style={[styles.fromPrice, { fontFamily: interfaceFont(texts.localeName) }]}>
+              {texts.fromPrice}
+            </Text>
+            <Text style={[styles.price, { fontFamily: boldOf(interfaceFont(texts.localeName)) }]}>
+              {price}
+            </Text>
           </>
         ) : null}
         <View style={styles.gap} />
@@ -117,7 +121,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   badgeText: { color: colors.white, fontSize: 11, textAlign: 'center', letterSpacing: 0 },
-  details: { flex: 1, height: '100%', paddingVertical: 12, paddingEnd: 10, alignItems: 'flex-start' },
+  details: {
+    flex: 1,
+    height: '100%',
+    paddingVertical: 12,
+    paddingEnd: 10,
+    alignItems: 'flex-start',
+  },
   name: { fontSize: 18, color: colors.black, letterSpacing: 0 },
   area: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 6 },
   areaName: { fontSize: 14, color: colors.grey, marginStart: 2, letterSpacing: 0, flexShrink: 1 },

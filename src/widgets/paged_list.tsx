@@ -22,7 +22,15 @@ interface Props<T> {
  * The scrolling list of the two tabs: stable callbacks and a small render window, so a page
  * arriving renders only its new rows and long lists keep a bounded number of rows mounted.
  */
-export function PagedList<T>({ testID, items, keyOf, Row, firstBatch, footer, onScroll }: Props<T>) {
+export function PagedList<T>({
+  testID,
+  items,
+  keyOf,
+  Row,
+  firstBatch,
+  footer,
+  onScroll,
+}: Props<T>) {
   const latestOnScroll = useRef(onScroll);
   useEffect(() => {
     latestOnScroll.current = onScroll;

@@ -26,7 +26,16 @@ function Star({ fill, size }: { fill: StarFill; size: number }) {
     <View style={{ width: size, height: size }}>
       <MaterialIcons name="star" size={size} color={fill === 'full' ? colors.starBlue : DISABLED} />
       {fill === 'half' ? (
-        <View style={{ position: 'absolute', top: 0, start: 0, width: size / 2, height: size, overflow: 'hidden' }}>
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            start: 0,
+            width: size / 2,
+            height: size,
+            overflow: 'hidden',
+          }}
+        >
           {/* Pinned to the start edge, so the start half shows in either direction. */}
           <View style={{ position: 'absolute', top: 0, start: 0, width: size, height: size }}>
             <MaterialIcons name="star" size={size} color={colors.starBlue} />

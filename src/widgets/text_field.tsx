@@ -98,7 +98,10 @@ export function TextField({
           submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, { fontFamily, textAlign: rtl ? 'right' : 'left', letterSpacing: rtl ? 0 : undefined }]}
+          style={[
+            styles.input,
+            { fontFamily, textAlign: rtl ? 'right' : 'left', letterSpacing: rtl ? 0 : undefined },
+          ]}
         />
       </View>
       {floatingLabel && value !== '' ? (

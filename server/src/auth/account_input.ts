@@ -1,4 +1,4 @@
-import { HttpError } from "../http/errors.ts";
+import { HttpError } from '../http/errors.ts';
 
 type Body = Record<string, unknown>;
 
@@ -7,8 +7,8 @@ function invalid(message: string): never {
 }
 
 function object(body: unknown): Body {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) {
-    invalid("The request body must be a JSON object");
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    invalid('The request body must be a JSON object');
   }
   return body as Body;
 }
@@ -16,13 +16,13 @@ function object(body: unknown): Body {
 function text(body: Body, key: string, label: string): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") invalid(`${label} must be text`);
+  if (typeof value !== 'string') invalid(`${label} must be text`);
   return value;
 }
 
 function required(body: Body, key: string, label: string, max: number): string {
   const value = text(body, key, label);
-  if (value === undefined || value.trim() === "") invalid(`${label} is required`);
+  if (value === undefined || value.trim() === '') invalid(`${label} is required`);
   if (value.length > max) invalid(`${label} must be at most ${max} characters`);
   return value;
 }
@@ -38,35 +38,39 @@ export interface Registration {
 
 export function readRegistration(input: unknown): Registration {
   const body = object(input);
-  const name = required(body, "name", "Name", 100);
-  const phone = required(body, "phone", "Phone", 32).trim();
-  const email = (text(body, "email", "Email") ?? "").trim();
-  if (email !== "" && (email.length > 254 || !emailPattern.test(email))) invalid("Email address is not valid");
-  const password = text(body, "password", "Password") ?? "";
-  if (password.length < 8) invalid("Password must be at least 8 characters");
-  if (password.length > 256) invalid("Password must be at most 256 characters");
-  return { name, phone, email: email === "" ? null : email, password };
+  const name = required(body, 'name', 'Name', 100);
+  const phone = required(body, 'phone', 'Phone', 32).trim();
+  const email = (text(body, 'email', 'Email') ?? '').trim();
+  if (email !== '' && (email.length > 254 || !emailPattern.test(email)))
+    invalid('Email address is not valid');
+  const password = text(body, 'password', 'Password') ?? '';
+  if (password.length < 8) invalid('Password must be at least 8 characters');
+  if (password.length > 256) invalid('Password must be at most 256 characters');
+  return { name, phone, email: email === '' ? null : email, password };
 }
 
 export interface Credentials {
-  key: "phone" | "email";
+  key: 'phone' | 'email';
   value: string;
   password: string;
 }
 
 export function readCredentials(input: unknown): Credentials {
   const body = object(input);
-  const phone = text(body, "phone", "Phone")?.trim();
-  const email = text(body, "email", "Email")?.trim();
-  const password = text(body, "password", "Password");
-  const key = phone ? "phone" : "email";
+  const phone = text(body, 'phone', 'Phone')?.trim();
+  const email = text(body, 'email', 'Email')?.trim();
+  const password = text(body, 'password', 'Password');
+  const key = phone ? 'phone' : 'email';
   const value = phone || email;
-  if (!value || !password) invalid("Phone or e-mail and password are required");
-  if (value.length > 254 || password.length > 256) invalid("Phone, e-mail or password is too long");
+  if (!value || !password) invalid('Phone or e-mail and password are required');
+  if (value.length > 254 || password.length > 256) invalid('Phone, e-mail or password is too long');
   return { key, value, password };
 }
 
 export function readProfile(input: unknown): { name: string; phone: string } {
   const body = object(input);
-  return { name: required(body, "name", "Name", 100), phone: required(body, "phone", "Phone", 32).trim() };
+  return {
+    name: required(body, 'name', 'Name', 100),
+    phone: required(body, 'phone', 'Phone', 32).trim(),
+  };
 }

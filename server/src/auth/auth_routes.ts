@@ -1,18 +1,23 @@
-import type { Database } from "better-sqlite3";
-import type { FastifyInstance } from "fastify";
-import { HttpError } from "../http/errors.ts";
-import { readCredentials, readRegistration } from "./account_input.ts";
-import { bearer, invalidToken, signedIn } from "./guard.ts";
-import type { LoginLimiter } from "./login_limiter.ts";
-import { hashPassword, verifyDecoy, verifyPassword } from "./passwords.ts";
-import type { Tokens } from "./tokens.ts";
-import { alreadyUsed, insertUser, isUniqueViolation, userBy, userById } from "./user_store.ts";
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from '../http/errors.ts';
+import { readCredentials, readRegistration } from './account_input.ts';
+import { bearer, invalidToken, signedIn } from './guard.ts';
+import type { LoginLimiter } from './login_limiter.ts';
+import { hashPassword, verifyDecoy, verifyPassword } from './passwords.ts';
+import type { Tokens } from './tokens.ts';
+import { alreadyUsed, insertUser, isUniqueViolation, userBy, userById } from './user_store.ts';
 
-const wrongCredentials = "Wrong phone, e-mail or password";
-const tooManyAttempts = "Too many failed sign-in attempts. Please try again later.";
+const wrongCredentials = 'Wrong phone, e-mail or password';
+const tooManyAttempts = 'Too many failed sign-in attempts. Please try again later.';
 
-export function authRoutes(app: FastifyInstance, db: Database, tokens: Tokens, limiter: LoginLimiter): void {
-  app.post("/api/v1/auth/login", async (request) => {
+export function authRoutes(
+  app: FastifyInstance,
+  db: Database,
+  tokens: Tokens,
+  limiter: LoginLimiter,
+): void {
+  app.post('/api/v1/auth/login', async (request) => {
     const credentials = readCredentials(request.body);
     const account = `${credentials.key}:${credentials.value.toLowerCase()}`;
     if (limiter.blocked(account, request.ip)) throw new HttpError(429, tooManyAttempts);
@@ -26,7 +31,7 @@ export function authRoutes(app: FastifyInstance, db: Database, tokens: Tokens, l
     return { ...(await tokens.start(user.id)), success: true };
   });
 
-  app.post("/api/v1/auth/register", async (request) => {
+  app.post('/api/v1/auth/register', async (request) => {
     const registration = readRegistration(request.body);
     const used = alreadyUsed(db, registration.phone, registration.email);
     if (used !== undefined) throw new HttpError(422, used);
@@ -35,23 +40,26 @@ export function authRoutes(app: FastifyInstance, db: Database, tokens: Tokens, l
     try {
       id = insertUser(db, { ...registration, passwordHash });
     } catch (error) {
-      if (isUniqueViolation(error)) throw new HttpError(422, "This phone number or e-mail address is already registered");
+      if (isUniqueViolation(error))
+        throw new HttpError(422, 'This phone number or e-mail address is already registered');
       throw error;
     }
     return { ...(await tokens.start(id)), success: true };
   });
 
-  app.post("/api/v1/auth/refresh", async (request) => {
+  app.post('/api/v1/auth/refresh', async (request) => {
     const refresh = bearer(request);
     const pair = refresh === undefined ? undefined : await tokens.rotate(refresh);
     if (pair === undefined) throw new HttpError(401, invalidToken);
     return { ...pair, success: true };
   });
 
-  app.get("/api/v1/auth/me", async (request) => {
+  app.get('/api/v1/auth/me', async (request) => {
     const caller = await signedIn(request, tokens);
     const user = userById(db, caller.userId);
     if (user === undefined) throw new HttpError(401, invalidToken);
-    return { result: { id: String(user.id), name: user.name, phone: user.phone, email: user.email } };
+    return {
+      result: { id: String(user.id), name: user.name, phone: user.phone, email: user.email },
+    };
   });
 }

@@ -1,11 +1,11 @@
-import type { FastifyRequest } from "fastify";
-import { HttpError } from "../http/errors.ts";
-import type { Caller, Tokens } from "./tokens.ts";
+import type { FastifyRequest } from 'fastify';
+import { HttpError } from '../http/errors.ts';
+import type { Caller, Tokens } from './tokens.ts';
 
-export const invalidToken = "Invalid or expired token";
+export const invalidToken = 'Invalid or expired token';
 
 export function bearer(request: FastifyRequest): string | undefined {
-  const match = /^Bearer ([A-Za-z0-9._~+/=-]+)$/.exec(request.headers.authorization ?? "");
+  const match = /^Bearer ([A-Za-z0-9._~+/=-]+)$/.exec(request.headers.authorization ?? '');
   return match === null ? undefined : match[1];
 }
 

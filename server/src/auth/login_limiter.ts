@@ -19,8 +19,10 @@ export class LoginLimiter {
   }
 
   blocked(account: string, address: string): boolean {
-    return this.recent(`account:${account}`).length >= this.perAccount
-      || this.recent(`address:${address}`).length >= this.perAddress;
+    return (
+      this.recent(`account:${account}`).length >= this.perAccount ||
+      this.recent(`address:${address}`).length >= this.perAddress
+    );
   }
 
   fail(account: string, address: string): void {

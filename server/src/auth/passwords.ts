@@ -1,4 +1,4 @@
-import { hash, hashSync, verify } from "@node-rs/argon2";
+import { hash, hashSync, verify } from '@node-rs/argon2';
 
 // argon2id is the library's default algorithm; these are the OWASP minimum costs.
 const costs = { memoryCost: 19456, timeCost: 2, parallelism: 1 };
@@ -23,6 +23,6 @@ let decoy: string | undefined;
 
 // Unknown accounts still cost one verification, so timing does not tell them apart.
 export async function verifyDecoy(password: string): Promise<void> {
-  decoy ??= await hashPassword("decoy password that matches nothing");
+  decoy ??= await hashPassword('decoy password that matches nothing');
   await verifyPassword(decoy, password);
 }

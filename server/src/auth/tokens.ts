@@ -1,11 +1,11 @@
-import { createHash, randomBytes, randomUUID } from "node:crypto";
-import type { Database } from "better-sqlite3";
-import { type JWTPayload, SignJWT, jwtVerify } from "jose";
-import { statement } from "../db/statements.ts";
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { type JWTPayload, SignJWT, jwtVerify } from 'jose';
+import { statement } from '../db/statements.ts';
 
-export const audience = "tarvo-app";
-export const issuer = "tarvo-backend";
-const accessLifetime = "15m";
+export const audience = 'tarvo-app';
+export const issuer = 'tarvo-backend';
+const accessLifetime = '15m';
 const refreshLifetimeMs = 30 * 24 * 60 * 60 * 1000;
 
 export interface TokenPair {
@@ -19,7 +19,7 @@ export interface Caller {
 }
 
 function digest(refresh: string): string {
-  return createHash("sha256").update(refresh).digest("hex");
+  return createHash('sha256').update(refresh).digest('hex');
 }
 
 export class Tokens {
@@ -35,19 +35,21 @@ export class Tokens {
   // A new family starts at every login or registration.
   async start(userId: number): Promise<TokenPair> {
     const familyId = randomUUID();
-    statement(this.db, "INSERT INTO token_families (id, user_id) VALUES (?, ?)").run(familyId, userId);
+    statement(this.db, 'INSERT INTO token_families (id, user_id) VALUES (?, ?)').run(
+      familyId,
+      userId,
+    );
     return this.issue(userId, familyId);
   }
 
   private async issue(userId: number, familyId: string): Promise<TokenPair> {
-    const refresh = randomBytes(32).toString("base64url");
-    statement(this.db, "INSERT INTO refresh_tokens (token_hash, family_id, expires_at) VALUES (?, ?, ?)").run(
-      digest(refresh),
-      familyId,
-      Date.now() + refreshLifetimeMs,
-    );
-    const token = await new SignJWT({ typ: "access", fid: familyId })
-      .setProtectedHeader({ alg: "HS256", typ: "JWT" })
+    const refresh = randomBytes(32).toString('base64url');
+    statement(
+      this.db,
+      'INSERT INTO refresh_tokens (token_hash, family_id, expires_at) VALUES (?, ?, ?)',
+    ).run(digest(refresh), familyId, Date.now() + refreshLifetimeMs);
+    const token = await new SignJWT({ typ: 'access', fid: familyId })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(userId))
       .setAudience(audience)
       .setIssuer(issuer)
@@ -60,18 +62,22 @@ export class Tokens {
   async verifyAccess(token: string): Promise<Caller | undefined> {
     let payload: JWTPayload;
     try {
-      ({ payload } = await jwtVerify(token, this.key, { algorithms: ["HS256"], audience, issuer }));
+      ({ payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], audience, issuer }));
     } catch {
       return undefined;
     }
-    if (payload.typ !== "access" || typeof payload.fid !== "string" || !/^[1-9]\d*$/.test(payload.sub ?? "")) {
+    if (
+      payload.typ !== 'access' ||
+      typeof payload.fid !== 'string' ||
+      !/^[1-9]\d*$/.test(payload.sub ?? '')
+    ) {
       return undefined;
     }
     const userId = Number(payload.sub);
-    const family = statement(this.db, "SELECT revoked_at FROM token_families WHERE id = ? AND user_id = ?").get(
-      payload.fid,
-      userId,
-    ) as { revoked_at: string | null } | undefined;
+    const family = statement(
+      this.db,
+      'SELECT revoked_at FROM token_families WHERE id = ? AND user_id = ?',
+    ).get(payload.fid, userId) as { revoked_at: string | null } | undefined;
     if (family === undefined || family.revoked_at !== null) return undefined;
     return { userId, familyId: payload.fid };
   }
@@ -84,18 +90,27 @@ export class Tokens {
         `SELECT t.family_id, t.expires_at, t.used_at, f.user_id, f.revoked_at
          FROM refresh_tokens t JOIN token_families f ON f.id = t.family_id WHERE t.token_hash = ?`,
       ).get(digest(refresh)) as
-        | { family_id: string; expires_at: number; used_at: number | null; user_id: number; revoked_at: string | null }
+        | {
+            family_id: string;
+            expires_at: number;
+            used_at: number | null;
+            user_id: number;
+            revoked_at: string | null;
+          }
         | undefined;
       if (row === undefined || row.revoked_at !== null) return undefined;
       if (row.used_at !== null) {
-        statement(this.db, "UPDATE token_families SET revoked_at = ? WHERE id = ?").run(
+        statement(this.db, 'UPDATE token_families SET revoked_at = ? WHERE id = ?').run(
           new Date().toISOString(),
           row.family_id,
         );
         return undefined;
       }
       if (row.expires_at <= Date.now()) return undefined;
-      statement(this.db, "UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?").run(Date.now(), digest(refresh));
+      statement(this.db, 'UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(
+        Date.now(),
+        digest(refresh),
+      );
       return row;
     })();
     return found === undefined ? undefined : this.issue(found.user_id, found.family_id);

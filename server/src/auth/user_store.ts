@@ -1,5 +1,5 @@
-import type { Database } from "better-sqlite3";
-import { statement } from "../db/statements.ts";
+import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statements.ts';
 
 export interface UserRow {
   id: number;
@@ -9,14 +9,17 @@ export interface UserRow {
   password_hash: string;
 }
 
-const columns = "id, name, phone, email, password_hash";
+const columns = 'id, name, phone, email, password_hash';
 
 export function userById(db: Database, id: number): UserRow | undefined {
   return statement(db, `SELECT ${columns} FROM users WHERE id = ?`).get(id) as UserRow | undefined;
 }
 
-export function userBy(db: Database, key: "phone" | "email", value: string): UserRow | undefined {
-  const sql = key === "phone" ? `SELECT ${columns} FROM users WHERE phone = ?` : `SELECT ${columns} FROM users WHERE email = ?`;
+export function userBy(db: Database, key: 'phone' | 'email', value: string): UserRow | undefined {
+  const sql =
+    key === 'phone'
+      ? `SELECT ${columns} FROM users WHERE phone = ?`
+      : `SELECT ${columns} FROM users WHERE email = ?`;
   return statement(db, sql).get(value) as UserRow | undefined;
 }
 
@@ -26,24 +29,31 @@ export function insertUser(
 ): number {
   const result = statement(
     db,
-    "INSERT INTO users (name, phone, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?)",
+    'INSERT INTO users (name, phone, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(user.name, user.phone, user.email, user.passwordHash, new Date().toISOString());
   return Number(result.lastInsertRowid);
 }
 
 export function updateUser(db: Database, id: number, name: string, phone: string): void {
-  statement(db, "UPDATE users SET name = ?, phone = ? WHERE id = ?").run(name, phone, id);
+  statement(db, 'UPDATE users SET name = ?, phone = ? WHERE id = ?').run(name, phone, id);
 }
 
 export function isUniqueViolation(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === "SQLITE_CONSTRAINT_UNIQUE";
+  return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
 // The message for a phone or e-mail that belongs to someone else, if any.
-export function alreadyUsed(db: Database, phone: string, email: string | null, exceptId?: number): string | undefined {
-  const byPhone = userBy(db, "phone", phone);
-  if (byPhone !== undefined && byPhone.id !== exceptId) return "This phone number is already registered";
-  const byEmail = email === null ? undefined : userBy(db, "email", email);
-  if (byEmail !== undefined && byEmail.id !== exceptId) return "This e-mail address is already registered";
+export function alreadyUsed(
+  db: Database,
+  phone: string,
+  email: string | null,
+  exceptId?: number,
+): string | undefined {
+  const byPhone = userBy(db, 'phone', phone);
+  if (byPhone !== undefined && byPhone.id !== exceptId)
+    return 'This phone number is already registered';
+  const byEmail = email === null ? undefined : userBy(db, 'email', email);
+  if (byEmail !== undefined && byEmail.id !== exceptId)
+    return 'This e-mail address is already registered';
   return undefined;
 }

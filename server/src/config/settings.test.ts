@@ -1,16 +1,16 @@
-import assert from "node:assert/strict";
-import { join } from "node:path";
-import { test } from "node:test";
-import { serverDir, settingsFromEnv } from "./settings.ts";
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { serverDir, settingsFromEnv } from './settings.ts';
 
-const secret = { TARVO_SECRET: "s".repeat(40) };
+const secret = { TARVO_SECRET: 's'.repeat(40) };
 
-test("defaults when nothing is set", () => {
+test('defaults when nothing is set', () => {
   const settings = settingsFromEnv(secret);
   assert.equal(settings.port, 8787);
-  assert.equal(settings.host, "127.0.0.1");
-  assert.equal(settings.dbPath, join(serverDir, "data", "tarvo.db"));
-  assert.equal(settings.mediaDir, join(serverDir, "media"));
+  assert.equal(settings.host, '127.0.0.1');
+  assert.equal(settings.dbPath, join(serverDir, 'data', 'tarvo.db'));
+  assert.equal(settings.mediaDir, join(serverDir, 'media'));
   assert.equal(settings.pageSize, 10);
   assert.equal(settings.seedHotels, 48);
   assert.equal(settings.loginLimit, 10);
@@ -18,29 +18,34 @@ test("defaults when nothing is set", () => {
   assert.equal(settings.requestLog, false);
   assert.equal(settings.webDir, undefined);
   assert.equal(settings.seedPassword, undefined);
-  assert.ok(settings.allowedOrigins.includes("http://localhost:8081"));
+  assert.ok(settings.allowedOrigins.includes('http://localhost:8081'));
 });
 
-test("settings are read from the environment", () => {
+test('settings are read from the environment', () => {
   const settings = settingsFromEnv({
     ...secret,
-    PORT: "0",
-    TARVO_DB: ":memory:",
-    TARVO_ALLOWED_ORIGINS: "http://a.test, http://b.test,",
-    TARVO_FAULTS: "1",
-    TARVO_LOGIN_LIMIT: "1000",
-    TARVO_SEED_HOTELS: "1000",
+    PORT: '0',
+    TARVO_DB: ':memory:',
+    TARVO_ALLOWED_ORIGINS: 'http://a.test, http://b.test,',
+    TARVO_FAULTS: '1',
+    TARVO_LOGIN_LIMIT: '1000',
+    TARVO_SEED_HOTELS: '1000',
   });
   assert.equal(settings.port, 0);
-  assert.equal(settings.dbPath, ":memory:");
-  assert.deepEqual(settings.allowedOrigins, ["http://a.test", "http://b.test"]);
+  assert.equal(settings.dbPath, ':memory:');
+  assert.deepEqual(settings.allowedOrigins, ['http://a.test', 'http://b.test']);
   assert.equal(settings.faults, true);
-  assert.equal(settings.loginLimit, 100, "capped");
+  assert.equal(settings.loginLimit, 100, 'capped');
   assert.equal(settings.seedHotels, 1000);
 });
 
-test("numbers that make no sense stop the start", () => {
-  for (const [key, value] of [["PORT", "70000"], ["TARVO_PAGE_SIZE", "0"], ["TARVO_SEED_HOTELS", "many"], ["TARVO_LOGIN_LIMIT", "-1"]]) {
+test('numbers that make no sense stop the start', () => {
+  for (const [key, value] of [
+    ['PORT', '70000'],
+    ['TARVO_PAGE_SIZE', '0'],
+    ['TARVO_SEED_HOTELS', 'many'],
+    ['TARVO_LOGIN_LIMIT', '-1'],
+  ]) {
     assert.throws(() => settingsFromEnv({ ...secret, [key]: value }), new RegExp(key));
   }
 });

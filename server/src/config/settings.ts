@@ -1,9 +1,9 @@
-import { randomBytes } from "node:crypto";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
+export const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export interface Settings {
   port: number;
@@ -22,16 +22,22 @@ export interface Settings {
 }
 
 const defaultOrigins = [
-  "http://localhost:8081",
-  "http://127.0.0.1:8081",
-  "http://localhost:8787",
-  "http://127.0.0.1:8787",
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:8787',
+  'http://127.0.0.1:8787',
 ];
 
 export const minSecretLength = 32;
 
-function whole(name: string, text: string | undefined, fallback: number, min: number, max = Number.MAX_SAFE_INTEGER): number {
-  if (text === undefined || text === "") return fallback;
+function whole(
+  name: string,
+  text: string | undefined,
+  fallback: number,
+  min: number,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
+  if (text === undefined || text === '') return fallback;
   const value = Number(text);
   if (!Number.isSafeInteger(value) || value < min || value > max) {
     throw new Error(`${name} must be a whole number from ${min} to ${max}`);
@@ -43,7 +49,7 @@ export const maxLoginLimit = 100;
 
 // More than a hundred failed guesses an hour per account is never allowed, whatever the setting asks.
 function loginLimit(text: string | undefined): number {
-  const asked = whole("TARVO_LOGIN_LIMIT", text, 10, 1);
+  const asked = whole('TARVO_LOGIN_LIMIT', text, 10, 1);
   if (asked <= maxLoginLimit) return asked;
   console.warn(`TARVO_LOGIN_LIMIT ${asked} is above ${maxLoginLimit}; using ${maxLoginLimit}`);
   return maxLoginLimit;
@@ -51,33 +57,35 @@ function loginLimit(text: string | undefined): number {
 
 // The signing key lives outside the repo: either given, or made once and kept in the data folder.
 function loadSecret(given: string | undefined): string {
-  if (given !== undefined && given !== "") return given;
-  const file = join(serverDir, "data", "secret");
-  if (existsSync(file)) return readFileSync(file, "utf8").trim();
+  if (given !== undefined && given !== '') return given;
+  const file = join(serverDir, 'data', 'secret');
+  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
   mkdirSync(dirname(file), { recursive: true });
-  const secret = randomBytes(32).toString("base64url");
-  writeFileSync(file, secret + "\n", { mode: 0o600 });
+  const secret = randomBytes(32).toString('base64url');
+  writeFileSync(file, secret + '\n', { mode: 0o600 });
   return secret;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const webDir = env.TARVO_WEB_DIR ? resolve(env.TARVO_WEB_DIR) : undefined;
-  const dbPath = env.TARVO_DB || join(serverDir, "data", "tarvo.db");
+  const dbPath = env.TARVO_DB || join(serverDir, 'data', 'tarvo.db');
   return {
-    port: whole("PORT", env.PORT, 8787, 0, 65535),
-    host: env.HOST || "127.0.0.1",
-    dbPath: dbPath === ":memory:" ? dbPath : resolve(dbPath),
+    port: whole('PORT', env.PORT, 8787, 0, 65535),
+    host: env.HOST || '127.0.0.1',
+    dbPath: dbPath === ':memory:' ? dbPath : resolve(dbPath),
     secret: loadSecret(env.TARVO_SECRET),
     allowedOrigins: env.TARVO_ALLOWED_ORIGINS
-      ? env.TARVO_ALLOWED_ORIGINS.split(",").map((o) => o.trim()).filter((o) => o !== "")
+      ? env.TARVO_ALLOWED_ORIGINS.split(',')
+          .map((o) => o.trim())
+          .filter((o) => o !== '')
       : defaultOrigins,
-    pageSize: whole("TARVO_PAGE_SIZE", env.TARVO_PAGE_SIZE, 10, 1),
-    faults: env.TARVO_FAULTS === "1",
+    pageSize: whole('TARVO_PAGE_SIZE', env.TARVO_PAGE_SIZE, 10, 1),
+    faults: env.TARVO_FAULTS === '1',
     webDir,
-    mediaDir: join(serverDir, "media"),
+    mediaDir: join(serverDir, 'media'),
     seedPassword: env.TARVO_SEED_PASSWORD || undefined,
-    seedHotels: whole("TARVO_SEED_HOTELS", env.TARVO_SEED_HOTELS, 48, 1),
-    requestLog: env.TARVO_REQUEST_LOG === "1",
+    seedHotels: whole('TARVO_SEED_HOTELS', env.TARVO_SEED_HOTELS, 48, 1),
+    requestLog: env.TARVO_REQUEST_LOG === '1',
     loginLimit: loginLimit(env.TARVO_LOGIN_LIMIT),
   };
 }

@@ -1,10 +1,10 @@
-import { randomBytes } from "node:crypto";
-import { mkdirSync } from "node:fs";
-import { dirname } from "node:path";
-import BetterSqlite3, { type Database } from "better-sqlite3";
-import { hashPasswordSync } from "../auth/passwords.ts";
-import { schema, tables } from "./schema.ts";
-import { isEmpty, seed } from "./seed.ts";
+import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { hashPasswordSync } from '../auth/passwords.ts';
+import { schema, tables } from './schema.ts';
+import { isEmpty, seed } from './seed.ts';
 
 export interface DatabaseOptions {
   path: string;
@@ -15,19 +15,23 @@ export interface DatabaseOptions {
 function seedFresh(db: Database, options: DatabaseOptions): void {
   let password = options.seedPassword;
   if (password === undefined) {
-    password = randomBytes(12).toString("base64url");
+    password = randomBytes(12).toString('base64url');
     console.log(`Seed accounts created; their password is ${password}`);
   }
-  seed(db, { hotels: options.seedHotels, passwordHash: hashPasswordSync(password), now: new Date() });
+  seed(db, {
+    hotels: options.seedHotels,
+    passwordHash: hashPasswordSync(password),
+    now: new Date(),
+  });
 }
 
 export function openDatabase(options: DatabaseOptions): Database {
-  if (options.path !== ":memory:") mkdirSync(dirname(options.path), { recursive: true });
+  if (options.path !== ':memory:') mkdirSync(dirname(options.path), { recursive: true });
   const db = new BetterSqlite3(options.path);
-  db.pragma("journal_mode = WAL");
-  db.pragma("synchronous = FULL");
-  db.pragma("foreign_keys = ON");
-  db.pragma("busy_timeout = 5000");
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
   db.exec(schema);
   if (isEmpty(db)) seedFresh(db, options);
   return db;

@@ -1,4 +1,4 @@
-import type { Database } from "better-sqlite3";
+import type { Database } from 'better-sqlite3';
 import {
   accommodationTypes,
   adverts,
@@ -10,7 +10,7 @@ import {
   hotelPictureCount,
   seedUsers,
   stayNames,
-} from "./seed_data.ts";
+} from './seed_data.ts';
 
 export interface SeedOptions {
   hotels: number;
@@ -42,32 +42,37 @@ function someOf<T>(random: () => number, items: readonly T[], min: number, max: 
   return [...items].sort(() => random() - 0.5).slice(0, count);
 }
 
-function distanceKm(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+function distanceKm(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLon = (b.longitude - a.longitude) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
   return 12742 * Math.asin(Math.sqrt(h));
 }
 
 function seedCatalogue(db: Database): void {
-  const city = db.prepare("INSERT INTO cities (id, name, symbol) VALUES (?, ?, ?)");
+  const city = db.prepare('INSERT INTO cities (id, name, symbol) VALUES (?, ?, ?)');
   for (const c of cities) city.run(c.id, c.name, c.symbol);
   const airport = db.prepare(
-    "INSERT INTO airports (id, name, symbol, longitude, latitude, city_id) VALUES (?, ?, ?, ?, ?, ?)",
+    'INSERT INTO airports (id, name, symbol, longitude, latitude, city_id) VALUES (?, ?, ?, ?, ?, ?)',
   );
   for (const a of airports) airport.run(a.id, a.name, a.symbol, a.longitude, a.latitude, a.cityId);
   const airline = db.prepare(
-    "INSERT INTO airlines (id, name, code, description, website, logo) VALUES (?, ?, ?, ?, ?, ?)",
+    'INSERT INTO airlines (id, name, code, description, website, logo) VALUES (?, ?, ?, ?, ?, ?)',
   );
   for (const a of airlines) {
     airline.run(a.id, a.name, a.code, a.description, a.website, `/media/airlines/${a.slug}.svg`);
   }
-  const facility = db.prepare("INSERT INTO facilities (id, name, icon) VALUES (?, ?, ?)");
+  const facility = db.prepare('INSERT INTO facilities (id, name, icon) VALUES (?, ?, ?)');
   for (const f of facilities) facility.run(f.id, f.name, `/media/facilities/${f.slug}.svg`);
-  const type = db.prepare("INSERT INTO accommodation_types (position, name) VALUES (?, ?)");
+  const type = db.prepare('INSERT INTO accommodation_types (position, name) VALUES (?, ?)');
   accommodationTypes.forEach((name, i) => type.run(i, name));
-  const advert = db.prepare("INSERT INTO adverts (title, label, photo) VALUES (?, ?, ?)");
+  const advert = db.prepare('INSERT INTO adverts (title, label, photo) VALUES (?, ?, ?)');
   for (const a of adverts) advert.run(a.title, a.label, a.photo);
 }
 
@@ -76,30 +81,35 @@ function seedFlights(db: Database, random: () => number, now: Date): void {
     `INSERT INTO flights (id, code, status, gate, terminal, boarding_time, takeoff_time, arrival_time,
        created_at, airline_id, from_id, to_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const facility = db.prepare("INSERT INTO flight_facilities (flight_id, facility_id) VALUES (?, ?)");
+  const facility = db.prepare(
+    'INSERT INTO flight_facilities (flight_id, facility_id) VALUES (?, ?)',
+  );
   const onboard = facilities.filter((f) => f.onFlights);
   const startOfHour = Math.ceil(now.getTime() / (60 * minute)) * 60 * minute;
   for (let id = 1; id <= flightCount; id++) {
     const from = pick(random, airports);
-    const to = pick(random, airports.filter((a) => a.id !== from.id));
+    const to = pick(
+      random,
+      airports.filter((a) => a.id !== from.id),
+    );
     const airline = pick(random, airlines);
     // Spread over the coming four weeks, on five-minute marks.
     const takeoff = startOfHour + Math.floor(random() * 28 * 24 * 12) * 5 * minute;
     const flying = Math.round((distanceKm(from, to) / 780) * 60 + 25);
-    const missing = id % 11 === 0 ? "from" : id % 13 === 0 ? "to" : null;
+    const missing = id % 11 === 0 ? 'from' : id % 13 === 0 ? 'to' : null;
     insert.run(
       id,
       `${airline.code} ${100 + Math.floor(random() * 900)}`,
       pick(random, flightStatuses),
-      id % 9 === 0 ? null : `${pick(random, ["A", "B", "C"])}${1 + Math.floor(random() * 12)}`,
-      id % 7 === 0 ? null : pick(random, ["1", "2", "T1", "T2"]),
+      id % 9 === 0 ? null : `${pick(random, ['A', 'B', 'C'])}${1 + Math.floor(random() * 12)}`,
+      id % 7 === 0 ? null : pick(random, ['1', '2', 'T1', 'T2']),
       new Date(takeoff - 45 * minute).toISOString(),
       new Date(takeoff).toISOString(),
       new Date(takeoff + flying * minute).toISOString(),
       new Date(now.getTime() - Math.floor(random() * 20 * 24 * 60) * minute).toISOString(),
       airline.id,
-      missing === "from" ? null : from.id,
-      missing === "to" ? null : to.id,
+      missing === 'from' ? null : from.id,
+      missing === 'to' ? null : to.id,
     );
     for (const f of someOf(random, onboard, 1, 4)) facility.run(id, f.id);
   }
@@ -109,20 +119,25 @@ function priceLiteral(amount: number, asDecimal: boolean): string {
   return asDecimal ? amount.toFixed(1) : String(amount);
 }
 
-const ratings = ["4", "4.5", '"3.5"', "5", "3", '"4.5"', "4", "3.5"];
+const ratings = ['4', '4.5', '"3.5"', '5', '3', '"4.5"', '4', '3.5'];
 
 function seedStays(db: Database, random: () => number, count: number): void {
   const insert = db.prepare(
     `INSERT INTO accommodations (id, name, type, city_id, area_name, longitude, latitude, rating_json,
        price_from_json, price_to_json, description, phone) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const facility = db.prepare("INSERT INTO accommodation_facilities (accommodation_id, facility_id) VALUES (?, ?)");
-  const photo = db.prepare("INSERT INTO accommodation_photos (accommodation_id, file) VALUES (?, ?)");
+  const facility = db.prepare(
+    'INSERT INTO accommodation_facilities (accommodation_id, facility_id) VALUES (?, ?)',
+  );
+  const photo = db.prepare(
+    'INSERT INTO accommodation_photos (accommodation_id, file) VALUES (?, ?)',
+  );
   const amenities = facilities.filter((f) => f.onStays);
   for (let id = 1; id <= count; id++) {
     const base = stayNames[(id - 1) % stayNames.length];
     const round = Math.floor((id - 1) / stayNames.length);
-    const city = round === 0 ? cities.find((c) => c.id === base.cityId) ?? cities[0] : pick(random, cities);
+    const city =
+      round === 0 ? (cities.find((c) => c.id === base.cityId) ?? cities[0]) : pick(random, cities);
     const airport = airports.find((a) => a.cityId === city.id) ?? airports[0];
     const from = 50 + Math.floor(random() * 40) * 10;
     const decimal = id % 3 === 0;
@@ -150,13 +165,13 @@ function seedStays(db: Database, random: () => number, count: number): void {
 
 function seedAccounts(db: Database, passwordHash: string, now: Date): void {
   const insert = db.prepare(
-    "INSERT INTO users (name, phone, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?)",
+    'INSERT INTO users (name, phone, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
   );
   for (const u of seedUsers) insert.run(u.name, u.phone, u.email, passwordHash, now.toISOString());
 }
 
 export function isEmpty(db: Database): boolean {
-  return (db.prepare("SELECT count(*) AS n FROM cities").get() as { n: number }).n === 0;
+  return (db.prepare('SELECT count(*) AS n FROM cities').get() as { n: number }).n === 0;
 }
 
 export function seed(db: Database, options: SeedOptions): void {

@@ -1,4 +1,4 @@
-import type { Database, Statement } from "better-sqlite3";
+import type { Database, Statement } from 'better-sqlite3';
 
 const cache = new WeakMap<Database, Map<string, Statement>>();
 
@@ -19,5 +19,5 @@ export function statement(db: Database, sql: string): Statement {
 
 // "?, ?, ?" for a list of bound values; the count varies, never the values' text.
 export function placeholders(count: number): string {
-  return Array.from({ length: count }, () => "?").join(", ");
+  return Array.from({ length: count }, () => '?').join(', ');
 }

@@ -1,6 +1,6 @@
-import { HttpError } from "../http/errors.ts";
+import { HttpError } from '../http/errors.ts';
 
-export const faultKinds = ["status", "stall", "close", "truncate", "html"] as const;
+export const faultKinds = ['status', 'stall', 'close', 'truncate', 'html'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {
@@ -14,28 +14,32 @@ export interface Fault {
 
 function whole(value: unknown, name: string, fallback: number, min: number, max: number): number {
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== "number" || !Number.isInteger(value) || value < min || value > max) {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
     throw new HttpError(422, `${name} must be a whole number from ${min} to ${max}`);
   }
   return value;
 }
 
 export function readFault(input: unknown): Fault {
-  const body = (typeof input === "object" && input !== null ? input : {}) as Record<string, unknown>;
-  if (typeof body.path !== "string" || !body.path.startsWith("/")) {
-    throw new HttpError(422, "path must be a text beginning with /");
+  const body = (typeof input === 'object' && input !== null ? input : {}) as Record<
+    string,
+    unknown
+  >;
+  if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
+    throw new HttpError(422, 'path must be a text beginning with /');
   }
   if (!faultKinds.includes(body.kind as FaultKind)) {
-    throw new HttpError(422, `kind must be one of ${faultKinds.join(", ")}`);
+    throw new HttpError(422, `kind must be one of ${faultKinds.join(', ')}`);
   }
-  if (body.message !== undefined && typeof body.message !== "string") throw new HttpError(422, "message must be text");
+  if (body.message !== undefined && typeof body.message !== 'string')
+    throw new HttpError(422, 'message must be text');
   return {
     path: body.path,
-    count: whole(body.count, "count", 1, 1, 10_000),
+    count: whole(body.count, 'count', 1, 1, 10_000),
     kind: body.kind as FaultKind,
-    status: whole(body.status, "status", 500, 200, 599),
-    ms: whole(body.ms, "ms", 40_000, 0, 3_600_000),
-    message: (body.message as string | undefined) ?? "Injected failure",
+    status: whole(body.status, 'status', 500, 200, 599),
+    ms: whole(body.ms, 'ms', 40_000, 0, 3_600_000),
+    message: (body.message as string | undefined) ?? 'Injected failure',
   };
 }
 

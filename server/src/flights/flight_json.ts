@@ -1,4 +1,4 @@
-import type { FacilityRow, FlightRow } from "./flight_store.ts";
+import type { FacilityRow, FlightRow } from './flight_store.ts';
 
 export function facilityJson(row: { id: number; name: string; icon: string }): object {
   return { id: String(row.id), name: row.name, icon_url: row.icon };
@@ -33,7 +33,13 @@ export function flightJson(row: FlightRow, facilities: FacilityRow[], origin: st
     from_id: optionalId(row.from_id),
     to_id: optionalId(row.to_id),
     created_at: row.created_at,
-    from: airportJson(row.from_id, row.from_name, row.from_longitude, row.from_latitude, row.from_city_id),
+    from: airportJson(
+      row.from_id,
+      row.from_name,
+      row.from_longitude,
+      row.from_latitude,
+      row.from_city_id,
+    ),
     to: airportJson(row.to_id, row.to_name, row.to_longitude, row.to_latitude, row.to_city_id),
     airline: {
       id: String(row.airline_id),

@@ -1,33 +1,45 @@
-import type { Database } from "better-sqlite3";
-import type { FastifyInstance } from "fastify";
-import { requestOrigin } from "../http/origin.ts";
-import { filterValue, pageNumber } from "../http/query.ts";
-import { withAdverts } from "../lists/adverts.ts";
-import { dayFilter, idFilter } from "../lists/filters.ts";
-import { groupByOwner } from "../lists/group.ts";
-import type { PageCache } from "../lists/page_cache.ts";
-import { flightJson } from "./flight_json.ts";
-import { type FlightFilters, flightFacilities, flightPage } from "./flight_store.ts";
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { requestOrigin } from '../http/origin.ts';
+import { filterValue, pageNumber } from '../http/query.ts';
+import { withAdverts } from '../lists/adverts.ts';
+import { dayFilter, idFilter } from '../lists/filters.ts';
+import { groupByOwner } from '../lists/group.ts';
+import type { PageCache } from '../lists/page_cache.ts';
+import { flightJson } from './flight_json.ts';
+import { type FlightFilters, flightFacilities, flightPage } from './flight_store.ts';
 
-export function flightRoutes(app: FastifyInstance, db: Database, cache: PageCache, pageSize: number, host: string): void {
+export function flightRoutes(
+  app: FastifyInstance,
+  db: Database,
+  cache: PageCache,
+  pageSize: number,
+  host: string,
+): void {
   const build = (filters: FlightFilters, page: number, origin: string) => {
     const rows = flightPage(db, filters, page * pageSize, pageSize);
-    const byFlight = groupByOwner(flightFacilities(db, rows.map((r) => r.id)));
+    const byFlight = groupByOwner(
+      flightFacilities(
+        db,
+        rows.map((r) => r.id),
+      ),
+    );
     const items = rows.map((r) => flightJson(r, byFlight.get(r.id) ?? [], origin));
     return { data: withAdverts(db, items, page, pageSize) };
   };
-  app.get("/api/v1/flights", async (request, reply) => {
+  app.get('/api/v1/flights', async (request, reply) => {
     const query = request.query as Record<string, string>;
     const page = pageNumber(query);
     const filters = {
-      fromId: idFilter(filterValue(query, "filters[from_id]")),
-      airlineId: idFilter(filterValue(query, "filters[airline_id]")),
-      day: dayFilter(filterValue(query, "filters[takeoff_time]")),
+      fromId: idFilter(filterValue(query, 'filters[from_id]')),
+      airlineId: idFilter(filterValue(query, 'filters[airline_id]')),
+      day: dayFilter(filterValue(query, 'filters[takeoff_time]')),
     };
     const origin = requestOrigin(request, host);
-    const text = cache.text(["flights", filters.fromId, filters.airlineId, filters.day, page, origin], () =>
-      build(filters, page, origin),
+    const text = cache.text(
+      ['flights', filters.fromId, filters.airlineId, filters.day, page, origin],
+      () => build(filters, page, origin),
     );
-    return reply.type("application/json; charset=utf-8").send(text);
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 }

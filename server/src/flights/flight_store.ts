@@ -1,5 +1,5 @@
-import type { Database } from "better-sqlite3";
-import { placeholders, statement } from "../db/statements.ts";
+import type { Database } from 'better-sqlite3';
+import { placeholders, statement } from '../db/statements.ts';
 
 export interface FlightFilters {
   fromId?: number;
@@ -41,19 +41,24 @@ export interface FacilityRow {
   icon: string;
 }
 
-export function flightPage(db: Database, filters: FlightFilters, offset: number, limit: number): FlightRow[] {
+export function flightPage(
+  db: Database,
+  filters: FlightFilters,
+  offset: number,
+  limit: number,
+): FlightRow[] {
   const where: string[] = [];
   const params: (string | number)[] = [];
   if (filters.fromId !== undefined) {
-    where.push("f.from_id = ?");
+    where.push('f.from_id = ?');
     params.push(filters.fromId);
   }
   if (filters.airlineId !== undefined) {
-    where.push("f.airline_id = ?");
+    where.push('f.airline_id = ?');
     params.push(filters.airlineId);
   }
   if (filters.day !== undefined) {
-    where.push("f.takeoff_time >= ? AND f.takeoff_time < ?");
+    where.push('f.takeoff_time >= ? AND f.takeoff_time < ?');
     params.push(filters.day.start, filters.day.end);
   }
   const sql = `SELECT f.*, a.name AS airline_name, a.description AS airline_description,
@@ -64,7 +69,7 @@ export function flightPage(db: Database, filters: FlightFilters, offset: number,
     JOIN airlines a ON a.id = f.airline_id
     LEFT JOIN airports dep ON dep.id = f.from_id
     LEFT JOIN airports arr ON arr.id = f.to_id
-    ${where.length > 0 ? "WHERE " + where.join(" AND ") : ""}
+    ${where.length > 0 ? 'WHERE ' + where.join(' AND ') : ''}
     ORDER BY f.takeoff_time, f.id LIMIT ? OFFSET ?`;
   return statement(db, sql).all(...params, limit, offset) as FlightRow[];
 }

@@ -1,9 +1,9 @@
-import type { FastifyError, FastifyInstance } from "fastify";
+import type { FastifyError, FastifyInstance } from 'fastify';
 
 const clientMessages: Record<string, string> = {
-  FST_ERR_CTP_BODY_TOO_LARGE: "The request body is too large",
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: "The request body must be JSON",
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: "The request body length is wrong",
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'The request body must be JSON',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body length is wrong',
 };
 
 // Every failure answers a JSON object with a message; internal details never leave the server.
@@ -11,12 +11,16 @@ export function errorAnswers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 500) {
-      console.error("Request failed:", error.name, error.code ?? "");
-      return reply.code(500).send({ message: "Something went wrong on our side. Please try again." });
+      console.error('Request failed:', error.name, error.code ?? '');
+      return reply
+        .code(500)
+        .send({ message: 'Something went wrong on our side. Please try again.' });
     }
-    const message = error.code === undefined
-      ? error.message
-      : clientMessages[error.code] ?? (status === 400 ? "The request is malformed" : "The request was refused");
+    const message =
+      error.code === undefined
+        ? error.message
+        : (clientMessages[error.code] ??
+          (status === 400 ? 'The request is malformed' : 'The request was refused'));
     return reply.code(status).send({ message });
   });
 }

@@ -1,20 +1,29 @@
-import { existsSync } from "node:fs";
-import fastifyStatic from "@fastify/static";
-import type { FastifyInstance } from "fastify";
+import { existsSync } from 'node:fs';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
 
-const notFound = { message: "Not found" };
+const notFound = { message: 'Not found' };
 
 // Pictures under /media/, and optionally the exported web app at / with index.html for its client-side routes.
 export function files(app: FastifyInstance, mediaDir: string, webDir: string | undefined): void {
-  app.register(fastifyStatic, { root: mediaDir, prefix: "/media/", index: false, maxAge: "1d" });
+  app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', index: false, maxAge: '1d' });
   const serveApp = webDir !== undefined && existsSync(webDir);
   if (serveApp) {
-    app.register(fastifyStatic, { root: webDir, prefix: "/", decorateReply: false, wildcard: false });
+    app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: false,
+      wildcard: false,
+    });
   }
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split("?")[0];
-    const appRoute = serveApp && request.method === "GET" && !path.startsWith("/api/") && !path.startsWith("/media/");
-    if (appRoute) return reply.type("text/html; charset=utf-8").sendFile("index.html", webDir);
+    const path = request.url.split('?')[0];
+    const appRoute =
+      serveApp &&
+      request.method === 'GET' &&
+      !path.startsWith('/api/') &&
+      !path.startsWith('/media/');
+    if (appRoute) return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir);
     return reply.code(404).send(notFound);
   });
 }

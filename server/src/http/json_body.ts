@@ -1,16 +1,19 @@
-import type { FastifyInstance } from "fastify";
-import { HttpError } from "./errors.ts";
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from './errors.ts';
 
 // The client sends content-type JSON on every request, also on a refresh without a body: an empty body reads as none.
 export function jsonBodies(app: FastifyInstance): void {
-  app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = body as string;
-    if (text.trim() === "") return done(null, undefined);
+    if (text.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(text, (key, value) => (key === "__proto__" ? undefined : value)));
+      done(
+        null,
+        JSON.parse(text, (key, value) => (key === '__proto__' ? undefined : value)),
+      );
     } catch {
-      done(new HttpError(400, "The request body is not valid JSON"), undefined);
+      done(new HttpError(400, 'The request body is not valid JSON'), undefined);
     }
   });
 }

@@ -1,5 +1,5 @@
-import type { Database } from "better-sqlite3";
-import { statement } from "../db/statements.ts";
+import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statements.ts';
 
 interface AdvertRow {
   id: number;
@@ -16,13 +16,22 @@ function advertJson(row: AdvertRow): object {
     is_enabled: true,
     title: row.title,
     label: row.label,
-    photos: row.photo === null ? [] : [{ id: `ad-${row.id}`, file_url: row.photo, icon_url: row.photo }],
+    photos:
+      row.photo === null ? [] : [{ id: `ad-${row.id}`, file_url: row.photo, icon_url: row.photo }],
   };
 }
 
 // One advert after every fourth item; adverts rotate from page to page and never count as items.
-export function withAdverts(db: Database, items: object[], page: number, pageSize: number): object[] {
-  const adverts = statement(db, "SELECT id, title, label, photo FROM adverts ORDER BY id").all() as AdvertRow[];
+export function withAdverts(
+  db: Database,
+  items: object[],
+  page: number,
+  pageSize: number,
+): object[] {
+  const adverts = statement(
+    db,
+    'SELECT id, title, label, photo FROM adverts ORDER BY id',
+  ).all() as AdvertRow[];
   if (adverts.length === 0) return items;
   const perPage = Math.floor(pageSize / itemsBetweenAdverts);
   const mixed: object[] = [];

@@ -4,7 +4,7 @@ export function idFilter(value: string | undefined): number | undefined {
   return /^[1-9]\d{0,14}$/.test(value) ? Number(value) : 0;
 }
 
-const noDay = { start: "", end: "" };
+const noDay = { start: '', end: '' };
 
 // A calendar day (YYYY-MM-DD) as a range of the UTC takeoff times that are sent to the client.
 export function dayFilter(value: string | undefined): { start: string; end: string } | undefined {

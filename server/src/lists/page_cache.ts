@@ -1,4 +1,4 @@
-import { toJsonText } from "../http/json_text.ts";
+import { toJsonText } from '../http/json_text.ts';
 
 const maxEntries = 2000;
 

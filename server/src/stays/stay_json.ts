@@ -1,7 +1,7 @@
-import { facilityJson } from "../flights/flight_json.ts";
-import type { FacilityRow } from "../flights/flight_store.ts";
-import { RawJson } from "../http/json_text.ts";
-import type { PhotoRow, StayRow } from "./stay_store.ts";
+import { facilityJson } from '../flights/flight_json.ts';
+import type { FacilityRow } from '../flights/flight_store.ts';
+import { RawJson } from '../http/json_text.ts';
+import type { PhotoRow, StayRow } from './stay_store.ts';
 
 export function stayJson(row: StayRow, facilities: FacilityRow[], photos: PhotoRow[]): object {
   return {

@@ -1,6 +1,6 @@
-import type { Database } from "better-sqlite3";
-import { placeholders, statement } from "../db/statements.ts";
-import type { FacilityRow } from "../flights/flight_store.ts";
+import type { Database } from 'better-sqlite3';
+import { placeholders, statement } from '../db/statements.ts';
+import type { FacilityRow } from '../flights/flight_store.ts';
 
 export interface StayFilters {
   cityId?: number;
@@ -30,20 +30,25 @@ export interface PhotoRow {
   file: string;
 }
 
-export function stayPage(db: Database, filters: StayFilters, offset: number, limit: number): StayRow[] {
+export function stayPage(
+  db: Database,
+  filters: StayFilters,
+  offset: number,
+  limit: number,
+): StayRow[] {
   const where: string[] = [];
   const params: (string | number)[] = [];
   if (filters.cityId !== undefined) {
-    where.push("s.city_id = ?");
+    where.push('s.city_id = ?');
     params.push(filters.cityId);
   }
   if (filters.type !== undefined) {
-    where.push("s.type = ?");
+    where.push('s.type = ?');
     params.push(filters.type);
   }
   const sql = `SELECT s.*, c.name AS city_name, c.symbol AS city_symbol
     FROM accommodations s JOIN cities c ON c.id = s.city_id
-    ${where.length > 0 ? "WHERE " + where.join(" AND ") : ""}
+    ${where.length > 0 ? 'WHERE ' + where.join(' AND ') : ''}
     ORDER BY s.id LIMIT ? OFFSET ?`;
   return statement(db, sql).all(...params, limit, offset) as StayRow[];
 }

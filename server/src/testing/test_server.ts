@@ -1,24 +1,24 @@
-import { request as httpRequest } from "node:http";
-import type { AddressInfo } from "node:net";
-import { after, before } from "node:test";
-import type { FastifyInstance } from "fastify";
-import { createServer } from "../app.ts";
-import { type Settings, serverDir } from "../config/settings.ts";
-import { join } from "node:path";
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { createServer } from '../app.ts';
+import { type Settings, serverDir } from '../config/settings.ts';
+import { join } from 'node:path';
 
-export const testSecret = "test-secret-that-is-long-enough-for-hs256!";
-export const seedPassword = "seed-password-1";
+export const testSecret = 'test-secret-that-is-long-enough-for-hs256!';
+export const seedPassword = 'seed-password-1';
 
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
   return {
     port: 0,
-    host: "127.0.0.1",
-    dbPath: ":memory:",
+    host: '127.0.0.1',
+    dbPath: ':memory:',
     secret: testSecret,
-    allowedOrigins: ["http://localhost:8081"],
+    allowedOrigins: ['http://localhost:8081'],
     pageSize: 10,
     faults: false,
-    mediaDir: join(serverDir, "media"),
+    mediaDir: join(serverDir, 'media'),
     seedPassword,
     seedHotels: 48,
     requestLog: false,
@@ -40,20 +40,31 @@ export interface CallOptions {
 }
 
 // The client's own habit: content-type JSON on every request, bodies or not.
-const clientHeaders = { "content-type": "application/json; charset=utf-8" };
+const clientHeaders = { 'content-type': 'application/json; charset=utf-8' };
 
 // Raw HTTP, so paths and query bytes go out exactly as written.
-export function call(base: string, method: string, path: string, options: CallOptions = {}): Promise<Answer> {
-  const body = typeof options.body === "object" ? JSON.stringify(options.body) : options.body;
+export function call(
+  base: string,
+  method: string,
+  path: string,
+  options: CallOptions = {},
+): Promise<Answer> {
+  const body = typeof options.body === 'object' ? JSON.stringify(options.body) : options.body;
   const url = new URL(base);
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      { host: url.hostname, port: url.port, method, path, headers: { ...clientHeaders, ...options.headers } },
+      {
+        host: url.hostname,
+        port: url.port,
+        method,
+        path,
+        headers: { ...clientHeaders, ...options.headers },
+      },
       (res) => {
         const chunks: Buffer[] = [];
-        res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () => {
-          const text = Buffer.concat(chunks).toString("utf8");
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
           let json: unknown;
           try {
             json = JSON.parse(text);
@@ -62,10 +73,10 @@ export function call(base: string, method: string, path: string, options: CallOp
           }
           resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
         });
-        res.on("error", reject);
+        res.on('error', reject);
       },
     );
-    req.on("error", reject);
+    req.on('error', reject);
     if (body !== undefined) req.write(body);
     req.end();
   });
@@ -81,14 +92,14 @@ export interface TestServer {
 
 export async function startServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
   const app = createServer(testSettings(overrides));
-  await app.listen({ port: 0, host: "127.0.0.1" });
+  await app.listen({ port: 0, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   return {
     base,
     app,
-    get: (path, options) => call(base, "GET", path, options),
-    post: (path, body, options) => call(base, "POST", path, { ...options, body }),
-    patch: (path, body, options) => call(base, "PATCH", path, { ...options, body }),
+    get: (path, options) => call(base, 'GET', path, options),
+    post: (path, body, options) => call(base, 'POST', path, { ...options, body }),
+    patch: (path, body, options) => call(base, 'PATCH', path, { ...options, body }),
   };
 }
 
@@ -102,7 +113,7 @@ export function serverForFile(overrides: Partial<Settings> = {}): () => TestServ
     await server?.app.close();
   });
   return () => {
-    if (server === undefined) throw new Error("server not started");
+    if (server === undefined) throw new Error('server not started');
     return server;
   };
 }

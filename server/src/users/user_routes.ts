@@ -1,16 +1,16 @@
-import type { Database } from "better-sqlite3";
-import type { FastifyInstance } from "fastify";
-import { readProfile } from "../auth/account_input.ts";
-import { signedIn } from "../auth/guard.ts";
-import type { Tokens } from "../auth/tokens.ts";
-import { alreadyUsed, isUniqueViolation, updateUser } from "../auth/user_store.ts";
-import { HttpError } from "../http/errors.ts";
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { readProfile } from '../auth/account_input.ts';
+import { signedIn } from '../auth/guard.ts';
+import type { Tokens } from '../auth/tokens.ts';
+import { alreadyUsed, isUniqueViolation, updateUser } from '../auth/user_store.ts';
+import { HttpError } from '../http/errors.ts';
 
 export function userRoutes(app: FastifyInstance, db: Database, tokens: Tokens): void {
-  app.patch("/api/v1/users/:id", async (request) => {
+  app.patch('/api/v1/users/:id', async (request) => {
     const caller = await signedIn(request, tokens);
     if ((request.params as { id: string }).id !== String(caller.userId)) {
-      throw new HttpError(403, "You can only change your own profile");
+      throw new HttpError(403, 'You can only change your own profile');
     }
     const profile = readProfile(request.body);
     const used = alreadyUsed(db, profile.phone, null, caller.userId);
@@ -18,7 +18,8 @@ export function userRoutes(app: FastifyInstance, db: Database, tokens: Tokens): 
     try {
       updateUser(db, caller.userId, profile.name, profile.phone);
     } catch (error) {
-      if (isUniqueViolation(error)) throw new HttpError(422, "This phone number is already registered");
+      if (isUniqueViolation(error))
+        throw new HttpError(422, 'This phone number is already registered');
       throw error;
     }
     return { success: true };

@@ -25,7 +25,10 @@ function setUp() {
 }
 
 // Animations end on the first frame after their time is up.
-function expectTimeline(heard: { at: number; status: FlushbarStatus }[], expected: [number, FlushbarStatus][]) {
+function expectTimeline(
+  heard: { at: number; status: FlushbarStatus }[],
+  expected: [number, FlushbarStatus][],
+) {
   expect(heard.map((entry) => entry.status)).toEqual(expected.map(([, status]) => status));
   heard.forEach((entry, index) => {
     expect(entry.at).toBeGreaterThanOrEqual(expected[index][0]);
@@ -35,8 +38,25 @@ function expectTimeline(heard: { at: number; status: FlushbarStatus }[], expecte
 
 describe('FlushbarRoute', () => {
   test.each([
-    ['the snack time: slide in, rest, slide out', 1450, [[0, IS_APPEARING], [1000, SHOWING], [1450, IS_HIDING], [2450, DISMISSED]]],
-    ['a display time under the slide: never fully shown', 600, [[0, IS_APPEARING], [600, IS_HIDING], [1200, DISMISSED]]],
+    [
+      'the snack time: slide in, rest, slide out',
+      1450,
+      [
+        [0, IS_APPEARING],
+        [1000, SHOWING],
+        [1450, IS_HIDING],
+        [2450, DISMISSED],
+      ],
+    ],
+    [
+      'a display time under the slide: never fully shown',
+      600,
+      [
+        [0, IS_APPEARING],
+        [600, IS_HIDING],
+        [1200, DISMISSED],
+      ],
+    ],
   ] as [string, number, [number, FlushbarStatus][]][])('%s', (_name, duration, expected) => {
     const { clock, heard, show, drawn } = setUp();
     show('a', duration);
@@ -76,7 +96,11 @@ describe('FlushbarRoute', () => {
     clock.advance(199);
     expect(heard.map((entry) => entry.status)).toEqual([IS_APPEARING, SHOWING]);
     clock.advance(1);
-    expectTimeline(heard, [[0, IS_APPEARING], [1000, SHOWING], [1300, DISMISSED]]);
+    expectTimeline(heard, [
+      [0, IS_APPEARING],
+      [1000, SHOWING],
+      [1300, DISMISSED],
+    ]);
     expect(drawn()).toBe(0);
     // The display timer was cancelled with the swipe.
     clock.advance(2000);
@@ -106,7 +130,12 @@ describe('FlushbarRoute', () => {
     ]);
     expectTimeline(
       heard.filter((entry) => entry.bar === 'second'),
-      [[500, IS_APPEARING], [1500, SHOWING], [1950, IS_HIDING], [2950, DISMISSED]],
+      [
+        [500, IS_APPEARING],
+        [1500, SHOWING],
+        [1950, IS_HIDING],
+        [2950, DISMISSED],
+      ],
     );
   });
 
@@ -147,7 +176,12 @@ describe('FlushbarRoute', () => {
     show('b', 3000);
     clock.advance(1450);
     clock.advance(1550);
-    expect(seen).toEqual(['push /flushbarRoute', 'push /flushbarRoute', 'remove /flushbarRoute', 'pop /flushbarRoute']);
+    expect(seen).toEqual([
+      'push /flushbarRoute',
+      'push /flushbarRoute',
+      'remove /flushbarRoute',
+      'pop /flushbarRoute',
+    ]);
   });
 
   test('a replacing bar continues from where the other one was', () => {
@@ -162,6 +196,8 @@ describe('FlushbarRoute', () => {
   test('text forms', () => {
     const { show } = setUp();
     expect(String(SHOWING)).toBe('FlushbarStatus.SHOWING');
-    expect(`${show('a', 1450)}`).toMatch(/^FlushbarRoute\(animation: AnimationController#FlushbarRoute\(.*\)\)$/);
+    expect(`${show('a', 1450)}`).toMatch(
+      /^FlushbarRoute\(animation: AnimationController#FlushbarRoute\(.*\)\)$/,
+    );
   });
 });

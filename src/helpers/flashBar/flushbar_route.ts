@@ -131,7 +131,10 @@ export class FlushbarRoute extends OverlayRoute {
 
   /** The swipe wrapper asks before letting the bar go: never while it is sliding. */
   confirmDismiss(): boolean {
-    return this.currentStatus !== FlushbarStatus.IS_APPEARING && this.currentStatus !== FlushbarStatus.IS_HIDING;
+    return (
+      this.currentStatus !== FlushbarStatus.IS_APPEARING &&
+      this.currentStatus !== FlushbarStatus.IS_HIDING
+    );
   }
 
   /** After an accepted swipe, once the bar has slid off. */
