@@ -26,8 +26,8 @@ import { Direction, webDir } from '../platform/direction';
 import { navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { readProvider, useNotifications, useProvider, useScope } from '../platform/provider_scope';
+import { FlightScreen } from '../lazy_parts';
 import { LocaleProvider } from '../providers/local_provider';
-import { FlightScreen } from './flight_screen';
 import { HotelScreen } from './hotel_screen';
 
 const PROFILE_ICON = require('../../assets/images/profile.svg');
