@@ -16,7 +16,9 @@ import { ListHeader } from '../widgets/list_header';
 import { PagedList } from '../widgets/paged_list';
 
 /** The filter in force, as the list requests send it; a key without a choice goes out bare. */
-export function hotelQuery(shared: AccommodationProvider): QueryMap {
+export function hotelQuery(
+  shared: Pick<AccommodationProvider, 'appliedCity' | 'appliedType'>,
+): QueryMap {
   return {
     'filters[city_id]': shared.appliedCity?.id ?? null,
     'filters[type]': shared.appliedType ?? null,
