@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/material_icons';
 import { Image, ImageSource } from 'expo-image';
 import { ReactNode, useEffect, useState } from 'react';
 import {
