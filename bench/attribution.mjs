@@ -7,7 +7,7 @@ import { decodedMappings, originalPositionFor, TraceMap } from '@jridgewell/trac
 export function packageOf(source) {
   if (!source) return '(unmapped)';
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.includes('src/') || source.startsWith('index') ? 'app' : source;
+  if (at < 0) return /^\/?(src|assets)\/|^\/?index\.ts$/.test(source) ? 'app' : source.trim();
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
