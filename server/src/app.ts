@@ -31,9 +31,10 @@ export function createServer(settings: Settings): FastifyInstance {
     path: settings.dbPath,
     seedHotels: settings.seedHotels,
     seedPassword: settings.seedPassword,
+    familyLifetimeMs: settings.familyLifetimeMs,
   };
   const db = openDatabase(dbOptions);
-  const tokens = new Tokens(db, settings.secret);
+  const tokens = new Tokens(db, settings.secret, settings.familyLifetimeMs);
   const limiter = new LoginLimiter(
     settings.loginLimit,
     settings.loginLimit * addressesPerAccountLimit,

@@ -109,6 +109,40 @@ test('a refresh token works once; showing it again ends the whole family', async
   );
 });
 
+test('sign-out ends the family of the refresh token shown, and only that one', async () => {
+  const { person, tokens } = await register();
+  const other = await server().post('/api/v1/auth/login', {
+    phone: person.phone,
+    password: person.password,
+  });
+  const logout = (headers: Record<string, string>) =>
+    server().post('/api/v1/auth/logout', undefined, { headers });
+  const done = await logout(bearer(tokens.refresh));
+  assert.equal(done.status, 200);
+  assert.deepEqual(done.json, { success: true });
+  for (const [name, answer] of [
+    [
+      'refresh',
+      await server().post('/api/v1/auth/refresh', undefined, { headers: bearer(tokens.refresh) }),
+    ],
+    ['access', await server().get('/api/v1/auth/me', { headers: bearer(tokens.token) })],
+  ] as const) {
+    assert.equal(answer.status, 401, name);
+    assert.deepEqual(answer.json, { message: 'Invalid or expired token' });
+  }
+  assert.equal((await logout(bearer(tokens.refresh))).status, 200, 'a second sign-out is harmless');
+  for (const headers of [{}, bearer('unknown-token'), bearer(other.json.token)]) {
+    const refused = await logout(headers);
+    assert.equal(refused.status, 401);
+    assert.deepEqual(refused.json, { message: 'Invalid or expired token' });
+  }
+  assert.equal(
+    (await server().get('/api/v1/auth/me', { headers: bearer(other.json.token) })).status,
+    200,
+    'the other login goes on',
+  );
+});
+
 test('a refresh ends only its own family', async () => {
   const { person, tokens: firstLogin } = await register();
   const other = await server().post('/api/v1/auth/login', {

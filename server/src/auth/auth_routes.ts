@@ -57,6 +57,12 @@ export function authRoutes(
     return { ...pair, success: true };
   });
 
+  app.post('/api/v1/auth/logout', async (request) => {
+    const refresh = bearer(request);
+    if (refresh === undefined || !tokens.end(refresh)) throw new HttpError(401, invalidToken);
+    return { success: true };
+  });
+
   app.get('/api/v1/auth/me', async (request) => {
     const caller = await signedIn(request, tokens);
     const user = userById(db, caller.userId);

@@ -20,6 +20,7 @@ export interface Settings extends ConnectionLimits {
   seedHotels: number;
   requestLog: boolean;
   loginLimit: number;
+  familyLifetimeMs: number;
 }
 
 const defaultOrigins = [
@@ -30,6 +31,7 @@ const defaultOrigins = [
 ];
 
 export const minSecretLength = 32;
+const day = 24 * 60 * 60 * 1000;
 
 function whole(
   name: string,
@@ -103,6 +105,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     seedHotels: whole('TARVO_SEED_HOTELS', env.TARVO_SEED_HOTELS, 48, 1),
     requestLog: env.TARVO_REQUEST_LOG === '1',
     loginLimit: loginLimit(env.TARVO_LOGIN_LIMIT),
+    familyLifetimeMs: whole('TARVO_SESSION_DAYS', env.TARVO_SESSION_DAYS, 30, 1, 365) * day,
     ...connectionLimits(env),
   };
 }

@@ -3,13 +3,14 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { hashPasswordSync } from '../auth/passwords.ts';
-import { schema, tables } from './schema.ts';
+import { migrate, schema, tables } from './schema.ts';
 import { isEmpty, seed } from './seed.ts';
 
 export interface DatabaseOptions {
   path: string;
   seedHotels: number;
   seedPassword?: string;
+  familyLifetimeMs: number;
 }
 
 function seedFresh(db: Database, options: DatabaseOptions): void {
@@ -33,6 +34,7 @@ export function openDatabase(options: DatabaseOptions): Database {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(schema);
+  migrate(db, options.familyLifetimeMs);
   if (isEmpty(db)) seedFresh(db, options);
   return db;
 }
