@@ -11,6 +11,7 @@ import { connectionOptions } from './http/connections.ts';
 import { corsAllowlist } from './http/cors.ts';
 import { errorAnswers } from './http/errors_handler.ts';
 import { files } from './http/files.ts';
+import { publicOrigin } from './http/origin.ts';
 import { jsonBodies } from './http/json_body.ts';
 import { PageCache } from './lists/page_cache.ts';
 import { toJsonText } from './http/json_text.ts';
@@ -50,6 +51,7 @@ export function createServer(settings: Settings): FastifyInstance {
     ...connectionOptions(settings),
   });
   app.server.maxConnections = settings.maxConnections;
+  const origin = publicOrigin(settings.publicOrigin, app.server, settings.host);
   app.setReplySerializer((payload) => toJsonText(payload));
   jsonBodies(app);
   errorAnswers(app);
@@ -66,7 +68,7 @@ export function createServer(settings: Settings): FastifyInstance {
         limiter.clear();
       });
     }
-    flightRoutes(api, db, pages, settings.pageSize, settings.host);
+    flightRoutes(api, db, pages, settings.pageSize, origin);
     catalogueRoutes(api, db);
     stayRoutes(api, db, pages, settings.pageSize);
     authRoutes(api, db, tokens, limiter);

@@ -21,6 +21,7 @@ export interface Settings extends ConnectionLimits {
   requestLog: boolean;
   loginLimit: number;
   familyLifetimeMs: number;
+  publicOrigin?: string;
 }
 
 const defaultOrigins = [
@@ -69,6 +70,26 @@ function loadSecret(given: string | undefined): string {
   return secret;
 }
 
+function originSetting(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (
+    url === undefined ||
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.origin !== text.replace(/\/$/, '')
+  ) {
+    throw new Error(
+      'TARVO_PUBLIC_ORIGIN must be an origin such as https://tarvo.example (no path)',
+    );
+  }
+  return url.origin;
+}
+
 function connectionLimits(env: NodeJS.ProcessEnv): ConnectionLimits {
   const ms = (name: string, fallback: number) => whole(name, env[name], fallback, 1, 3_600_000);
   const limits = {
@@ -107,5 +128,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     loginLimit: loginLimit(env.TARVO_LOGIN_LIMIT),
     familyLifetimeMs: whole('TARVO_SESSION_DAYS', env.TARVO_SESSION_DAYS, 30, 1, 365) * day,
     ...connectionLimits(env),
+    publicOrigin: originSetting(env.TARVO_PUBLIC_ORIGIN),
   };
 }
