@@ -33,6 +33,7 @@ export function createServer(settings: Settings): FastifyInstance {
     seedHotels: settings.seedHotels,
     seedPassword: settings.seedPassword,
     familyLifetimeMs: settings.familyLifetimeMs,
+    dataDir: settings.dataDir,
   };
   const db = openDatabase(dbOptions);
   const tokens = new Tokens(db, settings.secret, settings.familyLifetimeMs);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { test } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
 import { openDatabase } from '../db/database.ts';
@@ -13,6 +14,7 @@ test('a family ends thirty days after its login, however often it is refreshed',
     path: ':memory:',
     seedHotels: 1,
     seedPassword,
+    dataDir: tmpdir(),
     familyLifetimeMs: 30 * day,
   });
   let now = Date.now();
@@ -35,7 +37,13 @@ test('a family ends thirty days after its login, however often it is refreshed',
 });
 
 test('access tokens without an expiry, issue time or subject, or too old, are refused', async () => {
-  const db = openDatabase({ path: ':memory:', seedHotels: 1, seedPassword, familyLifetimeMs: day });
+  const db = openDatabase({
+    path: ':memory:',
+    seedHotels: 1,
+    seedPassword,
+    dataDir: tmpdir(),
+    familyLifetimeMs: day,
+  });
   let now = Date.now();
   const tokens = new Tokens(db, testSecret, day, () => now);
   const { token } = await tokens.start(1);
@@ -59,12 +67,18 @@ test('access tokens without an expiry, issue time or subject, or too old, are re
 });
 
 test('a database from before family lifetimes gets them on open', () => {
-  const path = `${process.env.TMPDIR ?? '/tmp'}/tarvo-migrate-${process.pid}.db`;
+  const path = `${tmpdir()}/tarvo-migrate-${process.pid}.db`;
   const old = new BetterSqlite3(path);
   old.exec(`CREATE TABLE token_families (id TEXT PRIMARY KEY, user_id INTEGER NOT NULL, revoked_at TEXT);
     INSERT INTO token_families (id, user_id) VALUES ('f1', 1);`);
   old.close();
-  const db = openDatabase({ path, seedHotels: 1, seedPassword, familyLifetimeMs: day });
+  const db = openDatabase({
+    path,
+    seedHotels: 1,
+    seedPassword,
+    dataDir: tmpdir(),
+    familyLifetimeMs: day,
+  });
   const row = db.prepare("SELECT expires_at FROM token_families WHERE id = 'f1'").get() as {
     expires_at: number;
   };

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { ConnectionLimits } from '../http/connections.ts';
+import { ensurePrivateFolder, readPrivate, writePrivate } from './data_folder.ts';
 import { fileURLToPath } from 'node:url';
 
 export const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -10,6 +11,7 @@ export interface Settings extends ConnectionLimits {
   port: number;
   host: string;
   dbPath: string;
+  dataDir: string;
   secret: string;
   allowedOrigins: string[];
   pageSize: number;
@@ -60,13 +62,13 @@ function loginLimit(text: string | undefined): number {
 }
 
 // The signing key lives outside the repo: either given, or made once and kept in the data folder.
-function loadSecret(given: string | undefined): string {
+function loadSecret(given: string | undefined, dataDir: string): string {
   if (given !== undefined && given !== '') return given;
-  const file = join(serverDir, 'data', 'secret');
-  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
-  mkdirSync(dirname(file), { recursive: true });
+  const file = join(dataDir, 'secret');
+  if (existsSync(file)) return readPrivate(file).trim();
+  ensurePrivateFolder(dataDir);
   const secret = randomBytes(32).toString('base64url');
-  writeFileSync(file, secret + '\n', { mode: 0o600 });
+  writePrivate(file, secret + '\n');
   return secret;
 }
 
@@ -107,12 +109,14 @@ function connectionLimits(env: NodeJS.ProcessEnv): ConnectionLimits {
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const webDir = env.TARVO_WEB_DIR ? resolve(env.TARVO_WEB_DIR) : undefined;
-  const dbPath = env.TARVO_DB || join(serverDir, 'data', 'tarvo.db');
+  const dataDir = resolve(env.TARVO_DATA_DIR || join(serverDir, 'data'));
+  const dbPath = env.TARVO_DB || join(dataDir, 'tarvo.db');
   return {
     port: whole('PORT', env.PORT, 8787, 0, 65535),
     host: env.HOST || '127.0.0.1',
     dbPath: dbPath === ':memory:' ? dbPath : resolve(dbPath),
-    secret: loadSecret(env.TARVO_SECRET),
+    dataDir,
+    secret: loadSecret(env.TARVO_SECRET, dataDir),
     allowedOrigins: env.TARVO_ALLOWED_ORIGINS
       ? env.TARVO_ALLOWED_ORIGINS.split(',')
           .map((o) => o.trim())

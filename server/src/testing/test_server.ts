@@ -14,6 +14,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     port: 0,
     host: '127.0.0.1',
     dbPath: ':memory:',
+    dataDir: join(serverDir, 'data'),
     secret: testSecret,
     allowedOrigins: ['http://localhost:8081'],
     pageSize: 10,
