@@ -227,6 +227,10 @@ test("profile updates need a name and a phone of one's own", async () => {
     { name: 'Name', phone: '' },
     { name: 5, phone: '0911111111' },
     { name: 'Name', phone: taken.person.phone },
+    { name: 'Name', phone: 'call me' },
+    { name: 'Name', phone: '12345' },
+    { name: 'Nour\u202Eevil', phone: '0911111111' },
+    { name: 'Nour\nAdmin', phone: '0911111111' },
     [],
   ]) {
     const answer = await server().patch(`/api/v1/users/${id}`, body, {
@@ -246,6 +250,26 @@ test('registration checks its fields', async () => {
     ['Phone is required', { ...ok, phone: '' }],
     ['Email address is not valid', { ...ok, email: 'not-an-address' }],
     ['Password must be at least 8 characters', { ...ok, password: 'short' }],
+    ['Password must be at least 8 characters', { ...ok, password: '🙂🙂🙂🙂' }],
+    ['Password must not be only spaces', { ...ok, password: ' \t        ' }],
+    ...[
+      '12345',
+      '0912-ABC-678',
+      '++218912345678',
+      '1234567890123456',
+      '-0912345678',
+      'tel:0912345678',
+    ].map((phone): [string, object] => ['Phone number is not valid', { ...ok, phone }]),
+    ...['Nour\u202E', 'Nour\u2066x\u2069', 'Nour\u0000', 'Nour\tAdmin', 'a\u202Db'].map(
+      (name): [string, object] => [
+        'Name contains characters that are not allowed',
+        { ...ok, name },
+      ],
+    ),
+    [
+      'Email address contains characters that are not allowed',
+      { ...ok, email: 'nour\u202E@example.ly' },
+    ],
     ['Password must be text', { ...ok, password: 12345678 }],
     ['Name must be text', { ...ok, name: ['x'] }],
     ['This phone number is already registered', { ...ok, phone: used.person.phone }],
@@ -259,6 +283,12 @@ test('registration checks its fields', async () => {
     assert.equal(answer.status, 422, message);
     assert.deepEqual(answer.json, { message });
   }
+  const formatted = await server().post('/api/v1/auth/register', {
+    ...newPerson(),
+    phone: '+218 91-555 0001',
+    name: 'مريم \u200Fالورفلي',
+  });
+  assert.equal(formatted.status, 200, 'a formatted phone and a right-to-left mark are fine');
   const withoutEmail = await server().post('/api/v1/auth/register', { ...ok, email: '' });
   assert.equal(withoutEmail.status, 200);
   const me = await server().get('/api/v1/auth/me', { headers: bearer(withoutEmail.json.token) });
