@@ -9,7 +9,7 @@ import { FaultSwitch } from './faults/fault_switch.ts';
 import { flightRoutes } from './flights/flight_routes.ts';
 import { connectionOptions } from './http/connections.ts';
 import { corsAllowlist } from './http/cors.ts';
-import { errorAnswers } from './http/errors_handler.ts';
+import { badUrl, errorAnswers } from './http/errors_handler.ts';
 import { files } from './http/files.ts';
 import { publicOrigin } from './http/origin.ts';
 import { jsonBodies } from './http/json_body.ts';
@@ -17,6 +17,7 @@ import { PageCache } from './lists/page_cache.ts';
 import { toJsonText } from './http/json_text.ts';
 import { parseQuery } from './http/query.ts';
 import { requestLog } from './http/request_log.ts';
+import { securityLog } from './http/security_log.ts';
 import { minSecretLength, type Settings } from './config/settings.ts';
 import { stayRoutes } from './stays/stay_routes.ts';
 import { userRoutes } from './users/user_routes.ts';
@@ -41,6 +42,7 @@ export function createServer(settings: Settings): FastifyInstance {
     settings.loginLimit,
     settings.loginLimit * addressesPerAccountLimit,
   );
+  const log = securityLog(settings.securityLog);
   const faults = new FaultSwitch();
   const pages = new PageCache();
 
@@ -49,6 +51,7 @@ export function createServer(settings: Settings): FastifyInstance {
     bodyLimit,
     routerOptions: { querystringParser: parseQuery },
     trustProxy: false,
+    frameworkErrors: badUrl,
     ...connectionOptions(settings),
   });
   app.server.maxConnections = settings.maxConnections;
@@ -72,7 +75,7 @@ export function createServer(settings: Settings): FastifyInstance {
     flightRoutes(api, db, pages, settings.pageSize, origin);
     catalogueRoutes(api, db);
     stayRoutes(api, db, pages, settings.pageSize);
-    authRoutes(api, db, tokens, limiter);
+    authRoutes(api, db, tokens, limiter, log);
     userRoutes(api, db, tokens);
   });
   app.addHook('onClose', async () => {

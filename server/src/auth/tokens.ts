@@ -98,7 +98,10 @@ export class Tokens {
   }
 
   // Each refresh token works once; presenting a used one again means it leaked, so its whole family ends.
-  async rotate(refresh: string): Promise<TokenPair | undefined> {
+  async rotate(
+    refresh: string,
+    onReuse: (userId: number) => void = () => {},
+  ): Promise<TokenPair | undefined> {
     const found = this.db.transaction(() => {
       const row = statement(
         this.db,
@@ -118,6 +121,7 @@ export class Tokens {
       if (row === undefined || row.revoked_at !== null) return undefined;
       if (row.used_at !== null) {
         this.revokeFamily(row.family_id);
+        onReuse(row.user_id);
         return undefined;
       }
       if (row.expires_at <= this.now() || row.family_end <= this.now()) return undefined;

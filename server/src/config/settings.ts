@@ -21,6 +21,7 @@ export interface Settings extends ConnectionLimits {
   seedPassword?: string;
   seedHotels: number;
   requestLog: boolean;
+  securityLog: boolean;
   loginLimit: number;
   familyLifetimeMs: number;
   publicOrigin?: string;
@@ -129,6 +130,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     seedPassword: env.TARVO_SEED_PASSWORD || undefined,
     seedHotels: whole('TARVO_SEED_HOTELS', env.TARVO_SEED_HOTELS, 48, 1),
     requestLog: env.TARVO_REQUEST_LOG === '1',
+    securityLog: env.TARVO_SECURITY_LOG !== '0',
     loginLimit: loginLimit(env.TARVO_LOGIN_LIMIT),
     familyLifetimeMs: whole('TARVO_SESSION_DAYS', env.TARVO_SESSION_DAYS, 30, 1, 365) * day,
     ...connectionLimits(env),

@@ -23,6 +23,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     seedPassword,
     seedHotels: 48,
     requestLog: false,
+    securityLog: false,
     loginLimit: 100,
     familyLifetimeMs: 30 * 24 * 60 * 60 * 1000,
     connectionTimeoutMs: 60_000,
