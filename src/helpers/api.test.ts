@@ -106,21 +106,13 @@ describe('status mapping and failures', () => {
   it('keeps the session when a 401 carries no readable message', async () => {
     await storeSession();
     server.answer(() => ({ status: 401, body: '<html>', contentType: 'text/html' }));
-    expect((await Api.get(`${server.origin}/api/v1/auth/me`)).body).toBe('{}');
+    expect((await Api.get(`${server.origin}/api/v1/auth/me`)).statusCode).toBe(999);
     expect(await preferences.getString('auth')).toBe(session);
   });
 
-  const failures: [string, () => void][] = [
-    [
-      'a non-JSON 404',
-      () => server.answer(() => ({ status: 404, body: 'Not Found', contentType: 'text/plain' })),
-    ],
-    ['JSON that is not an object', () => server.answer(() => ({ status: 500, body: '[1]' }))],
-    [
-      'a message that is not a text',
-      () => server.answer(() => ({ status: 500, body: '{"message":3}' })),
-    ],
+  const unanswered: [string, () => void][] = [
     ['a closed connection', () => server.answer(() => 'close')],
+    ['a body cut short', () => server.answer(() => 'cut')],
     [
       'a stalled answer',
       () => {
@@ -131,15 +123,30 @@ describe('status mapping and failures', () => {
     ['an unreachable host', () => configureSettings({ backendOrigin: 'http://127.0.0.1:9' })],
   ];
 
-  it.each(failures)('%s: get gives 200 "{}", post and patch 999', async (_name, arrange) => {
-    arrange();
-    const url = `${backendOrigin()}/api/v1/anything`;
-    const results = [await Api.get(url), await Api.post(url), await Api.patch({}, url)];
-    configureSettings({ backendOrigin: server.origin });
-    expect(results.map((r) => [r.statusCode, r.body])).toEqual([
-      [200, '{}'],
-      [999, 'No internet connection'],
-      [999, 'No internet connection'],
-    ]);
-  });
+  const unreadable: [string, () => void][] = [
+    [
+      'a non-JSON 404',
+      () => server.answer(() => ({ status: 404, body: 'Not Found', contentType: 'text/plain' })),
+    ],
+    ['JSON that is not an object', () => server.answer(() => ({ status: 500, body: '[1]' }))],
+    [
+      'a message that is not a text',
+      () => server.answer(() => ({ status: 500, body: '{"message":3}' })),
+    ],
+  ];
+
+  it.each([...unanswered, ...unreadable])(
+    '%s: get, post and patch give 999 "No internet connection"',
+    async (_name, arrange) => {
+      arrange();
+      const url = `${backendOrigin()}/api/v1/anything`;
+      const results = [await Api.get(url), await Api.post(url), await Api.patch({}, url)];
+      configureSettings({ backendOrigin: server.origin });
+      expect(results.map((r) => [r.statusCode, r.body])).toEqual([
+        [999, 'No internet connection'],
+        [999, 'No internet connection'],
+        [999, 'No internet connection'],
+      ]);
+    },
+  );
 });
