@@ -18,6 +18,7 @@ import { toJsonText } from './http/json_text.ts';
 import { parseQuery } from './http/query.ts';
 import { requestLog } from './http/request_log.ts';
 import { securityLog } from './http/security_log.ts';
+import { perAddressPerHour, writeLimits } from './http/write_limit.ts';
 import { minSecretLength, type Settings } from './config/settings.ts';
 import { stayRoutes } from './stays/stay_routes.ts';
 import { userRoutes } from './users/user_routes.ts';
@@ -75,8 +76,10 @@ export function createServer(settings: Settings): FastifyInstance {
     flightRoutes(api, db, pages, settings.pageSize, origin);
     catalogueRoutes(api, db);
     stayRoutes(api, db, pages, settings.pageSize);
-    authRoutes(api, db, tokens, limiter, log);
-    userRoutes(api, db, tokens);
+    await writeLimits(api);
+    const writes = perAddressPerHour(settings.accountWriteLimit, log);
+    authRoutes(api, db, tokens, limiter, log, writes);
+    userRoutes(api, db, tokens, writes);
   });
   app.addHook('onClose', async () => {
     db.close();

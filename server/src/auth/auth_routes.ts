@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
 import { HttpError } from '../http/errors.ts';
 import { readCredentials, readRegistration } from './account_input.ts';
 import { bearer, invalidToken, signedIn } from './guard.ts';
@@ -18,6 +18,7 @@ export function authRoutes(
   tokens: Tokens,
   limiter: LoginLimiter,
   log: SecurityLog,
+  writes: RouteShorthandOptions,
 ): void {
   app.post('/api/v1/auth/login', async (request) => {
     const credentials = readCredentials(request.body);
@@ -45,7 +46,7 @@ export function authRoutes(
     return { ...(await tokens.start(user.id)), success: true };
   });
 
-  app.post('/api/v1/auth/register', async (request) => {
+  app.post('/api/v1/auth/register', writes, async (request) => {
     const registration = readRegistration(request.body);
     const used = alreadyUsed(db, registration.phone, registration.email);
     if (used !== undefined) throw new HttpError(422, used);

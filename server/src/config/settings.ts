@@ -23,6 +23,7 @@ export interface Settings extends ConnectionLimits {
   requestLog: boolean;
   securityLog: boolean;
   loginLimit: number;
+  accountWriteLimit: number;
   familyLifetimeMs: number;
   publicOrigin?: string;
 }
@@ -132,6 +133,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     requestLog: env.TARVO_REQUEST_LOG === '1',
     securityLog: env.TARVO_SECURITY_LOG !== '0',
     loginLimit: loginLimit(env.TARVO_LOGIN_LIMIT),
+    accountWriteLimit: whole('TARVO_ACCOUNT_LIMIT', env.TARVO_ACCOUNT_LIMIT, 20, 1),
     familyLifetimeMs: whole('TARVO_SESSION_DAYS', env.TARVO_SESSION_DAYS, 30, 1, 365) * day,
     ...connectionLimits(env),
     publicOrigin: originSetting(env.TARVO_PUBLIC_ORIGIN),

@@ -25,6 +25,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     requestLog: false,
     securityLog: false,
     loginLimit: 100,
+    accountWriteLimit: 1000,
     familyLifetimeMs: 30 * 24 * 60 * 60 * 1000,
     connectionTimeoutMs: 60_000,
     headersTimeoutMs: 10_000,
