@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
-import { LOCALE_KEY } from '../helpers/constants';
+import { AUTH_KEY, LOCALE_KEY } from '../helpers/constants';
 import { boldOf, fonts, interfaceFont } from '../helpers/fonts';
 import { isSignedIn, setIsSignedIn } from '../helpers/globals';
 import { getLocale } from '../helpers/helper';
@@ -70,12 +70,18 @@ export class _HomeScreenState extends ChangeNotifier {
     this.setDrawerOpen(false);
   }
 
-  /** Forgets everything stored except the language, then leaves a login screen as the only screen. */
+  /**
+   * Forgets everything stored except the language, then leaves a login screen as the only screen;
+   * a store that fails never keeps the user from the login screen.
+   */
   async signInOut(): Promise<void> {
     const locale = await getLocale();
-    await preferences.clear();
+    await preferences
+      .clear()
+      .catch(() => preferences.remove(AUTH_KEY))
+      .catch(() => undefined);
     setIsSignedIn(false);
-    await preferences.setString(LOCALE_KEY, locale.languageCode);
+    await preferences.setString(LOCALE_KEY, locale.languageCode).catch(() => undefined);
     navigator.replaceAll('login');
   }
 }
