@@ -1,5 +1,6 @@
 import { Api } from '../helpers/api';
 import { backendOrigin } from '../helpers/constants';
+import { encodePathSegment } from '../helpers/query';
 import { Response } from '../helpers/response';
 
 export type Body = Record<string, string>;
@@ -18,7 +19,7 @@ export const AuthApi = {
   },
 
   updateUser(body: Body, id: string): Promise<Response> {
-    return Api.patch(body, `${backendOrigin()}/api/v1/users/${id}`);
+    return Api.patch(body, `${backendOrigin()}/api/v1/users/${encodePathSegment(id)}`);
   },
 
   registerUser(body: Body): Promise<Response> {
