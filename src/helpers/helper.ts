@@ -62,6 +62,12 @@ export async function refreshToken(): Promise<void> {
 }
 
 const REFRESH_LOCK = 'tarvo-session-refresh';
+
+/** Best effort: asks the backend to end the stored session. Nobody waits for it; every outcome will do. */
+export async function endBackendSession(): Promise<void> {
+  const refresh = (await getAuth())?.refresh;
+  if (refresh) await AuthApi.logout(refresh);
+}
 export { handleErrorContext, useHandleErrorContext } from './error_context';
 export { busyWidget, loadMoreWidget } from './indicators';
 export { isNumeric } from './is_numeric';

@@ -10,6 +10,11 @@ export const AuthApi = {
     return Api.post(`${backendOrigin()}/api/v1/auth/login`, { body });
   },
 
+  /** Ends the session whose refresh token is given, on the backend. */
+  logout(refresh: string): Promise<Response> {
+    return Api.post(`${backendOrigin()}/api/v1/auth/logout`, { bearer: refresh });
+  },
+
   refreshToken(): Promise<Response> {
     return Api.post(`${backendOrigin()}/api/v1/auth/refresh`);
   },
