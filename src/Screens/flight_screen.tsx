@@ -66,10 +66,9 @@ export class _FlightScreenState extends ChangeNotifier {
     if (provider.statusCode === 401 || provider.statusCode === 403) navigator.replaceAll('login');
   }
 
-  /** At the exact end of the list, the next page; never while one is already on its way. */
+  /** At the exact end of the list, the next page (the provider asks none while one is on its way). */
   onScroll(offset: number, maxExtent: number): void {
-    if (Math.abs(maxExtent - offset) > 1 || this.flightModel.busyMore) return;
-    this.flightModel.makeBusyMore();
+    if (Math.abs(maxExtent - offset) > 1) return;
     void this.flightModel.getFlights(this.query, { loadMore: true });
   }
 

@@ -22,6 +22,7 @@ export class AccommodationProvider extends BaseProvider {
   }: { loadMore?: boolean; query?: QueryMap } = {}): Promise<void> {
     await runLoad(this, {
       loadMore,
+      listPage: true,
       request: () => {
         if (loadMore) this.setNextPage(this.nextPage + 1);
         return AccommodationApi.getAccommodation(loadMore ? this.nextPage : 0, query);
@@ -37,9 +38,11 @@ export class AccommodationProvider extends BaseProvider {
     this.notifyListeners();
   }
 
+  /** Empties the list; answers to loads already on their way are dropped. */
   clearAccommodations(): void {
     this.accommodations = [];
     this.nextPage = 0;
+    this.startOver();
     this.notifyListeners();
   }
 

@@ -25,6 +25,7 @@ export class FlightProvider extends BaseProvider {
   ): Promise<void> {
     await runLoad(this, {
       loadMore,
+      listPage: true,
       request: () => FlightApi.getFlihgts(loadMore ? this.nextPage + 1 : 0, query),
       decode: (body) => readPage(body, Flight.fromJson),
       apply: (page) => {
@@ -41,9 +42,11 @@ export class FlightProvider extends BaseProvider {
     this.notifyListeners();
   }
 
+  /** Empties the list; answers to loads already on their way are dropped. */
   clearFlights(): void {
     this.flights = [];
     this.nextPage = 0;
+    this.startOver();
     this.notifyListeners();
   }
 
