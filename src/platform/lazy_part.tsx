@@ -23,7 +23,7 @@ function Waiting() {
 
 /**
  * A component whose code is fetched on first use (its own chunk on the web). Once preloaded it draws
- * at once; before that it waits under Suspense with an empty frame of the screen's colour.
+ * at once; before that it waits under Suspense in an empty frame.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
