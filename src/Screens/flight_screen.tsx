@@ -55,7 +55,7 @@ export class _FlightScreenState extends ChangeNotifier {
     return this.list;
   }
 
-  /** The frame's builder hands over the list instance on every build. */
+  /** The frame hands over its list instance once it is on screen. */
   setFlightModel(provider: FlightProvider): void {
     this.list = provider;
   }
@@ -105,11 +105,11 @@ export function FlightScreen() {
       <View style={styles.flex}>
         <SkeletonWidget
           createProvider={() => new FlightProvider()}
-          onProviderReady={(provider) => void state.firstLoad(provider)}
-          builder={(provider) => {
+          onProviderReady={(provider) => {
             state.setFlightModel(provider);
-            return <FlightList state={state} provider={provider} />;
+            void state.firstLoad(provider);
           }}
+          builder={(provider) => <FlightList state={state} provider={provider} />}
         />
       </View>
       {state.sheet ? (
