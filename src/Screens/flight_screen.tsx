@@ -15,6 +15,7 @@ import { SkeletonWidget } from '../widgets/base_widget';
 import { EmptyWidget } from '../widgets/empty_widget';
 import { FlightCell } from '../widgets/flight_cell';
 import { ListHeader } from '../widgets/list_header';
+import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
 import { FlightFilter } from './flight_filter';
 
@@ -66,9 +67,15 @@ export class _FlightScreenState extends ChangeNotifier {
     if (provider.statusCode === 401 || provider.statusCode === 403) navigator.replaceAll('login');
   }
 
-  /** At the exact end of the list, the next page; never while one is already on its way. */
+  /** Page 0 again with the filter in force; the records on screen stay until it arrives. */
+  reload(): void {
+    void this.firstLoad(this.flightModel);
+  }
+
+  /** At the exact end of the list, the next page; never while a page is already on its way. */
   onScroll(offset: number, maxExtent: number): void {
-    if (Math.abs(maxExtent - offset) > 1 || this.flightModel.busyMore) return;
+    const list = this.flightModel;
+    if (Math.abs(maxExtent - offset) > 1 || list.busy || list.busyMore) return;
     this.flightModel.makeBusyMore();
     void this.flightModel.getFlights(this.query, { loadMore: true });
   }
@@ -109,7 +116,12 @@ export function FlightScreen() {
           onProviderReady={(provider) => void state.firstLoad(provider)}
           builder={(provider) => {
             state.setFlightModel(provider);
-            return <FlightList state={state} provider={provider} />;
+            return (
+              <>
+                <OfflineBanner list={provider} reload={() => state.reload()} />
+                <FlightList state={state} provider={provider} />
+              </>
+            );
           }}
         />
       </View>
@@ -122,8 +134,9 @@ export function FlightScreen() {
 
 function FlightList({ state, provider }: { state: _FlightScreenState; provider: FlightProvider }) {
   useHandleErrorContext(provider);
-  if (provider.busy) return busyWidget();
-  if (provider.isFailed) return <View testID="failed-area" style={styles.flex} />;
+  if (provider.busy && provider.flights.length === 0) return busyWidget();
+  if (provider.isFailed && !provider.keptAt)
+    return <View testID="failed-area" style={styles.flex} />;
   if (provider.flights.length === 0) return <EmptyWidget />;
   return (
     <PagedList
@@ -137,6 +150,7 @@ function FlightList({ state, provider }: { state: _FlightScreenState; provider: 
       onScroll={({ contentOffset, contentSize, layoutMeasurement }) =>
         state.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height)
       }
+      refresh={{ refreshing: provider.busy, onRefresh: () => state.reload() }}
     />
   );
 }
