@@ -46,6 +46,18 @@ describe('home screen', () => {
     expect(firstPageLoads('/api/v1/flights')).toBe(0);
   });
 
+  it('mounts the drawer and the language dialog only while they are open', async () => {
+    await openApp();
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.queryByText('Change Language')).toBeNull();
+    const drawer = await openDrawer();
+    await fireEvent.press(drawer.getByRole('button', { name: 'Change Language' }));
+    expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'English' })).toBeNull();
+  });
+
   it('keeps only the selected tab: coming back to a tab starts it afresh', async () => {
     await openApp();
     await fireEvent.press(screen.getByRole('tab', { name: 'Flights' }));
