@@ -35,15 +35,17 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   backend: async ({ request }, use) => {
+    // The switch answers only JSON-typed requests.
+    const headers = { 'content-type': 'application/json' };
     const backend = {
       async reset() {
-        expect((await request.post('/__reset')).ok()).toBe(true);
+        expect((await request.post('/__reset', { headers })).ok()).toBe(true);
       },
       async fault(fault: Fault) {
         expect((await request.post('/__faults', { data: fault })).ok()).toBe(true);
       },
       async clearFaults() {
-        expect((await request.delete('/__faults')).ok()).toBe(true);
+        expect((await request.delete('/__faults', { headers })).ok()).toBe(true);
       },
     };
     await backend.clearFaults();

@@ -72,11 +72,9 @@ export class _FlightScreenState extends ChangeNotifier {
     void this.firstLoad(this.flightModel);
   }
 
-  /** At the exact end of the list, the next page; never while a page is already on its way. */
+  /** At the exact end of the list, the next page (the provider asks none while one is on its way). */
   onScroll(offset: number, maxExtent: number): void {
-    const list = this.flightModel;
-    if (Math.abs(maxExtent - offset) > 1 || list.busy || list.busyMore) return;
-    this.flightModel.makeBusyMore();
+    if (Math.abs(maxExtent - offset) > 1) return;
     void this.flightModel.getFlights(this.query, { loadMore: true });
   }
 

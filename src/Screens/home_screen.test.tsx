@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { AUTH_KEY, LOCALE_KEY } from '../helpers/constants';
 import { ManualClock } from '../helpers/flashBar/manual_clock';
-import { setIsSignedIn } from '../helpers/globals';
+import { isSignedIn, setIsSignedIn } from '../helpers/globals';
 import { arabicLocale, englishLocale, Locale } from '../l10n/l10n';
 import { MyApp } from '../main';
 import { navigator } from '../platform/navigator';
@@ -18,6 +18,8 @@ beforeEach(async () => {
   setIsSignedIn(false);
   navigator.clock = new ManualClock();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 function firstPageLoads(path: string): number {
   return server.requests.filter(
@@ -125,6 +127,23 @@ describe('home screen', () => {
     expect(await preferences.getString(AUTH_KEY)).toBeNull();
     expect(stackNames()).toEqual(['login']);
     expect(navigator.handleBack()).toBe(false);
+  });
+
+  it.each([
+    ['the store cannot be cleared', 'clear' as const],
+    ['the language cannot be read', 'getString' as const],
+  ])('sign-out still ends on the login screen when %s', async (_name, failing) => {
+    await preferences.setString(AUTH_KEY, '{"token":"t","refresh":"r","success":true}');
+    setIsSignedIn(true);
+    await openApp();
+    jest.spyOn(preferences, failing).mockRejectedValue(new Error('blocked'));
+    const drawer = await openDrawer();
+    await fireEvent.press(drawer.getByRole('button', { name: 'Sign out' }));
+    await settle();
+    jest.restoreAllMocks();
+    expect(stackNames()).toEqual(['login']);
+    expect(isSignedIn()).toBe(false);
+    if (failing === 'clear') expect(await preferences.getString(AUTH_KEY)).toBeNull();
   });
 
   it('signed out, the entry reads sign in and still clears the store, storing the device language', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
-import { LOCALE_KEY } from '../helpers/constants';
+import { AUTH_KEY, LOCALE_KEY } from '../helpers/constants';
 import { isSignedIn, setIsSignedIn } from '../helpers/globals';
 import { getLocale } from '../helpers/helper';
 import { Locale } from '../l10n/l10n';
@@ -49,12 +49,18 @@ export class _HomeScreenState extends ChangeNotifier {
     this.setDrawerOpen(false);
   }
 
-  /** Forgets everything stored except the language, then leaves a login screen as the only screen. */
+  /**
+   * Forgets everything stored except the language, then leaves a login screen as the only screen;
+   * a store that fails never keeps the user from the login screen.
+   */
   async signInOut(): Promise<void> {
     const locale = await getLocale();
-    await preferences.clear();
+    await preferences
+      .clear()
+      .catch(() => preferences.remove(AUTH_KEY))
+      .catch(() => undefined);
     setIsSignedIn(false);
-    await preferences.setString(LOCALE_KEY, locale.languageCode);
+    await preferences.setString(LOCALE_KEY, locale.languageCode).catch(() => undefined);
     navigator.replaceAll('login');
   }
 }

@@ -56,12 +56,10 @@ export class _HotelScreenState extends ChangeNotifier {
     void this.accommodationPro?.getAccommodation({ query: this.query });
   }
 
-  /** Each arrival at the end asks for the next page, unless a page is already on its way. */
+  /** Each arrival at the end asks for the next page (the provider asks none while one is on its way). */
   onScroll(event: NativeScrollEvent): void {
-    const list = this.accommodationPro;
-    if (!list || list.busy || list.busyMore || !isAtEnd(event)) return;
-    list.makeBusyMore();
-    void list.getAccommodation({ query: this.query, loadMore: true });
+    if (!isAtEnd(event)) return;
+    void this.accommodationPro?.getAccommodation({ query: this.query, loadMore: true });
   }
 
   /** Opens the sheet with a fresh catalogue; after Apply, reloads the list from page 0. */

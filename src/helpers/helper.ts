@@ -10,9 +10,9 @@ import { setIsSignedIn } from './globals';
 
 export { getErrorMessage } from './error_message';
 
-/** The stored language code (no country), or the device's locale when none is stored. */
+/** The stored language code (no country), or the device's locale when none is stored or the store fails. */
 export async function getLocale(): Promise<Locale> {
-  const stored = await preferences.getString(LOCALE_KEY);
+  const stored = await preferences.getString(LOCALE_KEY).catch(() => null);
   if (stored !== null) return { languageCode: stored };
   return deviceLocale();
 }

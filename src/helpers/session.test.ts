@@ -1,3 +1,4 @@
+import { Api } from './api';
 import { isSignedIn, setIsSignedIn } from './globals';
 import { getAuth } from './constants';
 import { refreshToken } from './helper';
@@ -12,6 +13,8 @@ beforeEach(async () => {
   setIsSignedIn(false);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('getAuth', () => {
@@ -21,6 +24,16 @@ describe('getAuth', () => {
     expect(await getAuth()).toBeNull();
     await settle();
     expect(await preferences.getString('auth')).toBeNull();
+  });
+
+  it('a store that cannot be read is no session: the key is dropped and requests go without a bearer', async () => {
+    await preferences.setString('auth', stored);
+    jest.spyOn(preferences, 'getString').mockRejectedValue(new Error('cannot decrypt'));
+    const removed = jest.spyOn(preferences, 'remove');
+    expect(await getAuth()).toBeNull();
+    expect(removed).toHaveBeenCalledWith('auth');
+    await Api.get(`${server.origin}/api/v1/flights`);
+    expect(server.requests[0].headers.authorization).toBeUndefined();
   });
 
   it('reads the stored record', async () => {

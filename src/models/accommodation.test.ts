@@ -119,12 +119,15 @@ describe('Accommodation.fromJson', () => {
     ['city absent', { city: undefined }],
     ['city null', { city: null }],
     ['city a text', { city: 'Tripoli' }],
+    ['city a number', { city: new JsonNumber('5') }],
     ['a city name that is a number', { city: { name: new JsonNumber('1') } }],
     ['facilities absent', { facilities: undefined }],
     ['facilities null', { facilities: null }],
     ['photos absent', { photos: undefined }],
     ['photos an object', { photos: {} }],
     ['a photo that is not an object', { photos: ['/a.jpg'] }],
+    ['a photo that is a number', { photos: [new JsonNumber('3')] }],
+    ['a facility that is a number', { facilities: [new JsonNumber('2')] }],
     ['a photo file_url that is a number', { photos: [{ file_url: new JsonNumber('1') }] }],
     ['a photo icon_url that is a boolean', { photos: [{ icon_url: false }] }],
     ['a facility without icon_url', { facilities: [{ id: '1' }] }],
@@ -138,6 +141,7 @@ describe('Accommodation.fromJson', () => {
 
   it.each([
     ['photos a text', { is_enabled: true, photos: 'a.jpg' }],
+    ['a photo a number', { is_enabled: true, photos: [new JsonNumber('3')] }],
     ['title a number', { is_enabled: true, title: new JsonNumber('1') }],
   ])('fails for an advert with %s', (_name, json) => {
     expect(() => decode(json)).toThrow(DecodeError);

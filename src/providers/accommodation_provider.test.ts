@@ -123,19 +123,46 @@ describe('AccommodationProvider.getAccommodation', () => {
     ]);
   });
 
-  it('overlapping load-mores ask consecutive pages and append in arrival order', async () => {
+  it('asks no second load-more while one is on its way', async () => {
     const provider = new AccommodationProvider();
-    server.answer(async (request) => {
-      const page = new URL(request.url, server.origin).searchParams.get('page');
-      if (page === '1') await new Promise((resolve) => setTimeout(resolve, 50));
-      return { status: 200, body: JSON.stringify({ data: [{ ...advert, id: `p${page}` }] }) };
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer(async () => {
+      await held;
+      return { status: 200, body: JSON.stringify({ data: [advert] }) };
     });
-    await Promise.all([
-      provider.getAccommodation({ loadMore: true }),
-      provider.getAccommodation({ loadMore: true }),
+    const first = provider.getAccommodation({ loadMore: true });
+    await provider.getAccommodation({ loadMore: true });
+    release();
+    await first;
+    expect(pagesAsked()).toEqual(['1']);
+    expect([provider.accommodations.length, provider.nextPage, provider.busyMore]).toEqual([
+      1,
+      1,
+      false,
     ]);
-    expect(provider.accommodations.map((entry) => entry.id)).toEqual(['p2', 'p1']);
-    expect([provider.nextPage, provider.busyMore]).toEqual([2, false]);
+  });
+
+  it('drops a load-more answer that arrives after clearAccommodations', async () => {
+    const provider = new AccommodationProvider();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer(async (request) => {
+      const n = new URL(request.url, server.origin).searchParams.get('page');
+      if (server.requests.indexOf(request) === 0) await held;
+      return { status: 200, body: JSON.stringify({ data: [{ ...advert, id: `p${n}` }] }) };
+    });
+    const stale = provider.getAccommodation({ loadMore: true });
+    provider.clearAccommodations();
+    await provider.getAccommodation();
+    const further = provider.getAccommodation({ loadMore: true });
+    release();
+    await stale;
+    expect(provider.busyMore).toBe(true);
+    await further;
+    expect(pagesAsked()).toEqual(['1', '0', '1']);
+    expect(provider.accommodations.map((entry) => entry.id)).toEqual(['p0', 'p1']);
+    expect([provider.nextPage, provider.busy, provider.busyMore]).toEqual([1, false, false]);
   });
 });
 

@@ -5,7 +5,7 @@ import { readPage } from '../models/page';
 import { ACCOMMODATIONS_PATH, AccommodationApi } from '../requests/accommodation_api';
 import { BaseProvider } from './base_provider';
 import { loadFilterCatalogue } from './filter_catalogue';
-import { KeptList, loadFirstPage, notingAnswer } from './kept_pages';
+import { firstPageRunning, KeptList, loadFirstPage, notingAnswer } from './kept_pages';
 import { runLoad } from './load_outcome';
 
 export class AccommodationProvider extends BaseProvider implements KeptList {
@@ -34,8 +34,10 @@ export class AccommodationProvider extends BaseProvider implements KeptList {
         replace: (records) => this.replaceAccommodations(records),
       });
     }
+    if (firstPageRunning(this)) return;
     await runLoad(this, {
       loadMore,
+      listPage: true,
       request: notingAnswer(this, () => {
         this.setNextPage(this.nextPage + 1);
         return AccommodationApi.getAccommodation(this.nextPage, query);
@@ -51,16 +53,18 @@ export class AccommodationProvider extends BaseProvider implements KeptList {
     this.notifyListeners();
   }
 
-  /** Page 0 in place of the records on screen; not a clearing, so the running load stays current. */
+  /** Page 0 in place of the records on screen; not a start over, so the running load stays current. */
   replaceAccommodations(records: Accommodation[]): void {
     this.accommodations = records;
     this.nextPage = 0;
     this.notifyListeners();
   }
 
+  /** Empties the list; answers to loads already on their way are dropped. */
   clearAccommodations(): void {
     this.accommodations = [];
     this.nextPage = 0;
+    this.startOver();
     this.notifyListeners();
   }
 

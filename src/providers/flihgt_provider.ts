@@ -6,7 +6,7 @@ import { readPage } from '../models/page';
 import { FLIGHTS_PATH, FlightApi } from '../requests/flight_api';
 import { BaseProvider } from './base_provider';
 import { loadFilterCatalogue } from './filter_catalogue';
-import { KeptList, loadFirstPage, notingAnswer } from './kept_pages';
+import { firstPageRunning, KeptList, loadFirstPage, notingAnswer } from './kept_pages';
 import { runLoad } from './load_outcome';
 
 export class FlightProvider extends BaseProvider implements KeptList {
@@ -38,8 +38,10 @@ export class FlightProvider extends BaseProvider implements KeptList {
         keepStatusCode: true,
       });
     }
+    if (firstPageRunning(this)) return;
     await runLoad(this, {
       loadMore,
+      listPage: true,
       request: notingAnswer(this, () => FlightApi.getFlihgts(this.nextPage + 1, query)),
       decode: read,
       apply: (page) => {
@@ -56,16 +58,18 @@ export class FlightProvider extends BaseProvider implements KeptList {
     this.notifyListeners();
   }
 
-  /** Page 0 in place of the records on screen; not a clearing, so the running load stays current. */
+  /** Page 0 in place of the records on screen; not a start over, so the running load stays current. */
   replaceFlights(records: Flight[]): void {
     this.flights = records;
     this.nextPage = 0;
     this.notifyListeners();
   }
 
+  /** Empties the list; answers to loads already on their way are dropped. */
   clearFlights(): void {
     this.flights = [];
     this.nextPage = 0;
+    this.startOver();
     this.notifyListeners();
   }
 

@@ -41,8 +41,13 @@ interface FirstPage<T> {
   keepStatusCode?: boolean;
 }
 
-// Each first load of a list counts; a kept page read for an older one is not shown.
-const firstLoads = new WeakMap<KeptList, number>();
+// Lists whose page 0 is on its way: a later page waits, as the records on screen may give way to it.
+const firstPagesRunning = new WeakSet<KeptList>();
+
+/** A later page is not asked while page 0 is on its way. */
+export function firstPageRunning(provider: KeptList): boolean {
+  return firstPagesRunning.has(provider);
+}
 
 /**
  * Page 0 of a list. The records on screen stay until the fresh page replaces them; an empty list
@@ -53,19 +58,21 @@ export async function loadFirstPage<T>(
   { endpoint, query, request, read, shown, replace, keepStatusCode }: FirstPage<T>,
 ): Promise<void> {
   const key = keptQueryKey(query);
-  const load = (firstLoads.get(provider) ?? 0) + 1;
-  firstLoads.set(provider, load);
+  let generation = provider.generation;
   let answered = false;
   let freshBody = '';
+  firstPagesRunning.add(provider);
   await runLoad(provider, {
+    listPage: true,
     keepStatusCode,
     request: async () => {
+      generation = provider.generation;
       const answer = notingAnswer(provider, request)().finally(() => {
         answered = true;
       });
       if (shown().length === 0) {
         const kept = await readKept(endpoint, key, read);
-        if (kept && !answered && firstLoads.get(provider) === load && shown().length === 0) {
+        if (kept && !answered && provider.generation === generation && shown().length === 0) {
           replace(kept.records);
           provider.keptAt = kept.receivedAt;
           provider.notifyListeners();
@@ -83,6 +90,7 @@ export async function loadFirstPage<T>(
       void keptResults.keep(endpoint, key, freshBody);
     },
   });
+  if (provider.generation === generation) firstPagesRunning.delete(provider);
 }
 
 /** A kept page's records, when there are any; a body the reader refuses is dropped. */

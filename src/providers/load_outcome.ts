@@ -28,8 +28,13 @@ export function decodeAnswer<T>(
 }
 
 export interface Load<T> {
-  /** A later page: busyMore stands for the load instead of busy. */
+  /** busyMore stands for the load instead of busy: a later page, or the profile save. */
   loadMore?: boolean;
+  /**
+   * A page of a list: a first page starts the list over, a later page is not asked while one is on its way,
+   * and an answer that arrives after the list started over is dropped.
+   */
+  listPage?: boolean;
   request: () => Promise<Response>;
   decode: (body: string) => T;
   /** Takes in the decoded answer, when there is one, before the busy flag drops. */
@@ -41,13 +46,19 @@ export interface Load<T> {
 /** The steps of one load, each notifying: busy, failure cleared, request, failure recorded, answer taken in, not busy. */
 export async function runLoad<T>(
   provider: BaseProvider,
-  { loadMore = false, request, decode, apply, keepStatusCode = false }: Load<T>,
+  { loadMore = false, listPage = false, request, decode, apply, keepStatusCode = false }: Load<T>,
 ): Promise<void> {
+  if (listPage) {
+    if (loadMore && provider.busyMore) return;
+    if (!loadMore) provider.startOver();
+  }
+  const generation = provider.generation;
   if (loadMore) provider.makeBusyMore();
   else provider.makeBusy();
   provider.setIsFailed(false);
   provider.setMessage('');
   const response = await request();
+  if (provider.generation !== generation) return;
   if (response.statusCode !== 200) {
     provider.setIsFailed(true);
     if (keepStatusCode) provider.setStatusCode(response.statusCode);
