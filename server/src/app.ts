@@ -17,6 +17,7 @@ import { PageCache } from './lists/page_cache.ts';
 import { toJsonText } from './http/json_text.ts';
 import { parseQuery } from './http/query.ts';
 import { requestLog } from './http/request_log.ts';
+import { builtBackendOrigin, securityHeaders } from './http/security_headers.ts';
 import { securityLog } from './http/security_log.ts';
 import { perAddressPerHour, writeLimits } from './http/write_limit.ts';
 import { minSecretLength, type Settings } from './config/settings.ts';
@@ -61,6 +62,8 @@ export function createServer(settings: Settings): FastifyInstance {
   jsonBodies(app);
   errorAnswers(app);
   if (settings.requestLog) requestLog(app);
+  const builtFor = builtBackendOrigin(settings.webDir);
+  securityHeaders(app, () => builtFor ?? origin());
   corsAllowlist(app, settings.allowedOrigins);
   files(app, settings.mediaDir, settings.webDir);
 

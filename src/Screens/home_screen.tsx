@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { AUTH_KEY, LOCALE_KEY } from '../helpers/constants';
 import { isSignedIn, setIsSignedIn } from '../helpers/globals';
-import { getLocale } from '../helpers/helper';
+import { endBackendSession, getLocale } from '../helpers/helper';
 import { Locale } from '../l10n/l10n';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { navigator } from '../platform/navigator';
@@ -54,6 +54,8 @@ export class _HomeScreenState extends ChangeNotifier {
    * a store that fails never keeps the user from the login screen.
    */
   async signInOut(): Promise<void> {
+    // Its read of the session starts before the store is cleared.
+    void endBackendSession();
     const locale = await getLocale();
     await preferences
       .clear()

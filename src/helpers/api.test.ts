@@ -118,6 +118,16 @@ describe('status mapping and failures', () => {
     },
   );
 
+  it('a refused bearer given by the caller leaves the stored session alone', async () => {
+    await storeSession();
+    server.answer(() => ({ status: 401, body: '{"message":"Invalid refresh token"}' }));
+    const response = await Api.post(`${server.origin}/api/v1/auth/logout`, { bearer: 'old' });
+    expect(server.requests[0].headers.authorization).toBe('Bearer old');
+    expect([response.statusCode, response.body]).toEqual([403, 'Invalid refresh token']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await preferences.getString('auth')).toBe(session);
+  });
+
   const unanswered: [string, () => void][] = [
     ['a closed connection', () => server.answer(() => 'close')],
     ['a body cut short', () => server.answer(() => 'cut')],

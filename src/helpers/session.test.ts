@@ -77,3 +77,45 @@ describe('refreshToken', () => {
     expect(isSignedIn()).toBe(true);
   });
 });
+
+describe('refreshToken across browser tabs', () => {
+  // One lock manager for "tabs" that share one store, as Web Locks does for one origin.
+  function installLocks() {
+    let queue = Promise.resolve();
+    const locks = {
+      request(_name: string, task: () => Promise<void>) {
+        const turn = queue.then(task);
+        queue = turn.catch(() => undefined);
+        return turn;
+      },
+    };
+    Object.assign(globalThis, { navigator: { ...phoneNavigator, locks } });
+  }
+
+  const phoneNavigator = globalThis.navigator;
+  afterEach(() => {
+    Object.assign(globalThis, { navigator: phoneNavigator });
+  });
+
+  it('two tabs starting together send the stored refresh token once', async () => {
+    installLocks();
+    await preferences.setString('auth', stored);
+    let issued = 1;
+    server.answer(() => {
+      issued += 1;
+      return { status: 200, body: `{"token":"t${issued}","refresh":"r${issued}","success":true}` };
+    });
+    await Promise.all([refreshToken(), refreshToken()]);
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual(['Bearer r1']);
+    expect(await preferences.getString('auth')).toBe(
+      '{"token":"t2","refresh":"r2","success":true}',
+    );
+  });
+
+  it('without Web Locks (phones) each call refreshes as before', async () => {
+    await preferences.setString('auth', stored);
+    server.answer(() => ({ status: 500, body: '{"message":"down"}' }));
+    await Promise.all([refreshToken(), refreshToken()]);
+    expect(server.requests).toHaveLength(2);
+  });
+});

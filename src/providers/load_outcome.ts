@@ -14,12 +14,13 @@ export function decodeAnswer<T>(
   provider: BaseProvider,
   response: Response,
   decode: (body: string) => T,
+  recordFailure = true,
 ): T | undefined {
   if (!isSuccess(response.statusCode)) return undefined;
   try {
     return decode(response.body);
   } catch {
-    if (response.statusCode === 200) {
+    if (recordFailure && response.statusCode === 200) {
       provider.setIsFailed(true);
       provider.setMessage(GENERIC_ERROR);
     }
@@ -41,12 +42,22 @@ export interface Load<T> {
   apply: (value: Exclude<T, undefined>) => void;
   /** A failed answer's status code is kept as well. */
   keepStatusCode?: boolean;
+  /** False for an action whose caller reads its own outcome: a failure then leaves the failed state alone. */
+  recordFailure?: boolean;
 }
 
 /** The steps of one load, each notifying: busy, failure cleared, request, failure recorded, answer taken in, not busy. */
 export async function runLoad<T>(
   provider: BaseProvider,
-  { loadMore = false, listPage = false, request, decode, apply, keepStatusCode = false }: Load<T>,
+  {
+    loadMore = false,
+    listPage = false,
+    request,
+    decode,
+    apply,
+    keepStatusCode = false,
+    recordFailure = true,
+  }: Load<T>,
 ): Promise<void> {
   if (listPage) {
     if (loadMore && provider.busyMore) return;
@@ -59,12 +70,12 @@ export async function runLoad<T>(
   provider.setMessage('');
   const response = await request();
   if (provider.generation !== generation) return;
-  if (response.statusCode !== 200) {
+  if (recordFailure && response.statusCode !== 200) {
     provider.setIsFailed(true);
     if (keepStatusCode) provider.setStatusCode(response.statusCode);
     provider.setMessage(response.body);
   }
-  const value = decodeAnswer(provider, response, decode);
+  const value = decodeAnswer(provider, response, decode, recordFailure);
   if (value !== undefined) apply(value as Exclude<T, undefined>);
   if (loadMore) provider.makeNotBusyMore();
   else provider.makeNotBusy();

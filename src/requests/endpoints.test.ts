@@ -64,4 +64,15 @@ describe('endpoint functions', () => {
     await call();
     expect([last().method, last().url, last().body]).toEqual([method, url, body]);
   });
+
+  it.each([
+    ['a/b', '/api/v1/users/a%2Fb'],
+    ['1?admin=1', '/api/v1/users/1%3Fadmin%3D1'],
+    ['7#x', '/api/v1/users/7%23x'],
+    ['a b', '/api/v1/users/a%20b'],
+    ['', '/api/v1/users/'],
+  ])('updateUser keeps the id %j inside its path segment', async (id, url) => {
+    await AuthApi.updateUser({ name: 'N', phone: '09' }, id);
+    expect(last().url).toBe(url);
+  });
 });
