@@ -1,4 +1,4 @@
-import { ComponentType, createElement, FunctionComponent, lazy, Suspense } from 'react';
+import { ComponentType, createElement, FunctionComponent, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type LazyPart<P extends object> = FunctionComponent<P> & {
@@ -33,7 +33,10 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     return { default: loaded as ComponentType<P> };
   });
   function Part(props: P) {
-    if (loaded) return createElement(loaded, props);
+    // One way of drawing per mounted instance: switching from the Suspense path to the loaded
+    // component would remount the part and lose its state (a scrolled list, say).
+    const [direct] = useState(() => loaded !== undefined);
+    if (direct && loaded) return createElement(loaded, props);
     return (
       <Suspense fallback={<View testID="lazy-part" style={styles.fill} />}>
         {createElement(Lazy, props)}
