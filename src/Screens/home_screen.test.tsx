@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AUTH_KEY, LOCALE_KEY } from '../helpers/constants';
 import { ManualClock } from '../helpers/flashBar/manual_clock';
@@ -54,8 +54,8 @@ describe('home screen', () => {
     expect(firstPageLoads('/api/v1/flights')).toBe(1);
     const drawer = await openDrawer();
     await fireEvent.press(drawer.getByRole('button', { name: 'Hotels' }));
-    await settle();
-    expect(screen.queryByTestId('drawer')).toBeNull();
+    // The drawer stays mounted while it slides out.
+    await waitFor(() => expect(screen.queryByTestId('drawer')).toBeNull());
     expect(screen.getByRole('header')).toHaveTextContent('Hotels');
     expect(firstPageLoads('/api/v1/accommodations')).toBe(2);
   });
