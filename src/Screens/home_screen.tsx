@@ -27,6 +27,7 @@ import { navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { readProvider, useNotifications, useProvider, useScope } from '../platform/provider_scope';
 import { LocaleProvider } from '../providers/local_provider';
+import { textAlignTo } from '../widgets/text_style';
 import { FlightScreen } from './flight_screen';
 import { HotelScreen } from './hotel_screen';
 
@@ -409,7 +410,7 @@ function LanguageDialog({ state, texts, faces }: Parts) {
                       styles.languageTitle,
                       {
                         fontFamily: language.font,
-                        textAlign: direction === 'rtl' ? 'right' : 'left',
+                        textAlign: textAlignTo('start', direction === 'rtl'),
                       },
                     ]}
                   >

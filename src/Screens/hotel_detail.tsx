@@ -2,7 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -17,6 +25,7 @@ import { launchUrl } from '../platform/url_launcher';
 import { Carousel } from '../widgets/carousel';
 import { priceText, STOCK_HOTEL_PICTURE } from '../widgets/hotel_cell';
 import { ratingValue, StarRating } from '../widgets/star_rating';
+import { textAlignTo } from '../widgets/text_style';
 
 export const NO_PHONE_MESSAGE = 'عفوا لا يوجد رقم هاتف للتواصل';
 
@@ -56,7 +65,7 @@ function Heading({
 }: {
   text: string;
   texts: AppLocalizations;
-  align: 'left' | 'right';
+  align: TextStyle['textAlign'];
 }) {
   return (
     <Text
@@ -78,7 +87,7 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
   const family = getFontFamily(accommodation.name ?? '');
   const uiFont = interfaceFont(texts.localeName);
   const arabic = isArabicLocale();
-  const align = arabic ? 'right' : 'left';
+  const align = textAlignTo('start', arabic);
   const rating = ratingValue(accommodation.rating);
   const price = priceText(accommodation.priceFrom, texts.currency);
 
