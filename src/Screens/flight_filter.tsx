@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
@@ -9,6 +9,7 @@ import { busyWidget } from '../helpers/helper';
 import { shortDateText } from '../helpers/time_text';
 import { DateTime } from '../models/date_time';
 import { useProvider } from '../platform/provider_scope';
+import { useScreenSize } from '../platform/screen_size';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { DatePicker, pickerRange } from '../widgets/date_picker';
 import { DimmedModal } from '../widgets/dimmed_modal';
@@ -24,7 +25,7 @@ interface Props {
 export function FlightFilter({ sheet, onClosed }: Props) {
   const texts = useAppLocalizations();
   const flights = useProvider(FlightProvider);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const font = interfaceFont(texts.localeName);
 
   const cancel = () => {
@@ -177,7 +178,7 @@ function Selector<T extends Named>({
   onChoose: (entry: T) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useScreenSize();
   const enabled = entries !== undefined && entries.length > 0;
   return (
     <>
@@ -228,7 +229,7 @@ function ControlBox({
   disabled?: boolean;
   onPress: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Pressable
       accessibilityRole="button"
@@ -237,7 +238,11 @@ function ControlBox({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.box, { width: width / 1.7 }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.box,
+        { width: width / 1.7, maxWidth: '100%' },
+        pressed && styles.pressed,
+      ]}
     >
       <Text
         numberOfLines={1}

@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +25,7 @@ import { Direction, webDir } from '../platform/direction';
 import { navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { readProvider, useNotifications, useProvider, useScope } from '../platform/provider_scope';
+import { useScreenSize } from '../platform/screen_size';
 import { LocaleProvider } from '../providers/local_provider';
 import { textAlignTo } from '../widgets/text_style';
 import { FlightScreen } from './flight_screen';
@@ -251,7 +251,7 @@ function Tab({
 
 /** Slides in from the end side over a scrim; stays mounted while it slides out. */
 function Drawer({ state, texts, faces }: Parts) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const panelWidth = Math.min(304, width * 0.85);
   const open = state.drawerOpen;

@@ -2,15 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -21,6 +13,7 @@ import { getFontFamily, showSnack } from '../helpers/helper';
 import { MapsLauncher } from '../helpers/map_luncher';
 import { Accommodation } from '../models/accommodation';
 import { navigator } from '../platform/navigator';
+import { useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { Carousel } from '../widgets/carousel';
 import { priceText, STOCK_HOTEL_PICTURE } from '../widgets/hotel_cell';
@@ -81,7 +74,7 @@ function Heading({
 }
 
 export function HotelDetail({ accommodation }: { accommodation: Accommodation }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const texts = useAppLocalizations();
   const insets = useContext(SafeAreaInsetsContext);
   const family = getFontFamily(accommodation.name ?? '');

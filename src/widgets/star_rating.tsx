@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../helpers/colors';
 import { isNumeric } from '../helpers/is_numeric';
 import { textForm } from '../models/json_number';
+import { useScreenSize } from '../platform/screen_size';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
@@ -48,7 +49,7 @@ function Star({ fill, size }: { fill: StarFill; size: number }) {
 
 /** Read-only five-star display; touches pass through it. */
 export function StarRating({ rating }: { rating: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const size = width / 17;
   const fills = starFills(rating);
   return (
