@@ -45,7 +45,6 @@ async function expectHotelCards(page: Page, column: Box) {
   for (const index of [0, 1]) {
     const card = cards.nth(index);
     const cardBox = await box(card);
-    expectInside(cardBox, column);
     // Each card is labelled with its hotel's name.
     const label = (await card.getAttribute('aria-label')) ?? '';
     const name = card.getByText(label, { exact: true });
@@ -57,6 +56,8 @@ async function expectHotelCards(page: Page, column: Box) {
     const stars = await box(card.getByTestId('star-rating'));
     expectInside(stars, cardBox);
     expect(stars.width).toBeLessThan(cardBox.width / 2);
+    expect(stars.height).toBeLessThan(cardBox.height / 4);
+    expectInside(cardBox, column);
   }
 }
 
@@ -113,6 +114,7 @@ for (const [size, viewport] of [
         expect(Math.abs(carousel.width - column.width)).toBeLessThanOrEqual(1);
         expectInside(carousel, column);
         await expect(page.getByRole('button', { name: texts.bookNow })).toBeVisible();
+        await animationsDone(page);
         await shot(`${size}-hotel-detail-${code}`);
         await page.getByRole('button', { name: 'Back' }).click();
 
@@ -129,7 +131,7 @@ for (const [size, viewport] of [
               ? drawerBox.x - column.x
               : column.x + column.width - (drawerBox.x + drawerBox.width);
           expect(Math.abs(gap)).toBeLessThan(1);
-        }).toPass();
+        }).toPass({ timeout: 15_000 });
         await shot(`${size}-drawer-${code}`);
         await drawer.getByRole('button', { name: texts.menu }).click();
         await expect(drawer.getByText(texts.menu, { exact: true })).toBeHidden();
@@ -155,7 +157,7 @@ for (const [size, viewport] of [
         const barBox = await box(bar);
         expect(barBox.y).toBeGreaterThanOrEqual(0);
         expectInside(barBox, column);
-      }).toPass();
+      }).toPass({ timeout: 15_000 });
       await shot(`${size}-bar-en`);
     });
   });
