@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
-import { animationsDone, box, LANGUAGES, LanguageCode, Texts } from './flows';
+import {
+  animationsDone,
+  box,
+  flightCards,
+  LANGUAGES,
+  LanguageCode,
+  openProfileButton,
+  Texts,
+} from './flows';
 
 const COLUMN = 480;
 const WIDE = { width: 1280, height: 800 };
@@ -93,7 +101,7 @@ for (const [size, viewport] of [
     const column = columnOf(viewport);
 
     for (const { code, texts } of LANGUAGES) {
-      test(`lists, detail, drawer and filters keep to the column in ${code}`, async ({
+      test(`lists, details, drawer, filters and login keep to the column in ${code}`, async ({
         page,
         shot,
       }) => {
@@ -138,6 +146,23 @@ for (const [size, viewport] of [
 
         await expectFlightFilter(page, texts, column);
         await shot(`${size}-flight-filter-${code}`);
+        await page.getByRole('button', { name: texts.cancel }).click();
+        await expect(page.getByRole('button', { name: texts.apply })).toBeHidden();
+
+        await flightCards(page).first().click();
+        await expect(page.getByRole('button', { name: texts.visitWebsite })).toBeVisible();
+        await animationsDone(page);
+        expectInside(await box(page.getByText(texts.aboutAirline)), column);
+        expectInside(await box(page.getByRole('button', { name: texts.visitWebsite })), column);
+        await shot(`${size}-flight-detail-${code}`);
+        await page.getByRole('button', { name: 'Back' }).click();
+
+        // A guest's profile button leads to the login form.
+        await openProfileButton(page);
+        const field = page.getByLabel(texts.phoneOrEmail);
+        await expect(field).toBeVisible();
+        expectInside(await box(field), column);
+        await shot(`${size}-login-${code}`);
       });
     }
 
