@@ -29,7 +29,7 @@ function query(request: SeenRequest): string {
 }
 
 /** Serves numbered pages of two hotels each and the catalogue. */
-function pagedBackend(extra?: (request: SeenRequest) => Answer | undefined) {
+function pagedBackend(extra?: (request: SeenRequest) => Answer | Promise<Answer> | undefined) {
   server.answer((request) => {
     const scripted = extra?.(request);
     if (scripted) return scripted;
@@ -190,6 +190,40 @@ describe('hotel filter sheet', () => {
     expect(screen.getByRole('combobox', { name: 'City' })).toBeDisabled();
     expect(screen.getByRole('combobox', { name: 'Accommodation Type' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+  });
+
+  it('drops the unfiltered page that was loading when Apply was pressed', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let holding = true;
+    pagedBackend((request) => {
+      if (!holding || !request.url.includes('page=1')) return undefined;
+      holding = false;
+      return held.then(() => ({ status: 200, body: page(hotelJson('old1a')) }));
+    });
+    await renderHotelApp();
+    await screen.findByText('Hotel 0a');
+    await scrollToEnd();
+    await settle();
+    await openSheet();
+    await choose('City', 'Misrata');
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await settle();
+    release();
+    await settle();
+    expect(screen.queryByText('Hotel old1a')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+    await scrollToEnd();
+    await settle();
+    expect(listRequests().map(query).slice(-2)).toEqual([
+      'filters%5Bcity_id%5D=8&filters%5Btype%5D&page=0',
+      'filters%5Bcity_id%5D=8&filters%5Btype%5D&page=1',
+    ]);
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Hotel / })
+        .map((cell) => cell.props.accessibilityLabel),
+    ).toEqual(['Hotel 0a', 'Hotel 0b', 'Hotel 1a', 'Hotel 1b']);
   });
 
   it('Apply reloads the list from page 0 with the chosen city and type', async () => {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/material_icons';
 import { createRef, useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -18,7 +18,6 @@ import { busyWidget, showSnack, useHandleErrorContext } from '../helpers/helper'
 import { navigator } from '../platform/navigator';
 import { TextController } from '../platform/text_controller';
 import { AuthProvider } from '../providers/auth_provider';
-import { AuthApi } from '../requests/auth';
 import { FlatButton } from '../widgets/account_button';
 import { AccountLogo } from '../widgets/account_logo';
 import { SkeletonWidget } from '../widgets/base_widget';
@@ -45,10 +44,8 @@ export class _ProfileScreenState {
       [phone, 'Phone filed is required'],
     ]);
     if (!filled) return;
-    provider.makeBusyMore();
-    const response = await AuthApi.updateUser({ name, phone }, provider.user?.id ?? '');
-    provider.makeNotBusyMore();
-    if (response.statusCode === 200 && response.body.includes('true')) {
+    await provider.updateUser(name, phone);
+    if (provider.saved) {
       void showSnack('Updated Successfully', { errro: false });
       return;
     }

@@ -82,7 +82,7 @@ describe('AccommodationProvider.getAccommodation', () => {
     ['a first load', false, 200, `{"data": [${hotelText}]}`, [1, 0, false, '', 5]],
     ['a load-more', true, 200, `{"data": [${hotelText}]}`, [1, 1, false, '', 6]],
     ['an empty "data"', false, 200, '{"data": []}', [0, 0, false, '', 5]],
-    ['"{}" (the network failure)', true, 200, '{}', [0, 1, false, '', 5]],
+    ['a 200 "{}"', true, 200, '{}', [0, 1, false, '', 5]],
     ['an error answer', false, 400, '{"message": "Bad filter"}', [0, 0, true, 'Bad filter', 6]],
     ['a 403', true, 403, '{"message": "Forbidden"}', [0, 1, true, 'Forbidden', 7]],
     [
@@ -109,19 +109,60 @@ describe('AccommodationProvider.getAccommodation', () => {
     expect(loadMore ? provider.busyMore : provider.busy).toBe(false);
   });
 
-  it('overlapping load-mores ask consecutive pages and append in arrival order', async () => {
+  it('a lost connection fails with "No internet connection" and keeps the list', async () => {
     const provider = new AccommodationProvider();
-    server.answer(async (request) => {
-      const page = new URL(request.url, server.origin).searchParams.get('page');
-      if (page === '1') await new Promise((resolve) => setTimeout(resolve, 50));
-      return { status: 200, body: JSON.stringify({ data: [{ ...advert, id: `p${page}` }] }) };
-    });
-    await Promise.all([
-      provider.getAccommodation({ loadMore: true }),
-      provider.getAccommodation({ loadMore: true }),
+    answerWith(200, `{"data": [${hotelText}]}`);
+    await provider.getAccommodation();
+    server.answer(() => 'close');
+    await provider.getAccommodation({ loadMore: true });
+    expect(provider.accommodations).toHaveLength(1);
+    expect([provider.isFailed, provider.message, provider.busyMore]).toEqual([
+      true,
+      'No internet connection',
+      false,
     ]);
-    expect(provider.accommodations.map((entry) => entry.id)).toEqual(['p2', 'p1']);
-    expect([provider.nextPage, provider.busyMore]).toEqual([2, false]);
+  });
+
+  it('asks no second load-more while one is on its way', async () => {
+    const provider = new AccommodationProvider();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer(async () => {
+      await held;
+      return { status: 200, body: JSON.stringify({ data: [advert] }) };
+    });
+    const first = provider.getAccommodation({ loadMore: true });
+    await provider.getAccommodation({ loadMore: true });
+    release();
+    await first;
+    expect(pagesAsked()).toEqual(['1']);
+    expect([provider.accommodations.length, provider.nextPage, provider.busyMore]).toEqual([
+      1,
+      1,
+      false,
+    ]);
+  });
+
+  it('drops a load-more answer that arrives after clearAccommodations', async () => {
+    const provider = new AccommodationProvider();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer(async (request) => {
+      const n = new URL(request.url, server.origin).searchParams.get('page');
+      if (server.requests.indexOf(request) === 0) await held;
+      return { status: 200, body: JSON.stringify({ data: [{ ...advert, id: `p${n}` }] }) };
+    });
+    const stale = provider.getAccommodation({ loadMore: true });
+    provider.clearAccommodations();
+    await provider.getAccommodation();
+    const further = provider.getAccommodation({ loadMore: true });
+    release();
+    await stale;
+    expect(provider.busyMore).toBe(true);
+    await further;
+    expect(pagesAsked()).toEqual(['1', '0', '1']);
+    expect(provider.accommodations.map((entry) => entry.id)).toEqual(['p0', 'p1']);
+    expect([provider.nextPage, provider.busy, provider.busyMore]).toEqual([1, false, false]);
   });
 });
 
@@ -139,9 +180,10 @@ describe('AccommodationProvider.getFilter', () => {
     expect(held?.accommodationsTypes).toEqual(['Hotel', 'Resort']);
     for (const [status, body, message] of [
       [500, '{"message": "down"}', 'down'],
+      ['close', '', 'No internet connection'],
       [200, '{"cities": {"data": [{"id": "1"}]}}', 'Somethings Went wrong'],
     ] as const) {
-      answerWith(status, body);
+      server.answer(() => (status === 'close' ? status : { status, body }));
       await provider.getFilter();
       expect(provider.filterModel).toBe(held);
       expect([provider.isFailed, provider.message, provider.busy]).toEqual([true, message, false]);

@@ -158,14 +158,50 @@ describe('AuthProvider.getCurrentUser', () => {
     expect(provider.user?.phone).toBeUndefined();
   });
 
-  it('a network failure ends failed with "something went wrong"', async () => {
+  it('a network failure ends failed with "No internet connection"', async () => {
     const provider = new AuthProvider();
     server.answer(() => 'close');
     await provider.getCurrentUser();
     expect([provider.isFailed, provider.message, provider.user]).toEqual([
       true,
-      'something went wrong',
+      'No internet connection',
       undefined,
     ]);
+  });
+});
+
+describe('AuthProvider.updateUser', () => {
+  it.each([
+    ['success true', 200, '{"success": true}', true],
+    ['success false, "true" elsewhere', 200, '{"success": false, "message": "not true"}', false],
+    ['success as a text', 200, '{"success": "true"}', false],
+    ['a body that is not JSON', 200, 'true', false],
+    ['a refusal', 422, '{"message": "true"}', false],
+  ])('%s: saved is %s, the form state stays', async (_name, status, body, saved) => {
+    const provider = new AuthProvider();
+    provider.setUser(new User({ id: 'a/b', name: 'Old' }));
+    provider.initBusy();
+    answerWith(status, body);
+    const busyMore: boolean[] = [];
+    provider.addListener(() => busyMore.push(provider.busyMore));
+    await provider.updateUser('New', '0912');
+    expect(server.requests[0].method).toBe('PATCH');
+    expect(server.requests[0].body).toBe('{"name":"New","phone":"0912"}');
+    expect(provider.saved).toBe(saved);
+    expect([provider.isFailed, provider.message, provider.busy, provider.busyMore]).toEqual([
+      false,
+      '',
+      false,
+      false,
+    ]);
+    expect([busyMore[0], busyMore.at(-1)]).toEqual([true, false]);
+    expect(provider.user?.name).toBe('Old');
+  });
+
+  it('no network is not saved and leaves the form state alone', async () => {
+    const provider = new AuthProvider();
+    server.answer(() => 'close');
+    await provider.updateUser('New', '0912');
+    expect([provider.saved, provider.isFailed, provider.busyMore]).toEqual([false, false, false]);
   });
 });

@@ -130,7 +130,7 @@ describe('FlightProvider.getFlights', () => {
       },
     ],
     [
-      '"{}" (the network failure)',
+      'a 200 "{}"',
       true,
       200,
       '{}',
@@ -168,34 +168,70 @@ describe('FlightProvider.getFlights', () => {
     expect(loadMore ? provider.busyMore : provider.busy).toBe(false);
   });
 
-  it('a network failure adds nothing and reports nothing', async () => {
+  it.each([
+    ['a closed connection', 'close' as const],
+    ['a body cut short', 'cut' as const],
+  ])('%s fails with "No internet connection", keeping list and counter', async (_name, fault) => {
     const provider = new FlightProvider();
-    server.answer(() => 'close');
-    await provider.getFlights({});
-    expect([provider.flights.length, provider.isFailed, provider.message, provider.busy]).toEqual([
-      0,
-      false,
-      '',
-      false,
+    answerWith(200, page(flight));
+    await provider.getFlights({}, { loadMore: true });
+    server.answer(() => fault);
+    await provider.getFlights({}, { loadMore: true });
+    expect([provider.flights.length, provider.nextPage]).toEqual([1, 1]);
+    expect([provider.isFailed, provider.message, provider.statusCode]).toEqual([
+      true,
+      'No internet connection',
+      999,
     ]);
+    expect(provider.busyMore).toBe(false);
   });
 
-  it('overlapping load-mores ask the same page, append in arrival order and advance twice', async () => {
+  it('asks no second load-more while one is on its way', async () => {
     const provider = new FlightProvider();
-    let calls = 0;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
     server.answer(async () => {
-      calls += 1;
-      const id = `p${calls}`;
-      if (calls === 1) await new Promise((resolve) => setTimeout(resolve, 50));
-      return { status: 200, body: page({ ...advert, id }) };
+      await held;
+      return { status: 200, body: page(advert) };
     });
-    await Promise.all([
-      provider.getFlights({}, { loadMore: true }),
-      provider.getFlights({}, { loadMore: true }),
-    ]);
-    expect(pagesAsked()).toEqual(['1', '1']);
-    expect(provider.flights.map((item) => item.id)).toEqual(['p2', 'p1']);
-    expect(provider.nextPage).toBe(2);
+    const first = provider.getFlights({}, { loadMore: true });
+    await provider.getFlights({}, { loadMore: true });
+    expect(provider.busyMore).toBe(true);
+    release();
+    await first;
+    expect(pagesAsked()).toEqual(['1']);
+    expect([provider.flights.length, provider.nextPage, provider.busyMore]).toEqual([1, 1, false]);
+  });
+
+  describe.each([
+    ['clearFlights and a first load', (p: FlightProvider) => (p.clearFlights(), p.getFlights({}))],
+    ['a newer first load', (p: FlightProvider) => p.getFlights({})],
+  ])('an answer to a load begun before %s', (_name, startOver) => {
+    it.each([
+      ['a load-more', true],
+      ['a first load', false],
+    ])('to %s is dropped: no records, no counter, no flags', async (_kind, loadMore) => {
+      const provider = new FlightProvider();
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      server.answer(async (request) => {
+        const asked = server.requests.indexOf(request);
+        if (asked === 0) await held;
+        return { status: asked === 0 ? 500 : 200, body: page({ ...advert, id: `a${asked}` }) };
+      });
+      const stale = provider.getFlights({}, { loadMore });
+      await startOver(provider);
+      expect(provider.flights.map((item) => item.id)).toEqual(['a1']);
+      const further = provider.getFlights({}, { loadMore: true });
+      expect(provider.busyMore).toBe(true);
+      release();
+      await stale;
+      // The stale answer (a failure here) sets nothing and leaves the newer load its flag.
+      expect([provider.isFailed, provider.message, provider.busyMore]).toEqual([false, '', true]);
+      await further;
+      expect(provider.flights.map((item) => item.id)).toEqual(['a1', 'a2']);
+      expect([provider.nextPage, provider.busy, provider.busyMore]).toEqual([1, false, false]);
+    });
   });
 });
 
@@ -236,12 +272,15 @@ describe('FlightProvider.getFilter', () => {
     ]);
   });
 
-  it('a network failure stores the empty catalogue', async () => {
+  it('a network failure keeps the catalogue held', async () => {
     const provider = new FlightProvider();
+    answerWith(200, catalogue);
+    await provider.getFilter();
+    const held = provider.filterModel;
     server.answer(() => 'close');
     await provider.getFilter();
-    expect(provider.filterModel?.airlines).toBeUndefined();
-    expect(provider.isFailed).toBe(false);
+    expect(provider.filterModel).toBe(held);
+    expect([provider.isFailed, provider.message]).toEqual([true, 'No internet connection']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Platform, TextStyle } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { boldOf } from '../helpers/fonts';
+import { boldOf, interfaceFont } from '../helpers/fonts';
 import { getFontFamily, isArabic } from '../helpers/helper';
 
 export type Side = 'start' | 'end' | 'left' | 'right';
@@ -32,4 +32,15 @@ export function backendText(text: string, bold = false): TextStyle {
     fontFamily: bold ? boldOf(family) : family,
     letterSpacing: isArabic(text) ? 0 : undefined,
   };
+}
+
+export interface Typefaces {
+  regular: string;
+  bold: string;
+}
+
+/** The interface's regular and bold faces for the language in effect. */
+export function useTypefaces(): Typefaces {
+  const regular = interfaceFont(useAppLocalizations().localeName);
+  return { regular, bold: boldOf(regular) };
 }

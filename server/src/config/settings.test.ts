@@ -19,6 +19,12 @@ test('defaults when nothing is set', () => {
   assert.equal(settings.webDir, undefined);
   assert.equal(settings.seedPassword, undefined);
   assert.ok(settings.allowedOrigins.includes('http://localhost:8081'));
+  assert.deepEqual(
+    [settings.headersTimeoutMs, settings.requestTimeoutMs, settings.keepAliveTimeoutMs],
+    [10_000, 30_000, 5_000],
+  );
+  assert.equal(settings.connectionTimeoutMs, 60_000);
+  assert.equal(settings.maxConnections, 1000);
 });
 
 test('settings are read from the environment', () => {
@@ -30,7 +36,11 @@ test('settings are read from the environment', () => {
     TARVO_FAULTS: '1',
     TARVO_LOGIN_LIMIT: '1000',
     TARVO_SEED_HOTELS: '1000',
+    TARVO_PUBLIC_ORIGIN: 'https://tarvo.example/',
+    TARVO_SESSION_DAYS: '7',
   });
+  assert.equal(settings.publicOrigin, 'https://tarvo.example');
+  assert.equal(settings.familyLifetimeMs, 7 * 24 * 60 * 60 * 1000);
   assert.equal(settings.port, 0);
   assert.equal(settings.dbPath, ':memory:');
   assert.deepEqual(settings.allowedOrigins, ['http://a.test', 'http://b.test']);
@@ -45,6 +55,12 @@ test('numbers that make no sense stop the start', () => {
     ['TARVO_PAGE_SIZE', '0'],
     ['TARVO_SEED_HOTELS', 'many'],
     ['TARVO_LOGIN_LIMIT', '-1'],
+    ['TARVO_REQUEST_TIMEOUT_MS', '0'],
+    ['TARVO_HEADERS_TIMEOUT_MS', '40000'],
+    ['TARVO_MAX_CONNECTIONS', 'lots'],
+    ['TARVO_SESSION_DAYS', '0'],
+    ['TARVO_PUBLIC_ORIGIN', 'https://tarvo.example/app'],
+    ['TARVO_PUBLIC_ORIGIN', 'javascript:alert(1)'],
   ]) {
     assert.throws(() => settingsFromEnv({ ...secret, [key]: value }), new RegExp(key));
   }

@@ -1,14 +1,17 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import type { ConnectionLimits } from '../http/connections.ts';
+import { ensurePrivateFolder, readPrivate, writePrivate } from './data_folder.ts';
 import { fileURLToPath } from 'node:url';
 
 export const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-export interface Settings {
+export interface Settings extends ConnectionLimits {
   port: number;
   host: string;
   dbPath: string;
+  dataDir: string;
   secret: string;
   allowedOrigins: string[];
   pageSize: number;
@@ -18,7 +21,11 @@ export interface Settings {
   seedPassword?: string;
   seedHotels: number;
   requestLog: boolean;
+  securityLog: boolean;
   loginLimit: number;
+  accountWriteLimit: number;
+  familyLifetimeMs: number;
+  publicOrigin?: string;
 }
 
 const defaultOrigins = [
@@ -29,6 +36,7 @@ const defaultOrigins = [
 ];
 
 export const minSecretLength = 32;
+const day = 24 * 60 * 60 * 1000;
 
 function whole(
   name: string,
@@ -56,24 +64,61 @@ function loginLimit(text: string | undefined): number {
 }
 
 // The signing key lives outside the repo: either given, or made once and kept in the data folder.
-function loadSecret(given: string | undefined): string {
+function loadSecret(given: string | undefined, dataDir: string): string {
   if (given !== undefined && given !== '') return given;
-  const file = join(serverDir, 'data', 'secret');
-  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
-  mkdirSync(dirname(file), { recursive: true });
+  const file = join(dataDir, 'secret');
+  if (existsSync(file)) return readPrivate(file).trim();
+  ensurePrivateFolder(dataDir);
   const secret = randomBytes(32).toString('base64url');
-  writeFileSync(file, secret + '\n', { mode: 0o600 });
+  writePrivate(file, secret + '\n');
   return secret;
+}
+
+function originSetting(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (
+    url === undefined ||
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.origin !== text.replace(/\/$/, '')
+  ) {
+    throw new Error(
+      'TARVO_PUBLIC_ORIGIN must be an origin such as https://tarvo.example (no path)',
+    );
+  }
+  return url.origin;
+}
+
+function connectionLimits(env: NodeJS.ProcessEnv): ConnectionLimits {
+  const ms = (name: string, fallback: number) => whole(name, env[name], fallback, 1, 3_600_000);
+  const limits = {
+    connectionTimeoutMs: ms('TARVO_CONNECTION_TIMEOUT_MS', 60_000),
+    headersTimeoutMs: ms('TARVO_HEADERS_TIMEOUT_MS', 10_000),
+    requestTimeoutMs: ms('TARVO_REQUEST_TIMEOUT_MS', 30_000),
+    keepAliveTimeoutMs: ms('TARVO_KEEP_ALIVE_TIMEOUT_MS', 5_000),
+    maxConnections: whole('TARVO_MAX_CONNECTIONS', env.TARVO_MAX_CONNECTIONS, 1000, 1),
+  };
+  if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
+    throw new Error('TARVO_HEADERS_TIMEOUT_MS must not be above TARVO_REQUEST_TIMEOUT_MS');
+  }
+  return limits;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const webDir = env.TARVO_WEB_DIR ? resolve(env.TARVO_WEB_DIR) : undefined;
-  const dbPath = env.TARVO_DB || join(serverDir, 'data', 'tarvo.db');
+  const dataDir = resolve(env.TARVO_DATA_DIR || join(serverDir, 'data'));
+  const dbPath = env.TARVO_DB || join(dataDir, 'tarvo.db');
   return {
     port: whole('PORT', env.PORT, 8787, 0, 65535),
     host: env.HOST || '127.0.0.1',
     dbPath: dbPath === ':memory:' ? dbPath : resolve(dbPath),
-    secret: loadSecret(env.TARVO_SECRET),
+    dataDir,
+    secret: loadSecret(env.TARVO_SECRET, dataDir),
     allowedOrigins: env.TARVO_ALLOWED_ORIGINS
       ? env.TARVO_ALLOWED_ORIGINS.split(',')
           .map((o) => o.trim())
@@ -86,6 +131,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     seedPassword: env.TARVO_SEED_PASSWORD || undefined,
     seedHotels: whole('TARVO_SEED_HOTELS', env.TARVO_SEED_HOTELS, 48, 1),
     requestLog: env.TARVO_REQUEST_LOG === '1',
+    securityLog: env.TARVO_SECURITY_LOG !== '0',
     loginLimit: loginLimit(env.TARVO_LOGIN_LIMIT),
+    accountWriteLimit: whole('TARVO_ACCOUNT_LIMIT', env.TARVO_ACCOUNT_LIMIT, 20, 1),
+    familyLifetimeMs: whole('TARVO_SESSION_DAYS', env.TARVO_SESSION_DAYS, 30, 1, 365) * day,
+    ...connectionLimits(env),
+    publicOrigin: originSetting(env.TARVO_PUBLIC_ORIGIN),
   };
 }

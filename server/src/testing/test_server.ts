@@ -14,6 +14,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     port: 0,
     host: '127.0.0.1',
     dbPath: ':memory:',
+    dataDir: join(serverDir, 'data'),
     secret: testSecret,
     allowedOrigins: ['http://localhost:8081'],
     pageSize: 10,
@@ -22,7 +23,15 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     seedPassword,
     seedHotels: 48,
     requestLog: false,
+    securityLog: false,
     loginLimit: 100,
+    accountWriteLimit: 1000,
+    familyLifetimeMs: 30 * 24 * 60 * 60 * 1000,
+    connectionTimeoutMs: 60_000,
+    headersTimeoutMs: 10_000,
+    requestTimeoutMs: 30_000,
+    keepAliveTimeoutMs: 5_000,
+    maxConnections: 1000,
     ...overrides,
   };
 }

@@ -1,0 +1,183 @@
+import MaterialIcons from '../material_icons';
+import { ReactNode } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { colors } from '../../helpers/colors';
+import { useScreenSize } from '../../platform/screen_size';
+import { Icon, IconButton } from '../icon';
+import { usePresence } from '../presence';
+import { useIsRtl, useTypefaces } from '../text_style';
+import { FLIGHTS_TAB, HOTELS_TAB } from './tabs';
+
+const DRAWER_ICON = require('../../../assets/images/drawer.svg');
+const HOTEL_ICON = require('../../../assets/images/hotel.svg');
+const LOGOUT_ICON = require('../../../assets/images/logout.svg');
+
+const DRAWER_MS = 250;
+const EASING = Easing.out(Easing.cubic);
+const CREDIT_LINE = 'Tarvo · flights and stays';
+
+interface Props {
+  open: boolean;
+  signedIn: boolean;
+  onClose: () => void;
+  onChooseTab: (index: number) => void;
+  onChangeLanguage: () => void;
+  onSignInOut: () => void;
+}
+
+/** Slides in from the end side over a scrim; mounted only while open or sliding out. */
+export function Drawer(props: Props) {
+  const { shown, progress } = usePresence(props.open, DRAWER_MS, EASING);
+  return shown ? <DrawerPanel {...props} progress={progress} /> : null;
+}
+
+function DrawerPanel({
+  signedIn,
+  onClose,
+  onChooseTab,
+  onChangeLanguage,
+  onSignInOut,
+  progress,
+}: Props & { progress: Animated.Value }) {
+  const texts = useAppLocalizations();
+  const faces = useTypefaces();
+  const rtl = useIsRtl();
+  const { width } = useScreenSize();
+  const insets = useSafeAreaInsets();
+  const panelWidth = Math.min(304, width * 0.85);
+  // Off-screen lies beyond the end side: to the right in English, to the left in Arabic.
+  const away = rtl ? -panelWidth : panelWidth;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close menu"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="drawer"
+        style={[
+          styles.drawer,
+          {
+            width: panelWidth,
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            transform: [
+              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [away, 0] }) },
+            ],
+          },
+        ]}
+      >
+        <ScrollView contentContainerStyle={styles.drawerContent}>
+          <View style={styles.drawerHeader}>
+            <Text style={[styles.menuTitle, { fontFamily: faces.bold }]}>{texts.menu}</Text>
+            <IconButton label={texts.menu} source={DRAWER_ICON} onPress={onClose} />
+          </View>
+          <DrawerRow
+            label={texts.flights}
+            font={faces.bold}
+            leading={<MaterialIcons name="flight" size={24} color={colors.black} />}
+            onPress={() => onChooseTab(FLIGHTS_TAB)}
+          />
+          <DrawerRow
+            label={texts.hotels}
+            font={faces.bold}
+            leading={<Icon source={HOTEL_ICON} tint={colors.black} />}
+            onPress={() => onChooseTab(HOTELS_TAB)}
+          />
+          <DrawerRow
+            label={texts.changeLanguage}
+            font={faces.bold}
+            leading={<MaterialIcons name="language" size={24} color={colors.black} />}
+            onPress={onChangeLanguage}
+          />
+          <View style={{ flex: 3 }} />
+          <View style={styles.divider} />
+          <DrawerRow
+            label={signedIn ? texts.signOut : texts.signIn}
+            font={faces.bold}
+            color={signedIn ? colors.red : colors.black}
+            leading={<Icon source={LOGOUT_ICON} tint={signedIn ? undefined : colors.black} />}
+            onPress={onSignInOut}
+          />
+          <View style={{ flex: 1 }} />
+          <Text style={[styles.credit, { fontFamily: faces.regular }]}>{CREDIT_LINE}</Text>
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+function DrawerRow({
+  label,
+  font,
+  leading,
+  color = colors.black,
+  onPress,
+}: {
+  label: string;
+  font: string;
+  leading: ReactNode;
+  color?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.drawerRow, pressed && styles.pressed]}
+    >
+      {leading}
+      <Text style={[styles.drawerLabel, { fontFamily: font, color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    end: 0,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    elevation: 16,
+  },
+  drawerContent: { flexGrow: 1, paddingVertical: 8 },
+  drawerHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingStart: 20,
+    paddingEnd: 8,
+    paddingVertical: 12,
+  },
+  menuTitle: { fontSize: 26, color: colors.nearBlack, letterSpacing: 0 },
+  drawerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  pressed: { backgroundColor: colors.lightGrey },
+  drawerLabel: { fontSize: 16, letterSpacing: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginHorizontal: 20 },
+  credit: {
+    color: colors.grey,
+    fontSize: 12,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+  },
+});

@@ -1,0 +1,113 @@
+import MaterialIcons from '../material_icons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { colors } from '../../helpers/colors';
+import { fonts } from '../../helpers/fonts';
+import { arabicLocale, englishLocale, Locale, localeEquals } from '../../l10n/l10n';
+import { Direction, webDir } from '../../platform/direction';
+import { textAlignTo, useIsRtl, useTypefaces } from '../text_style';
+
+const LANGUAGES: { locale: Locale; flag: string; title: string; font: string }[] = [
+  { locale: englishLocale, flag: '🇺🇸', title: 'English', font: fonts.montserratBold },
+  { locale: arabicLocale, flag: '🇦🇪', title: 'العربية', font: fonts.tajawalBold },
+];
+
+/** An alert dialog over the drawer; a tap outside does not close it. */
+export function LanguageDialog({
+  open,
+  current,
+  onChoose,
+  onClose,
+}: {
+  open: boolean;
+  current: Locale;
+  onChoose: (locale: Locale) => void;
+  onClose: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const faces = useTypefaces();
+  const direction: Direction = useIsRtl() ? 'rtl' : 'ltr';
+  return (
+    <Modal transparent animationType="fade" visible={open} onRequestClose={onClose}>
+      <View {...webDir(direction)} style={[styles.dialogBarrier, { direction }]}>
+        <View accessibilityRole="alert" style={styles.dialog}>
+          <Text style={[styles.dialogTitle, { fontFamily: faces.bold }]}>
+            {texts.changeLanguage}
+          </Text>
+          <ScrollView>
+            {LANGUAGES.map((language) => {
+              const checked = localeEquals(current, language.locale);
+              return (
+                <Pressable
+                  key={language.locale.languageCode}
+                  accessibilityRole="button"
+                  accessibilityLabel={language.title}
+                  accessibilityState={{ checked }}
+                  onPress={() => onChoose(language.locale)}
+                  style={({ pressed }) => [styles.languageRow, pressed && styles.pressed]}
+                >
+                  <Text style={styles.flag}>{language.flag}</Text>
+                  {/* Each title sits beside its flag, whatever its own script. */}
+                  <Text
+                    style={[
+                      styles.languageTitle,
+                      {
+                        fontFamily: language.font,
+                        textAlign: textAlignTo('start', direction === 'rtl'),
+                      },
+                    ]}
+                  >
+                    {language.title}
+                  </Text>
+                  {checked ? (
+                    <MaterialIcons
+                      testID={`check-${language.locale.languageCode}`}
+                      name="check"
+                      size={24}
+                      color={colors.black}
+                    />
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogBarrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 24,
+    paddingVertical: 20,
+    width: '100%',
+    maxWidth: 360,
+  },
+  dialogTitle: {
+    fontSize: 20,
+    color: colors.nearBlack,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+    letterSpacing: 0,
+  },
+  languageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  pressed: { backgroundColor: colors.lightGrey },
+  flag: { fontSize: 30 },
+  languageTitle: { flex: 1, fontSize: 16, color: colors.nearBlack, letterSpacing: 0 },
+});

@@ -1,0 +1,51 @@
+import { Image, ImageSource } from 'expo-image';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../helpers/colors';
+
+/** A decorative picture: the control around it carries the name. */
+export function Icon({
+  source,
+  tint,
+  size = 24,
+}: {
+  source: ImageSource;
+  tint?: string;
+  size?: number;
+}) {
+  return (
+    <Image
+      source={source}
+      tintColor={tint}
+      style={{ width: size, height: size }}
+      contentFit="contain"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+export function IconButton({
+  label,
+  source,
+  onPress,
+}: {
+  label: string;
+  source: ImageSource;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={styles.iconButton}
+    >
+      <Icon source={source} tint={colors.black} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
