@@ -9,8 +9,9 @@ import { sizedStyles } from './sized_styles';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
-// The toolkit's disabled colour: black at 38 % opacity.
-const DISABLED = 'rgba(0, 0, 0, 0.38)';
+// The toolkit's disabled colour, black at 38 % opacity, made opaque over the white card: tinted
+// pictures drop a colour's alpha on the web, so the translucent black drew solid black.
+const DISABLED = '#9E9E9E';
 
 /** A rating stored as decoded, read through its text form; nothing when it is no number. */
 export function ratingValue(rating: unknown): number | undefined {
