@@ -146,6 +146,15 @@ for (const [size, viewport] of [
 
         await expectFlightFilter(page, texts, column);
         await shot(`${size}-flight-filter-${code}`);
+        // The calendar opens over the sheet, within the column too.
+        await page.getByRole('button', { name: texts.date, exact: true }).click();
+        const picker = page.getByTestId('date-picker');
+        await expect(picker).toBeVisible();
+        await animationsDone(page);
+        expectInside(await box(picker), column);
+        await shot(`${size}-date-picker-${code}`);
+        await picker.getByRole('button', { name: texts.cancel }).click();
+        await expect(picker).toBeHidden();
         await page.getByRole('button', { name: texts.cancel }).click();
         await expect(page.getByRole('button', { name: texts.apply })).toBeHidden();
 
