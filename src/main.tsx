@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useState } from 'react';
+import { ComponentType, useEffect, useMemo, useState } from 'react';
 import { Dimensions, LogBox, Platform, View } from 'react-native';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,12 +20,7 @@ import { AccommodationProvider } from './providers/accommodation_provider';
 import { AuthProvider } from './providers/auth_provider';
 import { FlightProvider } from './providers/flihgt_provider';
 import { LocaleProvider } from './providers/local_provider';
-import { FlightDetail } from './Screens/flight_detail';
-import { HomeScreen } from './Screens/home_screen';
-import { HotelDetail } from './Screens/hotel_detail';
-import { LoginScreen } from './Screens/login_screen';
-import { ProfileScreen } from './Screens/profile_screen';
-import { SignupScreen } from './Screens/signup_screen';
+import { routeNames, routes } from './routes';
 import { main } from './startup';
 
 // Detail routes carry their record as it was decoded; nothing here persists navigation state.
@@ -56,14 +51,6 @@ function themeFor(languageCode: string): Theme {
     },
     fonts: { regular, medium: regular, bold, heavy: bold },
   };
-}
-
-function FlightDetailRoute({ route }: NativeStackScreenProps<RouteParams, 'flightDetail'>) {
-  return <FlightDetail flight={route.params.flight} />;
-}
-
-function HotelDetailRoute({ route }: NativeStackScreenProps<RouteParams, 'hotelDetail'>) {
-  return <HotelDetail accommodation={route.params.accommodation} />;
 }
 
 function BackAction() {
@@ -102,12 +89,9 @@ function Application() {
           onStateChange={screensChanged}
         >
           <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="home" component={HomeScreen} />
-            <Stack.Screen name="login" component={LoginScreen} />
-            <Stack.Screen name="signup" component={SignupScreen} />
-            <Stack.Screen name="profile" component={ProfileScreen} />
-            <Stack.Screen name="flightDetail" component={FlightDetailRoute} />
-            <Stack.Screen name="hotelDetail" component={HotelDetailRoute} />
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={routes[name] as ComponentType} />
+            ))}
           </Stack.Navigator>
           <OverlayHost />
         </NavigationContainer>

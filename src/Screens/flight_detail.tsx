@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/material_icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
@@ -31,7 +31,7 @@ const headerPicture = require('../../assets/images/flihgtProfile.png');
 const NA = 'NA';
 const BOTTOM_BAR_HEIGHT = 85;
 
-/** Only an absolute http or https address may leave the app. */
+/** Only an absolute http or https address may leave the app, or be loaded as the airline logo. */
 export function isWebAddress(text: string): boolean {
   return /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(text);
 }
@@ -99,7 +99,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
             { width: logo, height: logo, borderRadius: logo / 2, marginTop: -logo / 2 },
           ]}
         >
-          {airline?.logoUrl ? (
+          {airline?.logoUrl && isWebAddress(airline.logoUrl) ? (
             <Image
               source={{ uri: airline.logoUrl }}
               contentFit="contain"

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/material_icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -9,8 +9,9 @@ import { busyWidget } from '../helpers/helper';
 import { shortDateText } from '../helpers/time_text';
 import { DateTime } from '../models/date_time';
 import { useProvider } from '../platform/provider_scope';
+import { DatePicker } from '../lazy_parts';
 import { FlightProvider } from '../providers/flihgt_provider';
-import { DatePicker, pickerRange } from '../widgets/date_picker';
+import { pickerRange } from '../widgets/picker_range';
 import { DimmedModal } from '../widgets/dimmed_modal';
 import { backendText, useIsRtl } from '../widgets/text_style';
 import type { FilterSheet } from './flight_screen';
@@ -147,14 +148,16 @@ function FilterControls({
           {texts.resetAllFilters}
         </Text>
       </Pressable>
-      <DatePicker
-        visible={picking}
-        initialDate={new Date()}
-        firstDate={firstDate}
-        lastDate={lastDate}
-        onApply={pickDay}
-        onCancel={() => setPicking(false)}
-      />
+      {picking ? (
+        <DatePicker
+          visible
+          initialDate={new Date()}
+          firstDate={firstDate}
+          lastDate={lastDate}
+          onApply={pickDay}
+          onCancel={() => setPicking(false)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -56,7 +56,7 @@ export class _FlightScreenState extends ChangeNotifier {
     return this.list;
   }
 
-  /** The frame's builder hands over the list instance on every build. */
+  /** The frame hands over its list instance once it is on screen. */
   setFlightModel(provider: FlightProvider): void {
     this.list = provider;
   }
@@ -111,16 +111,16 @@ export function FlightScreen() {
       <View style={styles.flex}>
         <SkeletonWidget
           createProvider={() => new FlightProvider()}
-          onProviderReady={(provider) => void state.firstLoad(provider)}
-          builder={(provider) => {
+          onProviderReady={(provider) => {
             state.setFlightModel(provider);
-            return (
-              <>
-                <OfflineBanner list={provider} reload={() => state.reload()} />
-                <FlightList state={state} provider={provider} />
-              </>
-            );
+            void state.firstLoad(provider);
           }}
+          builder={(provider) => (
+            <>
+              <OfflineBanner list={provider} reload={() => state.reload()} />
+              <FlightList state={state} provider={provider} />
+            </>
+          )}
         />
       </View>
       {state.sheet ? (

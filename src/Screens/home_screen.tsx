@@ -11,13 +11,13 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { readProvider, useNotifications, useProvider, useScope } from '../platform/provider_scope';
+import { FlightScreen } from '../lazy_parts';
 import { LocaleProvider } from '../providers/local_provider';
 import { BottomBar } from '../widgets/home/bottom_bar';
 import { Drawer } from '../widgets/home/drawer';
 import { LanguageDialog } from '../widgets/home/language_dialog';
 import { FLIGHTS_TAB, HOTELS_TAB } from '../widgets/home/tabs';
 import { HomeTopBar } from '../widgets/home/top_bar';
-import { FlightScreen } from './flight_screen';
 import { HotelScreen } from './hotel_screen';
 
 export { FLIGHTS_TAB, HOTELS_TAB };

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/material_icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
@@ -10,7 +10,7 @@ import { colors } from '../helpers/colors';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { isArabicLocale, isSignedIn } from '../helpers/globals';
 import { getFontFamily, showSnack } from '../helpers/helper';
-import { MapsLauncher } from '../helpers/map_luncher';
+import { dialUrl, MapsLauncher } from '../helpers/map_luncher';
 import { Accommodation } from '../models/accommodation';
 import { navigator } from '../platform/navigator';
 import { launchUrl } from '../platform/url_launcher';
@@ -42,11 +42,12 @@ function bookNow(accommodation: Accommodation): void {
     navigator.replaceAll('signup');
     return;
   }
-  if (accommodation.phone === undefined) {
+  const url = dialUrl(accommodation.phone);
+  if (url === undefined) {
     void showSnack(NO_PHONE_MESSAGE);
     return;
   }
-  void launchUrl('tel://' + accommodation.phone);
+  void launchUrl(url);
 }
 
 function Heading({

@@ -8,16 +8,18 @@ import { Accommodation } from '../models/accommodation';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { readProvider, useNotifications, useScope } from '../platform/provider_scope';
 import { AccommodationProvider } from '../providers/accommodation_provider';
+import { HotelFilter } from '../lazy_parts';
 import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { HotelCell } from '../widgets/hotel_cell';
 import { ListHeader } from '../widgets/list_header';
 import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
-import { HotelFilter } from './hotel_filter';
 
 /** The filter in force, as the list requests send it; a key without a choice goes out bare. */
-export function hotelQuery(shared: AccommodationProvider): QueryMap {
+export function hotelQuery(
+  shared: Pick<AccommodationProvider, 'appliedCity' | 'appliedType'>,
+): QueryMap {
   return {
     'filters[city_id]': shared.appliedCity?.id ?? null,
     'filters[type]': shared.appliedType ?? null,
@@ -156,7 +158,9 @@ export function HotelScreen() {
           )}
         />
       </View>
-      <HotelFilter visible={state.filterOpen} onClosed={(applied) => state.closeFilter(applied)} />
+      {state.filterOpen ? (
+        <HotelFilter visible onClosed={(applied) => state.closeFilter(applied)} />
+      ) : null}
     </View>
   );
 }

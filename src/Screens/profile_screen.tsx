@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/material_icons';
 import { createRef, useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { colors } from '../helpers/colors';
@@ -45,7 +46,7 @@ beforeEach(() => {
 });
 
 describe('SkeletonWidget', () => {
-  it('creates one provider and calls onProviderReady once, synchronously, across rebuilds with new options', async () => {
+  it('creates one provider and calls onProviderReady once, after the first commit, across rebuilds with new options', async () => {
     const created: CounterProvider[] = [];
     const readied: CounterProvider[] = [];
     const create = () => {
@@ -64,6 +65,18 @@ describe('SkeletonWidget', () => {
     await act(async () => created[0].setNextPage(3));
     // The newest builder draws, with the first provider.
     expect(screen.getByText('second true 3')).toBeTruthy();
+  });
+
+  it('hands over only the provider it keeps, once, where builds and effects run twice', async () => {
+    const readied: CounterProvider[] = [];
+    await render(
+      <StrictMode>
+        <Frame label="strict" create={() => new CounterProvider()} ready={(p) => readied.push(p)} />
+      </StrictMode>,
+    );
+    expect(readied).toHaveLength(1);
+    await act(async () => readied[0].setNextPage(2));
+    expect(screen.getByText('strict true 2')).toBeTruthy();
   });
 
   it('shows one red bar for a message set by two notifications in one frame, then empties the message', async () => {

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
-import { addYears } from 'date-fns/addYears';
 import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
 import { format } from 'date-fns/format';
 import { isAfter } from 'date-fns/isAfter';
@@ -25,11 +24,7 @@ import { textAlignTo } from './text_style';
 
 const DISABLED = '#C8C8C8';
 
-/** Selectable days: today through the same day one year later. */
-export function pickerRange(now: Date): { firstDate: Date; lastDate: Date } {
-  const firstDate = startOfDay(now);
-  return { firstDate, lastDate: addYears(firstDate, 1) };
-}
+export { pickerRange } from './picker_range';
 
 /** Six weeks of days covering the month, each week starting on the locale's first weekday. */
 export function monthGrid(month: Date, weekStartsOn: 0 | 6): Date[][] {

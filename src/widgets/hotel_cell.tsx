@@ -1,22 +1,34 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
-import { boldOf, interfaceFont } from '../helpers/fonts';
+import { boldOf, faceOf, interfaceFont } from '../helpers/fonts';
 import { getFontFamily } from '../helpers/helper';
 import { Accommodation } from '../models/accommodation';
 import { textForm } from '../models/json_number';
 import { navigator } from '../platform/navigator';
+import { sizedStyles } from './sized_styles';
 import { ratingValue, StarRating } from './star_rating';
 
 export const STOCK_HOTEL_PICTURE = require('../../assets/images/hotel.png');
 
 /** The badge grows for a type of 9 or more UTF-16 units. */
 export function badgeSize(type: string): { width: number; height: number } {
-  return type.length <= 8 ? { width: 56, height: 22 } : { width: 90, height: 35 };
+  return type.length <= 8 ? badgeSizes.short : badgeSizes.long;
 }
+
+const badgeSizes = StyleSheet.create({
+  short: { width: 56, height: 22 },
+  long: { width: 90, height: 35 },
+});
+
+// A card is a fixed share of the window height; its picture a third of the width.
+const cellSizes = sizedStyles((width, height) => ({
+  card: { height: height / 4.5 },
+  photo: { width: width / 3, height: height / 4.5 - 20 },
+}));
 
 /** The price joined to the currency, or nothing when the hotel has no readable price. */
 export function priceText(priceFrom: unknown, currency: string): string | undefined {
@@ -36,6 +48,8 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
   const rating = ratingValue(accommodation.rating);
   const price = priceText(accommodation.priceFrom, texts.currency);
   const type = accommodation.type;
+  const sizes = cellSizes(width, height);
+  const interfaceFace = interfaceFont(texts.localeName);
   return (
     <Pressable
       testID="hotel-cell"
@@ -43,9 +57,9 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
       accessibilityLabel={accommodation.name ?? texts.hotels}
       onPress={() => navigator.push('hotelDetail', { accommodation })}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-      style={({ pressed }) => [styles.card, { height: height / 4.5 }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, sizes.card, pressed && styles.pressed]}
     >
-      <View style={[styles.photo, { width: width / 3, height: height / 4.5 - 20 }]}>
+      <View style={[styles.photo, sizes.photo]}>
         <Image
           source={firstPicture(accommodation)}
           placeholder={STOCK_HOTEL_PICTURE}
@@ -57,19 +71,19 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
         />
         {type !== undefined ? (
           <View testID="type-badge" style={[styles.badge, badgeSize(type)]}>
-            <Text numberOfLines={2} style={[styles.badgeText, { fontFamily: getFontFamily(type) }]}>
+            <Text numberOfLines={2} style={[styles.badgeText, faceOf(getFontFamily(type))]}>
               {type}
             </Text>
           </View>
         ) : null}
       </View>
       <View style={styles.details}>
-        <Text numberOfLines={1} style={[styles.name, { fontFamily: boldOf(family) }]}>
+        <Text numberOfLines={1} style={[styles.name, faceOf(boldOf(family))]}>
           {accommodation.name ?? ''}
         </Text>
         <View style={styles.area}>
           <MaterialIcons name="location-on" size={15} color={colors.grey} />
-          <Text numberOfLines={1} style={[styles.areaName, { fontFamily: family }]}>
+          <Text numberOfLines={1} style={[styles.areaName, faceOf(family)]}>
             {accommodation.areaName ?? ''}
           </Text>
         </View>
@@ -77,12 +91,8 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
         <View style={styles.gap} />
         {price !== undefined ? (
           <>
-            <Text style={[styles.fromPrice, { fontFamily: interfaceFont(texts.localeName) }]}>
-              {texts.fromPrice}
-            </Text>
-            <Text style={[styles.price, { fontFamily: boldOf(interfaceFont(texts.localeName)) }]}>
-              {price}
-            </Text>
+            <Text style={[styles.fromPrice, faceOf(interfaceFace)]}>{texts.fromPrice}</Text>
+            <Text style={[styles.price, faceOf(boldOf(interfaceFace))]}>{price}</Text>
           </>
         ) : null}
         <View style={styles.gap} />

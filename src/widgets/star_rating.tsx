@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useWindowDimensions, View } from 'react-native';
+import MaterialIcons from './material_icons';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../helpers/colors';
 import { isNumeric } from '../helpers/is_numeric';
 import { textForm } from '../models/json_number';
+import { sizedStyles } from './sized_styles';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
@@ -21,23 +22,22 @@ export function starFills(rating: number): StarFill[] {
   return [0, 1, 2, 3, 4].map((i) => (i >= rating ? 'empty' : i >= rating - 0.5 ? 'half' : 'full'));
 }
 
-function Star({ fill, size }: { fill: StarFill; size: number }) {
+// A star is a seventeenth of the window width.
+const starSizes = sizedStyles((width) => ({
+  star: { width: width / 17, height: width / 17 },
+  half: { width: width / 34, height: width / 17 },
+}));
+
+type StarSizes = ReturnType<typeof starSizes>;
+
+function Star({ fill, size, sizes }: { fill: StarFill; size: number; sizes: StarSizes }) {
   return (
-    <View style={{ width: size, height: size }}>
+    <View style={sizes.star}>
       <MaterialIcons name="star" size={size} color={fill === 'full' ? colors.starBlue : DISABLED} />
       {fill === 'half' ? (
-        <View
-          style={{
-            position: 'absolute',
-            top: 0,
-            start: 0,
-            width: size / 2,
-            height: size,
-            overflow: 'hidden',
-          }}
-        >
+        <View style={[styles.pinned, styles.clip, sizes.half]}>
           {/* Pinned to the start edge, so the start half shows in either direction. */}
-          <View style={{ position: 'absolute', top: 0, start: 0, width: size, height: size }}>
+          <View style={[styles.pinned, sizes.star]}>
             <MaterialIcons name="star" size={size} color={colors.starBlue} />
           </View>
         </View>
@@ -50,6 +50,7 @@ function Star({ fill, size }: { fill: StarFill; size: number }) {
 export function StarRating({ rating }: { rating: number }) {
   const { width } = useWindowDimensions();
   const size = width / 17;
+  const sizes = starSizes(width, 0);
   const fills = starFills(rating);
   return (
     <View
@@ -58,11 +59,17 @@ export function StarRating({ rating }: { rating: number }) {
       accessibilityRole="image"
       accessibilityLabel={`${rating}/5`}
       testID="star-rating"
-      style={{ flexDirection: 'row' }}
+      style={styles.row}
     >
       {fills.map((fill, i) => (
-        <Star key={i} fill={fill} size={size} />
+        <Star key={i} fill={fill} size={size} sizes={sizes} />
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  pinned: { position: 'absolute', top: 0, start: 0 },
+  clip: { overflow: 'hidden' },
+});
