@@ -14,7 +14,7 @@ import { FILTERS_PATH, FLIGHTS_PATH } from '../requests/flight_api';
 import { flightJson, hotelJson, page } from '../testing/backend_json';
 import { setDeviceConnected } from '../testing/net_info';
 import { Answer, SeenRequest } from '../testing/script_server';
-import { renderFlightApp, renderHotelApp, settle } from '../testing/test_app';
+import { renderFlightApp, renderHotelApp, settle, stackNames } from '../testing/test_app';
 import { testServer } from '../testing/test_server';
 
 const server = testServer();
@@ -77,7 +77,9 @@ describe('kept hotels', () => {
     backend(() => fresh.answer);
     await renderHotelApp();
     expect(await screen.findByText('Hotel old')).toBeOnTheScreen();
-    expect(screen.getByTestId('kept-time')).toHaveTextContent(/^Updated \d\d:\d\d [AP]M$/);
+    expect(screen.getByTestId('kept-time')).toHaveTextContent(
+      /^Updated \u2066\d\d:\d\d [AP]M\u2069$/,
+    );
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
 
     fresh.release();
@@ -87,8 +89,8 @@ describe('kept hotels', () => {
   });
 
   it.each([
-    ['en', false, 'Cannot reach the server', 'Updated 02:05 PM', 'Retry'],
-    ['ar', true, 'تعذّر الاتصال بالخادم', 'آخر تحديث 02:05 PM', 'إعادة المحاولة'],
+    ['en', false, 'Cannot reach the server', 'Updated \u206602:05 PM\u2069', 'Retry'],
+    ['ar', true, 'تعذّر الاتصال بالخادم', 'آخر تحديث \u206602:05 PM\u2069', 'إعادة المحاولة'],
   ])(
     '%s: stay when the fresh load gets no answer, under the banner',
     async (_, arabic, message, updated, retry) => {
@@ -102,6 +104,15 @@ describe('kept hotels', () => {
       expect(hotelNames()).toEqual(['Hotel kept a', 'Hotel kept b']);
     },
   );
+
+  it('open their detail page as fresh ones do', async () => {
+    await keepHotels('kept');
+    backend(() => 'close');
+    await renderHotelApp();
+    await screen.findByTestId('offline-banner');
+    await fireEvent.press(screen.getByRole('button', { name: 'Hotel kept' }));
+    await waitFor(() => expect(stackNames()).toEqual(['home', 'hotelDetail']));
+  });
 
   it('says the device is offline while it is', async () => {
     await keepHotels('kept');

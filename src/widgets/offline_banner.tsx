@@ -8,6 +8,10 @@ import { receivedText } from '../helpers/time_text';
 import { useIsOffline, useOnReconnect } from '../platform/connectivity';
 import type { KeptList } from '../providers/kept_pages';
 
+// The time reads as one left-to-right unit inside the Arabic sentence too ("06:18 AM", not "AM 06:18").
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
 /**
  * Under a list's header: while the device is offline or the list's last load got no answer, a
  * banner with Retry; while kept records are on screen, when they were received. A list whose last
@@ -53,7 +57,7 @@ export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => 
       ) : null}
       {list.keptAt ? (
         <Text testID="kept-time" style={[styles.updated, face]}>
-          {`${texts.updated} ${receivedText(list.keptAt)}`}
+          {`${texts.updated} ${LTR_ISOLATE}${receivedText(list.keptAt)}${POP_ISOLATE}`}
         </Text>
       ) : null}
     </>
