@@ -8,6 +8,7 @@ import { parseArgs } from 'node:util';
 
 import { DEFAULT_ORIGIN, expoEnv } from './expo-env.mjs';
 import { runOrExit } from './run.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -39,6 +40,7 @@ await runOrExit(
   ],
   { env: { ...expoEnv, CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: origin, TMPDIR: buildTmp } },
 );
+await writeServiceWorker(values.out);
 writeFileSync(
   join(values.out, 'build-info.json'),
   JSON.stringify({

@@ -1,6 +1,6 @@
 import MaterialIcons from '../widgets/material_icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
@@ -10,6 +10,7 @@ import { shortDateText } from '../helpers/time_text';
 import { DateTime } from '../models/date_time';
 import { useProvider } from '../platform/provider_scope';
 import { DatePicker } from '../lazy_parts';
+import { useScreenSize } from '../platform/screen_size';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { pickerRange } from '../widgets/picker_range';
 import { DimmedModal } from '../widgets/dimmed_modal';
@@ -25,7 +26,7 @@ interface Props {
 export function FlightFilter({ sheet, onClosed }: Props) {
   const texts = useAppLocalizations();
   const flights = useProvider(FlightProvider);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const font = interfaceFont(texts.localeName);
 
   const cancel = () => {
@@ -180,7 +181,7 @@ function Selector<T extends Named>({
   onChoose: (entry: T) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useScreenSize();
   const enabled = entries !== undefined && entries.length > 0;
   return (
     <>
@@ -231,7 +232,7 @@ function ControlBox({
   disabled?: boolean;
   onPress: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Pressable
       accessibilityRole="button"
@@ -240,7 +241,11 @@ function ControlBox({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.box, { width: width / 1.7 }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.box,
+        { width: width / 1.7, maxWidth: '100%' },
+        pressed && styles.pressed,
+      ]}
     >
       <Text
         numberOfLines={1}

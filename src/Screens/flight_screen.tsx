@@ -15,6 +15,7 @@ import { SkeletonWidget } from '../widgets/base_widget';
 import { EmptyWidget } from '../widgets/empty_widget';
 import { FlightCell } from '../widgets/flight_cell';
 import { ListHeader } from '../widgets/list_header';
+import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
 import { FlightFilter } from './flight_filter';
 
@@ -66,6 +67,11 @@ export class _FlightScreenState extends ChangeNotifier {
     if (provider.statusCode === 401 || provider.statusCode === 403) navigator.replaceAll('login');
   }
 
+  /** Page 0 again with the filter in force; the records on screen stay until it arrives. */
+  reload(): void {
+    void this.firstLoad(this.flightModel);
+  }
+
   /** At the exact end of the list, the next page (the provider asks none while one is on its way). */
   onScroll(offset: number, maxExtent: number): void {
     if (Math.abs(maxExtent - offset) > 1) return;
@@ -109,7 +115,12 @@ export function FlightScreen() {
             state.setFlightModel(provider);
             void state.firstLoad(provider);
           }}
-          builder={(provider) => <FlightList state={state} provider={provider} />}
+          builder={(provider) => (
+            <>
+              <OfflineBanner list={provider} reload={() => state.reload()} />
+              <FlightList state={state} provider={provider} />
+            </>
+          )}
         />
       </View>
       {state.sheet ? (
@@ -121,8 +132,9 @@ export function FlightScreen() {
 
 function FlightList({ state, provider }: { state: _FlightScreenState; provider: FlightProvider }) {
   useHandleErrorContext(provider);
-  if (provider.busy) return busyWidget();
-  if (provider.isFailed) return <View testID="failed-area" style={styles.flex} />;
+  if (provider.busy && provider.flights.length === 0) return busyWidget();
+  if (provider.isFailed && !provider.keptAt)
+    return <View testID="failed-area" style={styles.flex} />;
   if (provider.flights.length === 0) return <EmptyWidget />;
   return (
     <PagedList
@@ -136,6 +148,7 @@ function FlightList({ state, provider }: { state: _FlightScreenState; provider: 
       onScroll={({ contentOffset, contentSize, layoutMeasurement }) =>
         state.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height)
       }
+      refresh={{ refreshing: provider.busy, onRefresh: () => state.reload() }}
     />
   );
 }

@@ -2,7 +2,7 @@ import MaterialIcons from '../widgets/material_icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -10,13 +10,15 @@ import { colors } from '../helpers/colors';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { isArabicLocale, isSignedIn } from '../helpers/globals';
 import { getFontFamily, showSnack } from '../helpers/helper';
-import { MapsLauncher } from '../helpers/map_luncher';
+import { dialUrl, MapsLauncher } from '../helpers/map_luncher';
 import { Accommodation } from '../models/accommodation';
 import { navigator } from '../platform/navigator';
+import { useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { Carousel } from '../widgets/carousel';
 import { priceText, STOCK_HOTEL_PICTURE } from '../widgets/hotel_cell';
 import { ratingValue, StarRating } from '../widgets/star_rating';
+import { textAlignTo } from '../widgets/text_style';
 
 export const NO_PHONE_MESSAGE = 'عفوا لا يوجد رقم هاتف للتواصل';
 
@@ -42,11 +44,12 @@ function bookNow(accommodation: Accommodation): void {
     navigator.replaceAll('signup');
     return;
   }
-  if (accommodation.phone === undefined) {
+  const url = dialUrl(accommodation.phone);
+  if (url === undefined) {
     void showSnack(NO_PHONE_MESSAGE);
     return;
   }
-  void launchUrl('tel://' + accommodation.phone);
+  void launchUrl(url);
 }
 
 function Heading({
@@ -56,7 +59,7 @@ function Heading({
 }: {
   text: string;
   texts: AppLocalizations;
-  align: 'left' | 'right';
+  align: TextStyle['textAlign'];
 }) {
   return (
     <Text
@@ -72,13 +75,13 @@ function Heading({
 }
 
 export function HotelDetail({ accommodation }: { accommodation: Accommodation }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const texts = useAppLocalizations();
   const insets = useContext(SafeAreaInsetsContext);
   const family = getFontFamily(accommodation.name ?? '');
   const uiFont = interfaceFont(texts.localeName);
   const arabic = isArabicLocale();
-  const align = arabic ? 'right' : 'left';
+  const align = textAlignTo('start', arabic);
   const rating = ratingValue(accommodation.rating);
   const price = priceText(accommodation.priceFrom, texts.currency);
 

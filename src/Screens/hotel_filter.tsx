@@ -1,20 +1,13 @@
 import MaterialIcons from '../widgets/material_icons';
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { boldOf, FontFamily, interfaceFont } from '../helpers/fonts';
 import { busyWidget, getFontFamily } from '../helpers/helper';
 import { useProvider } from '../platform/provider_scope';
+import { useScreenSize } from '../platform/screen_size';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
 
@@ -32,12 +25,18 @@ interface SelectorProps<T> {
 
 /** An outlined drop-down; with no entries it cannot be opened. No entry is marked as current. */
 function Selector<T>({ label, placeholder, entries, entryText, onChoose, font }: SelectorProps<T>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [open, setOpen] = useState(false);
   const align = textAlignTo('start', useIsRtl());
   const enabled = entries.length > 0;
   return (
-    <View style={[styles.selector, { width: width / 1.7 }, open && styles.selectorOpen]}>
+    <View
+      style={[
+        styles.selector,
+        { width: width / 1.7, maxWidth: '100%' },
+        open && styles.selectorOpen,
+      ]}
+    >
       <Pressable
         accessibilityRole="combobox"
         accessibilityLabel={label ?? placeholder}
@@ -125,7 +124,7 @@ function ActionButton({
 export type FilterClosed = (applied: boolean) => void;
 
 function FilterContent({ onClosed }: { onClosed: FilterClosed }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const texts = useAppLocalizations();
   const shared = useProvider(AccommodationProvider);
   const font = interfaceFont(texts.localeName);

@@ -14,6 +14,7 @@ import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { HotelCell } from '../widgets/hotel_cell';
 import { ListHeader } from '../widgets/list_header';
+import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
 
 /** The filter in force, as the list requests send it; a key without a choice goes out bare. */
@@ -51,6 +52,11 @@ export class _HotelScreenState extends ChangeNotifier {
   startList(provider: AccommodationProvider): void {
     this.accommodationPro = provider;
     void provider.getAccommodation({ query: this.query });
+  }
+
+  /** Page 0 again with the filter in force; the records on screen stay until it arrives. */
+  reload(): void {
+    void this.accommodationPro?.getAccommodation({ query: this.query });
   }
 
   /** Each arrival at the end asks for the next page (the provider asks none while one is on its way). */
@@ -113,11 +119,12 @@ function HotelList({
   state: _HotelScreenState;
 }) {
   useHandleErrorContext(provider);
-  // The first page is on screen: the parts left out of the first chunk load in idle time.
+  // Kept or fresh, the first page is on screen: the parts left out of the first chunk load in idle time.
+  const showing = !provider.busy || provider.accommodations.length > 0;
   useEffect(() => {
-    if (!provider.busy) preloadLazyParts();
-  }, [provider.busy]);
-  if (provider.busy) return busyWidget();
+    if (showing) preloadLazyParts();
+  }, [showing]);
+  if (!showing) return busyWidget();
   return (
     <PagedList
       testID="hotel-list"
@@ -128,6 +135,7 @@ function HotelList({
       firstBatch={6}
       footer={provider.busyMore ? <Progress>{loadMoreWidget()}</Progress> : null}
       onScroll={(event) => state.onScroll(event)}
+      refresh={{ refreshing: provider.busy, onRefresh: () => state.reload() }}
     />
   );
 }
@@ -148,7 +156,12 @@ export function HotelScreen() {
         <SkeletonWidget
           createProvider={() => new AccommodationProvider()}
           onProviderReady={(provider) => state.startList(provider)}
-          builder={(provider) => <HotelList provider={provider} state={state} />}
+          builder={(provider) => (
+            <>
+              <OfflineBanner list={provider} reload={() => state.reload()} />
+              <HotelList provider={provider} state={state} />
+            </>
+          )}
         />
       </View>
       {state.filterOpen ? (

@@ -15,11 +15,16 @@ function refreshUrl(): string {
   return `${backendOrigin()}/api/v1/auth/refresh`;
 }
 
-function isAuthUrl(url: string): boolean {
+const PRIVATE_PATHS = ['/api/v1/auth/register', '/api/v1/auth/logout', '/api/v1/auth/me'];
+
+/** Answers that hold tokens or the user's own details, which debug output leaves out. */
+function isPrivateAnswer(url: string): boolean {
+  const path = url.startsWith(backendOrigin()) ? url.slice(backendOrigin().length) : url;
   return (
     url === loginUrl() ||
     url === refreshUrl() ||
-    [`/api/v1/auth/register`, '/api/v1/auth/logout'].some((path) => url === backendOrigin() + path)
+    PRIVATE_PATHS.includes(path.split('?')[0]) ||
+    path.startsWith('/api/v1/users/')
   );
 }
 
@@ -64,7 +69,7 @@ async function send(
     answer.headers.forEach((value, name) => {
       answerHeaders[name] = value;
     });
-    if (!isAuthUrl(url)) debugLog('response', answer.status, text);
+    if (!isPrivateAnswer(url)) debugLog('response', answer.status, text);
     // A refused bearer of the caller's own says nothing about the stored session.
     const answered = new Response(text, answer.status, answerHeaders);
     return ResponseCustome.response(answered, { dropsSession: bearer === undefined });

@@ -110,9 +110,25 @@ describe('Accommodation.fromJson', () => {
     expect(entry.city).toEqual(new City({}));
     expect(entry.photos?.map((photo) => [photo.fileUrl, photo.iconUrl])).toEqual([
       [undefined, ''],
-      [ORIGIN, ORIGIN],
+      [undefined, ''],
     ]);
     expect(decode(hotel({ photos: [] })).photos).toEqual([]);
+  });
+
+  it.each([
+    ['/media/h.jpg', `${ORIGIN}/media/h.jpg`],
+    ['media/h.jpg', `${ORIGIN}/media/h.jpg`],
+    [`${ORIGIN}/media/h.jpg`, `${ORIGIN}/media/h.jpg`],
+    ['https://cdn.example/h.jpg', 'https://cdn.example/h.jpg'],
+    ['http://cdn.example/h.jpg', undefined],
+    ['//evil.example/h.jpg', undefined],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['http://127.0.0.1:8787@evil.example/h.jpg', undefined],
+  ])('a photo path %j becomes %j', (path, url) => {
+    const photo = PhotoModel.fromJson({ file_url: path, icon_url: path });
+    expect([photo.fileUrl, photo.iconUrl]).toEqual([url, url ?? '']);
   });
 
   it.each([
@@ -170,9 +186,9 @@ describe('Accommodation.toJson', () => {
     expect(json.photos).toEqual([
       { id: '8', file_url: `${ORIGIN}/media/h.jpg`, icon_url: `${ORIGIN}/media/i.svg` },
     ]);
-    // Read back, the already prefixed URL is prefixed again.
+    // Read back, the already joined URL stays as it is.
     expect(PhotoModel.fromJson((json.photos as JsonObject[])[0]).fileUrl).toBe(
-      `${ORIGIN}${ORIGIN}/media/h.jpg`,
+      `${ORIGIN}/media/h.jpg`,
     );
   });
 });

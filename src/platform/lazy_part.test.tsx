@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { lazyPart } from './lazy_part';
+
+function Counter({ label }: { label: string }) {
+  const [mountedAs] = useState(label);
+  return <Text testID="counter">{`${mountedAs}/${label}`}</Text>;
+}
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`hello ${name}`}</Text>;
@@ -18,6 +24,15 @@ describe('lazyPart', () => {
     expect(screen.queryByTestId('lazy-part')).toBeNull();
   });
 
+  it('keeps a part mounted through its first load when its parent draws again', async () => {
+    const Part = lazyPart(async () => Counter);
+    await render(<Part label="en" />);
+    expect(await screen.findByTestId('counter')).toHaveTextContent('en/en');
+    // A rebuild after the code has arrived (a language switch) must not start the part afresh.
+    await screen.rerender(<Part label="ar" />);
+    expect(screen.getByTestId('counter')).toHaveTextContent('en/ar');
+  });
+
   it('once preloaded draws in its first frame, loading its code once', async () => {
     const load = jest.fn(async () => Greeting);
     const Part = lazyPart(load);
@@ -25,6 +40,7 @@ describe('lazyPart', () => {
     await Part.preload();
     await render(<Part name="Amal" />);
     expect(screen.getByText('hello Amal')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-part')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

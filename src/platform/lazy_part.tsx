@@ -69,7 +69,10 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     ),
   );
   function Part(props: P) {
-    if (loaded) return createElement(loaded, props);
+    // One way of drawing per mounted instance: switching from the Suspense path to the loaded
+    // component would remount the part and lose its state (a scrolled list, say).
+    const [direct] = useState(() => loaded !== undefined);
+    if (direct && loaded) return createElement(loaded, props);
     return <Suspense fallback={<Waiting />}>{createElement(Lazy, props)}</Suspense>;
   }
   const part = Object.assign(Part, { preload });

@@ -4,8 +4,10 @@ import { QueryMap, withQuery } from '../helpers/query';
 import { Response } from '../helpers/response';
 import { pagedQuery } from './flight_api';
 
+export const ACCOMMODATIONS_PATH = '/api/v1/accommodations';
+
 function listUrl(): string {
-  return `${backendOrigin()}/api/v1/accommodations`;
+  return `${backendOrigin()}${ACCOMMODATIONS_PATH}`;
 }
 
 // A page asked for ahead of its list (at start-up); only the very next list request may take it.

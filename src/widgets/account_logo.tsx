@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { useWindowDimensions } from 'react-native';
+
+import { useScreenSize } from '../platform/screen_size';
 
 const LOGO = require('../../assets/images/logo_black.png');
 
 /** The black logo heading the account screens, as tall as a 3.5th of the screen width, inset like the fields. */
 export function AccountLogo() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Image
       source={LOGO}

@@ -12,12 +12,13 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { useProvider } from '../platform/provider_scope';
+import { useScreenSize } from '../platform/screen_size';
 import { LocaleProvider } from '../providers/local_provider';
 import { DimmedModal } from './dimmed_modal';
 import { textAlignTo } from './text_style';
@@ -60,7 +61,7 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
   const dateLocale = arabic ? ar : enUS;
   const font = interfaceFont(languageCode);
   const bold = boldOf(font);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [selected, setSelected] = useState(() => startOfDay(initialDate));
   const [month, setMonth] = useState(() => startOfMonth(initialDate));
 

@@ -1,14 +1,6 @@
 import MaterialIcons from './material_icons';
 import { Image } from 'expo-image';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
@@ -17,6 +9,7 @@ import { clockText, dayText, durationText } from '../helpers/time_text';
 import type { DateTime } from '../models/date_time';
 import type { Flight } from '../models/flight';
 import { navigator } from '../platform/navigator';
+import { useScreenSize } from '../platform/screen_size';
 import { backendText, textAlignTo, useIsRtl } from './text_style';
 
 const planeAway = require('../../assets/images/plane_away.svg');
@@ -27,7 +20,7 @@ const UNKNOWN = 'Unknown';
 
 /** A flight card; a tap opens the flight's own page. */
 export function FlightCell({ flight }: { flight: Flight }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const texts = useAppLocalizations();
   const rtl = useIsRtl();
   const font = interfaceFont(texts.localeName);

@@ -1,6 +1,6 @@
 import MaterialIcons from './material_icons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
@@ -9,6 +9,7 @@ import { getFontFamily } from '../helpers/helper';
 import { Accommodation } from '../models/accommodation';
 import { textForm } from '../models/json_number';
 import { navigator } from '../platform/navigator';
+import { useScreenSize } from '../platform/screen_size';
 import { sizedStyles } from './sized_styles';
 import { ratingValue, StarRating } from './star_rating';
 
@@ -42,7 +43,7 @@ export function firstPicture(accommodation: Accommodation): string | number {
 }
 
 export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const texts = useAppLocalizations();
   const family = getFontFamily(accommodation.name ?? '');
   const rating = ratingValue(accommodation.rating);

@@ -1,15 +1,17 @@
 import MaterialIcons from './material_icons';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../helpers/colors';
 import { isNumeric } from '../helpers/is_numeric';
 import { textForm } from '../models/json_number';
+import { useScreenSize } from '../platform/screen_size';
 import { sizedStyles } from './sized_styles';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
-// The toolkit's disabled colour: black at 38 % opacity.
-const DISABLED = 'rgba(0, 0, 0, 0.38)';
+// The toolkit's disabled colour, black at 38 % opacity, made opaque over the white card: tinted
+// pictures drop a colour's alpha on the web, so the translucent black drew solid black.
+const DISABLED = '#9E9E9E';
 
 /** A rating stored as decoded, read through its text form; nothing when it is no number. */
 export function ratingValue(rating: unknown): number | undefined {
@@ -48,7 +50,7 @@ function Star({ fill, size, sizes }: { fill: StarFill; size: number; sizes: Star
 
 /** Read-only five-star display; touches pass through it. */
 export function StarRating({ rating }: { rating: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const size = width / 17;
   const sizes = starSizes(width, 0);
   const fills = starFills(rating);

@@ -9,6 +9,7 @@ const webDir = mkdtempSync(join(tmpdir(), 'tarvo-web-'));
 mkdirSync(join(webDir, '_expo'));
 writeFileSync(join(webDir, 'index.html'), '<html>app</html>');
 writeFileSync(join(webDir, '_expo', 'app.js'), 'console.log(1)');
+writeFileSync(join(webDir, 'sw.js'), 'self.skipWaiting()');
 writeFileSync(join(webDir, 'build-info.json'), '{"origin": "http://192.168.1.5:8787"}');
 after(() => rmSync(webDir, { recursive: true, force: true }));
 
@@ -22,6 +23,14 @@ test('the web app is served at / with index.html for its own routes', async () =
   }
   const script = await server().get('/_expo/app.js');
   assert.equal(script.text, 'console.log(1)');
+});
+
+test('the service worker script is sent with no-cache, other app files are not', async () => {
+  const worker = await server().get('/sw.js');
+  assert.equal(worker.status, 200);
+  assert.equal(worker.headers['cache-control'], 'no-cache');
+  const script = await server().get('/_expo/app.js');
+  assert.notEqual(script.headers['cache-control'], 'no-cache');
 });
 
 test('API and media paths never fall back to the app', async () => {

@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { bearer, serverForFile } from '../testing/test_server.ts';
 
-const server = serverForFile({ accountWriteLimit: 3 });
+const server = serverForFile({ accountWriteLimit: 3, securityLog: true });
 const tooMany = { message: 'Too many requests. Please try again later.' };
 
-test('registrations and profile updates are limited per address, each on its own count', async () => {
+test('registrations and profile updates are limited per address, each on its own count', async (t) => {
+  const lines: string[] = [];
+  t.mock.method(console, 'log', (...parts: unknown[]) => lines.push(parts.join(' ')));
   const person = (n: number) => ({
     name: `Limit ${n}`,
     phone: `09177700${n}0`,
@@ -42,4 +44,8 @@ test('registrations and profile updates are limited per address, each on its own
     200,
     'reading is not limited',
   );
+  assert.deepEqual(lines, [
+    'security rate limit reached: /api/v1/auth/register user=- address=127.0.0.1',
+    'security rate limit reached: /api/v1/users/:id user=- address=127.0.0.1',
+  ]);
 });

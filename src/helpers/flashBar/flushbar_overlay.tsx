@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '../../platform/screen_size';
 import { FlushbarView } from './flushbar';
 import type { FlushbarRoute } from './flushbar_route';
 
@@ -11,7 +12,7 @@ const FLING_PX_PER_MS = 0.7;
 
 /** The route's one layer: the bar at the animation's alignment, over the whole screen, touches outside passing through. */
 export function FlushbarOverlay({ route }: { route: FlushbarRoute }) {
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useScreenSize();
   const [barHeight, setBarHeight] = useState(0);
   const [top] = useState(() => new Animated.Value(-screenHeight));
 

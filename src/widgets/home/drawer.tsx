@@ -1,19 +1,11 @@
 import MaterialIcons from '../material_icons';
 import { ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../helpers/colors';
+import { useScreenSize } from '../../platform/screen_size';
 import { Icon, IconButton } from '../icon';
 import { usePresence } from '../presence';
 import { useIsRtl, useTypefaces } from '../text_style';
@@ -53,7 +45,7 @@ function DrawerPanel({
   const texts = useAppLocalizations();
   const faces = useTypefaces();
   const rtl = useIsRtl();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const panelWidth = Math.min(304, width * 0.85);
   // Off-screen lies beyond the end side: to the right in English, to the left in Arabic.

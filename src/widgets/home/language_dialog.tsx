@@ -6,7 +6,7 @@ import { colors } from '../../helpers/colors';
 import { fonts } from '../../helpers/fonts';
 import { arabicLocale, englishLocale, Locale, localeEquals } from '../../l10n/l10n';
 import { Direction, webDir } from '../../platform/direction';
-import { useIsRtl, useTypefaces } from '../text_style';
+import { textAlignTo, useIsRtl, useTypefaces } from '../text_style';
 
 const LANGUAGES: { locale: Locale; flag: string; title: string; font: string }[] = [
   { locale: englishLocale, flag: '🇺🇸', title: 'English', font: fonts.montserratBold },
@@ -54,7 +54,7 @@ export function LanguageDialog({
                       styles.languageTitle,
                       {
                         fontFamily: language.font,
-                        textAlign: direction === 'rtl' ? 'right' : 'left',
+                        textAlign: textAlignTo('start', direction === 'rtl'),
                       },
                     ]}
                   >
