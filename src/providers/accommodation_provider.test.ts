@@ -4,6 +4,7 @@ import { AirportsDatum } from '../models/filter';
 import { textForm } from '../models/json_number';
 import { ScriptServer } from '../testing/script_server';
 import { testServer } from '../testing/test_server';
+import { AccommodationApi } from '../requests/accommodation_api';
 import { AccommodationProvider } from './accommodation_provider';
 import { malformedPages } from '../testing/malformed_bodies';
 
@@ -113,6 +114,21 @@ describe('AccommodationProvider.getAccommodation', () => {
       'No internet connection',
       false,
     ]);
+  });
+
+  it('shows the kept first page when the page sent ahead got no answer before the list asked', async () => {
+    const query = (): QueryMap => ({ 'filters[city_id]': null, 'filters[type]': null });
+    server.answerWith(200, `{"data": [${hotelText}]}`);
+    await new AccommodationProvider().getAccommodation({ query: query() });
+    server.answer(() => 'close');
+    AccommodationApi.sendEarly(0, query());
+    // The early answer is in before the list's own load starts.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const provider = new AccommodationProvider();
+    await provider.getAccommodation({ query: query() });
+    expect(provider.accommodations.map((entry) => entry.name)).toEqual(['Al Mahari']);
+    expect(provider.keptAt).toBeInstanceOf(Date);
+    expect(provider.noAnswer).toBe(true);
   });
 
   it('asks no second load-more while one is on its way', async () => {

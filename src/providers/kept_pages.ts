@@ -67,8 +67,10 @@ export async function loadFirstPage<T>(
     keepStatusCode,
     request: async () => {
       generation = provider.generation;
-      const answer = notingAnswer(provider, request)().finally(() => {
-        answered = true;
+      // A request that got no answer, however soon (one sent ahead, say), still lets the kept page show.
+      const answer = notingAnswer(provider, request)().then((response) => {
+        answered = response.statusCode !== NO_ANSWER;
+        return response;
       });
       if (shown().length === 0) {
         const kept = await readKept(endpoint, key, read);
