@@ -59,6 +59,12 @@ function backendMessage({ fault }: FaultCase): string {
   return fault.message ?? INJECTED;
 }
 
+/** The bar a failed list load shows. */
+function listMessage(c: FaultCase): string {
+  if (c.outcome === 'offline') return NO_INTERNET;
+  return c.outcome === 'garbled' ? UNDECODABLE : backendMessage(c);
+}
+
 interface Scenario {
   name: string;
   path: () => string;
@@ -188,11 +194,10 @@ const SCENARIOS: Scenario[] = [
         await expect(loginField(page)).toBeVisible();
         await expectBar(page, TOKEN_MESSAGE);
         await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-      } else if (c.outcome === 'offline') {
-        await expect(page.getByText(NO_RESULTS)).toBeVisible();
       } else {
-        await expectBar(page, c.outcome === 'refused' ? INJECTED : UNDECODABLE);
+        await expectBar(page, listMessage(c));
         await expect(page.getByTestId('failed-area')).toBeVisible();
+        await expect(page.getByText(NO_RESULTS)).toHaveCount(0);
       }
       await expectSessionDropped(page, c);
     },
@@ -211,30 +216,15 @@ const SCENARIOS: Scenario[] = [
     },
     act: (page) => scrollToEnd(flightList(page)),
     async check(page, c) {
-      if (c.outcome === 'offline') {
-        // An empty answer: the list stays as it was.
-        await expect(page.getByTestId('load-more')).toHaveCount(0);
-        await expect(flightList(page)).toBeVisible();
-        await expect(page.getByTestId('failed-area')).toHaveCount(0);
-        await expect(flightRow(page, rows.flights[1][0])).toHaveCount(0);
-      } else {
-        await expectBar(page, c.outcome === 'garbled' ? UNDECODABLE : backendMessage(c));
-        await expect(page.getByTestId('failed-area')).toBeVisible();
-        // Only the first load of a list sends the user to log in.
-        await expect(tab(page, texts.flights)).toBeVisible();
-        await expect(loginField(page)).toHaveCount(0);
-      }
+      await expectBar(page, listMessage(c));
+      await expect(page.getByTestId('failed-area')).toBeVisible();
+      await expect(page.getByTestId('load-more')).toHaveCount(0);
+      // Only the first load of a list sends the user to log in.
+      await expect(tab(page, texts.flights)).toBeVisible();
+      await expect(loginField(page)).toHaveCount(0);
       await expectSessionDropped(page, c);
     },
-    async recover(page, c) {
-      if (c.outcome === 'offline') {
-        // The same page is asked again.
-        await scrollToEnd(flightList(page));
-        await expect(flightRow(page, rows.flights[1][0])).toBeAttached();
-      } else {
-        await showFlights(page);
-      }
-    },
+    recover: showFlights,
   },
   {
     name: 'hotel list, first page',
@@ -247,9 +237,7 @@ const SCENARIOS: Scenario[] = [
     },
     act: (page) => tab(page, texts.hotels).click(),
     async check(page, c) {
-      if (c.outcome !== 'offline') {
-        await expectBar(page, c.outcome === 'garbled' ? UNDECODABLE : backendMessage(c));
-      }
+      await expectBar(page, listMessage(c));
       // No failure view: the list area is simply empty.
       await expect(hotelList(page)).toBeAttached();
       await expect(hotelList(page).getByRole('button')).toHaveCount(0);
@@ -268,9 +256,7 @@ const SCENARIOS: Scenario[] = [
     },
     act: (page) => scrollToEnd(hotelList(page)),
     async check(page, c) {
-      if (c.outcome !== 'offline') {
-        await expectBar(page, c.outcome === 'garbled' ? UNDECODABLE : backendMessage(c));
-      }
+      await expectBar(page, listMessage(c));
       // The hotels already shown stay, and no other page is asked.
       await expect(hotelRow(page, rows.hotels[0].at(-1)!)).toBeVisible();
       await expect(hotelRow(page, rows.hotels[2][0])).toHaveCount(0);
@@ -302,9 +288,8 @@ const SCENARIOS: Scenario[] = [
       const airline = page.getByRole('button', { name: texts.airline, exact: true });
       await expect(airline).toBeVisible();
       await expect(page.getByRole('button', { name: texts.apply, exact: true })).toBeVisible();
-      // An empty answer is an empty catalogue; an error or an unreadable one keeps the last.
-      if (c.outcome === 'offline') await expect(airline).toBeDisabled();
-      else await expect(airline).toBeEnabled();
+      // A failed, lost or unreadable catalogue keeps the last one.
+      await expect(airline).toBeEnabled();
       await expect(page.getByText(backendMessage(c))).toHaveCount(0);
       await expectSessionDropped(page, c);
     },
@@ -332,8 +317,7 @@ const SCENARIOS: Scenario[] = [
       const city = page.getByRole('combobox', { name: texts.city });
       await expect(city).toBeVisible();
       await expect(page.getByRole('button', { name: texts.apply, exact: true })).toBeVisible();
-      if (c.outcome === 'offline') await expect(city).toBeDisabled();
-      else await expect(city).toBeEnabled();
+      await expect(city).toBeEnabled();
       await expect(page.getByText(backendMessage(c))).toHaveCount(0);
       await expectSessionDropped(page, c);
     },
@@ -438,7 +422,8 @@ const SCENARIOS: Scenario[] = [
         await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
         await expect.poll(() => storedAuth(page)).toBeNull();
       } else {
-        await expectBar(page, c.outcome === 'refused' ? INJECTED : NO_USER);
+        const message = { refused: INJECTED, offline: NO_INTERNET, garbled: NO_USER }[c.outcome];
+        await expectBar(page, message);
         await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
         await expect(page.getByLabel(texts.name, { exact: true })).toHaveCount(0);
       }

@@ -7,6 +7,7 @@ import { openDatabase, reseed } from './db/database.ts';
 import { faultHooks, faultRoutes } from './faults/fault_routes.ts';
 import { FaultSwitch } from './faults/fault_switch.ts';
 import { flightRoutes } from './flights/flight_routes.ts';
+import { connectionOptions } from './http/connections.ts';
 import { corsAllowlist } from './http/cors.ts';
 import { errorAnswers } from './http/errors_handler.ts';
 import { files } from './http/files.ts';
@@ -45,7 +46,9 @@ export function createServer(settings: Settings): FastifyInstance {
     bodyLimit,
     routerOptions: { querystringParser: parseQuery },
     trustProxy: false,
+    ...connectionOptions(settings),
   });
+  app.server.maxConnections = settings.maxConnections;
   app.setReplySerializer((payload) => toJsonText(payload));
   jsonBodies(app);
   errorAnswers(app);

@@ -108,28 +108,33 @@ describe('FlightScreen', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it.each([
-    ['an empty first page', { status: 200, body: page() }],
-    ['a network failure', 'close' as const],
-  ])('shows the empty view after %s', async (_name, answer) => {
-    server.answer(() => answer);
+  it('shows the empty view after an empty first page', async () => {
+    server.answer(() => ({ status: 200, body: page() }));
     await renderFlightApp();
     expect(await screen.findByText('No results found')).toBeTruthy();
     expect(shownBars()).toEqual([]);
   });
 
-  it('leaves the area empty after a failed first page and shows one red bar', async () => {
-    server.answer(() => ({ status: 500, body: JSON.stringify({ message: 'Server is down' }) }));
-    await renderFlightApp();
-    expect(await screen.findByTestId('failed-area')).toBeTruthy();
-    expect(screen.queryByText('No results found')).toBeNull();
-    await waitFor(() =>
-      expect(shownBars()).toEqual([{ message: 'Server is down', color: colors.red }]),
-    );
-    await settle();
-    expect(shownBars()).toHaveLength(1);
-    expect(stackNames()).toEqual(['home']);
-  });
+  it.each([
+    [
+      'a server error',
+      { status: 500, body: JSON.stringify({ message: 'Server is down' }) },
+      'Server is down',
+    ],
+    ['a network failure', 'close' as const, 'No internet connection'],
+  ])(
+    'leaves the area empty after %s on the first page and shows one red bar',
+    async (_name, answer, message) => {
+      server.answer(() => answer);
+      await renderFlightApp();
+      expect(await screen.findByTestId('failed-area')).toBeTruthy();
+      expect(screen.queryByText('No results found')).toBeNull();
+      await waitFor(() => expect(shownBars()).toEqual([{ message, color: colors.red }]));
+      await settle();
+      expect(shownBars()).toHaveLength(1);
+      expect(stackNames()).toEqual(['home']);
+    },
+  );
 
   it('replaces the whole stack with the login screen when the first page is refused', async () => {
     server.answer(() => ({ status: 401, body: JSON.stringify({ message: 'token expired' }) }));

@@ -89,11 +89,14 @@ describe('profile screen', () => {
     expect(shownBars()).toEqual([{ message: 'Invalid or expired token', color: colors.red }]);
   });
 
-  it('any other failed load leaves the page blank with the message, and stays', async () => {
-    backend({ status: 200, body: '{}' });
+  it.each([
+    [{ status: 200, body: '{}' } as Answer, 'something went wrong'],
+    ['close' as Answer, 'No internet connection'],
+  ])('a load answered %j leaves the page blank with %s, and stays', async (me, message) => {
+    backend(me);
     await openProfile();
     expect(stackNames()).toEqual(['home', 'profile']);
-    expect(shownBars()).toEqual([{ message: 'something went wrong', color: colors.red }]);
+    expect(shownBars()).toEqual([{ message, color: colors.red }]);
     expect(screen.queryByLabelText('Name')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });

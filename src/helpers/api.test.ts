@@ -103,24 +103,24 @@ describe('status mapping and failures', () => {
     expect(await AsyncStorage.getItem('locale')).toBe('ar');
   });
 
-  it('keeps the session when a 401 carries no readable message', async () => {
-    await storeSession();
-    server.answer(() => ({ status: 401, body: '<html>', contentType: 'text/html' }));
-    expect((await Api.get(`${server.origin}/api/v1/auth/me`)).body).toBe('{}');
-    expect(await preferences.getString('auth')).toBe(session);
-  });
+  it.each([
+    [401, '<html>401</html>'],
+    [403, '{"message": null}'],
+  ])(
+    'a %i without a readable message still becomes 403 and drops the session',
+    async (status, body) => {
+      await storeSession();
+      server.answer(() => ({ status, body, contentType: 'text/html' }));
+      const response = await Api.get(`${server.origin}/api/v1/auth/me`);
+      expect([response.statusCode, response.body]).toEqual([403, 'Somethings Went wrong']);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(await preferences.getString('auth')).toBeNull();
+    },
+  );
 
-  const failures: [string, () => void][] = [
-    [
-      'a non-JSON 404',
-      () => server.answer(() => ({ status: 404, body: 'Not Found', contentType: 'text/plain' })),
-    ],
-    ['JSON that is not an object', () => server.answer(() => ({ status: 500, body: '[1]' }))],
-    [
-      'a message that is not a text',
-      () => server.answer(() => ({ status: 500, body: '{"message":3}' })),
-    ],
+  const unanswered: [string, () => void][] = [
     ['a closed connection', () => server.answer(() => 'close')],
+    ['a body cut short', () => server.answer(() => 'cut')],
     [
       'a stalled answer',
       () => {
@@ -131,15 +131,36 @@ describe('status mapping and failures', () => {
     ['an unreachable host', () => configureSettings({ backendOrigin: 'http://127.0.0.1:9' })],
   ];
 
-  it.each(failures)('%s: get gives 200 "{}", post and patch 999', async (_name, arrange) => {
-    arrange();
-    const url = `${backendOrigin()}/api/v1/anything`;
-    const results = [await Api.get(url), await Api.post(url), await Api.patch({}, url)];
-    configureSettings({ backendOrigin: server.origin });
-    expect(results.map((r) => [r.statusCode, r.body])).toEqual([
-      [200, '{}'],
-      [999, 'No internet connection'],
-      [999, 'No internet connection'],
-    ]);
-  });
+  it.each(unanswered)(
+    '%s: get, post and patch give 999 "No internet connection"',
+    async (_name, arrange) => {
+      arrange();
+      const url = `${backendOrigin()}/api/v1/anything`;
+      const results = [await Api.get(url), await Api.post(url), await Api.patch({}, url)];
+      configureSettings({ backendOrigin: server.origin });
+      expect(results.map((r) => [r.statusCode, r.body])).toEqual([
+        [999, 'No internet connection'],
+        [999, 'No internet connection'],
+        [999, 'No internet connection'],
+      ]);
+    },
+  );
+
+  it.each([
+    ['an HTML 502 from a proxy', 502, '<html><body>Bad Gateway</body></html>', 'text/html'],
+    ['a non-JSON 404', 404, 'Not Found', 'text/plain'],
+    ['JSON that is not an object', 500, '[1]', undefined],
+    ['a message that is not a text', 500, '{"message":3}', undefined],
+    ['an empty body', 503, '', 'text/plain'],
+  ])(
+    '%s: get, post and patch keep the status with the generic message',
+    async (_name, status, body, contentType) => {
+      server.answer(() => ({ status, body, contentType }));
+      const url = `${server.origin}/api/v1/anything`;
+      const results = [await Api.get(url), await Api.post(url), await Api.patch({}, url)];
+      expect(results.map((r) => [r.statusCode, r.body])).toEqual(
+        Array(3).fill([status, 'Somethings Went wrong']),
+      );
+    },
+  );
 });

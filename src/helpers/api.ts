@@ -55,37 +55,46 @@ async function send(method: Method, url: string, body: string | undefined): Prom
   }
 }
 
-/** Every request completes with a response; failures become the method's fallback, never a throw. */
+/** Any failure to get a whole answer (no connection, the time limit, a closed or cut-short answer) is "no internet". */
+async function request(
+  method: Method,
+  target: () => string,
+  body: () => string | undefined,
+): Promise<Response> {
+  try {
+    const url = target();
+    debugLog(method, url);
+    return await send(method, url, body());
+  } catch (error) {
+    debugLog(`error from ${method}`, describe(error));
+    return new Response(NO_INTERNET, 999);
+  }
+}
+
+/** Every request completes with a response, never a throw. */
 export const Api = {
-  async get(url: string, { query }: { query?: QueryMap } = {}): Promise<Response> {
-    try {
-      const target = query ? withQuery(url, query) : url;
-      debugLog('GET', target);
-      return await send('GET', target, undefined);
-    } catch (error) {
-      debugLog('error from get', describe(error));
-      return new Response('{}', 200);
-    }
+  get(url: string, { query }: { query?: QueryMap } = {}): Promise<Response> {
+    return request(
+      'GET',
+      () => (query ? withQuery(url, query) : url),
+      () => undefined,
+    );
   },
 
-  async post(url: string, { body }: { body?: unknown } = {}): Promise<Response> {
-    try {
-      return await send('POST', url, body === undefined ? undefined : JSON.stringify(body));
-    } catch (error) {
-      debugLog(describe(error));
-      return new Response(NO_INTERNET, 999);
-    }
+  post(url: string, { body }: { body?: unknown } = {}): Promise<Response> {
+    return request(
+      'POST',
+      () => url,
+      () => (body === undefined ? undefined : JSON.stringify(body)),
+    );
   },
 
-  async patch(body: unknown, url: string): Promise<Response> {
-    try {
-      const text = JSON.stringify(body ?? null);
-      debugLog('PATCH', url);
-      return await send('PATCH', url, text);
-    } catch (error) {
-      debugLog(describe(error));
-      return new Response(NO_INTERNET, 999);
-    }
+  patch(body: unknown, url: string): Promise<Response> {
+    return request(
+      'PATCH',
+      () => url,
+      () => JSON.stringify(body ?? null),
+    );
   },
 };
 

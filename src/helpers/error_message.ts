@@ -1,12 +1,14 @@
-import { parseJsonObject, DecodeError } from '../models/decode';
+import { parseJsonObject } from '../models/decode';
 
+/** The message of an error answer, or of a 200 answer that cannot be decoded, when nothing better is known. */
 export const GENERIC_ERROR = 'Somethings Went wrong';
 
-/** The "message" of an error body; throws for a body that is not a JSON object or a non-text message. */
+/** The text "message" of an error body; anything else (not JSON, not an object, no text there) gives the generic one. */
 export function getErrorMessage(body: string): string {
-  const json = parseJsonObject(body);
-  if (!('message' in json)) return GENERIC_ERROR;
-  const message = json.message;
-  if (typeof message !== 'string') throw new DecodeError('"message" is not a text');
-  return message;
+  try {
+    const message = parseJsonObject(body).message;
+    return typeof message === 'string' ? message : GENERIC_ERROR;
+  } catch {
+    return GENERIC_ERROR;
+  }
 }

@@ -20,7 +20,7 @@ export class ResponseCustome extends Response {
     super(message, statusCode);
   }
 
-  /** The status mapping; throws when an error answer carries no readable message. */
+  /** The status mapping: 200 passes; any other answer keeps its status (401 becomes 403) and carries its message. */
   static response(answer: Response): Response {
     if (answer.statusCode === 200) return answer;
     const message = getErrorMessage(answer.body);

@@ -82,7 +82,7 @@ describe('AccommodationProvider.getAccommodation', () => {
     ['a first load', false, 200, `{"data": [${hotelText}]}`, [1, 0, false, '', 5]],
     ['a load-more', true, 200, `{"data": [${hotelText}]}`, [1, 1, false, '', 6]],
     ['an empty "data"', false, 200, '{"data": []}', [0, 0, false, '', 5]],
-    ['"{}" (the network failure)', true, 200, '{}', [0, 1, false, '', 5]],
+    ['a 200 "{}"', true, 200, '{}', [0, 1, false, '', 5]],
     ['an error answer', false, 400, '{"message": "Bad filter"}', [0, 0, true, 'Bad filter', 6]],
     ['a 403', true, 403, '{"message": "Forbidden"}', [0, 1, true, 'Forbidden', 7]],
     [
@@ -107,6 +107,20 @@ describe('AccommodationProvider.getAccommodation', () => {
     ]).toEqual(outcome);
     expect(provider.statusCode).toBe(0);
     expect(loadMore ? provider.busyMore : provider.busy).toBe(false);
+  });
+
+  it('a lost connection fails with "No internet connection" and keeps the list', async () => {
+    const provider = new AccommodationProvider();
+    answerWith(200, `{"data": [${hotelText}]}`);
+    await provider.getAccommodation();
+    server.answer(() => 'close');
+    await provider.getAccommodation({ loadMore: true });
+    expect(provider.accommodations).toHaveLength(1);
+    expect([provider.isFailed, provider.message, provider.busyMore]).toEqual([
+      true,
+      'No internet connection',
+      false,
+    ]);
   });
 
   it('overlapping load-mores ask consecutive pages and append in arrival order', async () => {
@@ -139,9 +153,10 @@ describe('AccommodationProvider.getFilter', () => {
     expect(held?.accommodationsTypes).toEqual(['Hotel', 'Resort']);
     for (const [status, body, message] of [
       [500, '{"message": "down"}', 'down'],
+      ['close', '', 'No internet connection'],
       [200, '{"cities": {"data": [{"id": "1"}]}}', 'Somethings Went wrong'],
     ] as const) {
-      answerWith(status, body);
+      server.answer(() => (status === 'close' ? status : { status, body }));
       await provider.getFilter();
       expect(provider.filterModel).toBe(held);
       expect([provider.isFailed, provider.message, provider.busy]).toEqual([true, message, false]);

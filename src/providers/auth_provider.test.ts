@@ -158,13 +158,13 @@ describe('AuthProvider.getCurrentUser', () => {
     expect(provider.user?.phone).toBeUndefined();
   });
 
-  it('a network failure ends failed with "something went wrong"', async () => {
+  it('a network failure ends failed with "No internet connection"', async () => {
     const provider = new AuthProvider();
     server.answer(() => 'close');
     await provider.getCurrentUser();
     expect([provider.isFailed, provider.message, provider.user]).toEqual([
       true,
-      'something went wrong',
+      'No internet connection',
       undefined,
     ]);
   });

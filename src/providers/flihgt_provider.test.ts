@@ -130,7 +130,7 @@ describe('FlightProvider.getFlights', () => {
       },
     ],
     [
-      '"{}" (the network failure)',
+      'a 200 "{}"',
       true,
       200,
       '{}',
@@ -168,16 +168,22 @@ describe('FlightProvider.getFlights', () => {
     expect(loadMore ? provider.busyMore : provider.busy).toBe(false);
   });
 
-  it('a network failure adds nothing and reports nothing', async () => {
+  it.each([
+    ['a closed connection', 'close' as const],
+    ['a body cut short', 'cut' as const],
+  ])('%s fails with "No internet connection", keeping list and counter', async (_name, fault) => {
     const provider = new FlightProvider();
-    server.answer(() => 'close');
-    await provider.getFlights({});
-    expect([provider.flights.length, provider.isFailed, provider.message, provider.busy]).toEqual([
-      0,
-      false,
-      '',
-      false,
+    answerWith(200, page(flight));
+    await provider.getFlights({}, { loadMore: true });
+    server.answer(() => fault);
+    await provider.getFlights({}, { loadMore: true });
+    expect([provider.flights.length, provider.nextPage]).toEqual([1, 1]);
+    expect([provider.isFailed, provider.message, provider.statusCode]).toEqual([
+      true,
+      'No internet connection',
+      999,
     ]);
+    expect(provider.busyMore).toBe(false);
   });
 
   it('overlapping load-mores ask the same page, append in arrival order and advance twice', async () => {
@@ -236,12 +242,15 @@ describe('FlightProvider.getFilter', () => {
     ]);
   });
 
-  it('a network failure stores the empty catalogue', async () => {
+  it('a network failure keeps the catalogue held', async () => {
     const provider = new FlightProvider();
+    answerWith(200, catalogue);
+    await provider.getFilter();
+    const held = provider.filterModel;
     server.answer(() => 'close');
     await provider.getFilter();
-    expect(provider.filterModel?.airlines).toBeUndefined();
-    expect(provider.isFailed).toBe(false);
+    expect(provider.filterModel).toBe(held);
+    expect([provider.isFailed, provider.message]).toEqual([true, 'No internet connection']);
   });
 });
 

@@ -1,8 +1,6 @@
+import { GENERIC_ERROR } from '../helpers/error_message';
 import { Response } from '../helpers/response';
 import { BaseProvider } from './base_provider';
-
-/** The message of a 200 answer whose body cannot be decoded. */
-export const UNDECODABLE_MESSAGE = 'Somethings Went wrong';
 
 export function isSuccess(statusCode: number): boolean {
   return statusCode >= 200 && statusCode <= 300;
@@ -23,7 +21,7 @@ export function decodeAnswer<T>(
   } catch {
     if (response.statusCode === 200) {
       provider.setIsFailed(true);
-      provider.setMessage(UNDECODABLE_MESSAGE);
+      provider.setMessage(GENERIC_ERROR);
     }
     return undefined;
   }

@@ -10,7 +10,12 @@ export interface SeenRequest {
   body: string;
 }
 
-export type Answer = { status: number; body: string; contentType?: string } | 'close' | 'stall';
+/** 'close' drops the connection unanswered, 'cut' after the headers and half the body, 'stall' never answers. */
+export type Answer =
+  | { status: number; body: string; contentType?: string }
+  | 'close'
+  | 'cut'
+  | 'stall';
 
 export type Script = (request: SeenRequest) => Answer | Promise<Answer>;
 
@@ -35,6 +40,12 @@ export class ScriptServer {
         return;
       }
       if (answer === 'stall') return;
+      if (answer === 'cut') {
+        const body = '{"data": [{"id": "1"}, {"id": "2"}]}';
+        res.writeHead(200, { 'content-length': String(body.length) });
+        res.write(body.slice(0, 10), () => req.socket.destroy());
+        return;
+      }
       res.writeHead(answer.status, {
         'content-type': answer.contentType ?? 'application/json; charset=utf-8',
       });

@@ -19,15 +19,18 @@ export function authRoutes(
 ): void {
   app.post('/api/v1/auth/login', async (request) => {
     const credentials = readCredentials(request.body);
-    const account = `${credentials.key}:${credentials.value.toLowerCase()}`;
-    if (limiter.blocked(account, request.ip)) throw new HttpError(429, tooManyAttempts);
     const user = userBy(db, credentials.key, credentials.value);
+    // One count per account, whether it is named by phone or e-mail; charged before the first await.
+    const account =
+      user === undefined
+        ? `${credentials.key}:${credentials.value.toLowerCase()}`
+        : `user:${user.id}`;
+    if (!limiter.take(account, request.ip)) throw new HttpError(429, tooManyAttempts);
     if (user === undefined) await verifyDecoy(credentials.password);
     if (user === undefined || !(await verifyPassword(user.password_hash, credentials.password))) {
-      limiter.fail(account, request.ip);
       throw new HttpError(401, wrongCredentials);
     }
-    limiter.succeed(account);
+    limiter.succeed(account, request.ip);
     return { ...(await tokens.start(user.id)), success: true };
   });
 

@@ -1,8 +1,9 @@
 const hour = 60 * 60 * 1000;
 
-// Failed sign-ins within the last hour, counted per account and per client address.
+// Sign-in attempts within the last hour, counted per account and per client address. An attempt is
+// charged before its password is checked, so however many are in flight, at most the limit get checked.
 export class LoginLimiter {
-  private readonly failures = new Map<string, number[]>();
+  private readonly attempts = new Map<string, number[]>();
 
   constructor(
     private readonly perAccount: number,
@@ -12,35 +13,42 @@ export class LoginLimiter {
 
   private recent(key: string): number[] {
     const since = this.now() - hour;
-    const times = (this.failures.get(key) ?? []).filter((t) => t > since);
-    if (times.length === 0) this.failures.delete(key);
-    else this.failures.set(key, times);
+    const times = (this.attempts.get(key) ?? []).filter((t) => t > since);
+    if (times.length === 0) this.attempts.delete(key);
+    else this.attempts.set(key, times);
     return times;
   }
 
-  blocked(account: string, address: string): boolean {
-    return (
-      this.recent(`account:${account}`).length >= this.perAccount ||
-      this.recent(`address:${address}`).length >= this.perAddress
-    );
-  }
-
-  fail(account: string, address: string): void {
-    for (const key of [`account:${account}`, `address:${address}`]) {
-      this.failures.set(key, [...this.recent(key), this.now()]);
+  // Charges one attempt to both counts; false (and nothing charged) when either is used up.
+  take(account: string, address: string): boolean {
+    const accountKey = `account:${account}`;
+    const addressKey = `address:${address}`;
+    if (
+      this.recent(accountKey).length >= this.perAccount ||
+      this.recent(addressKey).length >= this.perAddress
+    ) {
+      return false;
     }
-    if (this.failures.size > 10_000) this.sweep();
+    for (const key of [accountKey, addressKey]) {
+      this.attempts.set(key, [...this.recent(key), this.now()]);
+    }
+    if (this.attempts.size > 10_000) this.sweep();
+    return true;
   }
 
-  succeed(account: string): void {
-    this.failures.delete(`account:${account}`);
+  // The right password: the account's failures are forgotten and the address gets its attempt back.
+  succeed(account: string, address: string): void {
+    this.attempts.delete(`account:${account}`);
+    const times = this.recent(`address:${address}`);
+    times.pop();
+    if (times.length === 0) this.attempts.delete(`address:${address}`);
   }
 
   clear(): void {
-    this.failures.clear();
+    this.attempts.clear();
   }
 
   private sweep(): void {
-    for (const key of [...this.failures.keys()]) this.recent(key);
+    for (const key of [...this.attempts.keys()]) this.recent(key);
   }
 }

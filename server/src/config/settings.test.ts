@@ -19,6 +19,12 @@ test('defaults when nothing is set', () => {
   assert.equal(settings.webDir, undefined);
   assert.equal(settings.seedPassword, undefined);
   assert.ok(settings.allowedOrigins.includes('http://localhost:8081'));
+  assert.deepEqual(
+    [settings.headersTimeoutMs, settings.requestTimeoutMs, settings.keepAliveTimeoutMs],
+    [10_000, 30_000, 5_000],
+  );
+  assert.equal(settings.connectionTimeoutMs, 60_000);
+  assert.equal(settings.maxConnections, 1000);
 });
 
 test('settings are read from the environment', () => {
@@ -45,6 +51,9 @@ test('numbers that make no sense stop the start', () => {
     ['TARVO_PAGE_SIZE', '0'],
     ['TARVO_SEED_HOTELS', 'many'],
     ['TARVO_LOGIN_LIMIT', '-1'],
+    ['TARVO_REQUEST_TIMEOUT_MS', '0'],
+    ['TARVO_HEADERS_TIMEOUT_MS', '40000'],
+    ['TARVO_MAX_CONNECTIONS', 'lots'],
   ]) {
     assert.throws(() => settingsFromEnv({ ...secret, [key]: value }), new RegExp(key));
   }

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import type { ConnectionLimits } from '../http/connections.ts';
 import { fileURLToPath } from 'node:url';
 
 export const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-export interface Settings {
+export interface Settings extends ConnectionLimits {
   port: number;
   host: string;
   dbPath: string;
@@ -66,6 +67,21 @@ function loadSecret(given: string | undefined): string {
   return secret;
 }
 
+function connectionLimits(env: NodeJS.ProcessEnv): ConnectionLimits {
+  const ms = (name: string, fallback: number) => whole(name, env[name], fallback, 1, 3_600_000);
+  const limits = {
+    connectionTimeoutMs: ms('TARVO_CONNECTION_TIMEOUT_MS', 60_000),
+    headersTimeoutMs: ms('TARVO_HEADERS_TIMEOUT_MS', 10_000),
+    requestTimeoutMs: ms('TARVO_REQUEST_TIMEOUT_MS', 30_000),
+    keepAliveTimeoutMs: ms('TARVO_KEEP_ALIVE_TIMEOUT_MS', 5_000),
+    maxConnections: whole('TARVO_MAX_CONNECTIONS', env.TARVO_MAX_CONNECTIONS, 1000, 1),
+  };
+  if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
+    throw new Error('TARVO_HEADERS_TIMEOUT_MS must not be above TARVO_REQUEST_TIMEOUT_MS');
+  }
+  return limits;
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const webDir = env.TARVO_WEB_DIR ? resolve(env.TARVO_WEB_DIR) : undefined;
   const dbPath = env.TARVO_DB || join(serverDir, 'data', 'tarvo.db');
@@ -87,5 +103,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     seedHotels: whole('TARVO_SEED_HOTELS', env.TARVO_SEED_HOTELS, 48, 1),
     requestLog: env.TARVO_REQUEST_LOG === '1',
     loginLimit: loginLimit(env.TARVO_LOGIN_LIMIT),
+    ...connectionLimits(env),
   };
 }

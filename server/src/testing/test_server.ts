@@ -23,6 +23,11 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     seedHotels: 48,
     requestLog: false,
     loginLimit: 100,
+    connectionTimeoutMs: 60_000,
+    headersTimeoutMs: 10_000,
+    requestTimeoutMs: 30_000,
+    keepAliveTimeoutMs: 5_000,
+    maxConnections: 1000,
     ...overrides,
   };
 }
