@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, SEED, test } from './fixtures';
@@ -105,7 +105,9 @@ for (const { code, texts } of LANGUAGES) {
       await page.getByRole('button', { name: texts.createAccount }).click();
       await expect(page.getByLabel(texts.email)).toBeVisible();
       await expectAccessible(page, `signup ${code}`);
-      await page.goBack();
+      await page.reload();
+      await expectHome(page, texts);
+      await openProfileButton(page);
       await logIn(page, texts, SEED.phone, SEED.password);
       await expectHome(page, texts);
       await openProfileButton(page);

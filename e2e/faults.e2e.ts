@@ -18,6 +18,7 @@ import {
   texts,
 } from './fault_flows';
 import { expect, Fault, SEED, test } from './fixtures';
+import { backButton, closeButton } from './flows';
 
 const INJECTED = 'Injected failure';
 const TOKEN_MESSAGE = 'Invalid or expired token';
@@ -193,7 +194,7 @@ const SCENARIOS: Scenario[] = [
         // After the first load, a lost session sends the user to log in, alone on the stack.
         await expect(loginField(page)).toBeVisible();
         await expectBar(page, TOKEN_MESSAGE);
-        await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+        await expect(backButton(page)).toHaveCount(0);
       } else {
         await expectBar(page, listMessage(c));
         await expect(page.getByTestId('failed-area')).toBeVisible();
@@ -279,7 +280,7 @@ const SCENARIOS: Scenario[] = [
       // A first catalogue, which a failed load keeps.
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await expect(page.getByRole('button', { name: texts.airline, exact: true })).toBeEnabled();
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await closeButton(page).click();
     },
     arrive: placeSession,
     act: (page) => page.getByRole('button', { name: texts.filter, exact: true }).click(),
@@ -294,7 +295,7 @@ const SCENARIOS: Scenario[] = [
       await expectSessionDropped(page, c);
     },
     async recover(page) {
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await closeButton(page).click();
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await page.getByRole('button', { name: texts.airline, exact: true }).click();
       await page.getByRole('menuitem', { name: 'Libyan Wings' }).click();
@@ -309,7 +310,7 @@ const SCENARIOS: Scenario[] = [
       await goHome(page);
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await expect(page.getByRole('combobox', { name: texts.city })).toBeEnabled();
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await closeButton(page).click();
     },
     arrive: placeSession,
     act: (page) => page.getByRole('button', { name: texts.filter, exact: true }).click(),
@@ -322,7 +323,7 @@ const SCENARIOS: Scenario[] = [
       await expectSessionDropped(page, c);
     },
     async recover(page) {
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await closeButton(page).click();
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       const city = page.getByRole('combobox', { name: texts.city });
       await city.click();
@@ -419,12 +420,12 @@ const SCENARIOS: Scenario[] = [
         // The message names the token: the login screen replaces every screen.
         await expect(loginField(page)).toBeVisible();
         await expectBar(page, TOKEN_MESSAGE);
-        await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+        await expect(backButton(page)).toHaveCount(0);
         await expect.poll(() => storedAuth(page)).toBeNull();
       } else {
         const message = { refused: INJECTED, offline: NO_INTERNET, garbled: NO_USER }[c.outcome];
         await expectBar(page, message);
-        await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+        await expect(backButton(page)).toBeVisible();
         await expect(page.getByLabel(texts.name, { exact: true })).toHaveCount(0);
       }
     },
@@ -433,12 +434,12 @@ const SCENARIOS: Scenario[] = [
         await logIn(page, SEED.phone, SEED.password);
         await expectHome(page);
       } else {
-        await page.getByRole('button', { name: 'Back' }).click();
+        await backButton(page).click();
         await expectHome(page);
       }
       await openProfileButton(page);
       await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(seedName);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await backButton(page).click();
       await expectHome(page);
     },
   },

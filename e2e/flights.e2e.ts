@@ -6,6 +6,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
 import { expect, openApp, test } from './fixtures';
+import { backButton, codeOfCard } from './flows';
 
 type Texts = { readonly [K in keyof typeof AppLocalizationsEn]: string };
 
@@ -141,7 +142,7 @@ for (const { code, texts } of LANGUAGES) {
 
     // A detail page, and back.
     const label = (await cards(page).first().getAttribute('aria-label')) ?? '';
-    const flightCode = label.split(' ').slice(-2).join(' ');
+    const flightCode = codeOfCard(label);
     await cards(page).first().click();
     await expect(page.getByRole('heading', { name: flightCode })).toBeVisible();
     await expect(page.getByText(texts.aboutAirline)).toBeVisible();
@@ -151,7 +152,7 @@ for (const { code, texts } of LANGUAGES) {
     const viewport = page.viewportSize()?.width ?? 0;
     const heading = await textBox(page.getByText(texts.aboutAirline));
     expect(heading.x + heading.width / 2 > viewport / 2).toBe(code === 'ar');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await backButton(page).click();
     await expect(cards(page).first()).toBeVisible();
   });
 }

@@ -13,6 +13,7 @@ import {
   texts,
 } from './fault_flows';
 import { expect, test } from './fixtures';
+import { backButton } from './flows';
 
 const SERVER_LOG = `e2e-artifacts/server-${process.env.E2E_PORT ?? '8797'}.log`;
 
@@ -123,7 +124,7 @@ test('no secret leaks and no unsafe address is opened', async ({ page, consoleLi
   await page.getByLabel(texts.name, { exact: true }).fill('Secret Keeper Saved');
   await page.getByRole('button', { name: texts.save, exact: true }).click();
   await expectBar(page, 'Updated Successfully', { error: false });
-  await page.getByRole('button', { name: 'Back' }).click();
+  await backButton(page).click();
   await expectHome(page);
 
   // Start-up with the stored session refreshes it.
@@ -143,7 +144,7 @@ test('no secret leaks and no unsafe address is opened', async ({ page, consoleLi
   await page.getByRole('tab', { name: texts.flights, exact: true }).click();
   for (const website of WEBSITES) {
     await visitWebsiteOf(page, WEBSITES.indexOf(website));
-    await page.getByRole('button', { name: 'Back' }).click();
+    await backButton(page).click();
     await expect(flightCards(page).first()).toBeVisible();
   }
   expect(await opened()).toEqual([SAFE_WEBSITE]);

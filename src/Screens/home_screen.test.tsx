@@ -109,7 +109,7 @@ describe('home screen', () => {
   ])('the profile button, signed in %s, pushes the %s screen', async (signedIn, pushed) => {
     setIsSignedIn(signedIn);
     await openApp();
-    await fireEvent.press(screen.getByRole('button', { name: 'profile' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(stackNames()).toEqual(['home', pushed]);
   });
 

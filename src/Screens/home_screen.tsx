@@ -75,7 +75,7 @@ export function HomeScreen() {
     <View style={styles.screen}>
       <HomeTopBar
         title={title}
-        profileLabel="profile"
+        profileLabel={texts.profile}
         menuLabel={texts.menu}
         onProfile={() => navigator.push(isSignedIn() ? 'profile' : 'login')}
         onMenu={() => state.setDrawerOpen(true)}
@@ -99,14 +99,12 @@ export function HomeScreen() {
         onChangeLanguage={() => state.setLanguageDialogOpen(true)}
         onSignInOut={() => void state.signInOut()}
       />
-      {state.languageDialogOpen ? (
-        <LanguageDialog
-          open
-          current={current}
-          onChoose={chooseLanguage}
-          onClose={() => state.setLanguageDialogOpen(false)}
-        />
-      ) : null}
+      <LanguageDialog
+        open={state.languageDialogOpen}
+        current={current}
+        onChoose={chooseLanguage}
+        onClose={() => state.setLanguageDialogOpen(false)}
+      />
     </View>
   );
 }

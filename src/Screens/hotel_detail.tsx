@@ -5,8 +5,10 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
+import { AppLocalizations, fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
+import { DECORATIVE } from '../platform/assistive';
+import { BackButton } from '../widgets/back_button';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { isArabicLocale, isSignedIn } from '../helpers/globals';
 import { getFontFamily, showSnack } from '../helpers/helper';
@@ -84,7 +86,12 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
 
   const facilityWidget = (iconUrl: string, name: string | undefined, key: number) => (
     <View key={key} style={styles.facility}>
-      <Image source={{ uri: iconUrl }} contentFit="contain" style={styles.facilityIcon} />
+      <Image
+        source={{ uri: iconUrl }}
+        contentFit="contain"
+        style={styles.facilityIcon}
+        {...DECORATIVE}
+      />
       <View style={styles.gap} />
       <Text
         numberOfLines={2}
@@ -104,7 +111,7 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
           width={width}
           height={height / 2.8}
           rtl={arabic}
-          accessibilityLabel={accommodation.name}
+          accessibilityLabel={fillIn(texts.hotelPhotos, { name: accommodation.name ?? '' })}
         />
         <View style={styles.body}>
           <View style={styles.nameRow}>
@@ -120,7 +127,7 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
             </View>
           </View>
           <View style={styles.area}>
-            <MaterialIcons name="location-on" size={16} color={colors.grey} />
+            <MaterialIcons name="location-on" size={16} color={colors.grey} {...DECORATIVE} />
             <Text style={[styles.areaName, { fontFamily: family }]}>
               {accommodation.areaName ?? ''}
             </Text>
@@ -184,27 +191,19 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
           <Text style={[styles.bookNowText, { fontFamily: boldOf(uiFont) }]}>{texts.bookNow}</Text>
         </Pressable>
       </View>
-      <TopBar top={insets?.top ?? 0} rtl={arabic} />
+      <TopBar top={insets?.top ?? 0} />
     </View>
   );
 }
 
-function TopBar({ top, rtl }: { top: number; rtl: boolean }) {
+function TopBar({ top }: { top: number }) {
   return (
     <LinearGradient
       colors={['rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0)']}
       style={[styles.topBar, { paddingTop: top, height: 72 + top }]}
       pointerEvents="box-none"
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={navigator.pop}
-        hitSlop={8}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
-      </Pressable>
+      <BackButton color={colors.white} style={styles.back} />
     </LinearGradient>
   );
 }
@@ -297,13 +296,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  back: {
-    marginStart: 8,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
-  },
+  back: { marginStart: 8 },
   pressed: { opacity: 0.7 },
 });

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../helpers/colors';
+import { DECORATIVE } from '../platform/assistive';
 import { backendText, textAlignTo, useIsRtl } from './text_style';
 
 export interface AdCellProps {
@@ -26,6 +27,7 @@ export function AdCell({ title, label, imageUrl }: AdCellProps) {
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             accessibilityIgnoresInvertColors
+            {...DECORATIVE}
           />
         ) : null}
         <LinearGradient

@@ -17,6 +17,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
+import { DECORATIVE } from '../platform/assistive';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { useProvider } from '../platform/provider_scope';
 import { LocaleProvider } from '../providers/local_provider';
@@ -52,8 +53,8 @@ interface Props {
 /** A month calendar in a dialog; confirm with Apply, leave with Cancel or a tap outside. */
 export function DatePicker({ visible, onCancel, ...rest }: Props) {
   return (
-    <DimmedModal visible={visible} onDismiss={onCancel}>
-      {visible ? <Calendar onCancel={onCancel} {...rest} /> : null}
+    <DimmedModal open={visible} onClose={onCancel} closedBy="backdrop">
+      <Calendar onCancel={onCancel} {...rest} />
     </DimmedModal>
   );
 }
@@ -212,7 +213,12 @@ function MonthButton({
       hitSlop={6}
       style={styles.monthButton}
     >
-      <MaterialIcons name={icon} size={26} color={enabled ? colors.nearBlack : DISABLED} />
+      <MaterialIcons
+        name={icon}
+        size={26}
+        color={enabled ? colors.nearBlack : DISABLED}
+        {...DECORATIVE}
+      />
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
+import { DECORATIVE } from '../platform/assistive';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 
 const EMPTY_PICTURE = require('../../assets/images/empty.svg');
@@ -20,6 +21,7 @@ export function EmptyWidget() {
         style={{ width: side, height: side }}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        {...DECORATIVE}
       />
       <View style={{ height: 15 }} />
       <Text

@@ -10,12 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { clockText, dayText, durationText } from '../helpers/time_text';
 import type { DateTime } from '../models/date_time';
 import type { Flight } from '../models/flight';
+import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
 import { backendText, textAlignTo, useIsRtl } from './text_style';
 
@@ -24,6 +25,30 @@ const planeHome = require('../../assets/images/plane_home.svg');
 
 const DASH_SEGMENTS = 37;
 const UNKNOWN = 'Unknown';
+
+function endText(time: DateTime | undefined): string | undefined {
+  return time ? `${clockText(time)} ${dayText(time)}` : undefined;
+}
+
+/** What the card shows: airline, code, from, to, departure, arrival, duration and status. */
+export function flightCardLabel(flight: Flight, texts: AppLocalizations): string {
+  const { takeoffTime, arrivalTime } = flight;
+  const departs = endText(takeoffTime);
+  const arrives = endText(arrivalTime);
+  const hasRoute = Boolean(flight.from || flight.to);
+  return [
+    flight.airline?.name,
+    flight.code,
+    hasRoute ? `${texts.flightFrom} ${flight.from?.name || UNKNOWN}` : undefined,
+    hasRoute ? `${texts.flightTo} ${flight.to?.name || UNKNOWN}` : undefined,
+    departs ? `${texts.departure} ${departs}` : undefined,
+    arrives ? `${texts.arrival} ${arrives}` : undefined,
+    takeoffTime && arrivalTime ? durationText(takeoffTime, arrivalTime) : undefined,
+    flight.status,
+  ]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
+}
 
 /** A flight card; a tap opens the flight's own page. */
 export function FlightCell({ flight }: { flight: Flight }) {
@@ -37,7 +62,7 @@ export function FlightCell({ flight }: { flight: Flight }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[name, code].filter(Boolean).join(' ')}
+      accessibilityLabel={flightCardLabel(flight, texts)}
       android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
       onPress={() => navigator.push('flightDetail', { flight })}
       style={({ pressed }) => [
@@ -46,55 +71,48 @@ export function FlightCell({ flight }: { flight: Flight }) {
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
     >
-      <View style={styles.titleRow}>
-        <View style={styles.dot}>
-          <MaterialIcons name="circle" size={14} color={colors.starBlue} />
+      <View {...NAMED_BY_CONTROL} style={styles.flex}>
+        <View style={styles.titleRow}>
+          <View style={styles.dot}>
+            <MaterialIcons name="circle" size={14} color={colors.starBlue} {...DECORATIVE} />
+          </View>
+          <Text numberOfLines={1} style={[styles.airline, backendText(name, true), start]}>
+            {name}
+          </Text>
+          <StatusBadge status={flight.status ?? ''} />
         </View>
-        <Text numberOfLines={1} style={[styles.airline, backendText(name, true), start]}>
-          {name}
+        <Text numberOfLines={1} style={[styles.code, { fontFamily: font }, start]}>
+          {code}
         </Text>
-        <StatusButton status={flight.status ?? ''} />
+        <LabelRow />
+        <RouteRow flight={flight} />
+        <View style={styles.flex} />
+        <EndsRow
+          start={flight.takeoffTime}
+          end={flight.arrivalTime}
+          text={clockText}
+          style={[styles.small, { fontFamily: font }]}
+        />
+        <EndsRow
+          start={flight.takeoffTime}
+          end={flight.arrivalTime}
+          text={dayText}
+          style={[styles.small, { fontFamily: font }]}
+        />
+        <View style={styles.flex} />
       </View>
-      <Text numberOfLines={1} style={[styles.code, { fontFamily: font }, start]}>
-        {code}
-      </Text>
-      <LabelRow />
-      <RouteRow flight={flight} />
-      <View style={styles.flex} />
-      <EndsRow
-        start={flight.takeoffTime}
-        end={flight.arrivalTime}
-        text={clockText}
-        style={[styles.small, { fontFamily: font }]}
-      />
-      <EndsRow
-        start={flight.takeoffTime}
-        end={flight.arrivalTime}
-        text={dayText}
-        style={[styles.small, { fontFamily: font }]}
-      />
-      <View style={styles.flex} />
     </Pressable>
   );
 }
 
-/** The status on a red button that does nothing when pressed. */
-export function StatusButton({ status, height }: { status: string; height?: number }) {
+/** The status on a red badge: shown, not pressed. */
+export function StatusBadge({ status, height }: { status: string; height?: number }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={status}
-      onPress={() => undefined}
-      style={({ pressed }) => [
-        styles.status,
-        height ? { height } : null,
-        pressed && styles.pressed,
-      ]}
-    >
+    <View testID="flight-status" style={[styles.status, height ? { height } : null]}>
       <Text numberOfLines={1} style={[styles.statusText, backendText(status)]}>
         {status}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -105,9 +123,9 @@ export function LabelRow() {
   return (
     <View style={styles.labelRow}>
       <Text style={style}>{texts.departure}</Text>
-      <Image source={planeAway} style={styles.plane} contentFit="contain" accessible={false} />
+      <Image source={planeAway} style={styles.plane} contentFit="contain" {...DECORATIVE} />
       <View style={styles.flex} />
-      <Image source={planeHome} style={styles.plane} contentFit="contain" accessible={false} />
+      <Image source={planeHome} style={styles.plane} contentFit="contain" {...DECORATIVE} />
       <Text style={style}>{texts.arrival}</Text>
     </View>
   );

@@ -64,7 +64,7 @@ describe('HotelCell', () => {
     expect(screen.getByRole('button')).toBeOnTheScreen();
     expect(screen.queryByText(/null|undefined|LYD/)).not.toBeOnTheScreen();
     expect(screen.queryByTestId('type-badge')).not.toBeOnTheScreen();
-    expect(screen.queryByLabelText(/\/5$/)).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText(/ 5 stars$/)).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -84,7 +84,7 @@ describe('HotelCell', () => {
       expect(screen.getByText(name)).toHaveStyle({ fontFamily: bold });
       expect(screen.getByText('Gargaresh')).toHaveStyle({ fontFamily: regular });
       expect(screen.getByText('150.0د.ل')).toBeOnTheScreen();
-      expect(screen.getByLabelText('4.5/5')).toBeOnTheScreen();
+      expect(screen.getByLabelText('4.5 من 5 نجوم')).toBeOnTheScreen();
     },
   );
 });

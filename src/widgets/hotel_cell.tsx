@@ -2,14 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { getFontFamily } from '../helpers/helper';
 import { Accommodation } from '../models/accommodation';
 import { textForm } from '../models/json_number';
+import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
-import { ratingValue, StarRating } from './star_rating';
+import { ratingText, ratingValue, StarRating } from './star_rating';
 
 export const STOCK_HOTEL_PICTURE = require('../../assets/images/hotel.png');
 
@@ -29,6 +30,21 @@ export function firstPicture(accommodation: Accommodation): string | number {
   return accommodation.photos?.[0]?.fileUrl ?? STOCK_HOTEL_PICTURE;
 }
 
+/** What the card shows, in its reading order: name, area, rating, price, then the type. */
+export function hotelCardLabel(accommodation: Accommodation, texts: AppLocalizations): string {
+  const rating = ratingValue(accommodation.rating);
+  const price = priceText(accommodation.priceFrom, texts.currency);
+  return [
+    accommodation.name ?? texts.hotels,
+    accommodation.areaName,
+    rating !== undefined ? ratingText(rating, texts) : undefined,
+    price !== undefined ? `${texts.fromPrice} ${price}` : undefined,
+    accommodation.type,
+  ]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
+}
+
 export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
   const { width, height } = useWindowDimensions();
   const texts = useAppLocalizations();
@@ -40,13 +56,17 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
     <Pressable
       testID="hotel-cell"
       accessibilityRole="button"
-      accessibilityLabel={accommodation.name ?? texts.hotels}
+      accessibilityLabel={hotelCardLabel(accommodation, texts)}
       onPress={() => navigator.push('hotelDetail', { accommodation })}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
       style={({ pressed }) => [styles.card, { height: height / 4.5 }, pressed && styles.pressed]}
     >
-      <View style={[styles.photo, { width: width / 3, height: height / 4.5 - 20 }]}>
+      <View
+        {...NAMED_BY_CONTROL}
+        style={[styles.photo, { width: width / 3, height: height / 4.5 - 20 }]}
+      >
         <Image
+          {...DECORATIVE}
           source={firstPicture(accommodation)}
           placeholder={STOCK_HOTEL_PICTURE}
           placeholderContentFit="cover"
@@ -63,12 +83,12 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
           </View>
         ) : null}
       </View>
-      <View style={styles.details}>
+      <View {...NAMED_BY_CONTROL} style={styles.details}>
         <Text numberOfLines={1} style={[styles.name, { fontFamily: boldOf(family) }]}>
           {accommodation.name ?? ''}
         </Text>
         <View style={styles.area}>
-          <MaterialIcons name="location-on" size={15} color={colors.grey} />
+          <MaterialIcons name="location-on" size={15} color={colors.grey} {...DECORATIVE} />
           <Text numberOfLines={1} style={[styles.areaName, { fontFamily: family }]}>
             {accommodation.areaName ?? ''}
           </Text>

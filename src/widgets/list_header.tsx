@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
+import { DECORATIVE } from '../platform/assistive';
 import { interfaceFont } from '../helpers/fonts';
 
 /** The row above each tab's list: what is listed, and the Filter button. */
@@ -29,7 +30,7 @@ export function ListHeader({
         hitSlop={8}
         style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
       >
-        <MaterialIcons name="filter-list" size={20} color={colors.black} />
+        <MaterialIcons name="filter-list" size={20} color={colors.black} {...DECORATIVE} />
         <Text style={[styles.filterText, face]}>{texts.filter}</Text>
       </Pressable>
     </View>

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useWindowDimensions, View } from 'react-native';
 
+import { AppLocalizations, fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { isNumeric } from '../helpers/is_numeric';
 import { textForm } from '../models/json_number';
+import { DECORATIVE } from '../platform/assistive';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
@@ -24,7 +26,12 @@ export function starFills(rating: number): StarFill[] {
 function Star({ fill, size }: { fill: StarFill; size: number }) {
   return (
     <View style={{ width: size, height: size }}>
-      <MaterialIcons name="star" size={size} color={fill === 'full' ? colors.starBlue : DISABLED} />
+      <MaterialIcons
+        name="star"
+        size={size}
+        color={fill === 'full' ? colors.starBlue : DISABLED}
+        {...DECORATIVE}
+      />
       {fill === 'half' ? (
         <View
           style={{
@@ -38,7 +45,7 @@ function Star({ fill, size }: { fill: StarFill; size: number }) {
         >
           {/* Pinned to the start edge, so the start half shows in either direction. */}
           <View style={{ position: 'absolute', top: 0, start: 0, width: size, height: size }}>
-            <MaterialIcons name="star" size={size} color={colors.starBlue} />
+            <MaterialIcons name="star" size={size} color={colors.starBlue} {...DECORATIVE} />
           </View>
         </View>
       ) : null}
@@ -46,8 +53,14 @@ function Star({ fill, size }: { fill: StarFill; size: number }) {
   );
 }
 
+/** "4.5 of 5 stars" in the words of the language. */
+export function ratingText(rating: number, texts: AppLocalizations): string {
+  return fillIn(texts.ratingOutOfFive, { rating });
+}
+
 /** Read-only five-star display; touches pass through it. */
 export function StarRating({ rating }: { rating: number }) {
+  const texts = useAppLocalizations();
   const { width } = useWindowDimensions();
   const size = width / 17;
   const fills = starFills(rating);
@@ -56,7 +69,7 @@ export function StarRating({ rating }: { rating: number }) {
       pointerEvents="none"
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${rating}/5`}
+      accessibilityLabel={ratingText(rating, texts)}
       testID="star-rating"
       style={{ flexDirection: 'row' }}
     >

@@ -14,8 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../helpers/colors';
+import { DECORATIVE } from '../../platform/assistive';
 import { Icon, IconButton } from '../icon';
-import { usePresence } from '../presence';
+import { ModalLayer } from '../dimmed_modal';
 import { useIsRtl, useTypefaces } from '../text_style';
 import { FLIGHTS_TAB, HOTELS_TAB } from './tabs';
 
@@ -38,8 +39,16 @@ interface Props {
 
 /** Slides in from the end side over a scrim; mounted only while open or sliding out. */
 export function Drawer(props: Props) {
-  const { shown, progress } = usePresence(props.open, DRAWER_MS, EASING);
-  return shown ? <DrawerPanel {...props} progress={progress} /> : null;
+  return (
+    <ModalLayer
+      open={props.open}
+      onRequestClose={props.onClose}
+      duration={DRAWER_MS}
+      easing={EASING}
+    >
+      {(progress) => <DrawerPanel {...props} progress={progress} />}
+    </ModalLayer>
+  );
 }
 
 function DrawerPanel({
@@ -63,7 +72,7 @@ function DrawerPanel({
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close menu"
+          accessibilityLabel={texts.closeMenu}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
@@ -84,13 +93,15 @@ function DrawerPanel({
       >
         <ScrollView contentContainerStyle={styles.drawerContent}>
           <View style={styles.drawerHeader}>
-            <Text style={[styles.menuTitle, { fontFamily: faces.bold }]}>{texts.menu}</Text>
-            <IconButton label={texts.menu} source={DRAWER_ICON} onPress={onClose} />
+            <Text accessibilityRole="header" style={[styles.menuTitle, { fontFamily: faces.bold }]}>
+              {texts.menu}
+            </Text>
+            <IconButton label={texts.closeMenu} source={DRAWER_ICON} onPress={onClose} />
           </View>
           <DrawerRow
             label={texts.flights}
             font={faces.bold}
-            leading={<MaterialIcons name="flight" size={24} color={colors.black} />}
+            leading={<MaterialIcons name="flight" size={24} color={colors.black} {...DECORATIVE} />}
             onPress={() => onChooseTab(FLIGHTS_TAB)}
           />
           <DrawerRow
@@ -102,7 +113,9 @@ function DrawerPanel({
           <DrawerRow
             label={texts.changeLanguage}
             font={faces.bold}
-            leading={<MaterialIcons name="language" size={24} color={colors.black} />}
+            leading={
+              <MaterialIcons name="language" size={24} color={colors.black} {...DECORATIVE} />
+            }
             onPress={onChangeLanguage}
           />
           <View style={{ flex: 3 }} />
