@@ -137,12 +137,9 @@ export function codeOfCard(label: string): string {
   return label.split(', ')[1] ?? '';
 }
 
-/** The flight cards on screen; each label begins with its airline name and code. */
+/** The flight cards on screen, as their controls; each label begins with airline and code. */
 export function flightCards(page: Page): Locator {
-  return page
-    .getByTestId('flight-list')
-    .getByRole('button')
-    .filter({ has: page.getByTestId('dashed-line') });
+  return page.getByTestId('flight-list').getByTestId('flight-card-button');
 }
 
 export async function openFlightFilter(page: Page, texts: Texts) {

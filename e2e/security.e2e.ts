@@ -13,7 +13,7 @@ import {
   texts,
 } from './fault_flows';
 import { expect, test } from './fixtures';
-import { backButton } from './flows';
+import { backButton, flightCards } from './flows';
 
 const SERVER_LOG = `e2e-artifacts/server-${process.env.E2E_PORT ?? '8797'}.log`;
 
@@ -66,13 +66,6 @@ async function rewriteWebsites(page: Page) {
       });
     await route.fulfill({ response, json: body });
   });
-}
-
-function flightCards(page: Page) {
-  return page
-    .getByTestId('flight-list')
-    .getByRole('button')
-    .filter({ has: page.getByTestId('dashed-line') });
 }
 
 async function visitWebsiteOf(page: Page, index: number) {

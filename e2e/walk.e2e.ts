@@ -303,7 +303,7 @@ for (const { code, texts } of LANGUAGES) {
       }
       await picker
         .getByRole('button', {
-          name: format(tomorrow, 'PPPP', { locale: dateLocale }),
+          name: format(tomorrow, 'EEEE, d MMMM yyyy', { locale: dateLocale }),
           exact: true,
         })
         .click();
@@ -311,7 +311,10 @@ for (const { code, texts } of LANGUAGES) {
       await shot(`walk-date-picker-${code}`);
       await picker.getByRole('button', { name: texts.apply, exact: true }).click();
       await page.getByRole('button', { name: texts.apply, exact: true }).click();
-      await expect(flightCards(page).first()).toContainText(format(tomorrow, 'MM/dd'));
+      await expect(flightCards(page).first()).toHaveAttribute(
+        'aria-label',
+        new RegExp(format(tomorrow, 'MM/dd')),
+      );
 
       // Flight detail; a guest who visits the website lands on signup, alone.
       await flightCards(page).first().click();

@@ -24,6 +24,9 @@ import { LocaleProvider } from '../providers/local_provider';
 import { DimmedModal } from './dimmed_modal';
 import { textAlignTo } from './text_style';
 
+// The day's name holds its number as drawn (no ordinal), so a spoken name matches the cell.
+const DAY_LABEL = 'EEEE, d MMMM yyyy';
+
 const DISABLED = '#C8C8C8';
 
 /** Selectable days: today through the same day one year later. */
@@ -137,7 +140,7 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
               <Pressable
                 key={day.getTime()}
                 accessibilityRole="button"
-                accessibilityLabel={format(day, 'PPPP', { locale: dateLocale })}
+                accessibilityLabel={format(day, DAY_LABEL, { locale: dateLocale })}
                 accessibilityState={{ disabled, selected: isSelected }}
                 disabled={disabled}
                 onPress={() => setSelected(day)}

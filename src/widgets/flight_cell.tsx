@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, StyleSheet, Text, TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
@@ -18,6 +10,7 @@ import type { DateTime } from '../models/date_time';
 import type { Flight } from '../models/flight';
 import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
+import { CardButton } from './card_button';
 import { backendText, textAlignTo, useIsRtl } from './text_style';
 
 const planeAway = require('../../assets/images/plane_away.svg');
@@ -60,16 +53,13 @@ export function FlightCell({ flight }: { flight: Flight }) {
   const name = flight.airline?.name ?? '';
   const code = flight.code ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={flightCardLabel(flight, texts)}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+    <CardButton
+      testID="flight-card"
+      label={flightCardLabel(flight, texts)}
       onPress={() => navigator.push('flightDetail', { flight })}
-      style={({ pressed }) => [
-        styles.card,
-        { height: height / 3 },
-        pressed && Platform.OS !== 'android' && styles.pressed,
-      ]}
+      style={[styles.card, { height: height / 3 }]}
+      // The ripple is the pressed look on Android.
+      pressedStyle={Platform.OS === 'android' ? undefined : styles.pressed}
     >
       <View {...NAMED_BY_CONTROL} style={styles.flex}>
         <View style={styles.titleRow}>
@@ -101,7 +91,7 @@ export function FlightCell({ flight }: { flight: Flight }) {
         />
         <View style={styles.flex} />
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 

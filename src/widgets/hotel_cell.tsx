@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
@@ -10,6 +10,7 @@ import { Accommodation } from '../models/accommodation';
 import { textForm } from '../models/json_number';
 import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
+import { CardButton } from './card_button';
 import { ratingText, ratingValue, StarRating } from './star_rating';
 
 export const STOCK_HOTEL_PICTURE = require('../../assets/images/hotel.png');
@@ -53,13 +54,12 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
   const price = priceText(accommodation.priceFrom, texts.currency);
   const type = accommodation.type;
   return (
-    <Pressable
+    <CardButton
       testID="hotel-cell"
-      accessibilityRole="button"
-      accessibilityLabel={hotelCardLabel(accommodation, texts)}
+      label={hotelCardLabel(accommodation, texts)}
       onPress={() => navigator.push('hotelDetail', { accommodation })}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-      style={({ pressed }) => [styles.card, { height: height / 4.5 }, pressed && styles.pressed]}
+      style={[styles.card, { height: height / 4.5 }]}
+      pressedStyle={styles.pressed}
     >
       <View
         {...NAMED_BY_CONTROL}
@@ -107,7 +107,7 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
         ) : null}
         <View style={styles.gap} />
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 
