@@ -29,6 +29,18 @@ async function expectAccessible(page: Page, name: string) {
   expect.soft(found, `axe on ${name}`).toEqual([]);
 }
 
+/** The accessible name of what has keyboard focus, and whether a ring is drawn around it. */
+async function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      label: element?.getAttribute('aria-label') ?? '',
+      ring: element ? getComputedStyle(element).outlineStyle !== 'none' : false,
+      inDialog: Boolean(element?.closest('[aria-modal="true"]')),
+    };
+  });
+}
+
 for (const { code, texts } of LANGUAGES) {
   test.describe(`accessibility in ${code}`, () => {
     test.use({ locale: code === 'en' ? 'en-US' : 'ar' });
@@ -44,6 +56,31 @@ for (const { code, texts } of LANGUAGES) {
       await expect(page.getByRole('button', { name: languageTitle(code) })).toBeVisible();
       await expectAccessible(page, `language dialog ${code}`);
       await shot(`a11y-language-dialog-${code}`);
+    });
+
+    test(`keyboard and focus in ${code}`, async ({ page }) => {
+      await openApp(page);
+      await expectHome(page, texts);
+      // Tab follows the reading order: the profile button at the start side, then the menu.
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).toEqual({ label: texts.profile, ring: true, inDialog: false });
+      await page.keyboard.press('Tab');
+      expect((await focused(page)).label).toBe(texts.menu);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('drawer')).toBeVisible();
+      await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('drawer')).toHaveCount(0);
+      expect((await focused(page)).label).toBe(texts.menu);
+
+      const filter = page.getByRole('button', { name: texts.filter, exact: true });
+      await filter.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('combobox', { name: texts.city })).toBeEnabled();
+      await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('combobox', { name: texts.city })).toHaveCount(0);
+      expect((await focused(page)).label).toBe(texts.filter);
     });
 
     test(`hotel filter, its menus and a hotel's page in ${code}`, async ({ page }) => {

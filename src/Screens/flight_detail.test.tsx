@@ -82,6 +82,16 @@ describe('FlightDetail', () => {
     expect(stackNames()).toEqual(['home', 'flightDetail']);
   });
 
+  it.each([
+    [false, 'Back', 'Libyan Wings 1 logo'],
+    [true, 'رجوع', 'شعار Libyan Wings 1'],
+  ])('names the back arrow and the airline logo, Arabic %s', async (arabic, back, logo) => {
+    await renderFlightApp({ arabic, detail: flight({ status: 'On time' }) });
+    expect(screen.getByRole('button', { name: back })).toBeTruthy();
+    expect(screen.getByLabelText(logo)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'On time' })).toBeNull();
+  });
+
   it('goes back to the list with the back arrow', async () => {
     await renderFlightApp({ detail: flight() });
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
@@ -27,6 +35,18 @@ interface SelectorProps<T> {
   font: FontFamily;
 }
 
+/** Web only: Escape inside an open menu closes the menu, not the dialog around it. */
+function closesOnEscape(open: boolean, close: () => void): object {
+  if (Platform.OS !== 'web' || !open) return {};
+  return {
+    onKeyUp: (event: { key: string; stopPropagation: () => void }) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      close();
+    },
+  };
+}
+
 /** An outlined drop-down; with no entries it cannot be opened. No entry is marked as current. */
 function Selector<T>({
   id,
@@ -42,7 +62,10 @@ function Selector<T>({
   const align = textAlignTo('start', useIsRtl());
   const enabled = entries.length > 0;
   return (
-    <View style={[styles.selector, { width: width / 1.7 }, open && styles.selectorOpen]}>
+    <View
+      {...closesOnEscape(open, () => setOpen(false))}
+      style={[styles.selector, { width: width / 1.7 }, open && styles.selectorOpen]}
+    >
       <Pressable
         accessibilityRole="combobox"
         accessibilityLabel={label ?? placeholder}

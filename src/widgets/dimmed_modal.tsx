@@ -1,6 +1,7 @@
 import { ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { hiddenFromAssistiveTech } from '../platform/assistive';
 import { webDir } from '../platform/direction';
 import { usePresence } from './presence';
 import { useIsRtl } from './text_style';
@@ -34,21 +35,24 @@ export function ModalLayer({
   if (!shown) return null;
   return (
     <Modal visible transparent animationType="none" onRequestClose={onRequestClose ?? ignore}>
-      <LayerRoot>{children(progress)}</LayerRoot>
+      <LayerRoot closing={!open}>{children(progress)}</LayerRoot>
     </Modal>
   );
 }
 
-function LayerRoot({ children }: { children: ReactNode }) {
+/** While closing, the layer is already out of the way: it takes no touches and hides nothing. */
+function LayerRoot({ closing, children }: { closing: boolean; children: ReactNode }) {
   const direction = useIsRtl() ? 'rtl' : 'ltr';
   const root = useRef<View>(null);
-  useEffect(() => hideOthersOnWeb(root.current), []);
+  useEffect(() => (closing ? undefined : hideOthersOnWeb(root.current)), [closing]);
   return (
     <View
       ref={root}
       {...webDir(direction)}
+      {...hiddenFromAssistiveTech(closing)}
+      pointerEvents={closing ? 'none' : 'auto'}
       style={[styles.root, { direction }]}
-      accessibilityViewIsModal
+      accessibilityViewIsModal={!closing}
     >
       {children}
     </View>
