@@ -71,7 +71,7 @@ for (const { code, texts } of LANGUAGES) {
       await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('drawer')).toHaveCount(0);
-      expect((await focused(page)).label).toBe(texts.menu);
+      await expect.poll(async () => (await focused(page)).label).toBe(texts.menu);
 
       const filter = page.getByRole('button', { name: texts.filter, exact: true });
       await filter.focus();
@@ -80,7 +80,7 @@ for (const { code, texts } of LANGUAGES) {
       await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('combobox', { name: texts.city })).toHaveCount(0);
-      expect((await focused(page)).label).toBe(texts.filter);
+      await expect.poll(async () => (await focused(page)).label).toBe(texts.filter);
     });
 
     test(`hotel filter, its menus and a hotel's page in ${code}`, async ({ page }) => {

@@ -45,6 +45,7 @@ function LayerRoot({ closing, children }: { closing: boolean; children: ReactNod
   const direction = useIsRtl() ? 'rtl' : 'ltr';
   const root = useRef<View>(null);
   useEffect(() => (closing ? undefined : hideOthersOnWeb(root.current)), [closing]);
+  useEffect(() => focusInsideOnWeb(root.current), []);
   return (
     <View
       ref={root}
@@ -53,10 +54,26 @@ function LayerRoot({ closing, children }: { closing: boolean; children: ReactNod
       pointerEvents={closing ? 'none' : 'auto'}
       style={[styles.root, { direction }]}
       accessibilityViewIsModal={!closing}
+      tabIndex={-1}
     >
       {children}
     </View>
   );
+}
+
+/**
+ * Takes focus into the layer at once, even while it shows nothing focusable yet (a dialog that
+ * is still loading), and gives it back to what had it, the opener, when the layer goes.
+ */
+function focusInsideOnWeb(node: unknown): (() => void) | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  const own = node as HTMLElement | null;
+  if (!own) return undefined;
+  const opener = document.activeElement as HTMLElement | null;
+  if (!own.contains(opener)) own.focus();
+  return () => {
+    if (opener && opener !== document.body && document.contains(opener)) opener.focus();
+  };
 }
 
 /** Hides every other top-level element of the page while this layer's one is open. */
