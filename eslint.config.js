@@ -19,7 +19,13 @@ module.exports = defineConfig([
   },
   {
     // Build, test and benchmark scripts run on Node.
-    files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'jest.*.js'],
+    files: [
+      'scripts/**/*.mjs',
+      'bench/**/*.mjs',
+      'jest.*.js',
+      'metro.config.js',
+      'babel.config.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

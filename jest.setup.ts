@@ -37,3 +37,11 @@ Object.assign(globalThis, {
   Request: undici.Request,
   Response: undici.Response,
 });
+
+// The network library has no native side under jest: tests switch the device's network themselves.
+jest.mock(
+  '@react-native-community/netinfo',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./src/testing/net_info').netInfoModule,
+);

@@ -1,5 +1,7 @@
-// Performance benchmarks: bundle size, first hotel card against a bare floor page, scrolling,
-// heap growth over loaded pages, and backend latency. Prints a table and JSON (bench/out/results.json).
+// Performance benchmarks: bundle and first chunk size, first hotel card against a bare floor page,
+// where the first chunk's bytes and the CPU time before the first card go (per package, through the
+// source maps of the same build), scrolling, heap growth over loaded pages, and backend latency.
+// Prints tables and JSON (bench/out/results.json).
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -10,12 +12,15 @@ import { chromium } from '@playwright/test';
 import autocannon from 'autocannon';
 
 import { run } from '../scripts/run.mjs';
+import { bytesByPackage, cpuByPackage, loadMap, top } from './attribution.mjs';
 
 const PORT = 8798;
 const FLOOR_PORT = 8799;
 const origin = `http://127.0.0.1:${PORT}`;
 const floorOrigin = `http://127.0.0.1:${FLOOR_PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PROFILE_RUNS = 3;
+const TABLE_ROWS = 15;
 const OUT = 'bench/out';
 const APP_DIR = join(OUT, 'app');
 const FLOOR_DIR = join(OUT, 'floor');
@@ -23,22 +28,52 @@ const SEED_PASSWORD = 'bench-seed-pass';
 
 const results = {};
 
-function jsSize(dir) {
+function sizeOf(files) {
   let raw = 0;
   let gzip = 0;
-  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile() || !entry.name.endsWith('.js')) continue;
-    const bytes = readFileSync(join(entry.parentPath ?? entry.path, entry.name));
+  for (const file of files) {
+    const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { rawKiB: +(raw / 1024).toFixed(1), gzipKiB: +(gzip / 1024).toFixed(1) };
 }
 
+function jsSize(dir) {
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
+  return sizeOf(files);
+}
+
+/** The scripts index.html loads, as paths from the site root. */
+function firstChunkScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
+/** Raw bytes of the first chunk by package, through its source maps. */
+function firstChunkPackages(dir) {
+  const totals = new Map();
+  for (const script of firstChunkScripts(dir)) {
+    const file = join(dir, script);
+    for (const [name, bytes] of bytesByPackage(file, loadMap(`${file}.map`)))
+      totals.set(name, (totals.get(name) ?? 0) + bytes);
+  }
+  return top(totals, TABLE_ROWS, 1 / 1024);
+}
+
 async function buildAll() {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(FLOOR_DIR, { recursive: true });
-  const code = await run('node', ['scripts/build-web.mjs', '--origin', origin, '--out', APP_DIR]);
+  const code = await run('node', [
+    'scripts/build-web.mjs',
+    '--origin',
+    origin,
+    '--out',
+    APP_DIR,
+    '--source-maps',
+  ]);
   if (code !== 0) process.exit(code);
   execFileSync(
     'npx',
@@ -139,6 +174,46 @@ async function firstCard(browser, url, rate) {
     await context.close();
   }
   return Math.round(median(times));
+}
+
+/**
+ * Self time per package from page start to the first card, mean of a few profiled loads
+ * (profiling itself slows the page: these are shares, the first-card figures are the timings).
+ */
+async function firstCardProfile(browser, rate) {
+  const maps = new Map();
+  const mapFor = (url) => {
+    if (!maps.has(url)) {
+      const path = new URL(url).pathname;
+      maps.set(url, path.endsWith('.js') ? loadMap(join(APP_DIR, `${path}.map`)) : null);
+    }
+    return maps.get(url);
+  };
+  const totals = new Map();
+  for (let i = 0; i < PROFILE_RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await page.addInitScript(FIRST_CARD_PROBE);
+    await cdp.send('Profiler.start');
+    await page.goto(origin);
+    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 60_000 });
+    const late = await page.evaluate(() => performance.now() - window.__firstCard);
+    const { profile } = await cdp.send('Profiler.stop');
+    await context.close();
+    const urls = new Set(profile.nodes.map((node) => node.callFrame.url));
+    const mapsByUrl = new Map(
+      [...urls].filter((url) => url.startsWith(origin)).map((url) => [url, mapFor(url)]),
+    );
+    const until = (profile.endTime - profile.startTime) / 1000 - late;
+    for (const [name, ms] of cpuByPackage(profile, mapsByUrl, until))
+      totals.set(name, (totals.get(name) ?? 0) + ms / PROFILE_RUNS);
+  }
+  return top(totals, TABLE_ROWS);
 }
 
 /** Counts the hotel rows the page has received, from the list answers themselves. */
@@ -252,7 +327,12 @@ async function latency(url, options = {}) {
 }
 
 await buildAll();
-results.bundle = { app: jsSize(APP_DIR), floor: jsSize(FLOOR_DIR) };
+results.bundle = {
+  app: jsSize(APP_DIR),
+  firstChunk: sizeOf(firstChunkScripts(APP_DIR).map((script) => join(APP_DIR, script))),
+  floor: jsSize(FLOOR_DIR),
+};
+results.firstChunkPackagesKiB = firstChunkPackages(APP_DIR);
 const backend = await startBackend();
 const floorServer = await startFloorServer();
 try {
@@ -278,6 +358,10 @@ try {
       ratio: +(app / floor).toFixed(2),
     };
   }
+  results.cpuBeforeFirstCardMs = {
+    '1x': await firstCardProfile(browser, 1),
+    '4x': await firstCardProfile(browser, 4),
+  };
   results.scrolling = await scrolling(browser);
   results.heap = await heapGrowth(browser);
   await browser.close();
@@ -298,6 +382,10 @@ try {
 
 const targets = {
   'app JS gzip (KiB)': [results.bundle.app.gzipKiB, '≤ 350'],
+  'first chunk gzip (KiB)': [
+    `${results.bundle.firstChunk.gzipKiB} (raw ${results.bundle.firstChunk.rawKiB})`,
+    '≤ 200',
+  ],
   'floor JS gzip (KiB)': [results.bundle.floor.gzipKiB, ''],
   'first card 1× app/floor (ms)': [
     `${results.firstHotelCard['1x'].appMs} / ${results.firstHotelCard['1x'].floorMs} = ${results.firstHotelCard['1x'].ratio}×`,
@@ -327,5 +415,12 @@ const targets = {
 console.log('\n| measure | result | target |\n|---|---|---|');
 for (const [name, [value, target]] of Object.entries(targets))
   console.log(`| ${name} | ${value} | ${target} |`);
+const cpu = results.cpuBeforeFirstCardMs;
+console.log('\n| first chunk by package | raw KiB |\n|---|---|');
+for (const [name, kib] of Object.entries(results.firstChunkPackagesKiB))
+  console.log(`| ${name} | ${kib} |`);
+console.log('\n| CPU before the first card (self time, profiled) | 1× ms | 4× ms |\n|---|---|---|');
+for (const name of new Set([...Object.keys(cpu['1x']), ...Object.keys(cpu['4x'])]))
+  console.log(`| ${name} | ${cpu['1x'][name] ?? '–'} | ${cpu['4x'][name] ?? '–'} |`);
 writeFileSync(join(OUT, 'results.json'), JSON.stringify(results, null, 2));
 console.log('\n' + JSON.stringify(results));

@@ -5,6 +5,7 @@ import {
   expectBar,
   expectHome,
   expectNoSpinner,
+  forgetKeptPages,
   logIn,
   loginField,
   openProfileButton,
@@ -186,6 +187,7 @@ const SCENARIOS: Scenario[] = [
     async arrive(page, c) {
       await tab(page, texts.hotels).click();
       await expectHome(page);
+      await forgetKeptPages(page);
       await placeSession(page, c);
     },
     act: (page) => tab(page, texts.flights).click(),
@@ -234,6 +236,7 @@ const SCENARIOS: Scenario[] = [
     async arrive(page, c) {
       await tab(page, texts.flights).click();
       await expect(flightRow(page, rows.flights[0][0])).toBeVisible();
+      await forgetKeptPages(page);
       await placeSession(page, c);
     },
     act: (page) => tab(page, texts.hotels).click(),
@@ -473,6 +476,23 @@ const SCENARIOS: Scenario[] = [
       await expectBar(page, 'Updated Successfully', { error: false });
     },
   },
+  {
+    name: 'sign-out',
+    path: () => '/api/v1/auth/logout',
+    open: goHome,
+    async arrive(page) {
+      await startSignedIn(page);
+    },
+    act: signOut,
+    async check(page) {
+      // The local steps never depend on the backend's answer.
+      await expect(loginField(page)).toBeVisible();
+      await expect.poll(() => storedAuth(page)).toBeNull();
+      await expect(page.evaluate(() => localStorage.getItem('locale'))).resolves.toBe('en');
+      await expect(backButton(page)).toHaveCount(0);
+    },
+    recover: goHome,
+  },
 ];
 
 test.beforeAll(async ({ playwright }, testInfo) => {
@@ -521,3 +541,33 @@ for (const scenario of SCENARIOS) {
     }
   });
 }
+
+test('two tabs opened together refresh without a reuse and stay signed in', async ({
+  browser,
+}, testInfo) => {
+  const { baseURL, viewport } = testInfo.project.use;
+  const context = await browser.newContext({ baseURL, viewport });
+  const first = await context.newPage();
+  await first.goto('/');
+  await expectHome(first);
+  const session = await apiSession(first.request);
+  await storeAuth(first, session);
+  const second = await context.newPage();
+  const refreshes: string[] = [];
+  for (const tab of [first, second]) {
+    tab.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v1/auth/refresh') refreshes.push(tab.url());
+    });
+  }
+  await Promise.all([first.reload(), second.goto('/')]);
+  await Promise.all([expectHome(first), expectHome(second)]);
+  await expect.poll(async () => (await storedAuth(first)) !== JSON.stringify(session)).toBe(true);
+  const stored = JSON.parse((await storedAuth(first)) ?? '{}') as { refresh?: string };
+  expect(refreshes.length).toBeGreaterThan(0);
+  // The stored refresh token still works: the backend saw no reuse and kept the session.
+  const answer = await first.request.post('/api/v1/auth/refresh', {
+    headers: { authorization: `Bearer ${stored.refresh}` },
+  });
+  expect(answer.status()).toBe(200);
+  await context.close();
+});

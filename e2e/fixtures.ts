@@ -31,19 +31,23 @@ interface Fixtures {
   /** Every console line the page printed, for the secret checks. */
   consoleLines: string[];
   shot(name: string): Promise<string>;
+  /** Content-Security-Policy violations the page reported; any left at the end fails the test. */
+  cspViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
   backend: async ({ request }, use) => {
+    // The switch answers only JSON-typed requests.
+    const headers = { 'content-type': 'application/json' };
     const backend = {
       async reset() {
-        expect((await request.post('/__reset')).ok()).toBe(true);
+        expect((await request.post('/__reset', { headers })).ok()).toBe(true);
       },
       async fault(fault: Fault) {
         expect((await request.post('/__faults', { data: fault })).ok()).toBe(true);
       },
       async clearFaults() {
-        expect((await request.delete('/__faults')).ok()).toBe(true);
+        expect((await request.delete('/__faults', { headers })).ok()).toBe(true);
       },
     };
     await backend.clearFaults();
@@ -56,6 +60,25 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
     await use(lines);
   },
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      // A binding outlives reloads and navigations, so the whole test is watched.
+      await context.exposeBinding('reportCspViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { reportCspViolation(text: string): void })
+            .reportCspViolation;
+          report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   shot: async ({ page }, use, testInfo) => {
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     await use(async (name: string) => {

@@ -12,8 +12,8 @@ import {
   storedAuth,
   texts,
 } from './fault_flows';
-import { expect, test } from './fixtures';
 import { backButton, flightCards } from './flows';
+import { expect, SEED, test } from './fixtures';
 
 const SERVER_LOG = `e2e-artifacts/server-${process.env.E2E_PORT ?? '8797'}.log`;
 
@@ -204,4 +204,44 @@ test('a foreign origin gets no CORS allowance', async ({ request }) => {
   // An allowed origin is answered, so the checks above are not vacuous.
   const allowed = await request.get('/api/v1/flights?page=0', { headers: { Origin: DEV_ORIGIN } });
   expect(allowed.headers()['access-control-allow-origin']).toBe(DEV_ORIGIN);
+});
+
+test('the app shell runs under a content security policy', async ({
+  page,
+  request,
+  cspViolations,
+}) => {
+  const shell = await page.goto('/');
+  const headers = shell!.headers();
+  const policy = headers['content-security-policy'].split('; ');
+  for (const directive of [
+    "default-src 'none'",
+    "script-src 'self'",
+    "worker-src 'self'",
+    "frame-ancestors 'none'",
+    "object-src 'none'",
+  ])
+    expect(policy).toContain(directive);
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('no-referrer');
+  await expect(page.getByRole('tab', { name: texts.flights, exact: true })).toBeVisible();
+
+  // The policy holds, and the watch every test keeps reports what it refuses.
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.planted = true';
+    document.body.append(script);
+  });
+  await expect.poll(() => cspViolations.length).toBe(1);
+  expect(await page.evaluate(() => 'planted' in window)).toBe(false);
+  cspViolations.splice(0);
+
+  for (const answer of [
+    await request.post('/api/v1/auth/login', {
+      data: { phone: SEED.phone, password: 'wrong1234' },
+    }),
+    await request.post('/api/v1/auth/refresh', { headers: { Authorization: 'Bearer unknown' } }),
+  ]) {
+    expect(answer.headers()['cache-control']).toBe('no-store');
+  }
 });

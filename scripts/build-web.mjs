@@ -1,5 +1,5 @@
 // Exports the web app with the backend origin baked in.
-// Usage: node scripts/build-web.mjs [--origin URL] [--out DIR]
+// Usage: node scripts/build-web.mjs [--origin URL] [--out DIR] [--source-maps]
 import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,9 +8,14 @@ import { parseArgs } from 'node:util';
 
 import { DEFAULT_ORIGIN, expoEnv } from './expo-env.mjs';
 import { runOrExit } from './run.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 const { values } = parseArgs({
-  options: { origin: { type: 'string' }, out: { type: 'string', default: 'dist' } },
+  options: {
+    origin: { type: 'string' },
+    out: { type: 'string', default: 'dist' },
+    'source-maps': { type: 'boolean', default: false },
+  },
 });
 const origin = values.origin ?? process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? DEFAULT_ORIGIN;
 const timeout = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
@@ -23,9 +28,19 @@ mkdirSync(buildTmp, { recursive: true });
 
 await runOrExit(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', values.out, '--clear'],
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    values.out,
+    '--clear',
+    ...(values['source-maps'] ? ['--source-maps'] : []),
+  ],
   { env: { ...expoEnv, CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: origin, TMPDIR: buildTmp } },
 );
+await writeServiceWorker(values.out);
 writeFileSync(
   join(values.out, 'build-info.json'),
   JSON.stringify({

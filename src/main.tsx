@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useState } from 'react';
-import { Dimensions, LogBox, Platform, View } from 'react-native';
+import { ComponentType, useEffect, useMemo, useState } from 'react';
+import { Dimensions, LogBox, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from './gen_l10n/app_localizations';
@@ -17,16 +17,12 @@ import { loadFonts } from './platform/load_fonts';
 import { navigationRef, navigator, RouteParams } from './platform/navigator';
 import { OverlayHost } from './platform/overlay_host';
 import { provide, ProviderScope, useProvider } from './platform/provider_scope';
+import { COLUMN_MAX_WIDTH } from './platform/screen_size';
 import { AccommodationProvider } from './providers/accommodation_provider';
 import { AuthProvider } from './providers/auth_provider';
 import { FlightProvider } from './providers/flihgt_provider';
 import { LocaleProvider } from './providers/local_provider';
-import { FlightDetail } from './Screens/flight_detail';
-import { HomeScreen } from './Screens/home_screen';
-import { HotelDetail } from './Screens/hotel_detail';
-import { LoginScreen } from './Screens/login_screen';
-import { ProfileScreen } from './Screens/profile_screen';
-import { SignupScreen } from './Screens/signup_screen';
+import { routeNames, routes } from './routes';
 import { main } from './startup';
 
 // Detail routes carry their record as it was decoded; nothing here persists navigation state.
@@ -35,6 +31,7 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 const TITLE = 'Tarvo';
 // The primary swatch of the theme: the toolkit's standard blue.
 const PRIMARY_BLUE = '#2196F3';
+const WINDOW_BACKGROUND = '#E6E8EC';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -57,14 +54,6 @@ function themeFor(languageCode: string): Theme {
     },
     fonts: { regular, medium: regular, bold, heavy: bold },
   };
-}
-
-function FlightDetailRoute({ route }: NativeStackScreenProps<RouteParams, 'flightDetail'>) {
-  return <FlightDetail flight={route.params.flight} />;
-}
-
-function HotelDetailRoute({ route }: NativeStackScreenProps<RouteParams, 'hotelDetail'>) {
-  return <HotelDetail accommodation={route.params.accommodation} />;
 }
 
 function BackAction() {
@@ -94,30 +83,41 @@ function Application() {
 
   return (
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(resolved)}>
-      <View {...webDir(direction)} style={{ flex: 1, direction }}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          direction={direction}
-          documentTitle={{ formatter: () => TITLE }}
-          onReady={screensChanged}
-          onStateChange={screensChanged}
-        >
-          <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="home" component={HomeScreen} />
-            <Stack.Screen name="login" component={LoginScreen} />
-            <Stack.Screen name="signup" component={SignupScreen} />
-            <Stack.Screen name="profile" component={ProfileScreen} />
-            <Stack.Screen name="flightDetail" component={FlightDetailRoute} />
-            <Stack.Screen name="hotelDetail" component={HotelDetailRoute} />
-          </Stack.Navigator>
-          <OverlayHost />
-        </NavigationContainer>
-        <BackAction />
+      <View style={styles.window}>
+        <View {...webDir(direction)} style={[styles.column, { direction }]}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            direction={direction}
+            documentTitle={{ formatter: () => TITLE }}
+            onReady={screensChanged}
+            onStateChange={screensChanged}
+          >
+            <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={routes[name] as ComponentType} />
+              ))}
+            </Stack.Navigator>
+            <OverlayHost />
+          </NavigationContainer>
+          <BackAction />
+        </View>
       </View>
     </AppLocalizationsContext.Provider>
   );
 }
+
+// A window wider than a phone shows the app as a phone-wide column on a plain background.
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', backgroundColor: WINDOW_BACKGROUND },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+});
 
 // Where the platform has not measured the insets yet, draw at once with none and update when it has.
 function startMetrics(): Metrics {

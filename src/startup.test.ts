@@ -14,6 +14,8 @@ beforeEach(async () => {
   configureSettings({ backendOrigin: 'http://127.0.0.1:9' });
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('start-up', () => {
   it.each([
     [
@@ -36,6 +38,22 @@ describe('start-up', () => {
     await preferences.setString('auth', '{"token":"","refresh":"r","success":false}');
     await main();
     expect(isSignedIn()).toBe(true);
+  });
+
+  it.each([
+    ['the session', ['auth']],
+    ['the session and the language', ['auth', 'locale']],
+  ])('goes on when %s cannot be read: device locale, flag, signed out', async (_name, failing) => {
+    Object.assign(device, { languageCode: 'ar', regionCode: 'LY' });
+    const read = preferences.getString.bind(preferences);
+    jest
+      .spyOn(preferences, 'getString')
+      .mockImplementation((key) =>
+        failing.includes(key) ? Promise.reject(new Error('blocked')) : read(key),
+      );
+    expect(await main()).toEqual({ languageCode: 'ar', countryCode: 'LY' });
+    expect(isArabicLocale()).toBe(true);
+    expect(isSignedIn()).toBe(false);
   });
 
   it('starts signed out without a session', async () => {

@@ -3,6 +3,8 @@ import { setIsArabicLocale } from './helpers/globals';
 import { getLocale, refreshToken } from './helpers/helper';
 import { Locale } from './l10n/l10n';
 import { lockPortraitUp } from './platform/orientation';
+import { AccommodationApi } from './requests/accommodation_api';
+import { hotelQuery } from './Screens/hotel_screen';
 
 /** The start-up steps up to the point where the shell can be built with the returned locale. */
 export async function main(): Promise<Locale> {
@@ -11,6 +13,8 @@ export async function main(): Promise<Locale> {
     // Not waited for: it marks the user signed in before its first wait.
     void refreshToken();
   }
+  // The home screen opens on the unfiltered hotel list, which needs only the session's bearer.
+  AccommodationApi.sendEarly(0, hotelQuery({}));
   const locale = await getLocale();
   setIsArabicLocale(locale.languageCode === 'ar');
   await lockPortraitUp();

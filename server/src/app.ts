@@ -9,13 +9,17 @@ import { FaultSwitch } from './faults/fault_switch.ts';
 import { flightRoutes } from './flights/flight_routes.ts';
 import { connectionOptions } from './http/connections.ts';
 import { corsAllowlist } from './http/cors.ts';
-import { errorAnswers } from './http/errors_handler.ts';
+import { badUrl, errorAnswers } from './http/errors_handler.ts';
 import { files } from './http/files.ts';
+import { publicOrigin } from './http/origin.ts';
 import { jsonBodies } from './http/json_body.ts';
 import { PageCache } from './lists/page_cache.ts';
 import { toJsonText } from './http/json_text.ts';
 import { parseQuery } from './http/query.ts';
 import { requestLog } from './http/request_log.ts';
+import { builtBackendOrigin, securityHeaders } from './http/security_headers.ts';
+import { securityLog } from './http/security_log.ts';
+import { perAddressPerHour, writeLimits } from './http/write_limit.ts';
 import { minSecretLength, type Settings } from './config/settings.ts';
 import { stayRoutes } from './stays/stay_routes.ts';
 import { userRoutes } from './users/user_routes.ts';
@@ -31,13 +35,16 @@ export function createServer(settings: Settings): FastifyInstance {
     path: settings.dbPath,
     seedHotels: settings.seedHotels,
     seedPassword: settings.seedPassword,
+    familyLifetimeMs: settings.familyLifetimeMs,
+    dataDir: settings.dataDir,
   };
   const db = openDatabase(dbOptions);
-  const tokens = new Tokens(db, settings.secret);
+  const tokens = new Tokens(db, settings.secret, settings.familyLifetimeMs);
   const limiter = new LoginLimiter(
     settings.loginLimit,
     settings.loginLimit * addressesPerAccountLimit,
   );
+  const log = securityLog(settings.securityLog);
   const faults = new FaultSwitch();
   const pages = new PageCache();
 
@@ -46,13 +53,17 @@ export function createServer(settings: Settings): FastifyInstance {
     bodyLimit,
     routerOptions: { querystringParser: parseQuery },
     trustProxy: false,
+    frameworkErrors: badUrl,
     ...connectionOptions(settings),
   });
   app.server.maxConnections = settings.maxConnections;
+  const origin = publicOrigin(settings.publicOrigin, app.server, settings.host);
   app.setReplySerializer((payload) => toJsonText(payload));
   jsonBodies(app);
   errorAnswers(app);
   if (settings.requestLog) requestLog(app);
+  const builtFor = builtBackendOrigin(settings.webDir);
+  securityHeaders(app, () => builtFor ?? origin());
   corsAllowlist(app, settings.allowedOrigins);
   files(app, settings.mediaDir, settings.webDir);
 
@@ -65,11 +76,13 @@ export function createServer(settings: Settings): FastifyInstance {
         limiter.clear();
       });
     }
-    flightRoutes(api, db, pages, settings.pageSize, settings.host);
+    flightRoutes(api, db, pages, settings.pageSize, origin);
     catalogueRoutes(api, db);
     stayRoutes(api, db, pages, settings.pageSize);
-    authRoutes(api, db, tokens, limiter);
-    userRoutes(api, db, tokens);
+    await writeLimits(api);
+    const writes = perAddressPerHour(settings.accountWriteLimit, log);
+    authRoutes(api, db, tokens, limiter, log, writes);
+    userRoutes(api, db, tokens, writes);
   });
   app.addHook('onClose', async () => {
     db.close();

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { setIsSignedIn } from '../helpers/globals';
 import { Flight } from '../models/flight';
-import { flightJson } from '../testing/backend_json';
+import { flightJson, page } from '../testing/backend_json';
+import { testServer } from '../testing/test_server';
 import { renderFlightApp, settle, stackNames } from '../testing/test_app';
 import { isWebAddress } from './flight_detail';
 
@@ -16,8 +17,11 @@ function airlineWith(fields: Record<string, unknown>) {
 }
 
 let openUrl: jest.SpyInstance;
+// The list below the page loads from here, so no failure bar covers the page.
+const server = testServer();
 
 beforeEach(() => {
+  server.answer(() => ({ status: 200, body: page() }));
   setIsSignedIn(false);
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -73,6 +77,11 @@ describe('FlightDetail', () => {
     ['file:///etc/passwd', false],
     ['/relative/path', false],
     ['', false],
+    ["javascript:alert('http://x')", false],
+    ['intent://x#Intent;S.browser_fallback_url=http://x;end', false],
+    ['intent:http://x#Intent;end', false],
+    [' http://x', false],
+    ['xhttp://x.example', false],
   ])('a signed-in user hands %s to the launcher: %s', async (website, launched) => {
     setIsSignedIn(true);
     await renderFlightApp({ detail: flight(airlineWith({ website })) });
@@ -92,10 +101,23 @@ describe('FlightDetail', () => {
     expect(screen.queryByRole('button', { name: 'On time' })).toBeNull();
   });
 
+  it.each([
+    ['https://cdn.example/lw.png', true],
+    ['http://127.0.0.1:1/logo.png', true],
+    ['file:///data/logo.png', false],
+    ['javascript:alert(1)', false],
+    ['/media/logo.png', false],
+  ])('loads the airline logo %s: %s', async (logoUrl, loaded) => {
+    await renderFlightApp({ detail: flight(airlineWith({ logo_url: logoUrl })) });
+    const pictures = screen
+      .queryAllByLabelText('Libyan Wings 1 logo', { includeHiddenElements: true })
+      .filter((node) => JSON.stringify(node.props.source ?? null).includes(logoUrl));
+    expect(pictures.length > 0).toBe(loaded);
+  });
+
   it('goes back to the list with the back arrow', async () => {
     await renderFlightApp({ detail: flight() });
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
-    expect(stackNames()).toEqual(['home']);
+    await waitFor(() => expect(stackNames()).toEqual(['home']));
   });
 });

@@ -1,15 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -22,6 +14,7 @@ import { clockMarkerText, clockText, dayText } from '../helpers/time_text';
 import type { Flight } from '../models/flight';
 import { navigator } from '../platform/navigator';
 import { useProvider } from '../platform/provider_scope';
+import { useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { LocaleProvider } from '../providers/local_provider';
 import { EndsRow, LabelRow, RouteRow, StatusBadge } from '../widgets/flight_cell';
@@ -32,7 +25,7 @@ const headerPicture = require('../../assets/images/flihgtProfile.png');
 const NA = 'NA';
 const BOTTOM_BAR_HEIGHT = 85;
 
-/** Only an absolute http or https address may leave the app. */
+/** Only an absolute http or https address may leave the app, or be loaded as the airline logo. */
 export function isWebAddress(text: string): boolean {
   return /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(text);
 }
@@ -67,7 +60,7 @@ export function statusNumberWidget(value: string, label: string, font: string) {
 }
 
 export function FlightDetail({ flight }: { flight: Flight }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const texts = useAppLocalizations();
   const rtl = useIsRtl();
   const english = useProvider(LocaleProvider).locale.languageCode === 'en';
@@ -100,7 +93,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
             { width: logo, height: logo, borderRadius: logo / 2, marginTop: -logo / 2 },
           ]}
         >
-          {airline?.logoUrl ? (
+          {airline?.logoUrl && isWebAddress(airline.logoUrl) ? (
             <Image
               source={{ uri: airline.logoUrl }}
               contentFit="contain"

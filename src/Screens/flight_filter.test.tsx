@@ -5,6 +5,7 @@ import { AirportsDatum } from '../models/filter';
 import { preferences } from '../platform/preferences';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { ScriptServer, SeenRequest } from '../testing/script_server';
+import { scrollToEnd } from '../testing/scroll';
 import { testServer } from '../testing/test_server';
 import { flightJson, page } from '../testing/backend_json';
 import { renderFlightApp, settle } from '../testing/test_app';
@@ -184,6 +185,35 @@ describe('flight filter sheet', () => {
     await waitFor(() => expect(listRequests()).toEqual(requests));
     await settle();
     expect(listRequests()).toEqual(requests);
+  });
+
+  it('drops the unfiltered page that was loading when Apply was pressed', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    listAnswer = (request) => {
+      const n = new URL(request.url, server.origin).searchParams.get('page') ?? '';
+      if (request.url.includes('filters%5Bairline_id%5D=8'))
+        return { status: 200, body: page(flightJson(`new${n}`)) };
+      if (n === '0') return { status: 200, body: page(flightJson('1')) };
+      return held.then(() => ({ status: 200, body: page(flightJson('old1')) }));
+    };
+    shared = await renderFlightApp();
+    await screen.findByText('Libyan Wings 1');
+    await scrollToEnd('flight-list');
+    await openSheet();
+    await choose('Airline', 'Afriqiyah');
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('Libyan Wings new0')).toBeTruthy();
+    release();
+    await settle();
+    expect(screen.queryByText('Libyan Wings old1')).toBeNull();
+    expect(screen.queryByTestId('load-more')).toBeNull();
+    await scrollToEnd('flight-list');
+    expect(await screen.findByText('Libyan Wings new1')).toBeTruthy();
+    expect(listRequests().slice(-2)).toEqual([
+      '/api/v1/flights?filters%5Bfrom_id%5D&filters%5Bairline_id%5D=8&page=0',
+      '/api/v1/flights?filters%5Bfrom_id%5D&filters%5Bairline_id%5D=8&page=1',
+    ]);
   });
 
   it('offers no Cancel or Apply while the list is still loading', async () => {

@@ -1,15 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/material_icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { shortDateText } from '../helpers/time_text';
 import { DateTime } from '../models/date_time';
 import { useProvider } from '../platform/provider_scope';
+import { DatePicker } from '../lazy_parts';
+import { useScreenSize } from '../platform/screen_size';
 import { FlightProvider } from '../providers/flihgt_provider';
-import { DatePicker, pickerRange } from '../widgets/date_picker';
-import { DECORATIVE } from '../platform/assistive';
+import { pickerRange } from '../widgets/picker_range';
 import { DimmedModal } from '../widgets/dimmed_modal';
 import { FilterFrame } from '../widgets/filter_frame';
 import { backendText } from '../widgets/text_style';
@@ -88,14 +89,16 @@ function FilterControls({ flights }: { flights: FlightProvider }) {
         entries={flights.filterModel?.airlines?.data}
         onChoose={(airline) => flights.setAirlineValue(airline)}
       />
-      <DatePicker
-        visible={picking}
-        initialDate={new Date()}
-        firstDate={firstDate}
-        lastDate={lastDate}
-        onApply={pickDay}
-        onCancel={() => setPicking(false)}
-      />
+      {picking ? (
+        <DatePicker
+          visible
+          initialDate={new Date()}
+          firstDate={firstDate}
+          lastDate={lastDate}
+          onApply={pickDay}
+          onCancel={() => setPicking(false)}
+        />
+      ) : null}
     </>
   );
 }
@@ -118,7 +121,7 @@ function Selector<T extends Named>({
   onChoose: (entry: T) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useScreenSize();
   const enabled = entries !== undefined && entries.length > 0;
   return (
     <>
@@ -173,7 +176,7 @@ function ControlBox({
   disabled?: boolean;
   onPress: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Pressable
       accessibilityRole="button"
@@ -182,7 +185,11 @@ function ControlBox({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.box, { width: width / 1.7 }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.box,
+        { width: width / 1.7, maxWidth: '100%' },
+        pressed && styles.pressed,
+      ]}
     >
       <Text
         numberOfLines={1}
@@ -194,7 +201,6 @@ function ControlBox({
         name={icon}
         size={icon === 'calendar-today' ? 18 : 24}
         color={disabled ? colors.grey : colors.nearBlack}
-        {...DECORATIVE}
       />
     </Pressable>
   );

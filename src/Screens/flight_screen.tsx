@@ -15,6 +15,7 @@ import { SkeletonWidget } from '../widgets/base_widget';
 import { EmptyWidget } from '../widgets/empty_widget';
 import { FlightCell } from '../widgets/flight_cell';
 import { ListHeader } from '../widgets/list_header';
+import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
 import { FlightFilter } from './flight_filter';
 
@@ -55,7 +56,7 @@ export class _FlightScreenState extends ChangeNotifier {
     return this.list;
   }
 
-  /** The frame's builder hands over the list instance on every build. */
+  /** The frame hands over its list instance once it is on screen. */
   setFlightModel(provider: FlightProvider): void {
     this.list = provider;
   }
@@ -66,10 +67,14 @@ export class _FlightScreenState extends ChangeNotifier {
     if (provider.statusCode === 401 || provider.statusCode === 403) navigator.replaceAll('login');
   }
 
-  /** At the exact end of the list, the next page; never while one is already on its way. */
+  /** Page 0 again with the filter in force; the records on screen stay until it arrives. */
+  reload(): void {
+    void this.firstLoad(this.flightModel);
+  }
+
+  /** At the exact end of the list, the next page (the provider asks none while one is on its way). */
   onScroll(offset: number, maxExtent: number): void {
-    if (Math.abs(maxExtent - offset) > 1 || this.flightModel.busyMore) return;
-    this.flightModel.makeBusyMore();
+    if (Math.abs(maxExtent - offset) > 1) return;
     void this.flightModel.getFlights(this.query, { loadMore: true });
   }
 
@@ -106,11 +111,16 @@ export function FlightScreen() {
       <View style={styles.flex}>
         <SkeletonWidget
           createProvider={() => new FlightProvider()}
-          onProviderReady={(provider) => void state.firstLoad(provider)}
-          builder={(provider) => {
+          onProviderReady={(provider) => {
             state.setFlightModel(provider);
-            return <FlightList state={state} provider={provider} />;
+            void state.firstLoad(provider);
           }}
+          builder={(provider) => (
+            <>
+              <OfflineBanner list={provider} reload={() => state.reload()} />
+              <FlightList state={state} provider={provider} />
+            </>
+          )}
         />
       </View>
       {state.sheet ? (
@@ -122,8 +132,9 @@ export function FlightScreen() {
 
 function FlightList({ state, provider }: { state: _FlightScreenState; provider: FlightProvider }) {
   useHandleErrorContext(provider);
-  if (provider.busy) return busyWidget();
-  if (provider.isFailed) return <View testID="failed-area" style={styles.flex} />;
+  if (provider.busy && provider.flights.length === 0) return busyWidget();
+  if (provider.isFailed && !provider.keptAt)
+    return <View testID="failed-area" style={styles.flex} />;
   if (provider.flights.length === 0) return <EmptyWidget />;
   return (
     <PagedList
@@ -137,6 +148,7 @@ function FlightList({ state, provider }: { state: _FlightScreenState; provider: 
       onScroll={({ contentOffset, contentSize, layoutMeasurement }) =>
         state.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height)
       }
+      refresh={{ refreshing: provider.busy, onRefresh: () => state.reload() }}
     />
   );
 }

@@ -1,12 +1,13 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AUTH_KEY, LOCALE_KEY } from '../helpers/constants';
 import { ManualClock } from '../helpers/flashBar/manual_clock';
-import { setIsSignedIn } from '../helpers/globals';
+import { isSignedIn, setIsSignedIn } from '../helpers/globals';
 import { arabicLocale, englishLocale, Locale } from '../l10n/l10n';
 import { MyApp } from '../main';
 import { navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
+import { Answer } from '../testing/script_server';
 import { testServer } from '../testing/test_server';
 import { settle, stackNames } from '../testing/test_app';
 
@@ -18,6 +19,8 @@ beforeEach(async () => {
   setIsSignedIn(false);
   navigator.clock = new ManualClock();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 function firstPageLoads(path: string): number {
   return server.requests.filter(
@@ -97,8 +100,8 @@ describe('home screen', () => {
     expect(firstPageLoads('/api/v1/flights')).toBe(1);
     const drawer = await openDrawer();
     await fireEvent.press(drawer.getByRole('button', { name: 'Hotels' }));
-    await settle();
-    expect(screen.queryByTestId('drawer')).toBeNull();
+    // The drawer slides out in real time: wait for it rather than for a fixed delay.
+    await waitFor(() => expect(screen.queryByTestId('drawer')).toBeNull());
     expect(screen.getByRole('header')).toHaveTextContent('Hotels');
     expect(firstPageLoads('/api/v1/accommodations')).toBe(2);
   });
@@ -160,6 +163,54 @@ describe('home screen', () => {
     expect(navigator.handleBack()).toBe(false);
   });
 
+  it.each([
+    ['answers', { status: 200, body: '{"success":true}' } as Answer],
+    ['lacks the endpoint', { status: 404, body: '{"message":"Not Found"}' } as Answer],
+    ['cannot be reached', 'close' as Answer],
+    ['never answers', 'stall' as Answer],
+  ])(
+    'sign-out ends the session on the backend and goes on whether it %s',
+    async (_name, answer) => {
+      server.answer((request) =>
+        request.url === '/api/v1/auth/logout' ? answer : { status: 200, body: '{"data": []}' },
+      );
+      await preferences.setString(LOCALE_KEY, 'ar');
+      await preferences.setString(AUTH_KEY, '{"token":"t","refresh":"r","success":true}');
+      setIsSignedIn(true);
+      await openApp();
+      const drawer = await openDrawer();
+      await fireEvent.press(drawer.getByRole('button', { name: 'Sign out' }));
+      await settle();
+      const logout = server.requests.filter((request) => request.url === '/api/v1/auth/logout');
+      expect(logout.map((request) => [request.method, request.headers.authorization])).toEqual([
+        ['POST', 'Bearer r'],
+      ]);
+      expect(stackNames()).toEqual(['login']);
+      expect([
+        await preferences.getString(AUTH_KEY),
+        await preferences.getString(LOCALE_KEY),
+      ]).toEqual([null, 'ar']);
+      expect(isSignedIn()).toBe(false);
+    },
+  );
+
+  it.each([
+    ['the store cannot be cleared', 'clear' as const],
+    ['the language cannot be read', 'getString' as const],
+  ])('sign-out still ends on the login screen when %s', async (_name, failing) => {
+    await preferences.setString(AUTH_KEY, '{"token":"t","refresh":"r","success":true}');
+    setIsSignedIn(true);
+    await openApp();
+    jest.spyOn(preferences, failing).mockRejectedValue(new Error('blocked'));
+    const drawer = await openDrawer();
+    await fireEvent.press(drawer.getByRole('button', { name: 'Sign out' }));
+    await settle();
+    jest.restoreAllMocks();
+    expect(stackNames()).toEqual(['login']);
+    expect(isSignedIn()).toBe(false);
+    if (failing === 'clear') expect(await preferences.getString(AUTH_KEY)).toBeNull();
+  });
+
   it('signed out, the entry reads sign in and still clears the store, storing the device language', async () => {
     await preferences.setString('other', 'x');
     await openApp();
@@ -167,6 +218,7 @@ describe('home screen', () => {
     await fireEvent.press(drawer.getByRole('button', { name: 'Sign In' }));
     await settle();
     expect(await preferences.getString('other')).toBeNull();
+    expect(server.requests.some((request) => request.url === '/api/v1/auth/logout')).toBe(false);
     expect(await preferences.getString(LOCALE_KEY)).toBe('en');
     expect(stackNames()).toEqual(['login']);
   });

@@ -3,21 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
-import { LOCALE_KEY } from '../helpers/constants';
+import { AUTH_KEY, LOCALE_KEY } from '../helpers/constants';
 import { isSignedIn, setIsSignedIn } from '../helpers/globals';
-import { getLocale } from '../helpers/helper';
+import { endBackendSession, getLocale } from '../helpers/helper';
 import { Locale } from '../l10n/l10n';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { readProvider, useNotifications, useProvider, useScope } from '../platform/provider_scope';
+import { FlightScreen } from '../lazy_parts';
 import { LocaleProvider } from '../providers/local_provider';
 import { BottomBar } from '../widgets/home/bottom_bar';
 import { Drawer } from '../widgets/home/drawer';
 import { LanguageDialog } from '../widgets/home/language_dialog';
 import { FLIGHTS_TAB, HOTELS_TAB } from '../widgets/home/tabs';
 import { HomeTopBar } from '../widgets/home/top_bar';
-import { FlightScreen } from './flight_screen';
 import { HotelScreen } from './hotel_screen';
 
 export { FLIGHTS_TAB, HOTELS_TAB };
@@ -49,12 +49,20 @@ export class _HomeScreenState extends ChangeNotifier {
     this.setDrawerOpen(false);
   }
 
-  /** Forgets everything stored except the language, then leaves a login screen as the only screen. */
+  /**
+   * Forgets everything stored except the language, then leaves a login screen as the only screen;
+   * a store that fails never keeps the user from the login screen.
+   */
   async signInOut(): Promise<void> {
+    // Its read of the session starts before the store is cleared.
+    void endBackendSession();
     const locale = await getLocale();
-    await preferences.clear();
+    await preferences
+      .clear()
+      .catch(() => preferences.remove(AUTH_KEY))
+      .catch(() => undefined);
     setIsSignedIn(false);
-    await preferences.setString(LOCALE_KEY, locale.languageCode);
+    await preferences.setString(LOCALE_KEY, locale.languageCode).catch(() => undefined);
     navigator.replaceAll('login');
   }
 }

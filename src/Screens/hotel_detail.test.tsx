@@ -69,8 +69,9 @@ describe('hotel detail', () => {
   );
 
   it.each([
-    ['', 'tel://'],
     ['+218 91 234 5678', 'tel://+218 91 234 5678'],
+    ['(021) 333-4444', 'tel://(021) 333-4444'],
+    ['0911111111', 'tel://0911111111'],
   ])('hands a signed-in user the dialler for phone %j', async (phone, url) => {
     setIsSignedIn(true);
     await openDetail(hotel({ phone }));
@@ -78,6 +79,17 @@ describe('hotel detail', () => {
     expect(openURL).toHaveBeenCalledWith(url);
     expect(shownBars()).toEqual([]);
   });
+
+  it.each(['', ' ', '+', '091;ext=1', '091,,1234#', 'javascript:alert(1)', '0911?x=1', '٠٩١'])(
+    'shows the no-phone message instead of dialling %j',
+    async (phone) => {
+      setIsSignedIn(true);
+      await openDetail(hotel({ phone }));
+      await bookNow();
+      expect(openURL).not.toHaveBeenCalled();
+      expect(shownBars()).toEqual([{ message: NO_PHONE_MESSAGE, color: colors.red }]);
+    },
+  );
 
   it('opens the position in the maps application', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');

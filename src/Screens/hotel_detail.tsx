@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/material_icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppLocalizations, fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -12,13 +12,15 @@ import { BackButton } from '../widgets/back_button';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { isArabicLocale, isSignedIn } from '../helpers/globals';
 import { getFontFamily, showSnack } from '../helpers/helper';
-import { MapsLauncher } from '../helpers/map_luncher';
+import { dialUrl, MapsLauncher } from '../helpers/map_luncher';
 import { Accommodation } from '../models/accommodation';
 import { navigator } from '../platform/navigator';
+import { useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { Carousel } from '../widgets/carousel';
 import { priceText, STOCK_HOTEL_PICTURE } from '../widgets/hotel_cell';
 import { ratingValue, StarRating } from '../widgets/star_rating';
+import { textAlignTo } from '../widgets/text_style';
 
 export const NO_PHONE_MESSAGE = 'عفوا لا يوجد رقم هاتف للتواصل';
 
@@ -44,11 +46,12 @@ function bookNow(accommodation: Accommodation): void {
     navigator.replaceAll('signup');
     return;
   }
-  if (accommodation.phone === undefined) {
+  const url = dialUrl(accommodation.phone);
+  if (url === undefined) {
     void showSnack(NO_PHONE_MESSAGE);
     return;
   }
-  void launchUrl('tel://' + accommodation.phone);
+  void launchUrl(url);
 }
 
 function Heading({
@@ -58,7 +61,7 @@ function Heading({
 }: {
   text: string;
   texts: AppLocalizations;
-  align: 'left' | 'right';
+  align: TextStyle['textAlign'];
 }) {
   return (
     <Text
@@ -74,13 +77,13 @@ function Heading({
 }
 
 export function HotelDetail({ accommodation }: { accommodation: Accommodation }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const texts = useAppLocalizations();
   const insets = useContext(SafeAreaInsetsContext);
   const family = getFontFamily(accommodation.name ?? '');
   const uiFont = interfaceFont(texts.localeName);
   const arabic = isArabicLocale();
-  const align = arabic ? 'right' : 'left';
+  const align = textAlignTo('start', arabic);
   const rating = ratingValue(accommodation.rating);
   const price = priceText(accommodation.priceFrom, texts.currency);
 
@@ -127,7 +130,7 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
             </View>
           </View>
           <View style={styles.area}>
-            <MaterialIcons name="location-on" size={16} color={colors.grey} {...DECORATIVE} />
+            <MaterialIcons name="location-on" size={16} color={colors.grey} />
             <Text style={[styles.areaName, { fontFamily: family }]}>
               {accommodation.areaName ?? ''}
             </Text>

@@ -1,22 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/material_icons';
 import { useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { FontFamily, interfaceFont } from '../helpers/fonts';
 import { getFontFamily } from '../helpers/helper';
 import { useProvider } from '../platform/provider_scope';
+import { useScreenSize } from '../platform/screen_size';
 import { AccommodationProvider } from '../providers/accommodation_provider';
-import { DECORATIVE } from '../platform/assistive';
 import { DimmedModal } from '../widgets/dimmed_modal';
 import { FilterFrame } from '../widgets/filter_frame';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
@@ -57,14 +49,18 @@ function Selector<T>({
   onChoose,
   font,
 }: SelectorProps<T>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [open, setOpen] = useState(false);
   const align = textAlignTo('start', useIsRtl());
   const enabled = entries.length > 0;
   return (
     <View
       {...closesOnEscape(open, () => setOpen(false))}
-      style={[styles.selector, { width: width / 1.7 }, open && styles.selectorOpen]}
+      style={[
+        styles.selector,
+        { width: width / 1.7, maxWidth: '100%' },
+        open && styles.selectorOpen,
+      ]}
     >
       <Pressable
         accessibilityRole="combobox"
@@ -90,7 +86,6 @@ function Selector<T>({
           name="arrow-drop-down"
           size={22}
           color={enabled ? colors.black : colors.grey}
-          {...DECORATIVE}
         />
       </Pressable>
       {open ? (

@@ -4,6 +4,7 @@ import { colors } from '../helpers/colors';
 import { AirportsDatum } from '../models/filter';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { Answer, SeenRequest } from '../testing/script_server';
+import { scrollToEnd } from '../testing/scroll';
 import { testServer } from '../testing/test_server';
 import { hotelJson, page } from '../testing/backend_json';
 import { renderHotelApp, settle, shownBars } from '../testing/test_app';
@@ -29,7 +30,7 @@ function query(request: SeenRequest): string {
 }
 
 /** Serves numbered pages of two hotels each and the catalogue. */
-function pagedBackend(extra?: (request: SeenRequest) => Answer | undefined) {
+function pagedBackend(extra?: (request: SeenRequest) => Answer | Promise<Answer> | undefined) {
   server.answer((request) => {
     const scripted = extra?.(request);
     if (scripted) return scripted;
@@ -37,16 +38,6 @@ function pagedBackend(extra?: (request: SeenRequest) => Answer | undefined) {
       return { status: 200, body: CATALOGUE };
     const n = new URL(request.url, server.origin).searchParams.get('page');
     return { status: 200, body: page(hotelJson(`${n}a`), hotelJson(`${n}b`)) };
-  });
-}
-
-async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('hotel-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1200 },
-      contentSize: { width: 390, height: 2000 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
   });
 }
 
@@ -58,9 +49,9 @@ describe('hotel list', () => {
     shared.applyFliter();
     await renderHotelApp({ shared });
     expect(await screen.findByText('Hotel 0a')).toBeOnTheScreen();
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
     await settle();
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
     await settle();
     expect(listRequests().map(query)).toEqual([
       'filters%5Bcity_id%5D=7&filters%5Btype%5D&page=0',
@@ -91,17 +82,17 @@ describe('hotel list', () => {
     });
     await renderHotelApp();
     await screen.findByText('Hotel 0a');
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
     await settle();
-    await scrollToEnd();
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
+    await scrollToEnd('hotel-list');
     await settle();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(listRequests()).toHaveLength(2);
     release();
     expect(await screen.findByText('Hotel 1a')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
     await settle();
     expect(
       listRequests().map((request) => new URL(request.url, server.origin).searchParams.get('page')),
@@ -192,11 +183,45 @@ describe('hotel filter sheet', () => {
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
   });
 
+  it('drops the unfiltered page that was loading when Apply was pressed', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let holding = true;
+    pagedBackend((request) => {
+      if (!holding || !request.url.includes('page=1')) return undefined;
+      holding = false;
+      return held.then(() => ({ status: 200, body: page(hotelJson('old1a')) }));
+    });
+    await renderHotelApp();
+    await screen.findByText('Hotel 0a');
+    await scrollToEnd('hotel-list');
+    await settle();
+    await openSheet();
+    await choose('City', 'Misrata');
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await settle();
+    release();
+    await settle();
+    expect(screen.queryByText('Hotel old1a')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+    await scrollToEnd('hotel-list');
+    await settle();
+    expect(listRequests().map(query).slice(-2)).toEqual([
+      'filters%5Bcity_id%5D=8&filters%5Btype%5D&page=0',
+      'filters%5Bcity_id%5D=8&filters%5Btype%5D&page=1',
+    ]);
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Hotel / })
+        .map((cell) => cell.props.accessibilityLabel),
+    ).toEqual(['Hotel 0a', 'Hotel 0b', 'Hotel 1a', 'Hotel 1b']);
+  });
+
   it('Apply reloads the list from page 0 with the chosen city and type', async () => {
     pagedBackend();
     const shared = await renderHotelApp();
     await screen.findByText('Hotel 0a');
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
     await settle();
     await openSheet();
     await choose('City', 'Misrata');
@@ -210,7 +235,7 @@ describe('hotel filter sheet', () => {
     expect(screen.queryByText('Hotel 1a')).not.toBeOnTheScreen();
     expect(screen.getByText('Hotel 0a')).toBeOnTheScreen();
     expect([shared.appliedCity?.name, shared.appliedType]).toEqual(['Misrata', 'Resort']);
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
     await settle();
     expect(listRequests().map(query).slice(-1)).toEqual([
       'filters%5Bcity_id%5D=8&filters%5Btype%5D=Resort&page=1',

@@ -8,15 +8,18 @@ import { Accommodation } from '../models/accommodation';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { readProvider, useNotifications, useScope } from '../platform/provider_scope';
 import { AccommodationProvider } from '../providers/accommodation_provider';
+import { HotelFilter } from '../lazy_parts';
 import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { HotelCell } from '../widgets/hotel_cell';
 import { ListHeader } from '../widgets/list_header';
+import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
-import { HotelFilter } from './hotel_filter';
 
 /** The filter in force, as the list requests send it; a key without a choice goes out bare. */
-export function hotelQuery(shared: AccommodationProvider): QueryMap {
+export function hotelQuery(
+  shared: Pick<AccommodationProvider, 'appliedCity' | 'appliedType'>,
+): QueryMap {
   return {
     'filters[city_id]': shared.appliedCity?.id ?? null,
     'filters[type]': shared.appliedType ?? null,
@@ -50,12 +53,15 @@ export class _HotelScreenState extends ChangeNotifier {
     void provider.getAccommodation({ query: this.query });
   }
 
-  /** Each arrival at the end asks for the next page, unless one is already on its way. */
+  /** Page 0 again with the filter in force; the records on screen stay until it arrives. */
+  reload(): void {
+    void this.accommodationPro?.getAccommodation({ query: this.query });
+  }
+
+  /** Each arrival at the end asks for the next page (the provider asks none while one is on its way). */
   onScroll(event: NativeScrollEvent): void {
-    const list = this.accommodationPro;
-    if (!list || list.busyMore || !isAtEnd(event)) return;
-    list.makeBusyMore();
-    void list.getAccommodation({ query: this.query, loadMore: true });
+    if (!isAtEnd(event)) return;
+    void this.accommodationPro?.getAccommodation({ query: this.query, loadMore: true });
   }
 
   /** Opens the sheet with a fresh catalogue; after Apply, reloads the list from page 0. */
@@ -112,7 +118,7 @@ function HotelList({
   state: _HotelScreenState;
 }) {
   useHandleErrorContext(provider);
-  if (provider.busy) return busyWidget();
+  if (provider.busy && provider.accommodations.length === 0) return busyWidget();
   return (
     <PagedList
       testID="hotel-list"
@@ -123,6 +129,7 @@ function HotelList({
       firstBatch={6}
       footer={provider.busyMore ? <Progress>{loadMoreWidget()}</Progress> : null}
       onScroll={(event) => state.onScroll(event)}
+      refresh={{ refreshing: provider.busy, onRefresh: () => state.reload() }}
     />
   );
 }
@@ -143,10 +150,17 @@ export function HotelScreen() {
         <SkeletonWidget
           createProvider={() => new AccommodationProvider()}
           onProviderReady={(provider) => state.startList(provider)}
-          builder={(provider) => <HotelList provider={provider} state={state} />}
+          builder={(provider) => (
+            <>
+              <OfflineBanner list={provider} reload={() => state.reload()} />
+              <HotelList provider={provider} state={state} />
+            </>
+          )}
         />
       </View>
-      <HotelFilter visible={state.filterOpen} onClosed={(applied) => state.closeFilter(applied)} />
+      {state.filterOpen ? (
+        <HotelFilter visible onClosed={(applied) => state.closeFilter(applied)} />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { createRef, ReactNode, useState } from 'react';
+import { createRef, ReactNode, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -72,7 +72,8 @@ export class _LoginScreenState {
 function LoginButton({ state }: { state: _LoginScreenState }) {
   const texts = useAppLocalizations();
   const auth = useProvider(AuthProvider);
-  auth.initBusy();
+  // After every commit, not while rendering: a build React throws away writes nothing.
+  useEffect(() => auth.initBusy());
   useHandleErrorContext(auth);
   return <FlatButton label={texts.login} onPress={() => void state.login()} />;
 }

@@ -66,6 +66,11 @@ describe('profile screen', () => {
   it.each([
     [{ status: 200, body: '{"success":true}' }, 'Updated Successfully', colors.green],
     [{ status: 200, body: '{"success":false}' }, 'Something went wrong', colors.red],
+    [
+      { status: 200, body: '{"success": false, "message": "not true"}' },
+      'Something went wrong',
+      colors.red,
+    ],
     [{ status: 422, body: '{"message":"true"}' }, 'Something went wrong', colors.red],
   ] as const)('save answered %j shows %s', async (update, message, color) => {
     backend(userAnswer(salem), update);

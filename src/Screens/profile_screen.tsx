@@ -17,7 +17,6 @@ import { busyWidget, showSnack, useHandleErrorContext } from '../helpers/helper'
 import { navigator } from '../platform/navigator';
 import { TextController } from '../platform/text_controller';
 import { AuthProvider } from '../providers/auth_provider';
-import { AuthApi } from '../requests/auth';
 import { FlatButton } from '../widgets/account_button';
 import { AccountLogo } from '../widgets/account_logo';
 import { SkeletonWidget } from '../widgets/base_widget';
@@ -44,10 +43,8 @@ export class _ProfileScreenState {
       [phone, 'Phone filed is required'],
     ]);
     if (!filled) return;
-    provider.makeBusyMore();
-    const response = await AuthApi.updateUser({ name, phone }, provider.user?.id ?? '');
-    provider.makeNotBusyMore();
-    if (response.statusCode === 200 && response.body.includes('true')) {
+    await provider.updateUser(name, phone);
+    if (provider.saved) {
       void showSnack('Updated Successfully', { errro: false });
       return;
     }

@@ -78,6 +78,36 @@ describe('requests on the wire', () => {
   });
 });
 
+describe('debug output', () => {
+  const environment = process.env.NODE_ENV;
+  afterEach(() => {
+    process.env.NODE_ENV = environment;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['GET', '/api/v1/flights', true],
+    ['GET', '/api/v1/airlines/otherdata', true],
+    ['POST', '/api/v1/auth/login', false],
+    ['POST', '/api/v1/auth/register', false],
+    ['POST', '/api/v1/auth/refresh', false],
+    ['POST', '/api/v1/auth/logout', false],
+    ['GET', '/api/v1/auth/me', false],
+    ['PATCH', '/api/v1/users/7', false],
+  ] as const)('%s %s prints the answer body: %s', async (method, path, printed) => {
+    process.env.NODE_ENV = 'development';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.answer(() => ({ status: 200, body: '{"result":{"name":"Sara Secret"}}' }));
+    const url = `${server.origin}${path}`;
+    if (method === 'GET') await Api.get(url);
+    else if (method === 'POST') await Api.post(url, { body: {} });
+    else await Api.patch({}, url);
+    const output = JSON.stringify(log.mock.calls);
+    expect(output.includes('Sara Secret')).toBe(printed);
+    expect(output).toContain(path);
+  });
+});
+
 describe('status mapping and failures', () => {
   it.each([
     [200, '{"data":[]}', 200, '{"data":[]}'],
@@ -93,10 +123,10 @@ describe('status mapping and failures', () => {
     expect([response.statusCode, response.body]).toEqual([mappedStatus, mappedBody]);
   });
 
-  it('drops the stored session on 401 and keeps the locale', async () => {
+  it.each([401, 403])('drops the stored session on %i and keeps the locale', async (status) => {
     await storeSession();
     await AsyncStorage.setItem('locale', 'ar');
-    server.answer(() => ({ status: 401, body: '{"message":"expired"}' }));
+    server.answer(() => ({ status, body: '{"message":"expired"}' }));
     await Api.get(`${server.origin}/api/v1/auth/me`);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(await preferences.getString('auth')).toBeNull();
@@ -117,6 +147,16 @@ describe('status mapping and failures', () => {
       expect(await preferences.getString('auth')).toBeNull();
     },
   );
+
+  it('a refused bearer given by the caller leaves the stored session alone', async () => {
+    await storeSession();
+    server.answer(() => ({ status: 401, body: '{"message":"Invalid refresh token"}' }));
+    const response = await Api.post(`${server.origin}/api/v1/auth/logout`, { bearer: 'old' });
+    expect(server.requests[0].headers.authorization).toBe('Bearer old');
+    expect([response.statusCode, response.body]).toEqual([403, 'Invalid refresh token']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await preferences.getString('auth')).toBe(session);
+  });
 
   const unanswered: [string, () => void][] = [
     ['a closed connection', () => server.answer(() => 'close')],

@@ -15,14 +15,30 @@ function refreshUrl(): string {
   return `${backendOrigin()}/api/v1/auth/refresh`;
 }
 
-function isAuthUrl(url: string): boolean {
+const PRIVATE_PATHS = ['/api/v1/auth/register', '/api/v1/auth/logout', '/api/v1/auth/me'];
+
+/** Answers that hold tokens or the user's own details, which debug output leaves out. */
+function isPrivateAnswer(url: string): boolean {
+  const path = url.startsWith(backendOrigin()) ? url.slice(backendOrigin().length) : url;
   return (
-    url === loginUrl() || url === refreshUrl() || url === `${backendOrigin()}/api/v1/auth/register`
+    url === loginUrl() ||
+    url === refreshUrl() ||
+    PRIVATE_PATHS.includes(path.split('?')[0]) ||
+    path.startsWith('/api/v1/users/')
   );
 }
 
-async function headersFor(method: Method, url: string): Promise<Record<string, string>> {
+async function headersFor(
+  method: Method,
+  url: string,
+  bearer: string | undefined,
+): Promise<Record<string, string>> {
   const headers: Record<string, string> = { ...baseHeader() };
+  if (bearer !== undefined) {
+    headers.authorization = `Bearer ${bearer}`;
+    headers.accept = 'application/json';
+    return headers;
+  }
   const session = await getAuth();
   if (url === loginUrl()) return headers;
   if (method === 'GET') {
@@ -37,8 +53,13 @@ async function headersFor(method: Method, url: string): Promise<Record<string, s
   return headers;
 }
 
-async function send(method: Method, url: string, body: string | undefined): Promise<Response> {
-  const headers = await headersFor(method, url);
+async function send(
+  method: Method,
+  url: string,
+  body: string | undefined,
+  bearer: string | undefined,
+): Promise<Response> {
+  const headers = await headersFor(method, url, bearer);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestTimeoutMs());
   try {
@@ -48,8 +69,10 @@ async function send(method: Method, url: string, body: string | undefined): Prom
     answer.headers.forEach((value, name) => {
       answerHeaders[name] = value;
     });
-    if (!isAuthUrl(url)) debugLog('response', answer.status, text);
-    return ResponseCustome.response(new Response(text, answer.status, answerHeaders));
+    if (!isPrivateAnswer(url)) debugLog('response', answer.status, text);
+    // A refused bearer of the caller's own says nothing about the stored session.
+    const answered = new Response(text, answer.status, answerHeaders);
+    return ResponseCustome.response(answered, { dropsSession: bearer === undefined });
   } finally {
     clearTimeout(timer);
   }
@@ -60,11 +83,12 @@ async function request(
   method: Method,
   target: () => string,
   body: () => string | undefined,
+  bearer?: string,
 ): Promise<Response> {
   try {
     const url = target();
     debugLog(method, url);
-    return await send(method, url, body());
+    return await send(method, url, body(), bearer);
   } catch (error) {
     debugLog(`error from ${method}`, describe(error));
     return new Response(NO_INTERNET, 999);
@@ -81,11 +105,13 @@ export const Api = {
     );
   },
 
-  post(url: string, { body }: { body?: unknown } = {}): Promise<Response> {
+  /** `bearer` replaces the stored session's token for this request. */
+  post(url: string, { body, bearer }: { body?: unknown; bearer?: string } = {}): Promise<Response> {
     return request(
       'POST',
       () => url,
       () => (body === undefined ? undefined : JSON.stringify(body)),
+      bearer,
     );
   },
 

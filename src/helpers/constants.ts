@@ -46,14 +46,27 @@ export function baseHeader(): Readonly<Record<string, string>> {
   return header;
 }
 
-/** The stored session, or nothing; an unreadable record is dropped rather than trusted. */
+/**
+ * The stored session, or nothing. A record that cannot be read (not a session, or a store that
+ * fails, such as a Keychain entry that no longer decrypts) is no session and is dropped.
+ */
 export async function getAuth(): Promise<LoginResponse | null> {
-  const text = await preferences.getString(AUTH_KEY);
+  let text: string | null;
+  try {
+    text = await preferences.getString(AUTH_KEY);
+  } catch {
+    dropStoredSession();
+    return null;
+  }
   if (text === null) return null;
   try {
     return loginResponseFromJson(text);
   } catch {
-    preferences.remove(AUTH_KEY).catch(() => undefined);
+    dropStoredSession();
     return null;
   }
+}
+
+function dropStoredSession(): void {
+  preferences.remove(AUTH_KEY).catch(() => undefined);
 }

@@ -1,3 +1,5 @@
+import { StyleSheet, TextStyle } from 'react-native';
+
 // Each weight is its own loaded family (Android ignores fontWeight on custom faces).
 export const fonts = {
   cairo: 'Cairo_400Regular',
@@ -26,4 +28,15 @@ export function boldOf(family: FontFamily): FontFamily {
 /** The interface typeface for a language code: Cairo for Arabic, Montserrat otherwise. */
 export function interfaceFont(languageCode: string): FontFamily {
   return languageCode === 'ar' ? fonts.cairo : fonts.montserrat;
+}
+
+const FACES = StyleSheet.create(
+  Object.fromEntries(
+    Object.values(fonts).map((family) => [family, { fontFamily: family }]),
+  ) as Record<FontFamily, TextStyle>,
+);
+
+/** The style of a typeface, made once. */
+export function faceOf(family: FontFamily): TextStyle {
+  return FACES[family];
 }

@@ -24,6 +24,14 @@ function query(pairs: [string, string][]): string {
     .join('&');
 }
 
+// Digits with the usual punctuation of a written phone number, and at least one digit.
+const PHONE = /^[\d+\s\-()]*\d[\d+\s\-()]*$/;
+
+/** The dialler address for a phone, or undefined when the text is not a phone number. */
+export function dialUrl(phone: string | undefined): string | undefined {
+  return phone !== undefined && PHONE.test(phone) ? 'tel://' + phone : undefined;
+}
+
 export const MapsLauncher = {
   createCoordinatesUrl(latitude: number, longitude: number): string {
     const position = `${coordinateText(latitude)},${coordinateText(longitude)}`;

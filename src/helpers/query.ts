@@ -3,12 +3,11 @@ export type QueryMap = Record<string, QueryValue>;
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
 
-/** Query-component encoding: "+" for a space, every byte but the unreserved ones percent-encoded. */
-export function encodeQueryComponent(text: string): string {
+function percentEncode(text: string, keep: RegExp, space: string): string {
   let out = '';
   for (const char of text) {
-    if (char === ' ') out += '+';
-    else if (UNRESERVED.test(char)) out += char;
+    if (char === ' ') out += space;
+    else if (keep.test(char)) out += char;
     else {
       for (const byte of new TextEncoder().encode(char)) {
         out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
@@ -16,6 +15,16 @@ export function encodeQueryComponent(text: string): string {
     }
   }
   return out;
+}
+
+/** Query-component encoding: "+" for a space, every byte but the unreserved ones percent-encoded. */
+export function encodeQueryComponent(text: string): string {
+  return percentEncode(text, UNRESERVED, '+');
+}
+
+/** One path segment: "/", "?", "#" and every other byte but the unreserved ones percent-encoded. */
+export function encodePathSegment(text: string): string {
+  return percentEncode(text, UNRESERVED, '%20');
 }
 
 /** Pairs in map order; an absent or empty value leaves the key bare, without "=". */

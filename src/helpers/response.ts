@@ -21,11 +21,11 @@ export class ResponseCustome extends Response {
   }
 
   /** The status mapping: 200 passes; any other answer keeps its status (401 becomes 403) and carries its message. */
-  static response(answer: Response): Response {
+  static response(answer: Response, { dropsSession = true } = {}): Response {
     if (answer.statusCode === 200) return answer;
     const message = getErrorMessage(answer.body);
     if (answer.statusCode === 401 || answer.statusCode === 403) {
-      preferences.remove(AUTH_KEY).catch(() => undefined);
+      if (dropsSession) preferences.remove(AUTH_KEY).catch(() => undefined);
       return new ResponseCustome(message, 403);
     }
     return new ResponseCustome(message, answer.statusCode);

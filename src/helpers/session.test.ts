@@ -1,3 +1,4 @@
+import { Api } from './api';
 import { isSignedIn, setIsSignedIn } from './globals';
 import { getAuth } from './constants';
 import { refreshToken } from './helper';
@@ -12,6 +13,8 @@ beforeEach(async () => {
   setIsSignedIn(false);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('getAuth', () => {
@@ -21,6 +24,16 @@ describe('getAuth', () => {
     expect(await getAuth()).toBeNull();
     await settle();
     expect(await preferences.getString('auth')).toBeNull();
+  });
+
+  it('a store that cannot be read is no session: the key is dropped and requests go without a bearer', async () => {
+    await preferences.setString('auth', stored);
+    jest.spyOn(preferences, 'getString').mockRejectedValue(new Error('cannot decrypt'));
+    const removed = jest.spyOn(preferences, 'remove');
+    expect(await getAuth()).toBeNull();
+    expect(removed).toHaveBeenCalledWith('auth');
+    await Api.get(`${server.origin}/api/v1/flights`);
+    expect(server.requests[0].headers.authorization).toBeUndefined();
   });
 
   it('reads the stored record', async () => {
@@ -62,5 +75,47 @@ describe('refreshToken', () => {
     await refreshToken();
     expect(await preferences.getString('auth')).toBe(stored);
     expect(isSignedIn()).toBe(true);
+  });
+});
+
+describe('refreshToken across browser tabs', () => {
+  // One lock manager for "tabs" that share one store, as Web Locks does for one origin.
+  function installLocks() {
+    let queue = Promise.resolve();
+    const locks = {
+      request(_name: string, task: () => Promise<void>) {
+        const turn = queue.then(task);
+        queue = turn.catch(() => undefined);
+        return turn;
+      },
+    };
+    Object.assign(globalThis, { navigator: { ...phoneNavigator, locks } });
+  }
+
+  const phoneNavigator = globalThis.navigator;
+  afterEach(() => {
+    Object.assign(globalThis, { navigator: phoneNavigator });
+  });
+
+  it('two tabs starting together send the stored refresh token once', async () => {
+    installLocks();
+    await preferences.setString('auth', stored);
+    let issued = 1;
+    server.answer(() => {
+      issued += 1;
+      return { status: 200, body: `{"token":"t${issued}","refresh":"r${issued}","success":true}` };
+    });
+    await Promise.all([refreshToken(), refreshToken()]);
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual(['Bearer r1']);
+    expect(await preferences.getString('auth')).toBe(
+      '{"token":"t2","refresh":"r2","success":true}',
+    );
+  });
+
+  it('without Web Locks (phones) each call refreshes as before', async () => {
+    await preferences.setString('auth', stored);
+    server.answer(() => ({ status: 500, body: '{"message":"down"}' }));
+    await Promise.all([refreshToken(), refreshToken()]);
+    expect(server.requests).toHaveLength(2);
   });
 });

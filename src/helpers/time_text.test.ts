@@ -6,6 +6,7 @@ import {
   durationText,
   getDiffTime,
   queryDateText,
+  receivedText,
   shortDateText,
 } from './time_text';
 
@@ -16,6 +17,8 @@ describe('getDiffTime', () => {
     [600, '10:00'],
     [1505, '25:05'],
     [-90, '-1:30'],
+    [-45, '00:15'],
+    [-61, '-1:59'],
     [0, '00:00'],
   ])('%i minutes → %s', (minutes, text) => {
     expect(getDiffTime(minutes)).toBe(text);
@@ -53,5 +56,17 @@ describe('time texts from the stored clock fields', () => {
     expect(durationText(takeoff, arrival)).toBe('02:15');
     expect([clockText(takeoff), clockText(arrival)]).toEqual(['10:50', '01:05']);
     expect([dayText(takeoff), dayText(arrival)]).toEqual(['03/05', '03/06']);
+  });
+});
+
+describe('receivedText', () => {
+  const now = new Date(2026, 11, 20, 18, 30);
+  it.each([
+    ['earlier today', new Date(2026, 11, 20, 14, 5), '02:05 PM'],
+    ['just after midnight', new Date(2026, 11, 20, 0, 7), '12:07 AM'],
+    ['yesterday', new Date(2026, 11, 19, 21, 5), '12/19 09:05 PM'],
+    ['a year ago on the same day', new Date(2025, 11, 20, 14, 5), '12/20 02:05 PM'],
+  ])('%s → %s', (_, received, text) => {
+    expect(receivedText(received, now)).toBe(text);
   });
 });

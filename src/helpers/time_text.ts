@@ -1,4 +1,4 @@
-import type { DateTime } from '../models/date_time';
+import { DateTime } from '../models/date_time';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -39,4 +39,11 @@ export function shortDateText(time: DateTime): string {
 /** Year-month-day, as the backend's date filter takes it. */
 export function queryDateText(time: DateTime): string {
   return time.format('yyyy-MM-dd');
+}
+
+/** When something arrived on this device: the clock today, with month and day before today. */
+export function receivedText(received: Date, now = new Date()): string {
+  const time = DateTime.fromLocalDate(received);
+  const sameDay = received.toDateString() === now.toDateString();
+  return sameDay ? clockMarkerText(time) : `${dayText(time)} ${clockMarkerText(time)}`;
 }

@@ -110,21 +110,40 @@ describe('Accommodation.fromJson', () => {
     expect(entry.city).toEqual(new City({}));
     expect(entry.photos?.map((photo) => [photo.fileUrl, photo.iconUrl])).toEqual([
       [undefined, ''],
-      [ORIGIN, ORIGIN],
+      [undefined, ''],
     ]);
     expect(decode(hotel({ photos: [] })).photos).toEqual([]);
+  });
+
+  it.each([
+    ['/media/h.jpg', `${ORIGIN}/media/h.jpg`],
+    ['media/h.jpg', `${ORIGIN}/media/h.jpg`],
+    [`${ORIGIN}/media/h.jpg`, `${ORIGIN}/media/h.jpg`],
+    ['https://cdn.example/h.jpg', 'https://cdn.example/h.jpg'],
+    ['http://cdn.example/h.jpg', undefined],
+    ['//evil.example/h.jpg', undefined],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['http://127.0.0.1:8787@evil.example/h.jpg', undefined],
+  ])('a photo path %j becomes %j', (path, url) => {
+    const photo = PhotoModel.fromJson({ file_url: path, icon_url: path });
+    expect([photo.fileUrl, photo.iconUrl]).toEqual([url, url ?? '']);
   });
 
   it.each([
     ['city absent', { city: undefined }],
     ['city null', { city: null }],
     ['city a text', { city: 'Tripoli' }],
+    ['city a number', { city: new JsonNumber('5') }],
     ['a city name that is a number', { city: { name: new JsonNumber('1') } }],
     ['facilities absent', { facilities: undefined }],
     ['facilities null', { facilities: null }],
     ['photos absent', { photos: undefined }],
     ['photos an object', { photos: {} }],
     ['a photo that is not an object', { photos: ['/a.jpg'] }],
+    ['a photo that is a number', { photos: [new JsonNumber('3')] }],
+    ['a facility that is a number', { facilities: [new JsonNumber('2')] }],
     ['a photo file_url that is a number', { photos: [{ file_url: new JsonNumber('1') }] }],
     ['a photo icon_url that is a boolean', { photos: [{ icon_url: false }] }],
     ['a facility without icon_url', { facilities: [{ id: '1' }] }],
@@ -138,6 +157,7 @@ describe('Accommodation.fromJson', () => {
 
   it.each([
     ['photos a text', { is_enabled: true, photos: 'a.jpg' }],
+    ['a photo a number', { is_enabled: true, photos: [new JsonNumber('3')] }],
     ['title a number', { is_enabled: true, title: new JsonNumber('1') }],
   ])('fails for an advert with %s', (_name, json) => {
     expect(() => decode(json)).toThrow(DecodeError);
@@ -166,9 +186,9 @@ describe('Accommodation.toJson', () => {
     expect(json.photos).toEqual([
       { id: '8', file_url: `${ORIGIN}/media/h.jpg`, icon_url: `${ORIGIN}/media/i.svg` },
     ]);
-    // Read back, the already prefixed URL is prefixed again.
+    // Read back, the already joined URL stays as it is.
     expect(PhotoModel.fromJson((json.photos as JsonObject[])[0]).fileUrl).toBe(
-      `${ORIGIN}${ORIGIN}/media/h.jpg`,
+      `${ORIGIN}/media/h.jpg`,
     );
   });
 });

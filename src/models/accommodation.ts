@@ -5,7 +5,7 @@ import {
   RecordFields,
   requiredRecord,
   requiredRecords,
-  withOrigin,
+  mediaUrl,
 } from './fields';
 import { Facility, isAdvert } from './flight';
 
@@ -56,8 +56,8 @@ export class PhotoModel {
     const iconPath = optionalText(json, 'icon_url');
     return new PhotoModel({
       id: optionalText(json, 'id'),
-      fileUrl: filePath === undefined ? undefined : withOrigin(filePath),
-      iconUrl: iconPath === undefined ? '' : withOrigin(iconPath),
+      fileUrl: mediaUrl(filePath),
+      iconUrl: mediaUrl(iconPath) ?? '',
     });
   }
 

@@ -8,8 +8,11 @@ export class DecodeError extends Error {
 
 export type JsonObject = Record<string, unknown>;
 
+/** A plain object as JSON decoding makes it: arrays and the lossless number values are not. */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === null;
 }
 
 export function asObject(value: unknown, what: string): JsonObject {

@@ -62,9 +62,19 @@ export function requiredRecords<T>(
   return records;
 }
 
-/** A media path completed by plain concatenation: the backend sends paths that begin with "/". */
-export function withOrigin(path: string): string {
-  return backendOrigin() + path;
+/**
+ * A media path joined to the backend origin as a URL. Kept only when it stays on that origin or is
+ * fetched over https, so a record cannot point pictures at a plain-http or non-web address elsewhere.
+ */
+export function mediaUrl(path: string | undefined): string | undefined {
+  if (!path) return undefined;
+  try {
+    const origin = new URL(backendOrigin());
+    const url = new URL(path, origin);
+    return url.origin === origin.origin || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The data fields of a record class, for its constructor. */

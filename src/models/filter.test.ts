@@ -26,7 +26,7 @@ function read(changes: Record<string, unknown> = {}) {
 }
 
 describe('filterModelFromJson', () => {
-  it('reads every member, in document order, with facility icons prefixed', () => {
+  it('reads every member, in document order, with facility icons joined to the origin', () => {
     const model = read();
     expect(model.airlines?.data).toEqual([new AirlinesDatum({ id: '1', name: 'Libyan Wings' })]);
     expect(model.airports?.data).toEqual([
@@ -38,7 +38,7 @@ describe('filterModelFromJson', () => {
     expect(model.facilities?.data?.map((item) => item.iconUrl)).toEqual([
       `${ORIGIN}/media/pool.svg`,
       '',
-      ORIGIN,
+      '',
     ]);
     expect(model.accommodationsTypes).toEqual(['Hotel', 'Resort', 'Hotel']);
     expect(model.success).toBe(true);
@@ -99,13 +99,13 @@ describe('filterModelFromJson', () => {
     expect(() => read(changes)).toThrow(DecodeError);
   });
 
-  it('writes its members without the types, and reading that back doubles icon prefixes', () => {
+  it('writes its members without the types, and reading that back keeps the joined icons', () => {
     const json = read().toJson();
     expect(Object.keys(json)).toEqual(['airlines', 'airports', 'cities', 'facilities', 'success']);
     const again = filterModelFromJson(JSON.stringify(json));
     expect(again.accommodationsTypes).toBeUndefined();
     expect(again.facilities?.data?.[0]).toEqual(
-      new FacilitiesDatum({ id: '2', name: 'Pool', iconUrl: `${ORIGIN}${ORIGIN}/media/pool.svg` }),
+      new FacilitiesDatum({ id: '2', name: 'Pool', iconUrl: `${ORIGIN}/media/pool.svg` }),
     );
     expect(again.airports?.data).toEqual(read().airports?.data);
   });

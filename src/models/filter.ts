@@ -6,7 +6,7 @@ import {
   parseJsonObject,
   requiredText,
 } from './decode';
-import { optionalRecord, optionalRecords, RecordFields, withOrigin } from './fields';
+import { mediaUrl, optionalRecord, optionalRecords, RecordFields } from './fields';
 
 export class AirlinesDatum {
   readonly id!: string;
@@ -68,7 +68,7 @@ export class FacilitiesDatum {
     return new FacilitiesDatum({
       id,
       name,
-      iconUrl: iconPath === undefined ? '' : withOrigin(iconPath),
+      iconUrl: mediaUrl(iconPath) ?? '',
     });
   }
 

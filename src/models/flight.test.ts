@@ -151,11 +151,15 @@ describe('Flight.fromJson', () => {
     ['airline absent', { airline: undefined }],
     ['airline null', { airline: null }],
     ['airline a text', { airline: 'LW' }],
+    ['airline a number', { airline: 5 }],
     ['facilities absent', { facilities: undefined }],
     ['facilities an object', { facilities: {} }],
     ['a facility without icon_url', { facilities: [{ id: '1' }] }],
     ['a facility that is not an object', { facilities: ['wifi'] }],
+    ['a facility that is a number', { facilities: [3] }],
     ['from a text', { from: 'Mitiga' }],
+    ['from a number', { from: 10 }],
+    ['to a number', { to: 11.5 }],
     ['from without longitude', { from: { latitude: 1 } }],
     ['to with a text latitude', { to: { longitude: 1, latitude: '32.8' } }],
     ['status a number', { status: 1 }],
@@ -169,6 +173,7 @@ describe('Flight.fromJson', () => {
     ['id absent', { is_enabled: true }],
     ['photos an object', { id: '1', is_enabled: true, photos: {} }],
     ['a photo a text', { id: '1', is_enabled: true, photos: ['/a.png'] }],
+    ['a photo a number', { id: '1', is_enabled: true, photos: [3] }],
     ['title a number', { id: '1', is_enabled: true, title: 3 }],
   ])('fails for an advert with %s', (_name, item) => {
     expect(() => decode(item)).toThrow(DecodeError);

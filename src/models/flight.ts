@@ -7,7 +7,7 @@ import {
   requiredNumber,
   requiredRecord,
   requiredRecords,
-  withOrigin,
+  mediaUrl,
 } from './fields';
 
 function optionalTime(json: JsonObject, key: string): DateTime | undefined {
@@ -108,7 +108,7 @@ export class PhotoObject {
 
   static fromJson(json: JsonObject): PhotoObject {
     const path = optionalText(json, 'file_url');
-    return new PhotoObject({ fileUrl: path === undefined ? undefined : withOrigin(path) });
+    return new PhotoObject({ fileUrl: mediaUrl(path) });
   }
 
   toJson(): JsonObject {
@@ -130,7 +130,7 @@ export class Facility {
     return new Facility({
       id: optionalText(json, 'id'),
       name: optionalText(json, 'name'),
-      iconUrl: withOrigin(requiredText(json, 'icon_url')),
+      iconUrl: mediaUrl(requiredText(json, 'icon_url')) ?? '',
     });
   }
 

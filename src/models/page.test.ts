@@ -25,7 +25,187 @@ const photo = fc.record({
 const photos = fc.array(photo, { maxLength: 3 });
 const facilities = fc.array(facility, { maxLength: 3 });
 
-// A readable item, or one with a key replaced by any JSON value (or removed), so both outcomes come up.
+/** A generated list item and whether the decoder must accept it. */
+interface Item {
+  value: unknown;
+  wellFormed: boolean;
+}
+
+const notText = fc.oneof(
+  fc.integer(),
+  fc.boolean(),
+  fc.array(fc.integer(), { maxLength: 2 }),
+  fc.constant({}),
+);
+// Numbers above all: the lossless number value must not pass for an object.
+const notObject = fc.oneof(number, text, fc.boolean(), fc.array(fc.integer(), { maxLength: 2 }));
+const notList = fc.oneof(text, number, fc.constant({}), fc.array(notObject, { minLength: 1 }));
+const notTime = fc.oneof(fc.integer(), fc.constant('soon'));
+
+/** Well-formed items, items with one key given a value of the wrong kind or removed, and non-objects. */
+function tagged(
+  valid: fc.Arbitrary<Record<string, unknown>>,
+  wrong: Record<string, fc.Arbitrary<unknown>>,
+  required: string[],
+): fc.Arbitrary<Item> {
+  const broken = fc
+    .tuple(valid, fc.constantFrom(...Object.keys(wrong)))
+    .chain(([item, key]) => wrong[key].map((bad) => ({ ...item, [key]: bad })));
+  const parts = [
+    { weight: 6, arbitrary: valid.map((value) => ({ value, wellFormed: true })) },
+    { weight: 2, arbitrary: broken.map((value) => ({ value, wellFormed: false })) },
+    {
+      weight: 1,
+      arbitrary: fc.oneof(notObject, fc.constant(null)).map((value) => ({
+        value,
+        wellFormed: false,
+      })),
+    },
+  ];
+  if (required.length > 0) {
+    const missing = fc.tuple(valid, fc.constantFrom(...required)).map(([item, key]) => {
+      const rest = { ...item };
+      delete rest[key];
+      return { value: rest, wellFormed: false };
+    });
+    parts.push({ weight: 1, arbitrary: missing });
+  }
+  return fc.oneof(...parts);
+}
+
+const flightItem = fc.oneof(
+  tagged(
+    fc.record({
+      id: text,
+      takeoff_time: fc.option(time),
+      created_at: time,
+      code: fc.option(text),
+      from: fc.option(place),
+      airline: fc.record({ name: fc.option(text) }),
+      facilities,
+    }),
+    {
+      id: notText,
+      takeoff_time: notTime,
+      created_at: notTime,
+      code: notText,
+      from: notObject,
+      airline: notObject,
+      facilities: notList,
+    },
+    ['id', 'created_at', 'airline', 'facilities'],
+  ),
+  tagged(
+    fc.record({
+      id: text,
+      is_enabled: fc.boolean(),
+      title: fc.option(text),
+      photos: fc.option(photos),
+    }),
+    { id: notText, title: notText, photos: notList },
+    ['id'],
+  ),
+);
+
+const hotelItem = fc.oneof(
+  tagged(
+    fc.record({
+      id: fc.option(text),
+      name: fc.option(text),
+      longitude: fc.option(number),
+      rating: fc.jsonValue({ maxDepth: 1 }),
+      price_from: fc.jsonValue({ maxDepth: 1 }),
+      city: fc.record({ name: fc.option(text) }),
+      facilities,
+      photos,
+    }),
+    {
+      id: notText,
+      name: notText,
+      longitude: fc.oneof(text, fc.boolean()),
+      city: notObject,
+      facilities: notList,
+      photos: notList,
+    },
+    ['city', 'facilities', 'photos'],
+  ),
+  tagged(
+    fc.record({
+      id: fc.option(text),
+      is_enabled: fc.oneof(fc.boolean(), fc.integer(), text),
+      photos: fc.option(photos),
+    }),
+    { id: notText, photos: notList },
+    [],
+  ),
+);
+
+/** A body and what reading it must give: the number of records, no "data", or a decoding error. */
+interface Body {
+  text: string;
+  expected: number | 'no data' | 'failure';
+}
+
+function body(item: fc.Arbitrary<Item>): fc.Arbitrary<Body> {
+  const items = fc.array(item, { maxLength: 5 });
+  const page = fc.record(
+    {
+      data: fc.oneof(
+        { weight: 5, arbitrary: items },
+        fc.oneof(notObject, fc.constant(null), fc.constant({})),
+      ),
+      other: fc.jsonValue({ maxDepth: 1 }),
+    },
+    { requiredKeys: [] },
+  );
+  const whole = page.map(({ data, other }): Body => {
+    const text = JSON.stringify({
+      ...(other === undefined ? {} : { other }),
+      ...(data === undefined ? {} : { data: Array.isArray(data) ? data.map(valueOf) : data }),
+    });
+    if (data === undefined) return { text, expected: 'no data' };
+    if (!Array.isArray(data) || !(data as unknown[]).every(isWellFormed))
+      return { text, expected: 'failure' };
+    return { text, expected: data.length };
+  });
+  return fc.oneof(
+    { weight: 3, arbitrary: whole },
+    // Texts cut short: an object's text without its last brace is never JSON.
+    fc.tuple(whole, fc.nat()).map(([{ text }, cut]) => ({
+      text: text.slice(0, cut % text.length),
+      expected: 'failure' as const,
+    })),
+  );
+}
+
+function valueOf(entry: unknown): unknown {
+  return (entry as Item).value;
+}
+
+function isWellFormed(entry: unknown): boolean {
+  return typeof entry === 'object' && entry !== null && (entry as Item).wellFormed === true;
+}
+
+/** The page decodes, one record per item, exactly when every item is well formed. */
+function decodesWhenWellFormed<T>(
+  { expected }: Body,
+  decodePage: () => T[] | undefined,
+  type: new (...args: never[]) => T,
+): void {
+  if (expected === 'failure') {
+    expect(decodePage).toThrow(DecodeError);
+    return;
+  }
+  const records = decodePage();
+  if (expected === 'no data') {
+    expect(records).toBeUndefined();
+    return;
+  }
+  expect(records).toHaveLength(expected);
+  for (const record of records!) expect(record).toBeInstanceOf(type);
+}
+
+// The catalogue: a readable value, or one with a key replaced by any JSON value (or removed).
 function sometimesBroken(
   valid: fc.Arbitrary<Record<string, unknown>>,
   keys: string[],
@@ -44,116 +224,24 @@ function sometimesBroken(
   );
 }
 
-const flightItem = sometimesBroken(
-  fc.oneof(
-    fc.record({
-      id: text,
-      takeoff_time: fc.option(time),
-      created_at: time,
-      code: fc.option(text),
-      from: fc.option(place),
-      airline: fc.record({ name: fc.option(text) }),
-      facilities,
-    }),
-    fc.record({
-      id: text,
-      is_enabled: fc.boolean(),
-      title: fc.option(text),
-      photos: fc.option(photos),
-    }),
-  ),
-  [
-    'id',
-    'is_enabled',
-    'takeoff_time',
-    'created_at',
-    'code',
-    'from',
-    'airline',
-    'facilities',
-    'photos',
-  ],
-);
-
-const hotelItem = sometimesBroken(
-  fc.oneof(
-    fc.record({
-      id: fc.option(text),
-      name: fc.option(text),
-      longitude: fc.option(number),
-      rating: fc.jsonValue({ maxDepth: 1 }),
-      price_from: fc.jsonValue({ maxDepth: 1 }),
-      city: fc.record({ name: fc.option(text) }),
-      facilities,
-      photos,
-    }),
-    fc.record({
-      id: fc.option(text),
-      is_enabled: fc.jsonValue({ maxDepth: 0 }),
-      photos: fc.option(photos),
-    }),
-  ),
-  ['id', 'is_enabled', 'name', 'longitude', 'city', 'facilities', 'photos'],
-);
-
-function body(item: fc.Arbitrary<unknown>): fc.Arbitrary<string> {
-  const page = fc.record(
-    {
-      data: fc.oneof(
-        { weight: 5, arbitrary: fc.array(item, { maxLength: 5 }) },
-        fc.jsonValue({ maxDepth: 1 }),
-      ),
-      other: fc.jsonValue({ maxDepth: 1 }),
-    },
-    { requiredKeys: [] },
-  );
-  return fc.oneof(
-    { weight: 3, arbitrary: page.map((value) => JSON.stringify(value)) },
-    // Texts cut short.
-    fc.tuple(page, fc.nat()).map(([value, cut]) => {
-      const whole = JSON.stringify(value);
-      return whole.slice(0, cut % whole.length);
-    }),
-    fc.string(),
-  );
-}
-
-/** Either the whole page, one record per item, or the decoder's own failure. */
-function wholeOrFailure<T>(
-  text: string,
-  decodePage: () => T[] | undefined,
-  type: new (...args: never[]) => T,
-): void {
-  let records: T[] | undefined;
-  try {
-    records = decodePage();
-  } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    return;
-  }
-  const data = (JSON.parse(text) as { data?: unknown[] }).data;
-  if (records === undefined) {
-    expect(data).toBeUndefined();
-    return;
-  }
-  expect(records).toHaveLength(data!.length);
-  for (const record of records) expect(record).toBeInstanceOf(type);
-}
-
 describe('decoding generated bodies', () => {
-  it('a flight page decodes whole or fails with a decoding error', () => {
+  it('a flight page decodes, whole, exactly when every item is well formed', () => {
     fc.assert(
-      fc.property(body(flightItem), (text) =>
-        wholeOrFailure(text, () => readPage(text, Flight.fromJson), Flight),
+      fc.property(body(flightItem), (generated) =>
+        decodesWhenWellFormed(generated, () => readPage(generated.text, Flight.fromJson), Flight),
       ),
       { numRuns: 400 },
     );
   });
 
-  it('an accommodation page decodes whole or fails with a decoding error', () => {
+  it('an accommodation page decodes, whole, exactly when every item is well formed', () => {
     fc.assert(
-      fc.property(body(hotelItem), (text) =>
-        wholeOrFailure(text, () => readPage(text, Accommodation.fromJson), Accommodation),
+      fc.property(body(hotelItem), (generated) =>
+        decodesWhenWellFormed(
+          generated,
+          () => readPage(generated.text, Accommodation.fromJson),
+          Accommodation,
+        ),
       ),
       { numRuns: 400 },
     );

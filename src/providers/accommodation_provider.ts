@@ -2,13 +2,16 @@ import { QueryMap } from '../helpers/query';
 import { Accommodation } from '../models/accommodation';
 import { AirportsDatum, FilterModel } from '../models/filter';
 import { readPage } from '../models/page';
-import { AccommodationApi } from '../requests/accommodation_api';
+import { ACCOMMODATIONS_PATH, AccommodationApi } from '../requests/accommodation_api';
 import { BaseProvider } from './base_provider';
 import { loadFilterCatalogue } from './filter_catalogue';
+import { firstPageRunning, KeptList, loadFirstPage, notingAnswer } from './kept_pages';
 import { runLoad } from './load_outcome';
 
-export class AccommodationProvider extends BaseProvider {
+export class AccommodationProvider extends BaseProvider implements KeptList {
   accommodations: Accommodation[] = [];
+  keptAt?: Date;
+  noAnswer = false;
   filterModel?: FilterModel;
   cityValue?: AirportsDatum;
   appliedCity?: AirportsDatum;
@@ -20,13 +23,26 @@ export class AccommodationProvider extends BaseProvider {
     loadMore = false,
     query,
   }: { loadMore?: boolean; query?: QueryMap } = {}): Promise<void> {
+    const read = (body: string) => readPage(body, Accommodation.fromJson);
+    if (!loadMore) {
+      return loadFirstPage(this, {
+        endpoint: ACCOMMODATIONS_PATH,
+        query,
+        request: () => AccommodationApi.getAccommodation(0, query),
+        read,
+        shown: () => this.accommodations,
+        replace: (records) => this.replaceAccommodations(records),
+      });
+    }
+    if (firstPageRunning(this)) return;
     await runLoad(this, {
       loadMore,
-      request: () => {
-        if (loadMore) this.setNextPage(this.nextPage + 1);
-        return AccommodationApi.getAccommodation(loadMore ? this.nextPage : 0, query);
-      },
-      decode: (body) => readPage(body, Accommodation.fromJson),
+      listPage: true,
+      request: notingAnswer(this, () => {
+        this.setNextPage(this.nextPage + 1);
+        return AccommodationApi.getAccommodation(this.nextPage, query);
+      }),
+      decode: read,
       apply: (page) => this.setAccommodation(page),
     });
   }
@@ -37,9 +53,18 @@ export class AccommodationProvider extends BaseProvider {
     this.notifyListeners();
   }
 
+  /** Page 0 in place of the records on screen; not a start over, so the running load stays current. */
+  replaceAccommodations(records: Accommodation[]): void {
+    this.accommodations = records;
+    this.nextPage = 0;
+    this.notifyListeners();
+  }
+
+  /** Empties the list; answers to loads already on their way are dropped. */
   clearAccommodations(): void {
     this.accommodations = [];
     this.nextPage = 0;
+    this.startOver();
     this.notifyListeners();
   }
 

@@ -1,19 +1,21 @@
 import { AUTH_KEY } from '../helpers/constants';
 import { isNumeric } from '../helpers/is_numeric';
 import { Response } from '../helpers/response';
-import { asObject, parseJsonObject } from '../models/decode';
+import { asObject, optionalBoolean, parseJsonObject } from '../models/decode';
 import { LoginResponse, loginResponseFromJson, loginResponseToJson } from '../models/login';
 import { User } from '../models/user';
 import { preferences } from '../platform/preferences';
 import { AuthApi, Body } from '../requests/auth';
 import { BaseProvider } from './base_provider';
-import { isSuccess } from './load_outcome';
+import { isSuccess, runLoad } from './load_outcome';
 
 const USER_FAILURE_MESSAGE = 'something went wrong';
 
 export class AuthProvider extends BaseProvider {
   authResponse?: LoginResponse;
   user?: User;
+  /** Whether the latest profile update was granted: status 200 and a decoded "success" of true. */
+  saved = false;
 
   /** The identifier goes out as "phone" when it reads as a number, else as "email", exactly as typed. */
   async login(identifier: string, password: string): Promise<void> {
@@ -50,6 +52,28 @@ export class AuthProvider extends BaseProvider {
       }
     }
     this.makeNotBusy();
+  }
+
+  /**
+   * Sends the loaded user's new name and phone; `busyMore` stands for it. The outcome is `saved`:
+   * the screen keeps its form whatever the answer, so a failure is not the provider's failed state.
+   */
+  async updateUser(name: string, phone: string): Promise<void> {
+    this.saved = false;
+    let statusCode = 0;
+    await runLoad(this, {
+      loadMore: true,
+      recordFailure: false,
+      request: async () => {
+        const response = await AuthApi.updateUser({ name, phone }, this.user?.id ?? '');
+        statusCode = response.statusCode;
+        return response;
+      },
+      decode: (body) => optionalBoolean(parseJsonObject(body), 'success') === true,
+      apply: (success) => {
+        this.saved = statusCode === 200 && success;
+      },
+    });
   }
 
   setAuth(record: LoginResponse): void {

@@ -7,6 +7,8 @@ export class BaseProvider extends ChangeNotifier {
   busyMore = false;
   nextPage = 0;
   statusCode = 0;
+  /** Moves on each time a list starts over; an answer to a load begun under an older one lands nowhere. */
+  generation = 0;
   private _message = '';
 
   get message(): string {
@@ -55,5 +57,11 @@ export class BaseProvider extends ChangeNotifier {
 
   initBusy(): void {
     this.busy = false;
+  }
+
+  /** Silent: abandons the loads on their way, whose flags are no longer anyone's. */
+  startOver(): void {
+    this.generation += 1;
+    this.busyMore = false;
   }
 }

@@ -3,13 +3,16 @@ import { DateTime } from '../models/date_time';
 import { AirlinesDatum, AirportsDatum, FilterModel } from '../models/filter';
 import { Flight } from '../models/flight';
 import { readPage } from '../models/page';
-import { FlightApi } from '../requests/flight_api';
+import { FLIGHTS_PATH, FlightApi } from '../requests/flight_api';
 import { BaseProvider } from './base_provider';
 import { loadFilterCatalogue } from './filter_catalogue';
+import { firstPageRunning, KeptList, loadFirstPage, notingAnswer } from './kept_pages';
 import { runLoad } from './load_outcome';
 
-export class FlightProvider extends BaseProvider {
+export class FlightProvider extends BaseProvider implements KeptList {
   flights: Flight[] = [];
+  keptAt?: Date;
+  noAnswer = false;
   filterModel?: FilterModel;
   airlineValue?: AirlinesDatum;
   appliedAirline?: AirlinesDatum;
@@ -23,13 +26,27 @@ export class FlightProvider extends BaseProvider {
     query: QueryMap,
     { loadMore = false }: { loadMore?: boolean } = {},
   ): Promise<void> {
+    const read = (body: string) => readPage(body, Flight.fromJson);
+    if (!loadMore) {
+      return loadFirstPage(this, {
+        endpoint: FLIGHTS_PATH,
+        query,
+        request: () => FlightApi.getFlihgts(0, query),
+        read,
+        shown: () => this.flights,
+        replace: (records) => this.replaceFlights(records),
+        keepStatusCode: true,
+      });
+    }
+    if (firstPageRunning(this)) return;
     await runLoad(this, {
       loadMore,
-      request: () => FlightApi.getFlihgts(loadMore ? this.nextPage + 1 : 0, query),
-      decode: (body) => readPage(body, Flight.fromJson),
+      listPage: true,
+      request: notingAnswer(this, () => FlightApi.getFlihgts(this.nextPage + 1, query)),
+      decode: read,
       apply: (page) => {
         this.setFlihgts(page);
-        if (loadMore) this.setNextPage(this.nextPage + 1);
+        this.setNextPage(this.nextPage + 1);
       },
       keepStatusCode: true,
     });
@@ -41,9 +58,18 @@ export class FlightProvider extends BaseProvider {
     this.notifyListeners();
   }
 
+  /** Page 0 in place of the records on screen; not a start over, so the running load stays current. */
+  replaceFlights(records: Flight[]): void {
+    this.flights = records;
+    this.nextPage = 0;
+    this.notifyListeners();
+  }
+
+  /** Empties the list; answers to loads already on their way are dropped. */
   clearFlights(): void {
     this.flights = [];
     this.nextPage = 0;
+    this.startOver();
     this.notifyListeners();
   }
 

@@ -1,5 +1,6 @@
 import { Api } from '../helpers/api';
 import { backendOrigin } from '../helpers/constants';
+import { encodePathSegment } from '../helpers/query';
 import { Response } from '../helpers/response';
 
 export type Body = Record<string, string>;
@@ -7,6 +8,11 @@ export type Body = Record<string, string>;
 export const AuthApi = {
   login(body: Body): Promise<Response> {
     return Api.post(`${backendOrigin()}/api/v1/auth/login`, { body });
+  },
+
+  /** Ends the session whose refresh token is given, on the backend. */
+  logout(refresh: string): Promise<Response> {
+    return Api.post(`${backendOrigin()}/api/v1/auth/logout`, { bearer: refresh });
   },
 
   refreshToken(): Promise<Response> {
@@ -18,7 +24,7 @@ export const AuthApi = {
   },
 
   updateUser(body: Body, id: string): Promise<Response> {
-    return Api.patch(body, `${backendOrigin()}/api/v1/users/${id}`);
+    return Api.patch(body, `${backendOrigin()}/api/v1/users/${encodePathSegment(id)}`);
   },
 
   registerUser(body: Body): Promise<Response> {

@@ -64,4 +64,45 @@ describe('endpoint functions', () => {
     await call();
     expect([last().method, last().url, last().body]).toEqual([method, url, body]);
   });
+
+  it.each([
+    ['a/b', '/api/v1/users/a%2Fb'],
+    ['1?admin=1', '/api/v1/users/1%3Fadmin%3D1'],
+    ['7#x', '/api/v1/users/7%23x'],
+    ['a b', '/api/v1/users/a%20b'],
+    ['', '/api/v1/users/'],
+  ])('updateUser keeps the id %j inside its path segment', async (id, url) => {
+    await AuthApi.updateUser({ name: 'N', phone: '09' }, id);
+    expect(last().url).toBe(url);
+  });
+});
+
+describe('a hotel page sent early', () => {
+  const first = () => ({ 'filters[city_id]': null, 'filters[type]': null });
+  const listCalls = () => server.requests.filter((r) => r.url.startsWith('/api/v1/accommodations'));
+
+  it('answers the next identical ask without a second request, with the stored bearer', async () => {
+    await preferences.setString('auth', '{"token":"t1","refresh":"r","success":true}');
+    server.answer(() => ({ status: 200, body: '{"data":[{"id":"7"}]}' }));
+    AccommodationApi.sendEarly(0, first());
+    const answer = await AccommodationApi.getAccommodation(0, first());
+    expect(answer.body).toBe('{"data":[{"id":"7"}]}');
+    expect(listCalls().map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/api/v1/accommodations?filters%5Bcity_id%5D&filters%5Btype%5D&page=0', 'Bearer t1'],
+    ]);
+    // Taken once: the next ask goes out again.
+    await AccommodationApi.getAccommodation(0, first());
+    expect(listCalls()).toHaveLength(2);
+  });
+
+  it('is dropped by a different first ask, which goes out on its own', async () => {
+    AccommodationApi.sendEarly(0, first());
+    await AccommodationApi.getAccommodation(0, { 'filters[city_id]': '3', 'filters[type]': null });
+    await AccommodationApi.getAccommodation(0, first());
+    expect(listCalls().map((r) => r.url)).toEqual([
+      '/api/v1/accommodations?filters%5Bcity_id%5D&filters%5Btype%5D&page=0',
+      '/api/v1/accommodations?filters%5Bcity_id%5D=3&filters%5Btype%5D&page=0',
+      '/api/v1/accommodations?filters%5Bcity_id%5D&filters%5Btype%5D&page=0',
+    ]);
+  });
 });

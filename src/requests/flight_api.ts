@@ -12,12 +12,15 @@ export function pagedQuery(page: number, filters?: QueryMap): QueryMap {
   return query;
 }
 
+export const FLIGHTS_PATH = '/api/v1/flights';
+export const FILTERS_PATH = '/api/v1/airlines/otherdata';
+
 export const FlightApi = {
   getFlihgts(page: number, filters?: QueryMap): Promise<Response> {
-    return Api.get(`${backendOrigin()}/api/v1/flights`, { query: pagedQuery(page, filters) });
+    return Api.get(`${backendOrigin()}${FLIGHTS_PATH}`, { query: pagedQuery(page, filters) });
   },
 
   getFilters(): Promise<Response> {
-    return Api.get(`${backendOrigin()}/api/v1/airlines/otherdata`);
+    return Api.get(`${backendOrigin()}${FILTERS_PATH}`);
   },
 };

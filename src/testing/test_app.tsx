@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, render } from '@testing-library/react-native';
 import { ComponentType, isValidElement } from 'react';
 import { Text } from 'react-native';
@@ -13,19 +13,16 @@ import { arabicLocale, englishLocale } from '../l10n/l10n';
 import type { Accommodation } from '../models/accommodation';
 import type { Flight } from '../models/flight';
 import { navigationRef, navigator, RouteName, RouteParams } from '../platform/navigator';
+import { loadLazyParts } from '../platform/lazy_part';
 import { OverlayHost } from '../platform/overlay_host';
 import { provide, ProviderEntry, ProviderScope } from '../platform/provider_scope';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { LocaleProvider } from '../providers/local_provider';
-import { FlightDetail } from '../Screens/flight_detail';
+import { routeNames, routes } from '../routes';
 import { FlightScreen } from '../Screens/flight_screen';
-import { HotelDetail } from '../Screens/hotel_detail';
 import { HotelScreen } from '../Screens/hotel_screen';
-import { LoginScreen } from '../Screens/login_screen';
-import { ProfileScreen } from '../Screens/profile_screen';
-import { SignupScreen } from '../Screens/signup_screen';
 
 // Answers from the local server can be slow on a busy machine; waits poll for up to five seconds.
 configure({ asyncUtilTimeout: 5000 });
@@ -37,15 +34,6 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const ROUTES: readonly RouteName[] = [
-  'home',
-  'login',
-  'signup',
-  'profile',
-  'flightDetail',
-  'hotelDetail',
-];
-
 // Screens of other areas: a flow under test only needs to land on them.
 function stubOf(name: RouteName): ComponentType {
   return function Stub() {
@@ -53,18 +41,10 @@ function stubOf(name: RouteName): ComponentType {
   };
 }
 
-const STUBS = Object.fromEntries(ROUTES.map((name) => [name, stubOf(name)])) as Record<
+const STUBS = Object.fromEntries(routeNames.map((name) => [name, stubOf(name)])) as Record<
   RouteName,
   ComponentType
 >;
-
-function FlightDetailRoute({ route }: NativeStackScreenProps<RouteParams, 'flightDetail'>) {
-  return <FlightDetail flight={route.params.flight} />;
-}
-
-function HotelDetailRoute({ route }: NativeStackScreenProps<RouteParams, 'hotelDetail'>) {
-  return <HotelDetail accommodation={route.params.accommodation} />;
-}
 
 interface StartRoute {
   name: RouteName;
@@ -86,6 +66,8 @@ async function renderTestApp({ stack, screens, providers, arabic }: TestApp): Pr
   // Bars stay where they are: the clock of their animation and display time never moves.
   navigator.clock = new ManualClock();
   setIsArabicLocale(arabic);
+  // The app fetches these in idle time after the first card.
+  await loadLazyParts();
   const locale = new LocaleProvider(arabic ? arabicLocale : englishLocale);
   const components = { ...STUBS, ...screens } as Record<RouteName, ComponentType>;
   await render(
@@ -98,7 +80,7 @@ async function renderTestApp({ stack, screens, providers, arabic }: TestApp): Pr
             onStateChange={() => navigator.screensChanged()}
           >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {ROUTES.map((name) => (
+              {routeNames.map((name) => (
                 <Stack.Screen key={name} name={name} component={components[name]} />
               ))}
             </Stack.Navigator>
@@ -119,7 +101,7 @@ export async function renderAccountApp(
   const auth = new AuthProvider();
   await renderTestApp({
     stack: stack.map((name) => ({ name })),
-    screens: { login: LoginScreen, signup: SignupScreen, profile: ProfileScreen },
+    screens: { login: routes.login, signup: routes.signup, profile: routes.profile },
     providers: [provide(AuthProvider, () => auth)],
     arabic,
   });
@@ -146,7 +128,7 @@ export async function renderFlightApp({
   if (detail) stack.push({ name: 'flightDetail', params: { flight: detail } });
   await renderTestApp({
     stack,
-    screens: { home: FlightScreen, flightDetail: FlightDetailRoute },
+    screens: { home: FlightScreen, flightDetail: routes.flightDetail },
     providers: [provide(FlightProvider, () => flights)],
     arabic,
   });
@@ -170,7 +152,7 @@ export async function renderHotelApp({
   if (detail) stack.push({ name: 'hotelDetail', params: { accommodation: detail } });
   await renderTestApp({
     stack,
-    screens: { home: HotelScreen, hotelDetail: HotelDetailRoute },
+    screens: { home: HotelScreen, hotelDetail: routes.hotelDetail },
     providers: [provide(AccommodationProvider, () => shared)],
     arabic,
   });

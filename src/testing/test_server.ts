@@ -1,10 +1,24 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { ScriptServer } from './script_server';
 
-/** A ScriptServer for one test file: started before its tests, emptied before each, stopped after all. */
+/** Results kept on the device by an earlier test would show in the next one. */
+async function forgetKeptResults(): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  await AsyncStorage.multiRemove(keys.filter((key) => key.startsWith('kept:')));
+}
+
+/**
+ * A ScriptServer for one test file: started before its tests, emptied before each (with the
+ * results the device kept), stopped after all.
+ */
 export function testServer(): ScriptServer {
   const server = new ScriptServer();
   beforeAll(() => server.start());
   afterAll(() => server.stop());
-  beforeEach(() => server.reset());
+  beforeEach(async () => {
+    server.reset();
+    await forgetKeptResults();
+  });
   return server;
 }

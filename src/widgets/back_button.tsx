@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { DECORATIVE } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
 import { useIsRtl } from './text_style';
 
@@ -18,12 +17,7 @@ export function BackButton({ color, style }: { color: string; style?: StyleProp<
       hitSlop={8}
       style={({ pressed }) => [styles.back, style, pressed && styles.pressed]}
     >
-      <MaterialIcons
-        name={rtl ? 'arrow-forward' : 'arrow-back'}
-        size={24}
-        color={color}
-        {...DECORATIVE}
-      />
+      <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={color} />
     </Pressable>
   );
 }

@@ -33,6 +33,8 @@ describe('picker range and grid', () => {
     const { firstDate, lastDate } = pickerRange(new Date(2026, 11, 19, 20, 29));
     expect(firstDate).toEqual(new Date(2026, 11, 19));
     expect(lastDate).toEqual(new Date(2027, 11, 19));
+    // A leap day has no twin a year later: the range ends on the last day of February.
+    expect(pickerRange(new Date(2028, 1, 29, 9)).lastDate).toEqual(new Date(2029, 1, 28));
   });
 
   it.each([

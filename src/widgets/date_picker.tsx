@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
-import { addYears } from 'date-fns/addYears';
 import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
 import { format } from 'date-fns/format';
 import { isAfter } from 'date-fns/isAfter';
@@ -13,13 +12,13 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
-import { DECORATIVE } from '../platform/assistive';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { useProvider } from '../platform/provider_scope';
+import { useScreenSize } from '../platform/screen_size';
 import { LocaleProvider } from '../providers/local_provider';
 import { DimmedModal } from './dimmed_modal';
 import { textAlignTo } from './text_style';
@@ -29,11 +28,7 @@ const DAY_LABEL = 'EEEE, d MMMM yyyy';
 
 const DISABLED = '#C8C8C8';
 
-/** Selectable days: today through the same day one year later. */
-export function pickerRange(now: Date): { firstDate: Date; lastDate: Date } {
-  const firstDate = startOfDay(now);
-  return { firstDate, lastDate: addYears(firstDate, 1) };
-}
+export { pickerRange } from './picker_range';
 
 /** Six weeks of days covering the month, each week starting on the locale's first weekday. */
 export function monthGrid(month: Date, weekStartsOn: 0 | 6): Date[][] {
@@ -69,7 +64,7 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
   const dateLocale = arabic ? ar : enUS;
   const font = interfaceFont(languageCode);
   const bold = boldOf(font);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [selected, setSelected] = useState(() => startOfDay(initialDate));
   const [month, setMonth] = useState(() => startOfMonth(initialDate));
 
@@ -216,12 +211,7 @@ function MonthButton({
       hitSlop={6}
       style={styles.monthButton}
     >
-      <MaterialIcons
-        name={icon}
-        size={26}
-        color={enabled ? colors.nearBlack : DISABLED}
-        {...DECORATIVE}
-      />
+      <MaterialIcons name={icon} size={26} color={enabled ? colors.nearBlack : DISABLED} />
     </Pressable>
   );
 }

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { busyWidget } from '../helpers/helper';
-import { DECORATIVE } from '../platform/assistive';
+import { useScreenSize } from '../platform/screen_size';
 import { useIsRtl, useTypefaces } from './text_style';
 
 interface Props {
@@ -33,7 +33,7 @@ export function FilterFrame({
   const texts = useAppLocalizations();
   const faces = useTypefaces();
   const rtl = useIsRtl();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const letterSpacing = rtl ? 0 : undefined;
   return (
     <View style={styles.card}>
@@ -49,7 +49,7 @@ export function FilterFrame({
       ) : (
         <View style={styles.controls}>
           <View style={styles.titleRow}>
-            <MaterialIcons name="filter-list" size={22} color={colors.nearBlack} {...DECORATIVE} />
+            <MaterialIcons name="filter-list" size={22} color={colors.nearBlack} />
             <Text
               accessibilityRole="header"
               style={[styles.title, { fontFamily: faces.bold, letterSpacing }]}
@@ -63,7 +63,7 @@ export function FilterFrame({
               onPress={onClose}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             >
-              <MaterialIcons name="close" size={24} color={colors.nearBlack} {...DECORATIVE} />
+              <MaterialIcons name="close" size={24} color={colors.nearBlack} />
             </Pressable>
           </View>
           {children}

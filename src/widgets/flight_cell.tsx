@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 import { Image } from 'expo-image';
-import { Platform, StyleSheet, Text, TextStyle, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
@@ -10,6 +10,7 @@ import type { DateTime } from '../models/date_time';
 import type { Flight } from '../models/flight';
 import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
+import { useScreenSize } from '../platform/screen_size';
 import { CardButton } from './card_button';
 import { backendText, textAlignTo, useIsRtl } from './text_style';
 
@@ -45,7 +46,7 @@ export function flightCardLabel(flight: Flight, texts: AppLocalizations): string
 
 /** A flight card; a tap opens the flight's own page. */
 export function FlightCell({ flight }: { flight: Flight }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const texts = useAppLocalizations();
   const rtl = useIsRtl();
   const font = interfaceFont(texts.localeName);
@@ -64,7 +65,7 @@ export function FlightCell({ flight }: { flight: Flight }) {
       <View {...NAMED_BY_CONTROL} style={styles.flex}>
         <View style={styles.titleRow}>
           <View style={styles.dot}>
-            <MaterialIcons name="circle" size={14} color={colors.starBlue} {...DECORATIVE} />
+            <MaterialIcons name="circle" size={14} color={colors.starBlue} />
           </View>
           <Text numberOfLines={1} style={[styles.airline, backendText(name, true), start]}>
             {name}

@@ -1,24 +1,37 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 import { Image } from 'expo-image';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
-import { boldOf, interfaceFont } from '../helpers/fonts';
+import { boldOf, faceOf, interfaceFont } from '../helpers/fonts';
 import { getFontFamily } from '../helpers/helper';
 import { Accommodation } from '../models/accommodation';
 import { textForm } from '../models/json_number';
 import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
+import { useScreenSize } from '../platform/screen_size';
 import { CardButton } from './card_button';
+import { sizedStyles } from './sized_styles';
 import { ratingText, ratingValue, StarRating } from './star_rating';
 
 export const STOCK_HOTEL_PICTURE = require('../../assets/images/hotel.png');
 
 /** The badge grows for a type of 9 or more UTF-16 units. */
 export function badgeSize(type: string): { width: number; height: number } {
-  return type.length <= 8 ? { width: 56, height: 22 } : { width: 90, height: 35 };
+  return type.length <= 8 ? badgeSizes.short : badgeSizes.long;
 }
+
+const badgeSizes = StyleSheet.create({
+  short: { width: 56, height: 22 },
+  long: { width: 90, height: 35 },
+});
+
+// A card is a fixed share of the window height; its picture a third of the width.
+const cellSizes = sizedStyles((width, height) => ({
+  card: { height: height / 4.5 },
+  photo: { width: width / 3, height: height / 4.5 - 20 },
+}));
 
 /** The price joined to the currency, or nothing when the hotel has no readable price. */
 export function priceText(priceFrom: unknown, currency: string): string | undefined {
@@ -47,24 +60,23 @@ export function hotelCardLabel(accommodation: Accommodation, texts: AppLocalizat
 }
 
 export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const texts = useAppLocalizations();
   const family = getFontFamily(accommodation.name ?? '');
   const rating = ratingValue(accommodation.rating);
   const price = priceText(accommodation.priceFrom, texts.currency);
   const type = accommodation.type;
+  const sizes = cellSizes(width, height);
+  const interfaceFace = interfaceFont(texts.localeName);
   return (
     <CardButton
       testID="hotel-cell"
       label={hotelCardLabel(accommodation, texts)}
       onPress={() => navigator.push('hotelDetail', { accommodation })}
-      style={[styles.card, { height: height / 4.5 }]}
+      style={[styles.card, sizes.card]}
       pressedStyle={styles.pressed}
     >
-      <View
-        {...NAMED_BY_CONTROL}
-        style={[styles.photo, { width: width / 3, height: height / 4.5 - 20 }]}
-      >
+      <View {...NAMED_BY_CONTROL} style={[styles.photo, sizes.photo]}>
         <Image
           {...DECORATIVE}
           source={firstPicture(accommodation)}
@@ -77,19 +89,19 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
         />
         {type !== undefined ? (
           <View testID="type-badge" style={[styles.badge, badgeSize(type)]}>
-            <Text numberOfLines={2} style={[styles.badgeText, { fontFamily: getFontFamily(type) }]}>
+            <Text numberOfLines={2} style={[styles.badgeText, faceOf(getFontFamily(type))]}>
               {type}
             </Text>
           </View>
         ) : null}
       </View>
       <View {...NAMED_BY_CONTROL} style={styles.details}>
-        <Text numberOfLines={1} style={[styles.name, { fontFamily: boldOf(family) }]}>
+        <Text numberOfLines={1} style={[styles.name, faceOf(boldOf(family))]}>
           {accommodation.name ?? ''}
         </Text>
         <View style={styles.area}>
-          <MaterialIcons name="location-on" size={15} color={colors.grey} {...DECORATIVE} />
-          <Text numberOfLines={1} style={[styles.areaName, { fontFamily: family }]}>
+          <MaterialIcons name="location-on" size={15} color={colors.grey} />
+          <Text numberOfLines={1} style={[styles.areaName, faceOf(family)]}>
             {accommodation.areaName ?? ''}
           </Text>
         </View>
@@ -97,12 +109,8 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
         <View style={styles.gap} />
         {price !== undefined ? (
           <>
-            <Text style={[styles.fromPrice, { fontFamily: interfaceFont(texts.localeName) }]}>
-              {texts.fromPrice}
-            </Text>
-            <Text style={[styles.price, { fontFamily: boldOf(interfaceFont(texts.localeName)) }]}>
-              {price}
-            </Text>
+            <Text style={[styles.fromPrice, faceOf(interfaceFace)]}>{texts.fromPrice}</Text>
+            <Text style={[styles.price, faceOf(boldOf(interfaceFace))]}>{price}</Text>
           </>
         ) : null}
         <View style={styles.gap} />

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
-import { DECORATIVE } from '../platform/assistive';
-import { interfaceFont } from '../helpers/fonts';
+import { faceOf, interfaceFont } from '../helpers/fonts';
 
 /** The row above each tab's list: what is listed, and the Filter button. */
 export function ListHeader({
@@ -17,7 +16,7 @@ export function ListHeader({
   inset: number;
 }) {
   const texts = useAppLocalizations();
-  const face = { fontFamily: interfaceFont(texts.localeName), letterSpacing: 0 };
+  const face = faceOf(interfaceFont(texts.localeName));
   return (
     <View style={[styles.header, { paddingHorizontal: inset }]}>
       <Text numberOfLines={1} style={[styles.title, face]}>
@@ -30,7 +29,7 @@ export function ListHeader({
         hitSlop={8}
         style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
       >
-        <MaterialIcons name="filter-list" size={20} color={colors.black} {...DECORATIVE} />
+        <MaterialIcons name="filter-list" size={20} color={colors.black} />
         <Text style={[styles.filterText, face]}>{texts.filter}</Text>
       </Pressable>
     </View>
@@ -44,7 +43,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { flexShrink: 1, color: colors.grey, fontSize: 14 },
+  title: { flexShrink: 1, color: colors.grey, fontSize: 14, letterSpacing: 0 },
   // Icon then word, left to right in both languages.
   filterButton: {
     flexDirection: 'row',
@@ -54,6 +53,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 8,
   },
-  filterText: { color: colors.black, fontSize: 14, marginLeft: 4 },
+  filterText: { color: colors.black, fontSize: 14, marginLeft: 4, letterSpacing: 0 },
   pressed: { opacity: 0.6 },
 });

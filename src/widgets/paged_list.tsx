@@ -4,7 +4,11 @@ import {
   ListRenderItemInfo,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
 } from 'react-native';
+
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
 
 interface Props<T> {
   testID: string;
@@ -16,6 +20,8 @@ interface Props<T> {
   firstBatch: number;
   footer: ReactElement | null;
   onScroll: (event: NativeScrollEvent) => void;
+  /** Pull to refresh, on phones: the spinner shows while `refreshing`. */
+  refresh?: { refreshing: boolean; onRefresh: () => void };
 }
 
 /**
@@ -30,7 +36,9 @@ export function PagedList<T>({
   firstBatch,
   footer,
   onScroll,
+  refresh,
 }: Props<T>) {
+  const texts = useAppLocalizations();
   const latestOnScroll = useRef(onScroll);
   useEffect(() => {
     latestOnScroll.current = onScroll;
@@ -60,6 +68,16 @@ export function PagedList<T>({
       initialNumToRender={firstBatch}
       windowSize={5}
       maxToRenderPerBatch={4}
+      refreshControl={
+        refresh && Platform.OS !== 'web' ? (
+          <RefreshControl
+            refreshing={refresh.refreshing}
+            onRefresh={refresh.onRefresh}
+            title={texts.refreshing}
+            accessibilityLabel={texts.pullToRefresh}
+          />
+        ) : undefined
+      }
     />
   );
 }

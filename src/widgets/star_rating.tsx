@@ -1,16 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useWindowDimensions, View } from 'react-native';
+import MaterialIcons from './material_icons';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLocalizations, fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { isNumeric } from '../helpers/is_numeric';
 import { textForm } from '../models/json_number';
-import { DECORATIVE } from '../platform/assistive';
+import { useScreenSize } from '../platform/screen_size';
+import { sizedStyles } from './sized_styles';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
-// The toolkit's disabled colour: black at 38 % opacity.
-const DISABLED = 'rgba(0, 0, 0, 0.38)';
+// The toolkit's disabled colour, black at 38 % opacity, made opaque over the white card: tinted
+// pictures drop a colour's alpha on the web, so the translucent black drew solid black.
+const DISABLED = '#9E9E9E';
 
 /** A rating stored as decoded, read through its text form; nothing when it is no number. */
 export function ratingValue(rating: unknown): number | undefined {
@@ -23,29 +25,23 @@ export function starFills(rating: number): StarFill[] {
   return [0, 1, 2, 3, 4].map((i) => (i >= rating ? 'empty' : i >= rating - 0.5 ? 'half' : 'full'));
 }
 
-function Star({ fill, size }: { fill: StarFill; size: number }) {
+// A star is a seventeenth of the window width.
+const starSizes = sizedStyles((width) => ({
+  star: { width: width / 17, height: width / 17 },
+  half: { width: width / 34, height: width / 17 },
+}));
+
+type StarSizes = ReturnType<typeof starSizes>;
+
+function Star({ fill, size, sizes }: { fill: StarFill; size: number; sizes: StarSizes }) {
   return (
-    <View style={{ width: size, height: size }}>
-      <MaterialIcons
-        name="star"
-        size={size}
-        color={fill === 'full' ? colors.starBlue : DISABLED}
-        {...DECORATIVE}
-      />
+    <View style={sizes.star}>
+      <MaterialIcons name="star" size={size} color={fill === 'full' ? colors.starBlue : DISABLED} />
       {fill === 'half' ? (
-        <View
-          style={{
-            position: 'absolute',
-            top: 0,
-            start: 0,
-            width: size / 2,
-            height: size,
-            overflow: 'hidden',
-          }}
-        >
+        <View style={[styles.pinned, styles.clip, sizes.half]}>
           {/* Pinned to the start edge, so the start half shows in either direction. */}
-          <View style={{ position: 'absolute', top: 0, start: 0, width: size, height: size }}>
-            <MaterialIcons name="star" size={size} color={colors.starBlue} {...DECORATIVE} />
+          <View style={[styles.pinned, sizes.star]}>
+            <MaterialIcons name="star" size={size} color={colors.starBlue} />
           </View>
         </View>
       ) : null}
@@ -61,8 +57,9 @@ export function ratingText(rating: number, texts: AppLocalizations): string {
 /** Read-only five-star display; touches pass through it. */
 export function StarRating({ rating }: { rating: number }) {
   const texts = useAppLocalizations();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const size = width / 17;
+  const sizes = starSizes(width, 0);
   const fills = starFills(rating);
   return (
     <View
@@ -71,11 +68,17 @@ export function StarRating({ rating }: { rating: number }) {
       accessibilityRole="image"
       accessibilityLabel={ratingText(rating, texts)}
       testID="star-rating"
-      style={{ flexDirection: 'row' }}
+      style={styles.row}
     >
       {fills.map((fill, i) => (
-        <Star key={i} fill={fill} size={size} />
+        <Star key={i} fill={fill} size={size} sizes={sizes} />
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  pinned: { position: 'absolute', top: 0, start: 0 },
+  clip: { overflow: 'hidden' },
+});

@@ -7,13 +7,13 @@ import {
   Text,
   TextInput,
   TextInputProps,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { interfaceFont } from '../helpers/fonts';
+import { useScreenSize } from '../platform/screen_size';
 import { TextController, useTextController } from '../platform/text_controller';
 
 const OUTLINE = '#79747E';
@@ -67,7 +67,7 @@ export function TextField({
   returnKeyType,
   onSubmitEditing,
 }: TextFieldProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const texts = useAppLocalizations();
   const { value, onChangeText } = useTextController(controller);
   const [focused, setFocused] = useState(false);

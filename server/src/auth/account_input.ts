@@ -28,6 +28,21 @@ function required(body: Body, key: string, label: string, max: number): string {
 }
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// An optional leading +, then digits with spaces or dashes between them.
+const phonePattern = /^\+?\d[\d -]*$/;
+// Control characters and the bidi embeddings, overrides and isolates that can make a name read as another.
+const hiddenCharacters = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+
+function visibleText(value: string, label: string): string {
+  if (hiddenCharacters.test(value)) invalid(`${label} contains characters that are not allowed`);
+  return value;
+}
+
+function phoneNumber(value: string): string {
+  const digits = value.replace(/\D/g, '').length;
+  if (!phonePattern.test(value) || digits < 7 || digits > 15) invalid('Phone number is not valid');
+  return value;
+}
 
 export interface Registration {
   name: string;
@@ -38,13 +53,14 @@ export interface Registration {
 
 export function readRegistration(input: unknown): Registration {
   const body = object(input);
-  const name = required(body, 'name', 'Name', 100);
-  const phone = required(body, 'phone', 'Phone', 32).trim();
-  const email = (text(body, 'email', 'Email') ?? '').trim();
+  const name = visibleText(required(body, 'name', 'Name', 100), 'Name');
+  const phone = phoneNumber(required(body, 'phone', 'Phone', 32).trim());
+  const email = visibleText((text(body, 'email', 'Email') ?? '').trim(), 'Email address');
   if (email !== '' && (email.length > 254 || !emailPattern.test(email)))
     invalid('Email address is not valid');
   const password = text(body, 'password', 'Password') ?? '';
-  if (password.length < 8) invalid('Password must be at least 8 characters');
+  if ([...password].length < 8) invalid('Password must be at least 8 characters');
+  if (password.trim() === '') invalid('Password must not be only spaces');
   if (password.length > 256) invalid('Password must be at most 256 characters');
   return { name, phone, email: email === '' ? null : email, password };
 }
@@ -70,7 +86,7 @@ export function readCredentials(input: unknown): Credentials {
 export function readProfile(input: unknown): { name: string; phone: string } {
   const body = object(input);
   return {
-    name: required(body, 'name', 'Name', 100),
-    phone: required(body, 'phone', 'Phone', 32).trim(),
+    name: visibleText(required(body, 'name', 'Name', 100), 'Name'),
+    phone: phoneNumber(required(body, 'phone', 'Phone', 32).trim()),
   };
 }

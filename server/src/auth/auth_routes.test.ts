@@ -109,6 +109,40 @@ test('a refresh token works once; showing it again ends the whole family', async
   );
 });
 
+test('sign-out ends the family of the refresh token shown, and only that one', async () => {
+  const { person, tokens } = await register();
+  const other = await server().post('/api/v1/auth/login', {
+    phone: person.phone,
+    password: person.password,
+  });
+  const logout = (headers: Record<string, string>) =>
+    server().post('/api/v1/auth/logout', undefined, { headers });
+  const done = await logout(bearer(tokens.refresh));
+  assert.equal(done.status, 200);
+  assert.deepEqual(done.json, { success: true });
+  for (const [name, answer] of [
+    [
+      'refresh',
+      await server().post('/api/v1/auth/refresh', undefined, { headers: bearer(tokens.refresh) }),
+    ],
+    ['access', await server().get('/api/v1/auth/me', { headers: bearer(tokens.token) })],
+  ] as const) {
+    assert.equal(answer.status, 401, name);
+    assert.deepEqual(answer.json, { message: 'Invalid or expired token' });
+  }
+  assert.equal((await logout(bearer(tokens.refresh))).status, 200, 'a second sign-out is harmless');
+  for (const headers of [{}, bearer('unknown-token'), bearer(other.json.token)]) {
+    const refused = await logout(headers);
+    assert.equal(refused.status, 401);
+    assert.deepEqual(refused.json, { message: 'Invalid or expired token' });
+  }
+  assert.equal(
+    (await server().get('/api/v1/auth/me', { headers: bearer(other.json.token) })).status,
+    200,
+    'the other login goes on',
+  );
+});
+
 test('a refresh ends only its own family', async () => {
   const { person, tokens: firstLogin } = await register();
   const other = await server().post('/api/v1/auth/login', {
@@ -193,6 +227,10 @@ test("profile updates need a name and a phone of one's own", async () => {
     { name: 'Name', phone: '' },
     { name: 5, phone: '0911111111' },
     { name: 'Name', phone: taken.person.phone },
+    { name: 'Name', phone: 'call me' },
+    { name: 'Name', phone: '12345' },
+    { name: 'Nour\u202Eevil', phone: '0911111111' },
+    { name: 'Nour\nAdmin', phone: '0911111111' },
     [],
   ]) {
     const answer = await server().patch(`/api/v1/users/${id}`, body, {
@@ -212,6 +250,26 @@ test('registration checks its fields', async () => {
     ['Phone is required', { ...ok, phone: '' }],
     ['Email address is not valid', { ...ok, email: 'not-an-address' }],
     ['Password must be at least 8 characters', { ...ok, password: 'short' }],
+    ['Password must be at least 8 characters', { ...ok, password: '🙂🙂🙂🙂' }],
+    ['Password must not be only spaces', { ...ok, password: ' \t        ' }],
+    ...[
+      '12345',
+      '0912-ABC-678',
+      '++218912345678',
+      '1234567890123456',
+      '-0912345678',
+      'tel:0912345678',
+    ].map((phone): [string, object] => ['Phone number is not valid', { ...ok, phone }]),
+    ...['Nour\u202E', 'Nour\u2066x\u2069', 'Nour\u0000', 'Nour\tAdmin', 'a\u202Db'].map(
+      (name): [string, object] => [
+        'Name contains characters that are not allowed',
+        { ...ok, name },
+      ],
+    ),
+    [
+      'Email address contains characters that are not allowed',
+      { ...ok, email: 'nour\u202E@example.ly' },
+    ],
     ['Password must be text', { ...ok, password: 12345678 }],
     ['Name must be text', { ...ok, name: ['x'] }],
     ['This phone number is already registered', { ...ok, phone: used.person.phone }],
@@ -225,6 +283,12 @@ test('registration checks its fields', async () => {
     assert.equal(answer.status, 422, message);
     assert.deepEqual(answer.json, { message });
   }
+  const formatted = await server().post('/api/v1/auth/register', {
+    ...newPerson(),
+    phone: '+218 91-555 0001',
+    name: 'مريم \u200Fالورفلي',
+  });
+  assert.equal(formatted.status, 200, 'a formatted phone and a right-to-left mark are fine');
   const withoutEmail = await server().post('/api/v1/auth/register', { ...ok, email: '' });
   assert.equal(withoutEmail.status, 200);
   const me = await server().get('/api/v1/auth/me', { headers: bearer(withoutEmail.json.token) });

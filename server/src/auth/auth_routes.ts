@@ -1,11 +1,12 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
 import { HttpError } from '../http/errors.ts';
 import { readCredentials, readRegistration } from './account_input.ts';
 import { bearer, invalidToken, signedIn } from './guard.ts';
 import type { LoginLimiter } from './login_limiter.ts';
 import { hashPassword, verifyDecoy, verifyPassword } from './passwords.ts';
 import type { Tokens } from './tokens.ts';
+import type { SecurityLog } from '../http/security_log.ts';
 import { alreadyUsed, insertUser, isUniqueViolation, userBy, userById } from './user_store.ts';
 
 const wrongCredentials = 'Wrong phone, e-mail or password';
@@ -16,6 +17,8 @@ export function authRoutes(
   db: Database,
   tokens: Tokens,
   limiter: LoginLimiter,
+  log: SecurityLog,
+  writes: RouteShorthandOptions,
 ): void {
   app.post('/api/v1/auth/login', async (request) => {
     const credentials = readCredentials(request.body);
@@ -25,16 +28,25 @@ export function authRoutes(
       user === undefined
         ? `${credentials.key}:${credentials.value.toLowerCase()}`
         : `user:${user.id}`;
-    if (!limiter.take(account, request.ip)) throw new HttpError(429, tooManyAttempts);
+    const seen = { user: user?.id, address: request.ip };
+    if (!limiter.take(account, request.ip)) {
+      log('sign-in refused: too many attempts', seen);
+      throw new HttpError(429, tooManyAttempts);
+    }
     if (user === undefined) await verifyDecoy(credentials.password);
     if (user === undefined || !(await verifyPassword(user.password_hash, credentials.password))) {
+      log(
+        user === undefined ? 'sign-in failed: unknown account' : 'sign-in failed: wrong password',
+        seen,
+      );
       throw new HttpError(401, wrongCredentials);
     }
     limiter.succeed(account, request.ip);
+    log('sign-in succeeded', seen);
     return { ...(await tokens.start(user.id)), success: true };
   });
 
-  app.post('/api/v1/auth/register', async (request) => {
+  app.post('/api/v1/auth/register', writes, async (request) => {
     const registration = readRegistration(request.body);
     const used = alreadyUsed(db, registration.phone, registration.email);
     if (used !== undefined) throw new HttpError(422, used);
@@ -52,9 +64,20 @@ export function authRoutes(
 
   app.post('/api/v1/auth/refresh', async (request) => {
     const refresh = bearer(request);
-    const pair = refresh === undefined ? undefined : await tokens.rotate(refresh);
+    const pair =
+      refresh === undefined
+        ? undefined
+        : await tokens.rotate(refresh, (user) =>
+            log('refresh token reused: family revoked', { user, address: request.ip }),
+          );
     if (pair === undefined) throw new HttpError(401, invalidToken);
     return { ...pair, success: true };
+  });
+
+  app.post('/api/v1/auth/logout', async (request) => {
+    const refresh = bearer(request);
+    if (refresh === undefined || !tokens.end(refresh)) throw new HttpError(401, invalidToken);
+    return { success: true };
   });
 
   app.get('/api/v1/auth/me', async (request) => {

@@ -71,6 +71,20 @@ test("an account's phone and e-mail share one count", async () => {
   }
 });
 
+test('fail, success, fail does not lock an account with a limit of two', async () => {
+  const limited = await startServer({ loginLimit: 2 });
+  try {
+    const statuses = [];
+    for (const password of ['wrong guess', seedPassword, 'wrong guess', seedPassword])
+      statuses.push(
+        (await limited.post('/api/v1/auth/login', { phone: '0912345678', password })).status,
+      );
+    assert.deepEqual(statuses, [401, 200, 401, 200]);
+  } finally {
+    await limited.app.close();
+  }
+});
+
 test('the limiter counts per hour and forgets an account on success', () => {
   let now = 0;
   const limiter = new LoginLimiter(2, 10, () => now);

@@ -36,7 +36,11 @@ test('settings are read from the environment', () => {
     TARVO_FAULTS: '1',
     TARVO_LOGIN_LIMIT: '1000',
     TARVO_SEED_HOTELS: '1000',
+    TARVO_PUBLIC_ORIGIN: 'https://tarvo.example/',
+    TARVO_SESSION_DAYS: '7',
   });
+  assert.equal(settings.publicOrigin, 'https://tarvo.example');
+  assert.equal(settings.familyLifetimeMs, 7 * 24 * 60 * 60 * 1000);
   assert.equal(settings.port, 0);
   assert.equal(settings.dbPath, ':memory:');
   assert.deepEqual(settings.allowedOrigins, ['http://a.test', 'http://b.test']);
@@ -54,6 +58,9 @@ test('numbers that make no sense stop the start', () => {
     ['TARVO_REQUEST_TIMEOUT_MS', '0'],
     ['TARVO_HEADERS_TIMEOUT_MS', '40000'],
     ['TARVO_MAX_CONNECTIONS', 'lots'],
+    ['TARVO_SESSION_DAYS', '0'],
+    ['TARVO_PUBLIC_ORIGIN', 'https://tarvo.example/app'],
+    ['TARVO_PUBLIC_ORIGIN', 'javascript:alert(1)'],
   ]) {
     assert.throws(() => settingsFromEnv({ ...secret, [key]: value }), new RegExp(key));
   }

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { ConnectionLimits } from '../http/connections.ts';
+import { ensurePrivateFolder, readPrivate, writePrivate } from './data_folder.ts';
 import { fileURLToPath } from 'node:url';
 
 export const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -10,6 +11,7 @@ export interface Settings extends ConnectionLimits {
   port: number;
   host: string;
   dbPath: string;
+  dataDir: string;
   secret: string;
   allowedOrigins: string[];
   pageSize: number;
@@ -19,7 +21,11 @@ export interface Settings extends ConnectionLimits {
   seedPassword?: string;
   seedHotels: number;
   requestLog: boolean;
+  securityLog: boolean;
   loginLimit: number;
+  accountWriteLimit: number;
+  familyLifetimeMs: number;
+  publicOrigin?: string;
 }
 
 const defaultOrigins = [
@@ -30,6 +36,7 @@ const defaultOrigins = [
 ];
 
 export const minSecretLength = 32;
+const day = 24 * 60 * 60 * 1000;
 
 function whole(
   name: string,
@@ -57,14 +64,34 @@ function loginLimit(text: string | undefined): number {
 }
 
 // The signing key lives outside the repo: either given, or made once and kept in the data folder.
-function loadSecret(given: string | undefined): string {
+function loadSecret(given: string | undefined, dataDir: string): string {
   if (given !== undefined && given !== '') return given;
-  const file = join(serverDir, 'data', 'secret');
-  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
-  mkdirSync(dirname(file), { recursive: true });
+  const file = join(dataDir, 'secret');
+  if (existsSync(file)) return readPrivate(file).trim();
+  ensurePrivateFolder(dataDir);
   const secret = randomBytes(32).toString('base64url');
-  writeFileSync(file, secret + '\n', { mode: 0o600 });
+  writePrivate(file, secret + '\n');
   return secret;
+}
+
+function originSetting(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (
+    url === undefined ||
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.origin !== text.replace(/\/$/, '')
+  ) {
+    throw new Error(
+      'TARVO_PUBLIC_ORIGIN must be an origin such as https://tarvo.example (no path)',
+    );
+  }
+  return url.origin;
 }
 
 function connectionLimits(env: NodeJS.ProcessEnv): ConnectionLimits {
@@ -84,12 +111,14 @@ function connectionLimits(env: NodeJS.ProcessEnv): ConnectionLimits {
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const webDir = env.TARVO_WEB_DIR ? resolve(env.TARVO_WEB_DIR) : undefined;
-  const dbPath = env.TARVO_DB || join(serverDir, 'data', 'tarvo.db');
+  const dataDir = resolve(env.TARVO_DATA_DIR || join(serverDir, 'data'));
+  const dbPath = env.TARVO_DB || join(dataDir, 'tarvo.db');
   return {
     port: whole('PORT', env.PORT, 8787, 0, 65535),
     host: env.HOST || '127.0.0.1',
     dbPath: dbPath === ':memory:' ? dbPath : resolve(dbPath),
-    secret: loadSecret(env.TARVO_SECRET),
+    dataDir,
+    secret: loadSecret(env.TARVO_SECRET, dataDir),
     allowedOrigins: env.TARVO_ALLOWED_ORIGINS
       ? env.TARVO_ALLOWED_ORIGINS.split(',')
           .map((o) => o.trim())
@@ -102,7 +131,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     seedPassword: env.TARVO_SEED_PASSWORD || undefined,
     seedHotels: whole('TARVO_SEED_HOTELS', env.TARVO_SEED_HOTELS, 48, 1),
     requestLog: env.TARVO_REQUEST_LOG === '1',
+    securityLog: env.TARVO_SECURITY_LOG !== '0',
     loginLimit: loginLimit(env.TARVO_LOGIN_LIMIT),
+    accountWriteLimit: whole('TARVO_ACCOUNT_LIMIT', env.TARVO_ACCOUNT_LIMIT, 20, 1),
+    familyLifetimeMs: whole('TARVO_SESSION_DAYS', env.TARVO_SESSION_DAYS, 30, 1, 365) * day,
     ...connectionLimits(env),
+    publicOrigin: originSetting(env.TARVO_PUBLIC_ORIGIN),
   };
 }

@@ -1,22 +1,33 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { hashPasswordSync } from '../auth/passwords.ts';
-import { schema, tables } from './schema.ts';
+import {
+  chmodPrivate,
+  ensurePrivateFolder,
+  seedPasswordFile,
+  writePrivate,
+} from '../config/data_folder.ts';
+import { migrate, schema, tables } from './schema.ts';
 import { isEmpty, seed } from './seed.ts';
 
 export interface DatabaseOptions {
   path: string;
   seedHotels: number;
   seedPassword?: string;
+  familyLifetimeMs: number;
+  // Where a generated seed password is written (never printed).
+  dataDir: string;
 }
 
 function seedFresh(db: Database, options: DatabaseOptions): void {
   let password = options.seedPassword;
   if (password === undefined) {
     password = randomBytes(12).toString('base64url');
-    console.log(`Seed accounts created; their password is ${password}`);
+    const file = seedPasswordFile(options.dataDir);
+    ensurePrivateFolder(options.dataDir);
+    writePrivate(file, password + '\n');
+    console.log(`Seed accounts created; their password is in ${file}`);
   }
   seed(db, {
     hotels: options.seedHotels,
@@ -26,13 +37,17 @@ function seedFresh(db: Database, options: DatabaseOptions): void {
 }
 
 export function openDatabase(options: DatabaseOptions): Database {
-  if (options.path !== ':memory:') mkdirSync(dirname(options.path), { recursive: true });
+  if (options.path !== ':memory:') ensurePrivateFolder(dirname(options.path));
   const db = new BetterSqlite3(options.path);
   db.pragma('journal_mode = WAL');
+  if (options.path !== ':memory:') {
+    chmodPrivate(['', '-wal', '-shm'].map((suffix) => options.path + suffix));
+  }
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(schema);
+  migrate(db, options.familyLifetimeMs);
   if (isEmpty(db)) seedFresh(db, options);
   return db;
 }

@@ -1,3 +1,5 @@
+import type { Database } from 'better-sqlite3';
+
 export const schema = `
 CREATE TABLE IF NOT EXISTS cities (
   id INTEGER PRIMARY KEY,
@@ -94,7 +96,8 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS token_families (
   id TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
-  revoked_at TEXT
+  revoked_at TEXT,
+  expires_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY,
@@ -103,6 +106,14 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   used_at INTEGER
 );
 `;
+
+// Databases made before families had an end get the column; their families end one lifetime from now.
+export function migrate(db: Database, familyLifetimeMs: number): void {
+  const columns = db.pragma('table_info(token_families)') as { name: string }[];
+  if (columns.some((c) => c.name === 'expires_at')) return;
+  db.exec('ALTER TABLE token_families ADD COLUMN expires_at INTEGER');
+  db.prepare('UPDATE token_families SET expires_at = ?').run(Date.now() + familyLifetimeMs);
+}
 
 // Order matters for wiping: children before parents.
 export const tables = [

@@ -79,15 +79,43 @@ test('DELETE clears every pending fault; bad faults are refused', async () => {
   }
 });
 
-test('the switch answers only on loopback', async () => {
-  const answer = await server().app.inject({
+test('the switch answers only loopback callers by a loopback name with a JSON body type', async () => {
+  const fault = JSON.stringify({ path: flightsPath, kind: 'status' });
+  const json = { 'content-type': 'application/json' };
+  const cases: [string, { remoteAddress?: string; headers: Record<string, string> }][] = [
+    ['another machine', { remoteAddress: '10.1.2.3', headers: json }],
+    ['a rebound name', { headers: { ...json, host: 'evil.example:8787' } }],
+    ['a form post', { headers: { 'content-type': 'text/plain', host: '127.0.0.1' } }],
+    ['no body type', { headers: { host: 'localhost:8787' } }],
+  ];
+  for (const [name, { remoteAddress = '127.0.0.1', headers }] of cases) {
+    for (const [method, url] of [
+      ['POST', '/__faults'],
+      ['POST', '/__reset'],
+      ['GET', '/__faults'],
+      ['DELETE', '/__faults'],
+    ] as const) {
+      const answer = await server().app.inject({
+        method,
+        url,
+        remoteAddress,
+        headers,
+        payload: fault,
+      });
+      assert.equal(answer.statusCode, 404, `${name}: ${method} ${url}`);
+      assert.deepEqual(answer.json(), { message: 'Not found' });
+    }
+  }
+  assert.deepEqual((await server().get('/__faults')).json, { faults: [] });
+  const local = await server().app.inject({
     method: 'POST',
     url: '/__faults',
-    remoteAddress: '10.1.2.3',
-    payload: { path: flightsPath, kind: 'status' },
+    remoteAddress: '::1',
+    headers: { ...json, host: '[::1]:8787' },
+    payload: fault,
   });
-  assert.equal(answer.statusCode, 403);
-  assert.deepEqual((await server().get('/__faults')).json, { faults: [] });
+  assert.equal(local.statusCode, 200);
+  await call(server().base, 'DELETE', '/__faults');
 });
 
 test('reset wipes what was written and seeds afresh', async () => {

@@ -3,30 +3,35 @@ import { HttpError } from '../http/errors.ts';
 import { type FaultSwitch, readFault } from './fault_switch.ts';
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const loopbackHost = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 
-function localOnly(request: FastifyRequest): void {
-  if (!loopback.has(request.socket.remoteAddress ?? '')) {
-    throw new HttpError(403, 'The fault switch answers only on this machine');
+// Only this machine, by a loopback name, with a JSON body type: a page elsewhere (DNS rebinding, a
+// simple cross-site form) cannot reach it without a preflight. Anyone else sees no such path.
+async function localOnly(request: FastifyRequest): Promise<void> {
+  const json = /^application\/json(;|$)/i.test(request.headers['content-type'] ?? '');
+  if (
+    !loopback.has(request.socket.remoteAddress ?? '') ||
+    !loopbackHost.test(request.headers.host ?? '') ||
+    !json
+  ) {
+    throw new HttpError(404, 'Not found');
   }
 }
 
+// Checked before the body is read, so a refused caller learns nothing from a parse error either.
+const local = { onRequest: localOnly };
+
 export function faultRoutes(app: FastifyInstance, faults: FaultSwitch, reset: () => void): void {
-  app.get('/__faults', async (request) => {
-    localOnly(request);
-    return { faults: faults.list() };
-  });
-  app.post('/__faults', async (request) => {
-    localOnly(request);
+  app.get('/__faults', local, async () => ({ faults: faults.list() }));
+  app.post('/__faults', local, async (request) => {
     faults.add(readFault(request.body));
     return { faults: faults.list() };
   });
-  app.delete('/__faults', async (request) => {
-    localOnly(request);
+  app.delete('/__faults', local, async () => {
     faults.clear();
     return { success: true };
   });
-  app.post('/__reset', async (request) => {
-    localOnly(request);
+  app.post('/__reset', local, async () => {
     faults.clear();
     reset();
     return { success: true };

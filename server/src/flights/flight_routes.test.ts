@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { serverForFile } from '../testing/test_server.ts';
+import { serverForFile, startServer } from '../testing/test_server.ts';
 
 const server = serverForFile();
 const flights = (query: string, headers?: Record<string, string>) =>
@@ -72,12 +72,24 @@ test('a flight carries the nested airports, airline and facilities with string i
   assert.match(String(logo.headers['content-type']), /^image\/svg\+xml/);
 });
 
-test('the logo address follows the host the client used', async () => {
-  const { json } = await flights('page=0', { host: '10.0.2.2:8787' });
-  assert.match(
-    onlyFlights(json.data)[0].airline.logo_url,
-    /^http:\/\/10\.0\.2\.2:8787\/media\/airlines\//,
-  );
+test('the logo address never follows the Host header', async () => {
+  for (const host of ['evil.example', '10.0.2.2:8787']) {
+    const { json } = await flights('page=0', { host });
+    const logo = onlyFlights(json.data)[0].airline.logo_url;
+    assert.ok(logo.startsWith(`${server().base}/media/airlines/`), `${host}: ${logo}`);
+  }
+  const configured = await startServer({ publicOrigin: 'https://tarvo.example' });
+  try {
+    const answer = await configured.get('/api/v1/flights?page=0', {
+      headers: { host: 'evil.example' },
+    });
+    assert.match(
+      onlyFlights(answer.json.data)[0].airline.logo_url,
+      /^https:\/\/tarvo\.example\/media\/airlines\/[a-z-]+\.svg$/,
+    );
+  } finally {
+    await configured.app.close();
+  }
 });
 
 test('some flights lack one airport', async () => {

@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { requestOrigin } from '../http/origin.ts';
 import { filterValue, pageNumber } from '../http/query.ts';
 import { withAdverts } from '../lists/adverts.ts';
 import { dayFilter, idFilter } from '../lists/filters.ts';
@@ -14,7 +13,7 @@ export function flightRoutes(
   db: Database,
   cache: PageCache,
   pageSize: number,
-  host: string,
+  origin: () => string,
 ): void {
   const build = (filters: FlightFilters, page: number, origin: string) => {
     const rows = flightPage(db, filters, page * pageSize, pageSize);
@@ -35,10 +34,9 @@ export function flightRoutes(
       airlineId: idFilter(filterValue(query, 'filters[airline_id]')),
       day: dayFilter(filterValue(query, 'filters[takeoff_time]')),
     };
-    const origin = requestOrigin(request, host);
     const text = cache.text(
-      ['flights', filters.fromId, filters.airlineId, filters.day, page, origin],
-      () => build(filters, page, origin),
+      ['flights', filters.fromId, filters.airlineId, filters.day, page, origin()],
+      () => build(filters, page, origin()),
     );
     return reply.type('application/json; charset=utf-8').send(text);
   });

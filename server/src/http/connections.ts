@@ -1,6 +1,6 @@
-import { STATUS_CODES } from 'node:http';
+import { type Server, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
-import type { FastifyServerOptions } from 'fastify';
+import type { FastifyHttpOptions } from 'fastify';
 
 export interface ConnectionLimits {
   connectionTimeoutMs: number;
@@ -31,7 +31,7 @@ function clientError(error: NodeJS.ErrnoException, socket: Socket): void {
 
 // Slow or silent clients are cut off: a socket idle before its first request, headers or a body
 // trickled in, a kept-alive connection left open, or a socket with no traffic either way.
-export function connectionOptions(limits: ConnectionLimits): Partial<FastifyServerOptions> {
+export function connectionOptions(limits: ConnectionLimits): FastifyHttpOptions<Server> {
   return {
     connectionTimeout: limits.connectionTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,

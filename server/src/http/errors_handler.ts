@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const clientMessages: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large',
@@ -23,4 +23,9 @@ export function errorAnswers(app: FastifyInstance): void {
           (status === 400 ? 'The request is malformed' : 'The request was refused'));
     return reply.code(status).send({ message });
   });
+}
+
+// A path the router cannot decode (a bad percent-encoding) gets the same kind of answer.
+export function badUrl(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  reply.code(400).send({ message: 'The address is malformed' });
 }

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
@@ -14,6 +15,10 @@ export function files(app: FastifyInstance, mediaDir: string, webDir: string | u
       prefix: '/',
       decorateReply: false,
       wildcard: false,
+      // The offline shell: browsers must ask for it afresh, so a new build takes over at the next visit.
+      setHeaders: (reply, path) => {
+        if (path === join(webDir, 'sw.js')) reply.header('cache-control', 'no-cache');
+      },
     });
   }
   app.setNotFoundHandler((request, reply) => {

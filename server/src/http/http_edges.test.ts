@@ -69,6 +69,19 @@ test('unknown paths and methods answer 404 with a message', async () => {
   }
 });
 
+test('a path with a bad percent-encoding gets a message body', async () => {
+  for (const [method, path] of [
+    ['GET', '/%zz'],
+    ['GET', '/api/v1/%c0%af'],
+    ['PATCH', '/api/v1/users/%E0%A4%A'],
+    ['GET', '/media/%'],
+  ]) {
+    const answer = await call(server().base, method, path);
+    assert.equal(answer.status, 400, path);
+    assert.deepEqual(answer.json, { message: 'The address is malformed' }, path);
+  }
+});
+
 test('media paths cannot climb out of the media folder', async () => {
   for (const path of [
     '/media/../src/app.ts',

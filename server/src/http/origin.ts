@@ -1,9 +1,12 @@
-import type { FastifyRequest } from 'fastify';
+import type { Server } from 'node:http';
 
-const hostPattern = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-// The address the client used to reach us, for links that must be complete.
-export function requestOrigin(request: FastifyRequest, fallbackHost: string): string {
-  const host = request.headers.host;
-  return `${request.protocol}://${host !== undefined && hostPattern.test(host) ? host : fallbackHost}`;
+// The address links in answers are built on: the configured public origin, else the listening address.
+// Never the request's Host header, which any client (or a shared cache in front) may set.
+export function publicOrigin(configured: string | undefined, server: Server, host: string) {
+  return (): string => {
+    if (configured !== undefined) return configured;
+    const address = server.address();
+    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  };
 }

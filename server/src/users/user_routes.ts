@@ -1,13 +1,18 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
 import { readProfile } from '../auth/account_input.ts';
 import { signedIn } from '../auth/guard.ts';
 import type { Tokens } from '../auth/tokens.ts';
 import { alreadyUsed, isUniqueViolation, updateUser } from '../auth/user_store.ts';
 import { HttpError } from '../http/errors.ts';
 
-export function userRoutes(app: FastifyInstance, db: Database, tokens: Tokens): void {
-  app.patch('/api/v1/users/:id', async (request) => {
+export function userRoutes(
+  app: FastifyInstance,
+  db: Database,
+  tokens: Tokens,
+  writes: RouteShorthandOptions,
+): void {
+  app.patch('/api/v1/users/:id', writes, async (request) => {
     const caller = await signedIn(request, tokens);
     if ((request.params as { id: string }).id !== String(caller.userId)) {
       throw new HttpError(403, 'You can only change your own profile');

@@ -1,15 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { announce } from '../../platform/announce';
+import { useScreenSize } from '../../platform/screen_size';
 import { FlushbarView } from './flushbar';
 import type { FlushbarRoute } from './flushbar_route';
 
@@ -20,7 +14,7 @@ const FLING_PX_PER_MS = 0.7;
 
 /** The route's one layer: the bar at the animation's alignment, over the whole screen, touches outside passing through. */
 export function FlushbarOverlay({ route }: { route: FlushbarRoute }) {
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useScreenSize();
   const [barHeight, setBarHeight] = useState(0);
   const [top] = useState(() => new Animated.Value(-screenHeight));
 

@@ -1,20 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../material_icons';
 import { ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../helpers/colors';
-import { DECORATIVE } from '../../platform/assistive';
+import { useScreenSize } from '../../platform/screen_size';
 import { Icon, IconButton } from '../icon';
 import { ModalLayer } from '../dimmed_modal';
 import { useIsRtl, useTypefaces } from '../text_style';
@@ -62,7 +53,7 @@ function DrawerPanel({
   const texts = useAppLocalizations();
   const faces = useTypefaces();
   const rtl = useIsRtl();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const panelWidth = Math.min(304, width * 0.85);
   // Off-screen lies beyond the end side: to the right in English, to the left in Arabic.
@@ -101,7 +92,7 @@ function DrawerPanel({
           <DrawerRow
             label={texts.flights}
             font={faces.bold}
-            leading={<MaterialIcons name="flight" size={24} color={colors.black} {...DECORATIVE} />}
+            leading={<MaterialIcons name="flight" size={24} color={colors.black} />}
             onPress={() => onChooseTab(FLIGHTS_TAB)}
           />
           <DrawerRow
@@ -113,9 +104,7 @@ function DrawerPanel({
           <DrawerRow
             label={texts.changeLanguage}
             font={faces.bold}
-            leading={
-              <MaterialIcons name="language" size={24} color={colors.black} {...DECORATIVE} />
-            }
+            leading={<MaterialIcons name="language" size={24} color={colors.black} />}
             onPress={onChangeLanguage}
           />
           <View style={{ flex: 3 }} />

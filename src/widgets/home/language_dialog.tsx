@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import MaterialIcons from '../material_icons';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../helpers/colors';
 import { fonts } from '../../helpers/fonts';
 import { arabicLocale, englishLocale, Locale, localeEquals } from '../../l10n/l10n';
-import { DECORATIVE } from '../../platform/assistive';
 import { Direction } from '../../platform/direction';
 import { DimmedModal } from '../dimmed_modal';
-import { useIsRtl, useTypefaces } from '../text_style';
+import { textAlignTo, useIsRtl, useTypefaces } from '../text_style';
 
 const LANGUAGES: {
   locale: Locale;
@@ -80,7 +80,7 @@ export function LanguageDialog({
                       styles.languageTitle,
                       {
                         fontFamily: language.font,
-                        textAlign: direction === 'rtl' ? 'right' : 'left',
+                        textAlign: textAlignTo('start', direction === 'rtl'),
                       },
                     ]}
                   >
@@ -92,7 +92,6 @@ export function LanguageDialog({
                       name="check"
                       size={24}
                       color={colors.black}
-                      {...DECORATIVE}
                     />
                   ) : null}
                 </Pressable>

@@ -1,0 +1,105 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { AppLocalizationsEn as texts } from '../src/gen_l10n/app_localizations_en';
+import { expect, openApp, SEED, test } from './fixtures';
+import {
+  closeButton,
+  flightCards,
+  hotelCell,
+  logIn,
+  openFlightFilter,
+  openProfileButton,
+} from './flows';
+
+// Records every time a part that loads on first use had to wait and drew its empty frame instead.
+function watchWaitingParts() {
+  const w = window as unknown as { __waited: number };
+  w.__waited = 0;
+  new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (
+          node.matches('[data-testid="lazy-part"]') ||
+          node.querySelector('[data-testid="lazy-part"]')
+        )
+          w.__waited += 1;
+      }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const waited = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __waited: number }).__waited);
+
+/** Opens a part and checks it drew its content without ever showing the empty frame. */
+async function opens(page: Page, open: () => Promise<void>, content: Locator) {
+  await open();
+  await expect(content).toBeVisible();
+  expect(await waited(page)).toBe(0);
+}
+
+test('every part loaded on first use draws at once, after the first card', async ({ page }) => {
+  await page.addInitScript(watchWaitingParts);
+  await openApp(page);
+  await expect(hotelCell(page, 'Al Waddan Hotel')).toBeVisible();
+  // The parts are fetched in idle time once the first card is on screen.
+  await page.waitForLoadState('networkidle');
+  const chunks = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => /\/_expo\/static\/js\/web\/.+\.js$/.test(name)),
+  );
+  expect(chunks.length).toBeGreaterThan(3);
+
+  // Hotels: the filter sheet and a hotel's page.
+  await opens(
+    page,
+    () => page.getByRole('button', { name: texts.filter, exact: true }).click(),
+    page.getByRole('button', { name: texts.resetAllFilters }),
+  );
+  await closeButton(page).click();
+  await opens(
+    page,
+    () => hotelCell(page, 'Al Waddan Hotel').click(),
+    page.getByRole('button', { name: texts.location }),
+  );
+  await page.goBack();
+
+  // Flights: the tab, a flight's page, the filter sheet and its date picker.
+  await opens(
+    page,
+    () => page.getByRole('tab', { name: texts.flights }).click(),
+    flightCards(page).first(),
+  );
+  await opens(
+    page,
+    () => flightCards(page).first().click(),
+    page.getByRole('button', { name: texts.visitWebsite }),
+  );
+  await page.goBack();
+  await opens(
+    page,
+    () => openFlightFilter(page, texts),
+    page.getByRole('button', { name: texts.date, exact: true }),
+  );
+  await opens(
+    page,
+    () => page.getByRole('button', { name: texts.date, exact: true }).click(),
+    page.getByTestId('date-picker'),
+  );
+  await page.getByRole('button', { name: texts.cancel, exact: true }).last().click();
+  await page.getByRole('button', { name: texts.cancel, exact: true }).click();
+
+  // Accounts: login, signup, and the profile once signed in.
+  await opens(page, () => openProfileButton(page), page.getByLabel(texts.phoneOrEmail));
+  await opens(
+    page,
+    () => page.getByRole('button', { name: texts.createAccount }).click(),
+    page.getByLabel(texts.email),
+  );
+  await page.getByRole('button', { name: texts.alreadyHaveAccount }).click();
+  await logIn(page, texts, SEED.phone, SEED.password);
+  await expect(page.getByRole('heading', { name: texts.hotels })).toBeVisible();
+  await opens(page, () => openProfileButton(page), page.getByLabel(texts.name, { exact: true }));
+});

@@ -1,0 +1,105 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+import { hotelCell, LANGUAGES, Texts } from './flows';
+
+// On the first page of the seed's hotel list.
+const HOTEL = 'Al Waddan Hotel';
+const LIST_PATH = '/api/v1/accommodations';
+
+async function openIn(page: Page, code: 'en' | 'ar') {
+  await openApp(page);
+  if (code === 'ar') {
+    await page.evaluate(() => localStorage.setItem('locale', 'ar'));
+    await page.reload();
+  }
+  await expect(hotelCell(page, HOTEL)).toBeVisible();
+  // The page just shown is kept on the device.
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${LIST_PATH}`))
+    .toBe(true);
+}
+
+function banner(page: Page) {
+  return page.getByRole('alert').filter({ has: page.getByRole('button') });
+}
+
+/** The list as kept: the hotel, the time it was received, the banner with its message and Retry. */
+async function expectKept(page: Page, texts: Texts, message: string) {
+  await expect(hotelCell(page, HOTEL)).toBeVisible();
+  await expect(banner(page)).toContainText(message);
+  await expect(banner(page).getByRole('button', { name: texts.retry })).toBeVisible();
+  await expect(
+    page.getByText(new RegExp(`^${texts.updated} \u2066\\d\\d:\\d\\d [AP]M\u2069$`)),
+  ).toBeVisible();
+}
+
+/** A fresh list: no banner, no time of a kept page. */
+async function expectFresh(page: Page, texts: Texts) {
+  await expect(banner(page)).toHaveCount(0);
+  await expect(page.getByText(new RegExp(`^${texts.updated} `))).toHaveCount(0);
+  await expect(hotelCell(page, HOTEL)).toBeVisible();
+}
+
+function countListLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === LIST_PATH) loads += 1;
+  });
+  return () => loads;
+}
+
+for (const { code, texts } of LANGUAGES) {
+  test(`${code}: with the backend unreachable a reload shows the kept hotels; Retry loads them afresh`, async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await openIn(page, code);
+    // Chromium sends a request again on another connection when one closes unanswered.
+    await backend.fault({ path: LIST_PATH, kind: 'close', count: 30 });
+    await page.reload();
+    await expectKept(page, texts, texts.noConnection);
+    await shot(`offline-banner-${code}`);
+
+    await backend.clearFaults();
+    await banner(page).getByRole('button', { name: texts.retry }).click();
+    await expectFresh(page, texts);
+  });
+}
+
+test.describe('offline shell', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  async function shellInstalled(page: Page) {
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  }
+
+  async function goOffline(context: BrowserContext, page: Page) {
+    await context.setOffline(true);
+    await page.reload();
+  }
+
+  for (const { code, texts } of LANGUAGES) {
+    test(`${code}: the web app opens offline with the kept hotels and reloads them when back online`, async ({
+      page,
+      context,
+      shot,
+    }) => {
+      await openIn(page, code);
+      await shellInstalled(page);
+
+      await goOffline(context, page);
+      await expectKept(page, texts, texts.offline);
+      await shot(`offline-kept-${code}`);
+
+      const loads = countListLoads(page);
+      await context.setOffline(false);
+      await expectFresh(page, texts);
+      expect(loads()).toBe(1);
+    });
+  }
+});

@@ -1,0 +1,54 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+
+// What the exported app loads: its own scripts, fonts and pictures, react-native-web's inline styles,
+// the backend it was built for (requests and pictures), and the offline service worker.
+export function appPolicy(backend: string): string {
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${backend}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${backend}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+    "object-src 'none'",
+  ].join('; ');
+}
+
+// Answers that are data, not pages: nothing in them may run or be framed.
+const dataPolicy = "default-src 'none'; frame-ancestors 'none'";
+
+// The origin the web build was made for (written next to it by the build), else our public origin.
+export function builtBackendOrigin(webDir: string | undefined): string | undefined {
+  const file = webDir === undefined ? undefined : join(webDir, 'build-info.json');
+  if (file === undefined || !existsSync(file)) return undefined;
+  try {
+    const origin = new URL(String(JSON.parse(readFileSync(file, 'utf8')).origin)).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+const privateAnswer = /^\/api\/v1\/(auth|users)\//;
+const dataAnswer = /^\/(api|media|__)/;
+
+export function securityHeaders(app: FastifyInstance, backend: () => string): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = request.url.split('?')[0];
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    reply.header(
+      'content-security-policy',
+      dataAnswer.test(path) ? dataPolicy : appPolicy(backend()),
+    );
+    if (privateAnswer.test(path)) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+}

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { bearer, serverForFile } from '../testing/test_server.ts';
+
+const server = serverForFile({ accountWriteLimit: 3, securityLog: true });
+const tooMany = { message: 'Too many requests. Please try again later.' };
+
+test('registrations and profile updates are limited per address, each on its own count', async (t) => {
+  const lines: string[] = [];
+  t.mock.method(console, 'log', (...parts: unknown[]) => lines.push(parts.join(' ')));
+  const person = (n: number) => ({
+    name: `Limit ${n}`,
+    phone: `09177700${n}0`,
+    email: '',
+    password: 'long enough 1',
+  });
+  const first = await server().post('/api/v1/auth/register', person(1));
+  assert.equal(first.status, 200);
+  assert.equal(first.headers['x-ratelimit-remaining'], undefined, 'no extra headers on answers');
+  // Probing a phone that is taken counts as much as a new account does.
+  for (let i = 0; i < 2; i++)
+    assert.equal((await server().post('/api/v1/auth/register', person(1))).status, 422);
+  const refused = await server().post('/api/v1/auth/register', person(2));
+  assert.equal(refused.status, 429);
+  assert.deepEqual(refused.json, tooMany);
+  assert.ok(Number(refused.headers['retry-after']) > 0);
+
+  const token = first.json.token as string;
+  const id = (await server().get('/api/v1/auth/me', { headers: bearer(token) })).json.result.id;
+  const update = () =>
+    server().patch(
+      `/api/v1/users/${id}`,
+      { name: 'Limit', phone: '0917770010' },
+      {
+        headers: bearer(token),
+      },
+    );
+  for (let i = 0; i < 3; i++) assert.equal((await update()).status, 200);
+  const late = await update();
+  assert.equal(late.status, 429);
+  assert.deepEqual(late.json, tooMany);
+  assert.equal(
+    (await server().get('/api/v1/auth/me', { headers: bearer(token) })).status,
+    200,
+    'reading is not limited',
+  );
+  assert.deepEqual(lines, [
+    'security rate limit reached: /api/v1/auth/register user=- address=127.0.0.1',
+    'security rate limit reached: /api/v1/users/:id user=- address=127.0.0.1',
+  ]);
+});

@@ -1,0 +1,79 @@
+import { ComponentType, createElement, FunctionComponent, lazy, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export type LazyPart<P extends object> = FunctionComponent<P> & {
+  /** Fetches the part's code now; resolves once it can draw without waiting. */
+  preload(): Promise<void>;
+};
+
+const parts: LazyPart<never>[] = [];
+
+/**
+ * A component whose code is fetched on first use (its own chunk on the web). Once preloaded it draws
+ * at once; before that it waits under Suspense with an empty frame of the screen's colour.
+ */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = () => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        // A failed fetch may be retried at the next use.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(async () => {
+    await preload();
+    return { default: loaded as ComponentType<P> };
+  });
+  function Part(props: P) {
+    // One way of drawing per mounted instance: switching from the Suspense path to the loaded
+    // component would remount the part and lose its state (a scrolled list, say).
+    const [direct] = useState(() => loaded !== undefined);
+    if (direct && loaded) return createElement(loaded, props);
+    return (
+      <Suspense fallback={<View testID="lazy-part" style={styles.fill} />}>
+        {createElement(Lazy, props)}
+      </Suspense>
+    );
+  }
+  const part = Object.assign(Part, { preload });
+  parts.push(part as LazyPart<never>);
+  return part;
+}
+
+// Parts register as their modules run, so a part's own parts join the queue once it has loaded.
+async function loadAll(pause: () => Promise<void>): Promise<void> {
+  for (let index = 0; index < parts.length; index += 1) {
+    await pause();
+    await parts[index].preload().catch(() => undefined);
+  }
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+let preloading: Promise<void> | undefined;
+
+/** Fetches every lazy part in idle time, one after another, so none waits on first use. */
+export function preloadLazyParts(): void {
+  preloading ??= loadAll(idle);
+}
+
+/** Loads every lazy part now (tests draw them without a Suspense pass). */
+export function loadLazyParts(): Promise<void> {
+  return loadAll(async () => undefined);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

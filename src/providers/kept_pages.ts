@@ -1,0 +1,130 @@
+import { QueryMap } from '../helpers/query';
+import { Response } from '../helpers/response';
+import { keptQueryKey, keptResults } from '../platform/kept_results';
+import { BaseProvider } from './base_provider';
+import { runLoad } from './load_outcome';
+
+/** The status of a request that got no answer at all. */
+export const NO_ANSWER = 999;
+
+/** A list provider's view of its first page: kept records on screen, and whether the last load got no answer. */
+export interface KeptList extends BaseProvider {
+  /** When the records on screen were received, while they are kept ones rather than fresh. */
+  keptAt?: Date;
+  /** The last load of the list, first page or later, got no answer. */
+  noAnswer: boolean;
+}
+
+/** Wraps a load's request so the list notes whether it got an answer, before the answer is taken in. */
+export function notingAnswer(
+  provider: KeptList,
+  request: () => Promise<Response>,
+): () => Promise<Response> {
+  return async () => {
+    const response = await request();
+    provider.noAnswer = response.statusCode === NO_ANSWER;
+    return response;
+  };
+}
+
+interface FirstPage<T> {
+  /** The endpoint's path: with the filters, the key of what is kept. */
+  endpoint: string;
+  query?: QueryMap;
+  request: () => Promise<Response>;
+  /** The page reader of the fresh answers, also used for kept bodies. */
+  read: (body: string) => T[] | undefined;
+  /** Records on screen now. */
+  shown: () => readonly T[];
+  /** Puts these records in place of those on screen, from page 0. */
+  replace: (records: T[]) => void;
+  keepStatusCode?: boolean;
+}
+
+// Lists whose page 0 is on its way: a later page waits, as the records on screen may give way to it.
+const firstPagesRunning = new WeakSet<KeptList>();
+
+/** A later page is not asked while page 0 is on its way. */
+export function firstPageRunning(provider: KeptList): boolean {
+  return firstPagesRunning.has(provider);
+}
+
+/**
+ * Page 0 of a list. The records on screen stay until the fresh page replaces them; an empty list
+ * shows the page kept for the same filters while the fresh one loads. A fresh page is kept as sent.
+ */
+export async function loadFirstPage<T>(
+  provider: KeptList,
+  { endpoint, query, request, read, shown, replace, keepStatusCode }: FirstPage<T>,
+): Promise<void> {
+  const key = keptQueryKey(query);
+  let generation = provider.generation;
+  let answered = false;
+  let freshBody = '';
+  firstPagesRunning.add(provider);
+  await runLoad(provider, {
+    listPage: true,
+    keepStatusCode,
+    request: async () => {
+      generation = provider.generation;
+      const answer = notingAnswer(provider, request)().finally(() => {
+        answered = true;
+      });
+      if (shown().length === 0) {
+        const kept = await readKept(endpoint, key, read);
+        if (kept && !answered && provider.generation === generation && shown().length === 0) {
+          replace(kept.records);
+          provider.keptAt = kept.receivedAt;
+          provider.notifyListeners();
+        }
+      }
+      return answer;
+    },
+    decode: (body) => {
+      freshBody = body;
+      return read(body);
+    },
+    apply: (records) => {
+      provider.keptAt = undefined;
+      replace(records);
+      void keptResults.keep(endpoint, key, freshBody);
+    },
+  });
+  if (provider.generation === generation) firstPagesRunning.delete(provider);
+}
+
+/** A kept page's records, when there are any; a body the reader refuses is dropped. */
+async function readKept<T>(
+  endpoint: string,
+  key: string,
+  read: (body: string) => T[] | undefined,
+): Promise<{ records: T[]; receivedAt: Date } | undefined> {
+  const kept = await keptResults.read(endpoint, key);
+  if (!kept) return undefined;
+  let records: T[] | undefined;
+  try {
+    records = read(kept.body);
+  } catch {
+    records = undefined;
+  }
+  if (records === undefined) {
+    await keptResults.forget(endpoint, key);
+    return undefined;
+  }
+  return records.length > 0 ? { records, receivedAt: kept.receivedAt } : undefined;
+}
+
+/** A kept body read back, or undefined (and dropped) when the reader refuses it. */
+export async function readKeptBody<T>(
+  endpoint: string,
+  read: (body: string) => T,
+): Promise<T | undefined> {
+  const kept = await keptResults.read(endpoint, '');
+  if (!kept) return undefined;
+  try {
+    return read(kept.body);
+  } catch {
+    await keptResults.forget(endpoint, '');
+    return undefined;
+  }
+}

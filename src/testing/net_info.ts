@@ -1,0 +1,28 @@
+import type { NetInfoState } from '@react-native-community/netinfo';
+
+type Listener = (state: NetInfoState) => void;
+
+const listeners = new Set<Listener>();
+let connected = true;
+
+function state(): NetInfoState {
+  return { type: connected ? 'wifi' : 'none', isConnected: connected } as NetInfoState;
+}
+
+/** The network library as the tests drive it: a device whose network they switch on and off. */
+const netInfo = {
+  configure: () => undefined,
+  fetch: async () => state(),
+  addEventListener(listener: Listener): () => void {
+    listeners.add(listener);
+    listener(state());
+    return () => listeners.delete(listener);
+  },
+};
+
+export const netInfoModule = { __esModule: true, default: netInfo, ...netInfo };
+
+export function setDeviceConnected(value: boolean): void {
+  connected = value;
+  for (const listener of [...listeners]) listener(state());
+}

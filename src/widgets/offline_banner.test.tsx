@@ -1,0 +1,245 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { RefreshControl, RefreshControlProps } from 'react-native';
+
+import { AirportsDatum } from '../models/filter';
+import { keptQueryKey, keptResults } from '../platform/kept_results';
+import { AccommodationProvider } from '../providers/accommodation_provider';
+import { FlightProvider } from '../providers/flihgt_provider';
+import { buildFlightQuery } from '../Screens/flight_screen';
+import { hotelQuery } from '../Screens/hotel_screen';
+import { ACCOMMODATIONS_PATH } from '../requests/accommodation_api';
+import { FILTERS_PATH, FLIGHTS_PATH } from '../requests/flight_api';
+import { flightJson, hotelJson, page } from '../testing/backend_json';
+import { setDeviceConnected } from '../testing/net_info';
+import { Answer, SeenRequest } from '../testing/script_server';
+import { renderFlightApp, renderHotelApp, settle, stackNames } from '../testing/test_app';
+import { testServer } from '../testing/test_server';
+
+const server = testServer();
+
+const NO_FILTER = keptQueryKey(hotelQuery(new AccommodationProvider()));
+// Today at 14:05, so the line gives the clock alone.
+const RECEIVED = new Date(new Date().setHours(14, 5, 0, 0));
+
+afterEach(() => setDeviceConnected(true));
+
+function firstPages(path: string): SeenRequest[] {
+  return server.requests.filter(
+    (request) =>
+      request.url.startsWith(path) &&
+      new URL(request.url, server.origin).searchParams.get('page') === '0',
+  );
+}
+
+/** Answers the list requests from `answer`, which can change during a test. */
+function backend(answer: () => Answer | Promise<Answer>) {
+  server.answer(() => answer());
+}
+
+/** An answer that waits until released. */
+function held(answer: Answer): { answer: Promise<Answer>; release: () => void } {
+  let release = () => undefined as void;
+  const promise = new Promise<Answer>((resolve) => {
+    release = () => resolve(answer);
+  });
+  return { answer: promise, release };
+}
+
+function keepHotels(...names: string[]): Promise<void> {
+  return keptResults.keep(
+    ACCOMMODATIONS_PATH,
+    NO_FILTER,
+    page(...names.map((name) => hotelJson(name))),
+    RECEIVED,
+  );
+}
+
+// The platform's stand-in for the pull control keeps the props of the latest one drawn.
+const pullControl = () =>
+  (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
+
+const hotelNames = () =>
+  screen.queryAllByRole('button', { name: /^Hotel / }).map((cell) => cell.props.accessibilityLabel);
+
+describe('kept hotels', () => {
+  it('are kept from a visit and shown at the next one at once, then replaced by the fresh page', async () => {
+    backend(() => ({ status: 200, body: page(hotelJson('old')) }));
+    await renderHotelApp();
+    await screen.findByText('Hotel old');
+    await waitFor(async () =>
+      expect(await keptResults.read(ACCOMMODATIONS_PATH, NO_FILTER)).toBeDefined(),
+    );
+    await cleanup();
+
+    const fresh = held({ status: 200, body: page(hotelJson('new'), hotelJson('newer')) });
+    backend(() => fresh.answer);
+    await renderHotelApp();
+    expect(await screen.findByText('Hotel old')).toBeOnTheScreen();
+    expect(screen.getByTestId('kept-time')).toHaveTextContent(
+      /^Updated \u2066\d\d:\d\d [AP]M\u2069$/,
+    );
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+
+    fresh.release();
+    await waitFor(() => expect(hotelNames()).toEqual(['Hotel new', 'Hotel newer']));
+    expect(screen.queryByTestId('kept-time')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('offline-banner')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['en', false, 'Cannot reach the server', 'Updated \u206602:05 PM\u2069', 'Retry'],
+    ['ar', true, 'تعذّر الاتصال بالخادم', 'آخر تحديث \u206602:05 PM\u2069', 'إعادة المحاولة'],
+  ])(
+    '%s: stay when the fresh load gets no answer, under the banner',
+    async (_, arabic, message, updated, retry) => {
+      await keepHotels('kept a', 'kept b');
+      backend(() => 'close');
+      await renderHotelApp({ arabic });
+      const banner = await screen.findByTestId('offline-banner');
+      expect(banner).toHaveTextContent(message, { exact: false });
+      expect(screen.getByRole('button', { name: retry })).toBeOnTheScreen();
+      expect(screen.getByTestId('kept-time')).toHaveTextContent(updated);
+      expect(hotelNames()).toEqual(['Hotel kept a', 'Hotel kept b']);
+    },
+  );
+
+  it('open their detail page as fresh ones do', async () => {
+    await keepHotels('kept');
+    backend(() => 'close');
+    await renderHotelApp();
+    await screen.findByTestId('offline-banner');
+    await fireEvent.press(screen.getByRole('button', { name: 'Hotel kept' }));
+    await waitFor(() => expect(stackNames()).toEqual(['home', 'hotelDetail']));
+  });
+
+  it('says the device is offline while it is', async () => {
+    await keepHotels('kept');
+    backend(() => 'close');
+    await renderHotelApp();
+    await screen.findByTestId('offline-banner');
+    await act(async () => setDeviceConnected(false));
+    expect(screen.getByTestId('offline-banner')).toHaveTextContent('You are offline', {
+      exact: false,
+    });
+  });
+
+  it('are not shown for other filters', async () => {
+    await keepHotels('unfiltered');
+    const shared = new AccommodationProvider();
+    shared.setCityValue(new AirportsDatum({ id: '7', name: 'Benghazi', symbol: 'BEN' }));
+    shared.applyFliter();
+    const fresh = held({ status: 200, body: page(hotelJson('in Benghazi')) });
+    backend(() => fresh.answer);
+    await renderHotelApp({ shared });
+    await settle();
+    expect(hotelNames()).toEqual([]);
+    expect(screen.queryByTestId('kept-time')).not.toBeOnTheScreen();
+    fresh.release();
+    await waitFor(() => expect(hotelNames()).toEqual(['Hotel in Benghazi']));
+  });
+
+  it.each([
+    ['an unreadable stored value', () => AsyncStorage.setItem(`kept:${ACCOMMODATIONS_PATH}`, '[{')],
+    [
+      'a body the page reader refuses',
+      () => keptResults.keep(ACCOMMODATIONS_PATH, NO_FILTER, page('not a hotel'), RECEIVED),
+    ],
+  ])('drop %s and load as without', async (_, store) => {
+    await store();
+    backend(() => ({ status: 200, body: page(hotelJson('fresh')) }));
+    await renderHotelApp();
+    expect(await screen.findByText('Hotel fresh')).toBeOnTheScreen();
+    expect(screen.queryByTestId('kept-time')).not.toBeOnTheScreen();
+    await waitFor(async () =>
+      expect((await keptResults.read(ACCOMMODATIONS_PATH, NO_FILTER))?.body).toBe(
+        page(hotelJson('fresh')),
+      ),
+    );
+  });
+
+  it('give way to the fresh page on Retry once the backend answers', async () => {
+    await keepHotels('kept');
+    let answer: Answer = 'close';
+    backend(() => answer);
+    await renderHotelApp();
+    await screen.findByTestId('offline-banner');
+    answer = { status: 200, body: page(hotelJson('fresh')) };
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(hotelNames()).toEqual(['Hotel fresh']));
+    expect(screen.queryByTestId('offline-banner')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('kept-time')).not.toBeOnTheScreen();
+    expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(2);
+  });
+
+  it('reload once by themselves when the device is back online, and not after a good load', async () => {
+    await keepHotels('kept');
+    let answer: Answer = 'close';
+    backend(() => answer);
+    await renderHotelApp();
+    await screen.findByTestId('offline-banner');
+    await act(async () => setDeviceConnected(false));
+    answer = { status: 200, body: page(hotelJson('fresh')) };
+    await act(async () => setDeviceConnected(true));
+    await waitFor(() => expect(hotelNames()).toEqual(['Hotel fresh']));
+    await settle();
+    expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(2);
+
+    await act(async () => setDeviceConnected(false));
+    await act(async () => setDeviceConnected(true));
+    await settle();
+    expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(2);
+  });
+
+  it('reload page 0 on a pull, the spinner showing until the load ends', async () => {
+    await keepHotels('kept');
+    backend(() => ({ status: 200, body: page(hotelJson('first')) }));
+    await renderHotelApp();
+    await waitFor(() => expect(hotelNames()).toEqual(['Hotel first']));
+    const fresh = held({ status: 200, body: page(hotelJson('pulled')) });
+    backend(() => fresh.answer);
+    await act(async () => pullControl().onRefresh?.());
+    await waitFor(() => expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(2));
+    expect(pullControl().refreshing).toBe(true);
+    expect(hotelNames()).toEqual(['Hotel first']);
+    fresh.release();
+    await waitFor(() => expect(hotelNames()).toEqual(['Hotel pulled']));
+    expect(pullControl().refreshing).toBe(false);
+  });
+});
+
+describe('kept flights', () => {
+  it('stay on a failed fresh load: no empty area and no "No results found"', async () => {
+    await keptResults.keep(
+      FLIGHTS_PATH,
+      keptQueryKey(buildFlightQuery(new FlightProvider())),
+      page(flightJson('kept')),
+      RECEIVED,
+    );
+    backend(() => 'close');
+    await renderFlightApp();
+    expect(await screen.findByTestId('offline-banner')).toBeOnTheScreen();
+    expect(screen.getByText('Libyan Wings kept')).toBeOnTheScreen();
+    expect(screen.queryByText('No results found')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('failed-area')).not.toBeOnTheScreen();
+  });
+});
+
+describe('kept catalogue', () => {
+  it('fills the filters when the fresh catalogue load fails and none is held', async () => {
+    const catalogue = JSON.stringify({
+      cities: { data: [{ id: '7', name: 'Benghazi', symbol: 'BEN' }] },
+      accommodationsTypes: ['Hotel'],
+    });
+    server.answer(() => ({ status: 200, body: catalogue }));
+    await new AccommodationProvider().getFilter();
+    await waitFor(async () => expect(await keptResults.read(FILTERS_PATH, '')).toBeDefined());
+
+    server.answer(() => 'close');
+    const offline = new FlightProvider();
+    await offline.getFilter();
+    expect(offline.isFailed).toBe(true);
+    expect(offline.filterModel?.cities?.data?.map((city) => city.name)).toEqual(['Benghazi']);
+  });
+});

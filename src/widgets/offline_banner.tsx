@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { boldOf, interfaceFont } from '../helpers/fonts';
+import { receivedText } from '../helpers/time_text';
+import { useIsOffline, useOnReconnect } from '../platform/connectivity';
+import type { KeptList } from '../providers/kept_pages';
+
+// The time reads as one left-to-right unit inside the Arabic sentence too ("06:18 AM", not "AM 06:18").
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+/**
+ * Under a list's header: while the device is offline or the list's last load got no answer, a
+ * banner with Retry; while kept records are on screen, when they were received. A list whose last
+ * load got no answer loads page 0 again by itself once the device is back online.
+ */
+export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => void }) {
+  const texts = useAppLocalizations();
+  const offline = useIsOffline();
+  useOnReconnect(() => {
+    if (list.noAnswer && !list.busy && !list.busyMore) reload();
+  });
+  const face = { fontFamily: interfaceFont(texts.localeName), letterSpacing: 0 };
+  const bold = { fontFamily: boldOf(interfaceFont(texts.localeName)), letterSpacing: 0 };
+  return (
+    <>
+      {offline || list.noAnswer ? (
+        <View
+          testID="offline-banner"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={styles.banner}
+        >
+          <MaterialIcons
+            name="cloud-off"
+            size={18}
+            color={colors.nearBlack}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+          <Text style={[styles.message, face]}>{offline ? texts.offline : texts.noConnection}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.retry}
+            accessibilityState={{ disabled: list.busy, busy: list.busy }}
+            disabled={list.busy}
+            onPress={reload}
+            hitSlop={8}
+            style={({ pressed }) => [styles.retry, (pressed || list.busy) && styles.dimmed]}
+          >
+            <Text style={[styles.retryText, bold]}>{texts.retry}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {list.keptAt ? (
+        <Text testID="kept-time" style={[styles.updated, face]}>
+          {`${texts.updated} ${LTR_ISOLATE}${receivedText(list.keptAt)}${POP_ISOLATE}`}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 8,
+    marginBottom: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: '#FFF3E0',
+  },
+  message: { flex: 1, color: colors.nearBlack, fontSize: 13 },
+  retry: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 6 },
+  retryText: { color: colors.brandBlue, fontSize: 13 },
+  dimmed: { opacity: 0.6 },
+  updated: { marginHorizontal: 12, marginBottom: 2, color: colors.nearBlack, fontSize: 12 },
+});
