@@ -213,7 +213,7 @@ describe('hotel filter sheet', () => {
     expect(
       screen
         .getAllByRole('button', { name: /^Hotel / })
-        .map((cell) => cell.props.accessibilityLabel),
+        .map((cell) => String(cell.props.accessibilityLabel).split(', ')[0]),
     ).toEqual(['Hotel 0a', 'Hotel 0b', 'Hotel 1a', 'Hotel 1b']);
   });
 
