@@ -10,7 +10,7 @@ import { colors } from '../helpers/colors';
 import { DECORATIVE } from '../platform/assistive';
 import { BackButton } from '../widgets/back_button';
 import { boldOf, interfaceFont } from '../helpers/fonts';
-import { isArabicLocale, isSignedIn } from '../helpers/globals';
+import { isSignedIn } from '../helpers/globals';
 import { getFontFamily, showSnack } from '../helpers/helper';
 import { dialUrl, MapsLauncher } from '../helpers/map_luncher';
 import { Accommodation } from '../models/accommodation';
@@ -20,7 +20,7 @@ import { launchUrl } from '../platform/url_launcher';
 import { Carousel } from '../widgets/carousel';
 import { priceText, STOCK_HOTEL_PICTURE } from '../widgets/hotel_cell';
 import { ratingValue, StarRating } from '../widgets/star_rating';
-import { textAlignTo } from '../widgets/text_style';
+import { textAlignTo, useIsRtl } from '../widgets/text_style';
 
 export const NO_PHONE_MESSAGE = 'عفوا لا يوجد رقم هاتف للتواصل';
 
@@ -82,7 +82,7 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
   const insets = useContext(SafeAreaInsetsContext);
   const family = getFontFamily(accommodation.name ?? '');
   const uiFont = interfaceFont(texts.localeName);
-  const arabic = isArabicLocale();
+  const arabic = useIsRtl();
   const align = textAlignTo('start', arabic);
   const rating = ratingValue(accommodation.rating);
   const price = priceText(accommodation.priceFrom, texts.currency);
