@@ -105,9 +105,10 @@ export async function expectBar(page: Page, message: string) {
   await expect.poll(async () => (await bar.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
 }
 
-/** A hotel cell, its label beginning with the hotel's name. */
+/** A hotel card with what it draws, its control's name beginning with the hotel's name. */
 export function hotelCell(page: Page, name: string): Locator {
-  return page.getByRole('button', { name: new RegExp(`^${escaped(name)}(,|$)`) });
+  const control = page.getByRole('button', { name: new RegExp(`^${escaped(name)}(,|$)`) });
+  return page.getByTestId('hotel-cell').filter({ has: control });
 }
 
 /** Scrolls the hotel list to its very end, where the next page is asked for. */
