@@ -37,15 +37,6 @@ export function storedAuth(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('auth'));
 }
 
-/** Forgets the pages kept on the device, so a first page has nothing to show but its own answer. */
-export async function forgetKeptPages(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('kept:')) localStorage.removeItem(key);
-    }
-  });
-}
-
 export async function storeAuth(page: Page, session: Session | string): Promise<void> {
   const text = typeof session === 'string' ? session : JSON.stringify(session);
   await page.evaluate((value) => localStorage.setItem('auth', value), text);

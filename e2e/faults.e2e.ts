@@ -5,7 +5,6 @@ import {
   expectBar,
   expectHome,
   expectNoSpinner,
-  forgetKeptPages,
   logIn,
   loginField,
   openProfileButton,
@@ -19,7 +18,7 @@ import {
   texts,
 } from './fault_flows';
 import { expect, Fault, SEED, test } from './fixtures';
-import { backButton, closeButton } from './flows';
+import { backButton, closeButton, forgetKeptResults } from './flows';
 
 const INJECTED = 'Injected failure';
 const TOKEN_MESSAGE = 'Invalid or expired token';
@@ -187,7 +186,8 @@ const SCENARIOS: Scenario[] = [
     async arrive(page, c) {
       await tab(page, texts.hotels).click();
       await expectHome(page);
-      await forgetKeptPages(page);
+      // The failure path of a list with no kept page (kept pages: offline.e2e.ts).
+      await forgetKeptResults(page);
       await placeSession(page, c);
     },
     act: (page) => tab(page, texts.flights).click(),
@@ -236,7 +236,7 @@ const SCENARIOS: Scenario[] = [
     async arrive(page, c) {
       await tab(page, texts.flights).click();
       await expect(flightRow(page, rows.flights[0][0])).toBeVisible();
-      await forgetKeptPages(page);
+      await forgetKeptResults(page);
       await placeSession(page, c);
     },
     act: (page) => tab(page, texts.hotels).click(),

@@ -148,3 +148,12 @@ export async function openFlightFilter(page: Page, texts: Texts) {
   await expect(page.getByRole('button', { name: texts.airline, exact: true })).toBeEnabled();
   await animationsDone(page);
 }
+
+/** Forgets the list pages and catalogue the app kept on the device: the next loads meet none. */
+export async function forgetKeptResults(page: Page) {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('kept:')) localStorage.removeItem(key);
+    }
+  });
+}

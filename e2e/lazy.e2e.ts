@@ -4,9 +4,11 @@ import { AppLocalizationsEn as texts } from '../src/gen_l10n/app_localizations_e
 import { expect, openApp, SEED, test } from './fixtures';
 import {
   closeButton,
+  closeDrawer,
   flightCards,
   hotelCell,
   logIn,
+  openDrawer,
   openFlightFilter,
   openProfileButton,
 } from './flows';
@@ -65,6 +67,16 @@ test('every part loaded on first use draws at once, after the first card', async
     page.getByRole('button', { name: texts.location }),
   );
   await page.goBack();
+
+  // The language dialog, from the drawer.
+  await openDrawer(page, texts);
+  await opens(
+    page,
+    () => page.getByRole('button', { name: texts.changeLanguage }).click(),
+    page.getByRole('button', { name: 'English', exact: true }),
+  );
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await closeDrawer(page, texts);
 
   // Flights: the tab, a flight's page, the filter sheet and its date picker.
   await opens(

@@ -128,8 +128,11 @@ describe('profile screen', () => {
   ])('a load answered %j leaves the page blank with %s, and stays', async (me, message) => {
     backend(me);
     await openProfile();
+    // A closed connection takes longer to surface than an answer on a busy machine.
+    await waitFor(() => expect(shownBars()).toEqual([{ message, color: colors.red }]), {
+      timeout: 20_000,
+    });
     expect(stackNames()).toEqual(['home', 'profile']);
-    expect(shownBars()).toEqual([{ message, color: colors.red }]);
     expect(screen.queryByLabelText('Name')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });

@@ -107,6 +107,25 @@ describe('kept hotels', () => {
     },
   );
 
+  it('show even when the fresh load fails before the device has read them', async () => {
+    await keepHotels('kept');
+    let failed = () => undefined as void;
+    const fresh = new Promise<Answer>((resolve) => {
+      failed = () => resolve('close');
+    });
+    backend(() => fresh);
+    // The device's read of the kept page lets the fresh load fail, then takes a while.
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(async (key) => {
+      failed();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const [[, value]] = await AsyncStorage.multiGet([key]);
+      return value;
+    });
+    await renderHotelApp();
+    expect(await screen.findByTestId('offline-banner')).toBeOnTheScreen();
+    expect(hotelNames()).toEqual(['Hotel kept']);
+  });
+
   it('open their detail page as fresh ones do', async () => {
     await keepHotels('kept');
     backend(() => 'close');
