@@ -48,10 +48,17 @@ export async function box(locator: Locator) {
   return found;
 }
 
-/** Waits for CSS animations (dialog fade-ins) to finish, so pictures stand still. */
+/**
+ * Waits for CSS animations to finish and for dialogs to have faded fully in (a script-driven
+ * opacity), so pictures stand still and colours are the final ones.
+ */
 export async function animationsDone(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => animation.playState !== 'running') &&
+      Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"] *')).every(
+        (element) => element.style.opacity === '' || element.style.opacity === '1',
+      ),
   );
 }
 
