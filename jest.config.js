@@ -1,9 +1,23 @@
+const base = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
   // First renders of a suite can be slow on a busy machine; no test relies on this limit.
   testTimeout: 30_000,
   globalSetup: './jest.global-setup.js',
-  setupFiles: ['./jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
+  projects: [
+    { ...base, displayName: 'ios' },
+    // The default preset resolves as iOS; screens and widgets also run as Android, so a layout
+    // fault of either phone shows.
+    {
+      ...base,
+      displayName: 'android',
+      haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
+      testMatch: ['<rootDir>/src/{Screens,widgets}/**/*.test.{ts,tsx}'],
+    },
+  ],
 };

@@ -6,6 +6,8 @@ import { decodedMappings, originalPositionFor, TraceMap } from '@jridgewell/trac
 /** "react-dom", "@react-navigation/native", "app" for the project's own sources, or the source itself. */
 export function packageOf(source) {
   if (!source) return '(unmapped)';
+  // Metro's require: evaluating module factories, which inline requires spread over the run.
+  if (source.includes('/metro-require/')) return '(module loader)';
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) return /^\/?(src|assets)\/|^\/?index\.ts$/.test(source) ? 'app' : source.trim();
   const parts = source.slice(at + 'node_modules/'.length).split('/');

@@ -46,6 +46,12 @@ function jsSize(dir) {
   return sizeOf(files);
 }
 
+/** How many script files the export holds. */
+function jsChunks(dir) {
+  return readdirSync(join(dir, '_expo/static/js/web')).filter((name) => name.endsWith('.js'))
+    .length;
+}
+
 /** The scripts index.html loads, as paths from the site root. */
 function firstChunkScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -298,8 +304,16 @@ async function heapGrowth(browser) {
     }
     await page.waitForTimeout(500);
   };
-  // Warm-up: the first load-more compiles its code paths; growth is measured after it.
+  // Warm-up: the first load-more compiles its code paths, and the parts loaded on first use arrive
+  // in idle time (one-time code, not growth per page); growth is measured after both.
   await scrollUntil(2);
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    (count) =>
+      performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length >=
+      count,
+    jsChunks(APP_DIR),
+  );
   const before = await heap();
   const startPages = pages;
   await scrollUntil(startPages + 20);

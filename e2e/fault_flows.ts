@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
 import { expect, SEED } from './fixtures';
+import { profileButton } from './flows';
 
 export const texts = AppLocalizationsEn;
 
@@ -78,7 +79,7 @@ export function loginField(page: Page): Locator {
 }
 
 export async function openProfileButton(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'profile', exact: true }).click();
+  await profileButton(page).click();
 }
 
 export async function signOut(page: Page): Promise<void> {

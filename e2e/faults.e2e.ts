@@ -18,7 +18,7 @@ import {
   texts,
 } from './fault_flows';
 import { expect, Fault, SEED, test } from './fixtures';
-import { forgetKeptResults } from './flows';
+import { backButton, closeButton, forgetKeptResults } from './flows';
 
 const INJECTED = 'Injected failure';
 const TOKEN_MESSAGE = 'Invalid or expired token';
@@ -196,7 +196,7 @@ const SCENARIOS: Scenario[] = [
         // After the first load, a lost session sends the user to log in, alone on the stack.
         await expect(loginField(page)).toBeVisible();
         await expectBar(page, TOKEN_MESSAGE);
-        await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+        await expect(backButton(page)).toHaveCount(0);
       } else {
         await expectBar(page, listMessage(c));
         await expect(page.getByTestId('failed-area')).toBeVisible();
@@ -283,7 +283,7 @@ const SCENARIOS: Scenario[] = [
       // A first catalogue, which a failed load keeps.
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await expect(page.getByRole('button', { name: texts.airline, exact: true })).toBeEnabled();
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await closeButton(page).click();
     },
     arrive: placeSession,
     act: (page) => page.getByRole('button', { name: texts.filter, exact: true }).click(),
@@ -298,7 +298,7 @@ const SCENARIOS: Scenario[] = [
       await expectSessionDropped(page, c);
     },
     async recover(page) {
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await closeButton(page).click();
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await page.getByRole('button', { name: texts.airline, exact: true }).click();
       await page.getByRole('menuitem', { name: 'Libyan Wings' }).click();
@@ -313,7 +313,7 @@ const SCENARIOS: Scenario[] = [
       await goHome(page);
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await expect(page.getByRole('combobox', { name: texts.city })).toBeEnabled();
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await closeButton(page).click();
     },
     arrive: placeSession,
     act: (page) => page.getByRole('button', { name: texts.filter, exact: true }).click(),
@@ -326,7 +326,7 @@ const SCENARIOS: Scenario[] = [
       await expectSessionDropped(page, c);
     },
     async recover(page) {
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await closeButton(page).click();
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       const city = page.getByRole('combobox', { name: texts.city });
       await city.click();
@@ -423,12 +423,12 @@ const SCENARIOS: Scenario[] = [
         // The message names the token: the login screen replaces every screen.
         await expect(loginField(page)).toBeVisible();
         await expectBar(page, TOKEN_MESSAGE);
-        await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+        await expect(backButton(page)).toHaveCount(0);
         await expect.poll(() => storedAuth(page)).toBeNull();
       } else {
         const message = { refused: INJECTED, offline: NO_INTERNET, garbled: NO_USER }[c.outcome];
         await expectBar(page, message);
-        await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+        await expect(backButton(page)).toBeVisible();
         await expect(page.getByLabel(texts.name, { exact: true })).toHaveCount(0);
       }
     },
@@ -437,12 +437,12 @@ const SCENARIOS: Scenario[] = [
         await logIn(page, SEED.phone, SEED.password);
         await expectHome(page);
       } else {
-        await page.getByRole('button', { name: 'Back' }).click();
+        await backButton(page).click();
         await expectHome(page);
       }
       await openProfileButton(page);
       await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(seedName);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await backButton(page).click();
       await expectHome(page);
     },
   },
@@ -475,6 +475,23 @@ const SCENARIOS: Scenario[] = [
       await page.getByRole('button', { name: texts.save, exact: true }).click();
       await expectBar(page, 'Updated Successfully', { error: false });
     },
+  },
+  {
+    name: 'sign-out',
+    path: () => '/api/v1/auth/logout',
+    open: goHome,
+    async arrive(page) {
+      await startSignedIn(page);
+    },
+    act: signOut,
+    async check(page) {
+      // The local steps never depend on the backend's answer.
+      await expect(loginField(page)).toBeVisible();
+      await expect.poll(() => storedAuth(page)).toBeNull();
+      await expect(page.evaluate(() => localStorage.getItem('locale'))).resolves.toBe('en');
+      await expect(backButton(page)).toHaveCount(0);
+    },
+    recover: goHome,
   },
 ];
 
@@ -524,3 +541,33 @@ for (const scenario of SCENARIOS) {
     }
   });
 }
+
+test('two tabs opened together refresh without a reuse and stay signed in', async ({
+  browser,
+}, testInfo) => {
+  const { baseURL, viewport } = testInfo.project.use;
+  const context = await browser.newContext({ baseURL, viewport });
+  const first = await context.newPage();
+  await first.goto('/');
+  await expectHome(first);
+  const session = await apiSession(first.request);
+  await storeAuth(first, session);
+  const second = await context.newPage();
+  const refreshes: string[] = [];
+  for (const tab of [first, second]) {
+    tab.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v1/auth/refresh') refreshes.push(tab.url());
+    });
+  }
+  await Promise.all([first.reload(), second.goto('/')]);
+  await Promise.all([expectHome(first), expectHome(second)]);
+  await expect.poll(async () => (await storedAuth(first)) !== JSON.stringify(session)).toBe(true);
+  const stored = JSON.parse((await storedAuth(first)) ?? '{}') as { refresh?: string };
+  expect(refreshes.length).toBeGreaterThan(0);
+  // The stored refresh token still works: the backend saw no reuse and kept the session.
+  const answer = await first.request.post('/api/v1/auth/refresh', {
+    headers: { authorization: `Bearer ${stored.refresh}` },
+  });
+  expect(answer.status()).toBe(200);
+  await context.close();
+});

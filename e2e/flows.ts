@@ -16,6 +16,27 @@ export function textsOf(code: LanguageCode): Texts {
   return code === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;
 }
 
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** A control's whole name in either language. */
+function inEitherLanguage(key: keyof Texts): RegExp {
+  return new RegExp(`^(${escaped(AppLocalizationsEn[key])}|${escaped(AppLocalizationsAr[key])})$`);
+}
+
+export function backButton(page: Page): Locator {
+  return page.getByRole('button', { name: inEitherLanguage('back') });
+}
+
+export function closeButton(page: Page): Locator {
+  return page.getByRole('button', { name: inEitherLanguage('close') });
+}
+
+export function profileButton(page: Page): Locator {
+  return page.getByRole('button', { name: inEitherLanguage('profile') });
+}
+
 /** The row title of a language in the language dialog; the same in both languages. */
 export function languageTitle(code: LanguageCode): string {
   return code === 'ar' ? 'العربية' : 'English';
@@ -53,7 +74,7 @@ export async function openDrawer(page: Page, texts: Texts): Promise<Locator> {
 }
 
 export async function closeDrawer(page: Page, texts: Texts) {
-  await page.getByTestId('drawer').getByRole('button', { name: texts.menu }).click();
+  await page.getByTestId('drawer').getByRole('button', { name: texts.closeMenu }).click();
   await expect(page.getByTestId('drawer').getByText(texts.menu, { exact: true })).toBeHidden();
 }
 
@@ -62,7 +83,7 @@ export async function expectHome(page: Page, texts: Texts) {
 }
 
 export async function openProfileButton(page: Page) {
-  await page.getByRole('button', { name: 'profile', exact: true }).click();
+  await profileButton(page).click();
 }
 
 export async function signOut(page: Page, texts: Texts) {
@@ -84,9 +105,9 @@ export async function expectBar(page: Page, message: string) {
   await expect.poll(async () => (await bar.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
 }
 
-/** A hotel cell, labelled with the hotel's name. */
+/** A hotel cell, its label beginning with the hotel's name. */
 export function hotelCell(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true });
+  return page.getByRole('button', { name: new RegExp(`^${escaped(name)}(,|$)`) });
 }
 
 /** Scrolls the hotel list to its very end, where the next page is asked for. */
@@ -111,12 +132,14 @@ export async function choose(page: Page, selector: string, entry: string) {
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
-/** The flight cards on screen; each is labelled with its airline name and code. */
+/** The flight code a flight card's label gives after the airline. */
+export function codeOfCard(label: string): string {
+  return label.split(', ')[1] ?? '';
+}
+
+/** The flight cards on screen, as their controls; each label begins with airline and code. */
 export function flightCards(page: Page): Locator {
-  return page
-    .getByTestId('flight-list')
-    .getByRole('button')
-    .filter({ has: page.getByTestId('dashed-line') });
+  return page.getByTestId('flight-list').getByTestId('flight-card-button');
 }
 
 export async function openFlightFilter(page: Page, texts: Texts) {

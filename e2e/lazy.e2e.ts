@@ -2,7 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 
 import { AppLocalizationsEn as texts } from '../src/gen_l10n/app_localizations_en';
 import { expect, openApp, SEED, test } from './fixtures';
-import { flightCards, hotelCell, logIn, openFlightFilter, openProfileButton } from './flows';
+import {
+  closeButton,
+  closeDrawer,
+  flightCards,
+  hotelCell,
+  logIn,
+  openDrawer,
+  openFlightFilter,
+  openProfileButton,
+} from './flows';
 
 // Records every time a part that loads on first use had to wait and drew its empty frame instead.
 function watchWaitingParts() {
@@ -51,13 +60,23 @@ test('every part loaded on first use draws at once, after the first card', async
     () => page.getByRole('button', { name: texts.filter, exact: true }).click(),
     page.getByRole('button', { name: texts.resetAllFilters }),
   );
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await closeButton(page).click();
   await opens(
     page,
     () => hotelCell(page, 'Al Waddan Hotel').click(),
     page.getByRole('button', { name: texts.location }),
   );
   await page.goBack();
+
+  // The language dialog, from the drawer.
+  await openDrawer(page, texts);
+  await opens(
+    page,
+    () => page.getByRole('button', { name: texts.changeLanguage }).click(),
+    page.getByRole('button', { name: 'English', exact: true }),
+  );
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await closeDrawer(page, texts);
 
   // Flights: the tab, a flight's page, the filter sheet and its date picker.
   await opens(

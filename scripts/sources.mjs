@@ -1,7 +1,17 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const APP_SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json'];
+// The build settings count too: metro.config.js, babel.config.js and .env shape the bundle.
+const APP_SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'metro.config.js',
+  'babel.config.js',
+  '.env',
+];
 
 function newest(path) {
   const stat = statSync(path, { throwIfNoEntry: false });

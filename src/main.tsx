@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { ComponentType, useEffect, useMemo, useState } from 'react';
-import { Dimensions, LogBox, Platform, View } from 'react-native';
+import { Dimensions, LogBox, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from './gen_l10n/app_localizations';
@@ -12,10 +12,12 @@ import { boldOf, interfaceFont } from './helpers/fonts';
 import { englishLocale, L10n, Locale } from './l10n/l10n';
 import { useBackAction } from './platform/back_action';
 import { webDir } from './platform/direction';
+import { installFocusRing } from './platform/focus_ring';
 import { loadFonts } from './platform/load_fonts';
 import { navigationRef, navigator, RouteParams } from './platform/navigator';
 import { OverlayHost } from './platform/overlay_host';
 import { provide, ProviderScope, useProvider } from './platform/provider_scope';
+import { COLUMN_MAX_WIDTH } from './platform/screen_size';
 import { AccommodationProvider } from './providers/accommodation_provider';
 import { AuthProvider } from './providers/auth_provider';
 import { FlightProvider } from './providers/flihgt_provider';
@@ -29,6 +31,7 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 const TITLE = 'Tarvo';
 // The primary swatch of the theme: the toolkit's standard blue.
 const PRIMARY_BLUE = '#2196F3';
+const WINDOW_BACKGROUND = '#E6E8EC';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -75,31 +78,46 @@ function Application() {
     document.documentElement.dir = direction;
     document.documentElement.lang = resolved.languageCode;
     document.title = TITLE;
+    installFocusRing();
   }, [direction, resolved.languageCode]);
 
   return (
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(resolved)}>
-      <View {...webDir(direction)} style={{ flex: 1, direction }}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          direction={direction}
-          documentTitle={{ formatter: () => TITLE }}
-          onReady={screensChanged}
-          onStateChange={screensChanged}
-        >
-          <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={routes[name] as ComponentType} />
-            ))}
-          </Stack.Navigator>
-          <OverlayHost />
-        </NavigationContainer>
-        <BackAction />
+      <View style={styles.window}>
+        <View {...webDir(direction)} style={[styles.column, { direction }]}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            direction={direction}
+            documentTitle={{ formatter: () => TITLE }}
+            onReady={screensChanged}
+            onStateChange={screensChanged}
+          >
+            <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={routes[name] as ComponentType} />
+              ))}
+            </Stack.Navigator>
+            <OverlayHost />
+          </NavigationContainer>
+          <BackAction />
+        </View>
       </View>
     </AppLocalizationsContext.Provider>
   );
 }
+
+// A window wider than a phone shows the app as a phone-wide column on a plain background.
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', backgroundColor: WINDOW_BACKGROUND },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+});
 
 // Where the platform has not measured the insets yet, draw at once with none and update when it has.
 function startMetrics(): Metrics {

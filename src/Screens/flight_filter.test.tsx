@@ -5,6 +5,7 @@ import { AirportsDatum } from '../models/filter';
 import { preferences } from '../platform/preferences';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { ScriptServer, SeenRequest } from '../testing/script_server';
+import { scrollToEnd } from '../testing/scroll';
 import { testServer } from '../testing/test_server';
 import { flightJson, page } from '../testing/backend_json';
 import { renderFlightApp, settle } from '../testing/test_app';
@@ -198,14 +199,7 @@ describe('flight filter sheet', () => {
     };
     shared = await renderFlightApp();
     await screen.findByText('Libyan Wings 1');
-    const toTheEnd = {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1200 },
-        contentSize: { width: 390, height: 2000 },
-        layoutMeasurement: { width: 390, height: 800 },
-      },
-    };
-    await fireEvent.scroll(screen.getByTestId('flight-list'), toTheEnd);
+    await scrollToEnd('flight-list');
     await openSheet();
     await choose('Airline', 'Afriqiyah');
     await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
@@ -214,7 +208,7 @@ describe('flight filter sheet', () => {
     await settle();
     expect(screen.queryByText('Libyan Wings old1')).toBeNull();
     expect(screen.queryByTestId('load-more')).toBeNull();
-    await fireEvent.scroll(screen.getByTestId('flight-list'), toTheEnd);
+    await scrollToEnd('flight-list');
     expect(await screen.findByText('Libyan Wings new1')).toBeTruthy();
     expect(listRequests().slice(-2)).toEqual([
       '/api/v1/flights?filters%5Bfrom_id%5D&filters%5Bairline_id%5D=8&page=0',

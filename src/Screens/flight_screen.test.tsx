@@ -6,6 +6,7 @@ import { preferences } from '../platform/preferences';
 import { DateTime } from '../models/date_time';
 import { AirlinesDatum, AirportsDatum } from '../models/filter';
 import { FlightProvider } from '../providers/flihgt_provider';
+import { scrollToEnd } from '../testing/scroll';
 import { testServer } from '../testing/test_server';
 import { flightJson, page } from '../testing/backend_json';
 import { renderFlightApp, settle, shownBars, stackNames } from '../testing/test_app';
@@ -20,17 +21,6 @@ const advert = { id: 'ad1', is_enabled: true, title: 'Summer sale', label: 'Trip
 
 function pageOf(url: string): string | null {
   return new URL(url, 'http://x').searchParams.get('page');
-}
-
-/** Scrolls the list to its very end, as the platform reports it. */
-async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('flight-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1200 },
-      contentSize: { width: 390, height: 2000 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
 }
 
 describe('FlightScreen', () => {
@@ -75,8 +65,8 @@ describe('FlightScreen', () => {
     expect(screen.getByTestId('ad-cell')).toBeTruthy();
     expect(screen.getByText('Summer sale')).toBeTruthy();
 
-    await scrollToEnd();
-    await scrollToEnd();
+    await scrollToEnd('flight-list');
+    await scrollToEnd('flight-list');
     await waitFor(() =>
       expect(server.requests.map((request) => pageOf(request.url))).toEqual(['0', '1']),
     );
@@ -87,7 +77,7 @@ describe('FlightScreen', () => {
     releaseSecond();
     expect(await screen.findByText('Libyan Wings 3')).toBeTruthy();
     expect(screen.queryByTestId('load-more')).toBeNull();
-    await scrollToEnd();
+    await scrollToEnd('flight-list');
     await waitFor(() =>
       expect(server.requests.map((request) => pageOf(request.url))).toEqual(['0', '1', '2']),
     );
@@ -151,7 +141,7 @@ describe('FlightScreen', () => {
     );
     await renderFlightApp();
     await screen.findByText('Libyan Wings 2');
-    await scrollToEnd();
+    await scrollToEnd('flight-list');
     await waitFor(() => expect(shownBars().map((bar) => bar.message)).toEqual(['Forbidden']));
     expect(stackNames()).toEqual(['home']);
     expect(screen.getByTestId('failed-area')).toBeTruthy();
@@ -160,7 +150,7 @@ describe('FlightScreen', () => {
   it('opens the detail page of a tapped flight', async () => {
     server.answer(() => ({ status: 200, body: page(flightJson('1')) }));
     await renderFlightApp();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Libyan Wings 1 LN1' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Libyan Wings 1, LN1,/ }));
     expect(await screen.findByText('About Airline')).toBeTruthy();
     expect(stackNames()).toEqual(['home', 'flightDetail']);
   });

@@ -11,11 +11,10 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { readProvider, useNotifications, useProvider, useScope } from '../platform/provider_scope';
-import { FlightScreen } from '../lazy_parts';
+import { FlightScreen, LanguageDialog } from '../lazy_parts';
 import { LocaleProvider } from '../providers/local_provider';
 import { BottomBar } from '../widgets/home/bottom_bar';
 import { Drawer } from '../widgets/home/drawer';
-import { LanguageDialog } from '../widgets/home/language_dialog';
 import { FLIGHTS_TAB, HOTELS_TAB } from '../widgets/home/tabs';
 import { HomeTopBar } from '../widgets/home/top_bar';
 import { HotelScreen } from './hotel_screen';
@@ -83,7 +82,7 @@ export function HomeScreen() {
     <View style={styles.screen}>
       <HomeTopBar
         title={title}
-        profileLabel="profile"
+        profileLabel={texts.profile}
         menuLabel={texts.menu}
         onProfile={() => navigator.push(isSignedIn() ? 'profile' : 'login')}
         onMenu={() => state.setDrawerOpen(true)}
@@ -107,14 +106,12 @@ export function HomeScreen() {
         onChangeLanguage={() => state.setLanguageDialogOpen(true)}
         onSignInOut={() => void state.signInOut()}
       />
-      {state.languageDialogOpen ? (
-        <LanguageDialog
-          open
-          current={current}
-          onChoose={chooseLanguage}
-          onClose={() => state.setLanguageDialogOpen(false)}
-        />
-      ) : null}
+      <LanguageDialog
+        open={state.languageDialogOpen}
+        current={current}
+        onChoose={chooseLanguage}
+        onClose={() => state.setLanguageDialogOpen(false)}
+      />
     </View>
   );
 }

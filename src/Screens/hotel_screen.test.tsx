@@ -4,6 +4,7 @@ import { colors } from '../helpers/colors';
 import { AirportsDatum } from '../models/filter';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { Answer, SeenRequest } from '../testing/script_server';
+import { scrollToEnd } from '../testing/scroll';
 import { testServer } from '../testing/test_server';
 import { hotelJson, page } from '../testing/backend_json';
 import { renderHotelApp, settle, shownBars } from '../testing/test_app';
@@ -40,16 +41,6 @@ function pagedBackend(extra?: (request: SeenRequest) => Answer | Promise<Answer>
   });
 }
 
-async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('hotel-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1200 },
-      contentSize: { width: 390, height: 2000 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
-}
-
 describe('hotel list', () => {
   it('asks with the applied city, then for pages 1 and 2 at the end, appending each page', async () => {
     pagedBackend();
@@ -58,9 +49,9 @@ describe('hotel list', () => {
     shared.applyFliter();
     await renderHotelApp({ shared });
     expect(await screen.findByText('Hotel 0a')).toBeOnTheScreen();
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
     await settle();
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
     await settle();
     expect(listRequests().map(query)).toEqual([
       'filters%5Bcity_id%5D=7&filters%5Btype%5D&page=0',
@@ -70,7 +61,7 @@ describe('hotel list', () => {
     expect(
       screen
         .getAllByRole('button', { name: /^Hotel / })
-        .map((cell) => cell.props.accessibilityLabel),
+        .map((cell) => String(cell.props.accessibilityLabel).split(', ')[0]),
     ).toEqual(['Hotel 0a', 'Hotel 0b', 'Hotel 1a', 'Hotel 1b', 'Hotel 2a', 'Hotel 2b']);
   });
 
@@ -91,17 +82,17 @@ describe('hotel list', () => {
     });
     await renderHotelApp();
     await screen.findByText('Hotel 0a');
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
     await settle();
-    await scrollToEnd();
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
+    await scrollToEnd('hotel-list');
     await settle();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(listRequests()).toHaveLength(2);
     release();
     expect(await screen.findByText('Hotel 1a')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
     await settle();
     expect(
       listRequests().map((request) => new URL(request.url, server.origin).searchParams.get('page')),
@@ -203,7 +194,7 @@ describe('hotel filter sheet', () => {
     });
     await renderHotelApp();
     await screen.findByText('Hotel 0a');
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
     await settle();
     await openSheet();
     await choose('City', 'Misrata');
@@ -213,7 +204,7 @@ describe('hotel filter sheet', () => {
     await settle();
     expect(screen.queryByText('Hotel old1a')).not.toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
     await settle();
     expect(listRequests().map(query).slice(-2)).toEqual([
       'filters%5Bcity_id%5D=8&filters%5Btype%5D&page=0',
@@ -222,7 +213,7 @@ describe('hotel filter sheet', () => {
     expect(
       screen
         .getAllByRole('button', { name: /^Hotel / })
-        .map((cell) => cell.props.accessibilityLabel),
+        .map((cell) => String(cell.props.accessibilityLabel).split(', ')[0]),
     ).toEqual(['Hotel 0a', 'Hotel 0b', 'Hotel 1a', 'Hotel 1b']);
   });
 
@@ -230,7 +221,7 @@ describe('hotel filter sheet', () => {
     pagedBackend();
     const shared = await renderHotelApp();
     await screen.findByText('Hotel 0a');
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
     await settle();
     await openSheet();
     await choose('City', 'Misrata');
@@ -244,7 +235,7 @@ describe('hotel filter sheet', () => {
     expect(screen.queryByText('Hotel 1a')).not.toBeOnTheScreen();
     expect(screen.getByText('Hotel 0a')).toBeOnTheScreen();
     expect([shared.appliedCity?.name, shared.appliedType]).toEqual(['Misrata', 'Resort']);
-    await scrollToEnd();
+    await scrollToEnd('hotel-list');
     await settle();
     expect(listRequests().map(query).slice(-1)).toEqual([
       'filters%5Bcity_id%5D=8&filters%5Btype%5D=Resort&page=1',

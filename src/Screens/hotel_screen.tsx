@@ -1,4 +1,4 @@
-import { memo, ReactNode, useState } from 'react';
+import { memo, ReactNode, useEffect, useState } from 'react';
 import { NativeScrollEvent, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -6,6 +6,7 @@ import { busyWidget, loadMoreWidget, useHandleErrorContext } from '../helpers/he
 import { QueryMap } from '../helpers/query';
 import { Accommodation } from '../models/accommodation';
 import { ChangeNotifier } from '../platform/change_notifier';
+import { preloadLazyParts } from '../platform/lazy_part';
 import { readProvider, useNotifications, useScope } from '../platform/provider_scope';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { HotelFilter } from '../lazy_parts';
@@ -118,7 +119,12 @@ function HotelList({
   state: _HotelScreenState;
 }) {
   useHandleErrorContext(provider);
-  if (provider.busy && provider.accommodations.length === 0) return busyWidget();
+  // Kept or fresh, the first page is on screen: the parts left out of the first chunk load in idle time.
+  const showing = !provider.busy || provider.accommodations.length > 0;
+  useEffect(() => {
+    if (showing) preloadLazyParts();
+  }, [showing]);
+  if (!showing) return busyWidget();
   return (
     <PagedList
       testID="hotel-list"

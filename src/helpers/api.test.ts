@@ -123,10 +123,10 @@ describe('status mapping and failures', () => {
     expect([response.statusCode, response.body]).toEqual([mappedStatus, mappedBody]);
   });
 
-  it('drops the stored session on 401 and keeps the locale', async () => {
+  it.each([401, 403])('drops the stored session on %i and keeps the locale', async (status) => {
     await storeSession();
     await AsyncStorage.setItem('locale', 'ar');
-    server.answer(() => ({ status: 401, body: '{"message":"expired"}' }));
+    server.answer(() => ({ status, body: '{"message":"expired"}' }));
     await Api.get(`${server.origin}/api/v1/auth/me`);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(await preferences.getString('auth')).toBeNull();

@@ -1,9 +1,10 @@
-import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
+import { useScreenSize } from '../platform/screen_size';
 import { colors } from './colors';
 
 function BusyBox() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <View style={{ height: height - 100, alignItems: 'center', justifyContent: 'center' }}>
       <ActivityIndicator color={colors.starBlue} />

@@ -17,6 +17,8 @@ describe('getDiffTime', () => {
     [600, '10:00'],
     [1505, '25:05'],
     [-90, '-1:30'],
+    [-45, '00:15'],
+    [-61, '-1:59'],
     [0, '00:00'],
   ])('%i minutes → %s', (minutes, text) => {
     expect(getDiffTime(minutes)).toBe(text);

@@ -1,4 +1,12 @@
-import { ComponentType, createElement, FunctionComponent, lazy, Suspense } from 'react';
+import {
+  ComponentType,
+  createElement,
+  FunctionComponent,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type LazyPart<P extends object> = FunctionComponent<P> & {
@@ -7,10 +15,15 @@ export type LazyPart<P extends object> = FunctionComponent<P> & {
 };
 
 const parts: LazyPart<never>[] = [];
+const RETRY_MS = 2000;
+
+function Waiting() {
+  return <View testID="lazy-part" style={styles.fill} />;
+}
 
 /**
  * A component whose code is fetched on first use (its own chunk on the web). Once preloaded it draws
- * at once; before that it waits under Suspense with an empty frame of the screen's colour.
+ * at once; before that it waits under Suspense in an empty frame.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
@@ -28,17 +41,39 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     );
     return pending;
   };
-  const Lazy = lazy(async () => {
-    await preload();
-    return { default: loaded as ComponentType<P> };
-  });
+  // Without its code (offline, say) the part keeps its empty frame and asks again until it loads.
+  function Retrying(props: P) {
+    const [, setReady] = useState(false);
+    useEffect(() => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let live = true;
+      const attempt = () =>
+        preload().then(
+          () => live && setReady(true),
+          () => {
+            if (live) timer = setTimeout(attempt, RETRY_MS);
+          },
+        );
+      void attempt();
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, []);
+    return loaded ? createElement(loaded, props) : <Waiting />;
+  }
+  const Lazy = lazy(() =>
+    preload().then(
+      () => ({ default: loaded as ComponentType<P> }),
+      () => ({ default: Retrying }),
+    ),
+  );
   function Part(props: P) {
-    if (loaded) return createElement(loaded, props);
-    return (
-      <Suspense fallback={<View testID="lazy-part" style={styles.fill} />}>
-        {createElement(Lazy, props)}
-      </Suspense>
-    );
+    // One way of drawing per mounted instance: switching from the Suspense path to the loaded
+    // component would remount the part and lose its state (a scrolled list, say).
+    const [direct] = useState(() => loaded !== undefined);
+    if (direct && loaded) return createElement(loaded, props);
+    return <Suspense fallback={<Waiting />}>{createElement(Lazy, props)}</Suspense>;
   }
   const part = Object.assign(Part, { preload });
   parts.push(part as LazyPart<never>);

@@ -1,12 +1,14 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { prepareAnnouncer } from './announce';
 import { navigator as defaultNavigator, NavigatorFacade } from './navigator';
 import { useNotifications } from './provider_scope';
 
 /** Draws the layers of the overlay routes above the screens; touches outside them reach the screen. */
 export function OverlayHost({ navigator = defaultNavigator }: { navigator?: NavigatorFacade }) {
   useNotifications(navigator);
+  useEffect(prepareAnnouncer, []);
   const routes = navigator.visibleOverlays();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

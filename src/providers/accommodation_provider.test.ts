@@ -1,28 +1,20 @@
-import { configureSettings } from '../helpers/constants';
+import { configureSettings, requestTimeoutMs } from '../helpers/constants';
 import { QueryMap } from '../helpers/query';
 import { AirportsDatum } from '../models/filter';
 import { textForm } from '../models/json_number';
 import { ScriptServer } from '../testing/script_server';
 import { testServer } from '../testing/test_server';
 import { AccommodationProvider } from './accommodation_provider';
-import { malformedPages } from './malformed_bodies';
+import { malformedPages } from '../testing/malformed_bodies';
 
 const server = testServer();
+const requestTimeout = requestTimeoutMs();
+const LONG_MS = 10 * 60_000;
 
 const hotelText =
   '{"id": "4", "name": "Al Mahari", "price_from": 150.0, "price_to": 150, "city": {}, "facilities": [], "photos": []}';
 const advert = { id: 'ad-1', is_enabled: false, title: 'Eid offer' };
 const hotel = { id: '4', city: {}, facilities: [], photos: [] };
-
-function answerWith(status: number, body: string): void {
-  server.answer(() => ({ status, body }));
-}
-
-function pagesAsked(): string[] {
-  return server.requests.map(
-    (request) => new URL(request.url, server.origin).searchParams.get('page') ?? '',
-  );
-}
 
 async function notificationsOf(provider: AccommodationProvider, action: () => unknown) {
   const before = provider.notificationCount;
@@ -34,11 +26,11 @@ describe('AccommodationProvider.getAccommodation', () => {
   it('asks page 0, then advances before each load-more, with the filter keys in the query', async () => {
     const provider = new AccommodationProvider();
     const query: QueryMap = { 'filters[city_id]': '1', 'filters[type]': undefined };
-    answerWith(200, `{"data": [${hotelText}, ${JSON.stringify(advert)}]}`);
+    server.answerWith(200, `{"data": [${hotelText}, ${JSON.stringify(advert)}]}`);
     await provider.getAccommodation({ query });
     await provider.getAccommodation({ loadMore: true, query });
     await provider.getAccommodation({ loadMore: true });
-    expect(pagesAsked()).toEqual(['0', '1', '2']);
+    expect(server.pagesAsked()).toEqual(['0', '1', '2']);
     expect(server.requests[0].url).toBe(
       '/api/v1/accommodations?filters%5Bcity_id%5D=1&filters%5Btype%5D&page=0',
     );
@@ -58,24 +50,24 @@ describe('AccommodationProvider.getAccommodation', () => {
 
   it('advances the counter even when the first load or a load-more fails', async () => {
     const provider = new AccommodationProvider();
-    answerWith(500, '{"message": "down"}');
+    server.answerWith(500, '{"message": "down"}');
     await provider.getAccommodation();
     await provider.getAccommodation({ loadMore: true });
-    answerWith(200, '{"data": []}');
+    server.answerWith(200, '{"data": []}');
     await provider.getAccommodation({ loadMore: true });
-    expect(pagesAsked()).toEqual(['0', '1', '2']);
+    expect(server.pagesAsked()).toEqual(['0', '1', '2']);
     expect(provider.nextPage).toBe(2);
   });
 
   it('starts again from page 0 after clearAccommodations', async () => {
     const provider = new AccommodationProvider();
-    answerWith(200, `{"data": [${hotelText}]}`);
+    server.answerWith(200, `{"data": [${hotelText}]}`);
     for (let i = 0; i < 3; i += 1) await provider.getAccommodation({ loadMore: true });
     expect(await notificationsOf(provider, () => provider.clearAccommodations())).toBe(1);
     expect([provider.accommodations.length, provider.nextPage]).toEqual([0, 0]);
     await provider.getAccommodation();
     await provider.getAccommodation({ loadMore: true });
-    expect(pagesAsked().slice(3)).toEqual(['0', '1']);
+    expect(server.pagesAsked().slice(3)).toEqual(['0', '1']);
   });
 
   it.each([
@@ -94,7 +86,7 @@ describe('AccommodationProvider.getAccommodation', () => {
     ],
   ])('%s', async (_name, loadMore, status, body, outcome) => {
     const provider = new AccommodationProvider();
-    answerWith(status, body);
+    server.answerWith(status, body);
     const notifications = await notificationsOf(provider, () =>
       provider.getAccommodation({ loadMore }),
     );
@@ -111,7 +103,7 @@ describe('AccommodationProvider.getAccommodation', () => {
 
   it('a lost connection fails with "No internet connection" and keeps the list', async () => {
     const provider = new AccommodationProvider();
-    answerWith(200, `{"data": [${hotelText}]}`);
+    server.answerWith(200, `{"data": [${hotelText}]}`);
     await provider.getAccommodation();
     server.answer(() => 'close');
     await provider.getAccommodation({ loadMore: true });
@@ -135,7 +127,7 @@ describe('AccommodationProvider.getAccommodation', () => {
     await provider.getAccommodation({ loadMore: true });
     release();
     await first;
-    expect(pagesAsked()).toEqual(['1']);
+    expect(server.pagesAsked()).toEqual(['1']);
     expect([provider.accommodations.length, provider.nextPage, provider.busyMore]).toEqual([
       1,
       1,
@@ -160,7 +152,7 @@ describe('AccommodationProvider.getAccommodation', () => {
     await stale;
     expect(provider.busyMore).toBe(true);
     await further;
-    expect(pagesAsked()).toEqual(['1', '0', '1']);
+    expect(server.pagesAsked()).toEqual(['1', '0', '1']);
     expect(provider.accommodations.map((entry) => entry.id)).toEqual(['p0', 'p1']);
     expect([provider.nextPage, provider.busy, provider.busyMore]).toEqual([1, false, false]);
   });
@@ -174,7 +166,7 @@ describe('AccommodationProvider.getFilter', () => {
 
   it('stores the catalogue, and keeps it after a failed or undecodable load', async () => {
     const provider = new AccommodationProvider();
-    answerWith(200, catalogue);
+    server.answerWith(200, catalogue);
     expect(await notificationsOf(provider, () => provider.getFilter())).toBe(5);
     const held = provider.filterModel;
     expect(held?.accommodationsTypes).toEqual(['Hotel', 'Resort']);
@@ -216,10 +208,14 @@ describe('AccommodationProvider filter choices', () => {
 // Its own server: the large bodies block the loop long enough for kept-alive sockets to go stale.
 describe('AccommodationProvider.getAccommodation with undecodable pages', () => {
   const own = new ScriptServer();
-  beforeAll(() => own.start());
+  beforeAll(async () => {
+    await own.start();
+    // Reading 10 MB takes long on a busy machine: no time limit should come near it.
+    configureSettings({ requestTimeoutMs: LONG_MS });
+  });
   afterAll(async () => {
     await own.stop();
-    configureSettings({ backendOrigin: server.origin });
+    configureSettings({ backendOrigin: server.origin, requestTimeoutMs: requestTimeout });
   });
 
   it.each(malformedPages(hotel))(
@@ -239,6 +235,6 @@ describe('AccommodationProvider.getAccommodation with undecodable pages', () => 
         false,
       ]);
     },
-    30_000,
+    LONG_MS,
   );
 });

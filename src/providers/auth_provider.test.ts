@@ -11,10 +11,6 @@ beforeEach(async () => {
 
 const granted = { token: 'acc', refresh: 'ref', success: true };
 
-function answerWith(status: number, body: string): void {
-  server.answer(() => ({ status, body }));
-}
-
 /** The stored session once the write that is not waited for has landed. */
 async function storedAuth(): Promise<string | null> {
   await new Promise((resolve) => setTimeout(resolve, 20));
@@ -69,7 +65,7 @@ describe.each([
     ['422 without a message', 422, '{}', true, 'Somethings Went wrong', false, false],
   ])('%s', async (_name, status, body, isFailed, message, success, stored) => {
     const provider = new AuthProvider();
-    answerWith(status, body);
+    server.answerWith(status, body);
     await attempt(provider);
     expect([provider.isFailed, provider.message, provider.busy]).toEqual([
       isFailed,
@@ -94,9 +90,9 @@ describe.each([
 
   it('a failed attempt after a granted one leaves no successful session', async () => {
     const provider = new AuthProvider();
-    answerWith(200, JSON.stringify(granted));
+    server.answerWith(200, JSON.stringify(granted));
     await attempt(provider);
-    answerWith(400, '{"message": "taken"}');
+    server.answerWith(400, '{"message": "taken"}');
     await attempt(provider);
     expect(provider.authResponse?.success).toBe(false);
   });
@@ -108,7 +104,7 @@ it('a successful login notifies busy, failure cleared, message cleared, session,
   provider.addListener(() =>
     seen.push([provider.busy, provider.isFailed, provider.message, provider.authResponse?.token]),
   );
-  answerWith(200, JSON.stringify(granted));
+  server.answerWith(200, JSON.stringify(granted));
   await provider.login('sara@mail.ly', 'pw');
   expect(seen).toEqual([
     [true, false, '', undefined],
@@ -146,7 +142,7 @@ describe('AuthProvider.getCurrentUser', () => {
   ])('%s', async (_name, status, body, isFailed, message, user) => {
     const provider = new AuthProvider();
     provider.setUser(loaded);
-    answerWith(status, body);
+    server.answerWith(status, body);
     await provider.getCurrentUser();
     expect(server.requests[0].url).toBe('/api/v1/auth/me');
     expect([provider.isFailed, provider.message, provider.busy]).toEqual([
@@ -181,7 +177,7 @@ describe('AuthProvider.updateUser', () => {
     const provider = new AuthProvider();
     provider.setUser(new User({ id: 'a/b', name: 'Old' }));
     provider.initBusy();
-    answerWith(status, body);
+    server.answerWith(status, body);
     const busyMore: boolean[] = [];
     provider.addListener(() => busyMore.push(provider.busyMore));
     await provider.updateUser('New', '0912');

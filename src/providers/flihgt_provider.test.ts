@@ -1,13 +1,15 @@
-import { configureSettings } from '../helpers/constants';
+import { configureSettings, requestTimeoutMs } from '../helpers/constants';
 import { QueryMap } from '../helpers/query';
 import { ScriptServer } from '../testing/script_server';
 import { testServer } from '../testing/test_server';
 import { DateTime } from '../models/date_time';
 import { AirlinesDatum, AirportsDatum } from '../models/filter';
 import { FlightProvider } from './flihgt_provider';
-import { malformedPages } from './malformed_bodies';
+import { malformedPages } from '../testing/malformed_bodies';
 
 const server = testServer();
+const requestTimeout = requestTimeoutMs();
+const LONG_MS = 10 * 60_000;
 
 const advert = { id: 'ad-1', is_enabled: true, title: 'Fly with us' };
 const flight = {
@@ -22,16 +24,6 @@ function page(...items: object[]): string {
   return JSON.stringify({ data: items, total: 99 });
 }
 
-function answerWith(status: number, body: string): void {
-  server.answer(() => ({ status, body }));
-}
-
-function pagesAsked(): string[] {
-  return server.requests.map(
-    (request) => new URL(request.url, server.origin).searchParams.get('page') ?? '',
-  );
-}
-
 /** Counts the notifications that an action causes. */
 async function notificationsOf(provider: FlightProvider, action: () => unknown): Promise<number> {
   const before = provider.notificationCount;
@@ -43,11 +35,11 @@ describe('FlightProvider.getFlights', () => {
   it('asks page 0, then 1 and 2 on load-more, writing "page" into the caller\'s map', async () => {
     const provider = new FlightProvider();
     const query: QueryMap = { 'filters[from_id]': '10', 'filters[airline_id]': undefined };
-    answerWith(200, page(flight, advert));
+    server.answerWith(200, page(flight, advert));
     await provider.getFlights(query);
     await provider.getFlights(query, { loadMore: true });
     await provider.getFlights(query, { loadMore: true });
-    expect(pagesAsked()).toEqual(['0', '1', '2']);
+    expect(server.pagesAsked()).toEqual(['0', '1', '2']);
     expect(server.requests[0].url).toBe(
       '/api/v1/flights?filters%5Bfrom_id%5D=10&filters%5Bairline_id%5D&page=0',
     );
@@ -65,25 +57,25 @@ describe('FlightProvider.getFlights', () => {
 
   it('asks the same page again after a failed load-more, and the next one after an empty one', async () => {
     const provider = new FlightProvider();
-    answerWith(500, '{"message": "down"}');
+    server.answerWith(500, '{"message": "down"}');
     await provider.getFlights({}, { loadMore: true });
-    answerWith(200, '{"data": []}');
+    server.answerWith(200, '{"data": []}');
     await provider.getFlights({}, { loadMore: true });
     await provider.getFlights({}, { loadMore: true });
-    expect(pagesAsked()).toEqual(['1', '1', '2']);
+    expect(server.pagesAsked()).toEqual(['1', '1', '2']);
     expect(provider.nextPage).toBe(2);
     expect(provider.flights).toEqual([]);
   });
 
   it('starts again from page 0 after clearFlights, whatever the counter was', async () => {
     const provider = new FlightProvider();
-    answerWith(200, page(flight));
+    server.answerWith(200, page(flight));
     for (let i = 0; i < 3; i += 1) await provider.getFlights({}, { loadMore: true });
     expect(await notificationsOf(provider, () => provider.clearFlights())).toBe(1);
     expect([provider.flights.length, provider.nextPage]).toEqual([0, 0]);
     await provider.getFlights({});
     await provider.getFlights({}, { loadMore: true });
-    expect(pagesAsked().slice(3)).toEqual(['0', '1']);
+    expect(server.pagesAsked().slice(3)).toEqual(['0', '1']);
   });
 
   it.each([
@@ -152,7 +144,7 @@ describe('FlightProvider.getFlights', () => {
     ],
   ])('%s', async (_name, loadMore, status, body, outcome) => {
     const provider = new FlightProvider();
-    answerWith(status, body);
+    server.answerWith(status, body);
     const notifications = await notificationsOf(provider, () =>
       provider.getFlights({}, { loadMore }),
     );
@@ -173,7 +165,7 @@ describe('FlightProvider.getFlights', () => {
     ['a body cut short', 'cut' as const],
   ])('%s fails with "No internet connection", keeping list and counter', async (_name, fault) => {
     const provider = new FlightProvider();
-    answerWith(200, page(flight));
+    server.answerWith(200, page(flight));
     await provider.getFlights({}, { loadMore: true });
     server.answer(() => fault);
     await provider.getFlights({}, { loadMore: true });
@@ -199,7 +191,7 @@ describe('FlightProvider.getFlights', () => {
     expect(provider.busyMore).toBe(true);
     release();
     await first;
-    expect(pagesAsked()).toEqual(['1']);
+    expect(server.pagesAsked()).toEqual(['1']);
     expect([provider.flights.length, provider.nextPage, provider.busyMore]).toEqual([1, 1, false]);
   });
 
@@ -240,7 +232,7 @@ describe('FlightProvider.getFilter', () => {
 
   it('stores the catalogue with one notification beyond the base setters', async () => {
     const provider = new FlightProvider();
-    answerWith(200, catalogue);
+    server.answerWith(200, catalogue);
     expect(await notificationsOf(provider, () => provider.getFilter())).toBe(5);
     expect(provider.filterModel?.airlines?.data?.[0].name).toBe('Libyan Wings');
     expect(server.requests[0].url).toBe('/api/v1/airlines/otherdata');
@@ -258,10 +250,10 @@ describe('FlightProvider.getFilter', () => {
     ['a truncated catalogue', 200, catalogue.slice(0, 20), 'Somethings Went wrong'],
   ])('%s keeps the catalogue and the status code', async (_name, status, body, message) => {
     const provider = new FlightProvider();
-    answerWith(200, catalogue);
+    server.answerWith(200, catalogue);
     await provider.getFilter();
     const held = provider.filterModel;
-    answerWith(status, body);
+    server.answerWith(status, body);
     await provider.getFilter();
     expect(provider.filterModel).toBe(held);
     expect([provider.isFailed, provider.message, provider.statusCode, provider.busy]).toEqual([
@@ -274,7 +266,7 @@ describe('FlightProvider.getFilter', () => {
 
   it('a network failure keeps the catalogue held', async () => {
     const provider = new FlightProvider();
-    answerWith(200, catalogue);
+    server.answerWith(200, catalogue);
     await provider.getFilter();
     const held = provider.filterModel;
     server.answer(() => 'close');
@@ -336,24 +328,24 @@ describe('FlightProvider filter selection', () => {
 // Its own server: the large bodies block the loop long enough for kept-alive sockets to go stale.
 describe('FlightProvider.getFlights with undecodable pages', () => {
   const own = new ScriptServer();
-  beforeAll(() => own.start());
+  beforeAll(async () => {
+    await own.start();
+    // Reading 10 MB takes long on a busy machine: no time limit should come near it.
+    configureSettings({ requestTimeoutMs: LONG_MS });
+  });
   afterAll(async () => {
     await own.stop();
-    configureSettings({ backendOrigin: server.origin });
+    configureSettings({ backendOrigin: server.origin, requestTimeoutMs: requestTimeout });
   });
-
-  function answerWith(status: number, body: string): void {
-    own.answer(() => ({ status, body }));
-  }
 
   it.each(malformedPages(flight))(
     '%s: fails, keeps list and counter, clears busy',
     async (_name, body) => {
       const provider = new FlightProvider();
-      answerWith(200, page(flight, advert));
+      own.answerWith(200, page(flight, advert));
       await provider.getFlights({}, { loadMore: true });
       const before = [...provider.flights];
-      answerWith(200, body);
+      own.answerWith(200, body);
       await provider.getFlights({}, { loadMore: true });
       await provider.getFlights({});
       expect(provider.flights).toEqual(before);
@@ -362,6 +354,6 @@ describe('FlightProvider.getFlights with undecodable pages', () => {
       expect([provider.busy, provider.busyMore]).toEqual([false, false]);
       expect(({} as Record<string, unknown>).isAd).toBeUndefined();
     },
-    30_000,
+    LONG_MS,
   );
 });

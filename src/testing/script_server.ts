@@ -69,6 +69,18 @@ export class ScriptServer {
     this.script = script;
   }
 
+  /** Answers every request alike. */
+  answerWith(status: number, body: string): void {
+    this.answer(() => ({ status, body }));
+  }
+
+  /** The "page" asked by each request so far, in order ("" where there was none). */
+  pagesAsked(): string[] {
+    return this.requests.map(
+      (request) => new URL(request.url, this.origin).searchParams.get('page') ?? '',
+    );
+  }
+
   reset(): void {
     this.requests.length = 0;
     this.script = () => ({ status: 200, body: '{}' });

@@ -1,9 +1,10 @@
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { interfaceFont } from '../helpers/fonts';
+import { useScreenSize } from '../platform/screen_size';
 
 interface FlatButtonProps {
   label: string;
@@ -23,7 +24,7 @@ export function FlatButton({
   labelColor = colors.black,
   children,
 }: FlatButtonProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const texts = useAppLocalizations();
   return (
     <Pressable

@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../helpers/colors';
+import { DECORATIVE } from '../platform/assistive';
+import { useScreenSize } from '../platform/screen_size';
 import { backendText, textAlignTo, useIsRtl } from './text_style';
 
 export interface AdCellProps {
@@ -14,7 +16,7 @@ export interface AdCellProps {
 
 /** An advert banner; a missing part is simply not drawn. */
 export function AdCell({ title, label, imageUrl }: AdCellProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const rtl = useIsRtl();
   return (
     <View testID="ad-cell" style={[styles.shadow, { height: height / 4 }]}>
@@ -26,6 +28,7 @@ export function AdCell({ title, label, imageUrl }: AdCellProps) {
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             accessibilityIgnoresInvertColors
+            {...DECORATIVE}
           />
         ) : null}
         <LinearGradient

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
@@ -9,7 +9,7 @@ import { showSnack } from '../helpers/snack';
 import { navigator } from '../platform/navigator';
 import { useProvider } from '../platform/provider_scope';
 import { BaseProvider } from '../providers/base_provider';
-import { settle, shownBars } from '../testing/test_app';
+import { shownBars } from '../testing/test_app';
 import { SkeletonWidget } from './base_widget';
 
 class CounterProvider extends BaseProvider {}
@@ -82,13 +82,23 @@ describe('SkeletonWidget', () => {
   it('shows one red bar for a message set by two notifications in one frame, then empties the message', async () => {
     const provider = new CounterProvider();
     await render(<Frame label="area" create={() => provider} ready={() => undefined} />);
+    // Frames are held here, so a busy machine cannot run one before the check.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((task) => {
+      frames.push(task);
+      return frames.length;
+    });
     await act(async () => {
       provider.setIsFailed(true);
       provider.setMessage('No internet connection');
     });
+    frame.mockRestore();
+    expect(frames).toHaveLength(1);
     expect(shownBars()).toEqual([]);
-    await settle();
-    expect(shownBars()).toEqual([{ message: 'No internet connection', color: colors.red }]);
+    await act(async () => frames.forEach((task) => task(0)));
+    await waitFor(() =>
+      expect(shownBars()).toEqual([{ message: 'No internet connection', color: colors.red }]),
+    );
     expect(provider.message).toBe('');
     expect(provider.isFailed).toBe(true);
   });

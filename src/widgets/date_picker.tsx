@@ -12,15 +12,19 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { useProvider } from '../platform/provider_scope';
+import { useScreenSize } from '../platform/screen_size';
 import { LocaleProvider } from '../providers/local_provider';
 import { DimmedModal } from './dimmed_modal';
 import { textAlignTo } from './text_style';
+
+// The day's name holds its number as drawn (no ordinal), so a spoken name matches the cell.
+const DAY_LABEL = 'EEEE, d MMMM yyyy';
 
 const DISABLED = '#C8C8C8';
 
@@ -47,8 +51,8 @@ interface Props {
 /** A month calendar in a dialog; confirm with Apply, leave with Cancel or a tap outside. */
 export function DatePicker({ visible, onCancel, ...rest }: Props) {
   return (
-    <DimmedModal visible={visible} onDismiss={onCancel}>
-      {visible ? <Calendar onCancel={onCancel} {...rest} /> : null}
+    <DimmedModal open={visible} onClose={onCancel} closedBy="backdrop">
+      <Calendar onCancel={onCancel} {...rest} />
     </DimmedModal>
   );
 }
@@ -60,7 +64,7 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
   const dateLocale = arabic ? ar : enUS;
   const font = interfaceFont(languageCode);
   const bold = boldOf(font);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [selected, setSelected] = useState(() => startOfDay(initialDate));
   const [month, setMonth] = useState(() => startOfMonth(initialDate));
 
@@ -131,7 +135,7 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
               <Pressable
                 key={day.getTime()}
                 accessibilityRole="button"
-                accessibilityLabel={format(day, 'PPPP', { locale: dateLocale })}
+                accessibilityLabel={format(day, DAY_LABEL, { locale: dateLocale })}
                 accessibilityState={{ disabled, selected: isSelected }}
                 disabled={disabled}
                 onPress={() => setSelected(day)}

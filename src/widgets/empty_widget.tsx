@@ -1,15 +1,17 @@
 import { Image } from 'expo-image';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
+import { DECORATIVE } from '../platform/assistive';
 import { boldOf, interfaceFont } from '../helpers/fonts';
+import { useScreenSize } from '../platform/screen_size';
 
 const EMPTY_PICTURE = require('../../assets/images/empty.svg');
 
 /** What a list shows when it has nothing; fills the rest of the run it is placed in. */
 export function EmptyWidget() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { localeName } = useAppLocalizations();
   const family = interfaceFont(localeName);
   const side = width / 3;
@@ -20,6 +22,7 @@ export function EmptyWidget() {
         style={{ width: side, height: side }}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        {...DECORATIVE}
       />
       <View style={{ height: 15 }} />
       <Text

@@ -61,7 +61,9 @@ const pullControl = () =>
   (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
 
 const hotelNames = () =>
-  screen.queryAllByRole('button', { name: /^Hotel / }).map((cell) => cell.props.accessibilityLabel);
+  screen
+    .queryAllByRole('button', { name: /^Hotel / })
+    .map((cell) => String(cell.props.accessibilityLabel).split(', ')[0]);
 
 describe('kept hotels', () => {
   it('are kept from a visit and shown at the next one at once, then replaced by the fresh page', async () => {
@@ -129,7 +131,7 @@ describe('kept hotels', () => {
     backend(() => 'close');
     await renderHotelApp();
     await screen.findByTestId('offline-banner');
-    await fireEvent.press(screen.getByRole('button', { name: 'Hotel kept' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Hotel kept,/ }));
     await waitFor(() => expect(stackNames()).toEqual(['home', 'hotelDetail']));
   });
 

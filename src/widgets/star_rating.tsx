@@ -1,15 +1,18 @@
 import MaterialIcons from './material_icons';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppLocalizations, fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { isNumeric } from '../helpers/is_numeric';
 import { textForm } from '../models/json_number';
+import { useScreenSize } from '../platform/screen_size';
 import { sizedStyles } from './sized_styles';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
-// The toolkit's disabled colour: black at 38 % opacity.
-const DISABLED = 'rgba(0, 0, 0, 0.38)';
+// The toolkit's disabled colour, black at 38 % opacity, made opaque over the white card: tinted
+// pictures drop a colour's alpha on the web, so the translucent black drew solid black.
+const DISABLED = '#9E9E9E';
 
 /** A rating stored as decoded, read through its text form; nothing when it is no number. */
 export function ratingValue(rating: unknown): number | undefined {
@@ -46,9 +49,15 @@ function Star({ fill, size, sizes }: { fill: StarFill; size: number; sizes: Star
   );
 }
 
+/** "4.5 of 5 stars" in the words of the language. */
+export function ratingText(rating: number, texts: AppLocalizations): string {
+  return fillIn(texts.ratingOutOfFive, { rating });
+}
+
 /** Read-only five-star display; touches pass through it. */
 export function StarRating({ rating }: { rating: number }) {
-  const { width } = useWindowDimensions();
+  const texts = useAppLocalizations();
+  const { width } = useScreenSize();
   const size = width / 17;
   const sizes = starSizes(width, 0);
   const fills = starFills(rating);
@@ -57,7 +66,7 @@ export function StarRating({ rating }: { rating: number }) {
       pointerEvents="none"
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${rating}/5`}
+      accessibilityLabel={ratingText(rating, texts)}
       testID="star-rating"
       style={styles.row}
     >

@@ -7,14 +7,15 @@ import {
   Text,
   TextInput,
   TextInputProps,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { interfaceFont } from '../helpers/fonts';
+import { useScreenSize } from '../platform/screen_size';
 import { TextController, useTextController } from '../platform/text_controller';
+import { useIsRtl } from './text_style';
 
 const OUTLINE = '#79747E';
 
@@ -67,7 +68,7 @@ export function TextField({
   returnKeyType,
   onSubmitEditing,
 }: TextFieldProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const texts = useAppLocalizations();
   const { value, onChangeText } = useTextController(controller);
   const [focused, setFocused] = useState(false);
@@ -75,7 +76,7 @@ export function TextField({
   const ref = inputRef ?? ownRef;
   useBlockCopyOnWeb(ref, isSecure);
 
-  const rtl = texts.localeName === 'ar';
+  const rtl = useIsRtl();
   const fontFamily = platformFont ? undefined : interfaceFont(texts.localeName);
   return (
     <View style={{ marginHorizontal: width * 0.08 }}>

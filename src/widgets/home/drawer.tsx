@@ -1,21 +1,13 @@
 import MaterialIcons from '../material_icons';
 import { ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../helpers/colors';
+import { useScreenSize } from '../../platform/screen_size';
 import { Icon, IconButton } from '../icon';
-import { usePresence } from '../presence';
+import { ModalLayer } from '../dimmed_modal';
 import { useIsRtl, useTypefaces } from '../text_style';
 import { FLIGHTS_TAB, HOTELS_TAB } from './tabs';
 
@@ -38,8 +30,16 @@ interface Props {
 
 /** Slides in from the end side over a scrim; mounted only while open or sliding out. */
 export function Drawer(props: Props) {
-  const { shown, progress } = usePresence(props.open, DRAWER_MS, EASING);
-  return shown ? <DrawerPanel {...props} progress={progress} /> : null;
+  return (
+    <ModalLayer
+      open={props.open}
+      onRequestClose={props.onClose}
+      duration={DRAWER_MS}
+      easing={EASING}
+    >
+      {(progress) => <DrawerPanel {...props} progress={progress} />}
+    </ModalLayer>
+  );
 }
 
 function DrawerPanel({
@@ -53,7 +53,7 @@ function DrawerPanel({
   const texts = useAppLocalizations();
   const faces = useTypefaces();
   const rtl = useIsRtl();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const panelWidth = Math.min(304, width * 0.85);
   // Off-screen lies beyond the end side: to the right in English, to the left in Arabic.
@@ -63,7 +63,7 @@ function DrawerPanel({
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close menu"
+          accessibilityLabel={texts.closeMenu}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
@@ -84,8 +84,10 @@ function DrawerPanel({
       >
         <ScrollView contentContainerStyle={styles.drawerContent}>
           <View style={styles.drawerHeader}>
-            <Text style={[styles.menuTitle, { fontFamily: faces.bold }]}>{texts.menu}</Text>
-            <IconButton label={texts.menu} source={DRAWER_ICON} onPress={onClose} />
+            <Text accessibilityRole="header" style={[styles.menuTitle, { fontFamily: faces.bold }]}>
+              {texts.menu}
+            </Text>
+            <IconButton label={texts.closeMenu} source={DRAWER_ICON} onPress={onClose} />
           </View>
           <DrawerRow
             label={texts.flights}

@@ -1,0 +1,199 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+import {
+  animationsDone,
+  backButton,
+  box,
+  flightCards,
+  LANGUAGES,
+  LanguageCode,
+  openProfileButton,
+  Texts,
+} from './flows';
+
+const COLUMN = 480;
+const WIDE = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
+
+async function openIn(page: Page, code: LanguageCode) {
+  await openApp(page);
+  if (code === 'ar') {
+    await page.evaluate(() => localStorage.setItem('locale', 'ar'));
+    await page.reload();
+  }
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Within one pixel: text boxes round. */
+function expectInside(inner: Box, outer: Box) {
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 1);
+  expect(inner.y).toBeGreaterThanOrEqual(outer.y - 1);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 1);
+  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 1);
+}
+
+/** The app's column as the window shows it: centred, phone-wide, the whole height. */
+function columnOf(viewport: { width: number; height: number }): Box {
+  const width = Math.min(viewport.width, COLUMN);
+  return { x: (viewport.width - width) / 2, y: 0, width, height: viewport.height };
+}
+
+/** The nearest box around both an element and a control: the dialog that holds them. */
+function dialogAround(element: Locator, controlLabel: string): Locator {
+  return element.locator(
+    `xpath=ancestor::div[.//*[@aria-label=${JSON.stringify(controlLabel)}]][1]`,
+  );
+}
+
+/** The cards' stars, names and pictures stay in their card; the second card's name shows. */
+async function expectHotelCards(page: Page, column: Box) {
+  const cards = page.getByTestId('hotel-cell');
+  await expect(cards.nth(1)).toBeVisible();
+  for (const index of [0, 1]) {
+    const card = cards.nth(index);
+    const cardBox = await box(card);
+    // Each card's name begins with its hotel's name.
+    const label = (await card.getByTestId('hotel-cell-button').getAttribute('aria-label')) ?? '';
+    const name = card.getByText(label.split(', ')[0], { exact: true });
+    await expect(name).toBeVisible();
+    const nameBox = await box(name);
+    expectInside(nameBox, cardBox);
+    expect(nameBox.height).toBeGreaterThan(10);
+    // A line of five stars, well within the text column beside the picture.
+    const stars = await box(card.getByTestId('star-rating'));
+    expectInside(stars, cardBox);
+    expect(stars.width).toBeLessThan(cardBox.width / 2);
+    expect(stars.height).toBeLessThan(cardBox.height / 4);
+    expectInside(cardBox, column);
+  }
+}
+
+async function expectHotelFilter(page: Page, texts: Texts, column: Box) {
+  await page.getByRole('button', { name: texts.filter, exact: true }).click();
+  const apply = page.getByRole('button', { name: texts.apply });
+  await expect(apply).toBeVisible();
+  await animationsDone(page);
+  const dialog = await box(dialogAround(apply, texts.city));
+  expectInside(dialog, column);
+  for (const name of [texts.city, texts.accommodationType])
+    expectInside(await box(page.getByRole('combobox', { name })), dialog);
+}
+
+async function expectFlightFilter(page: Page, texts: Texts, column: Box) {
+  await page.getByRole('tab', { name: texts.flights }).click();
+  await page.getByRole('button', { name: texts.filter, exact: true }).click();
+  const apply = page.getByRole('button', { name: texts.apply });
+  await expect(page.getByRole('button', { name: texts.airline, exact: true })).toBeEnabled();
+  await animationsDone(page);
+  const dialog = await box(dialogAround(apply, texts.airline));
+  expectInside(dialog, column);
+  for (const name of [texts.airport, texts.date, texts.airline])
+    expectInside(await box(page.getByRole('button', { name, exact: true })), dialog);
+}
+
+for (const [size, viewport] of [
+  ['wide', WIDE],
+  ['phone', PHONE],
+] as const) {
+  test.describe(`${size} window`, () => {
+    test.use({ viewport });
+    const column = columnOf(viewport);
+
+    for (const { code, texts } of LANGUAGES) {
+      test(`lists, details, drawer, filters and login keep to the column in ${code}`, async ({
+        page,
+        shot,
+      }) => {
+        await openIn(page, code);
+        await expect(page.getByRole('heading', { name: texts.hotels })).toBeVisible();
+        await expectHotelCards(page, column);
+        expectInside(await box(page.getByRole('heading', { name: texts.hotels })), column);
+        await shot(`${size}-hotels-${code}`);
+
+        await expectHotelFilter(page, texts, column);
+        await shot(`${size}-hotel-filter-${code}`);
+        await page.getByRole('button', { name: texts.cancel }).click();
+        await expect(page.getByRole('button', { name: texts.apply })).toBeHidden();
+
+        // The detail page's carousel is as wide as the column.
+        await page.getByTestId('hotel-cell').first().click();
+        const carousel = await box(page.getByRole('slider'));
+        expect(Math.abs(carousel.width - column.width)).toBeLessThanOrEqual(1);
+        expectInside(carousel, column);
+        await expect(page.getByRole('button', { name: texts.bookNow })).toBeVisible();
+        await animationsDone(page);
+        await shot(`${size}-hotel-detail-${code}`);
+        await backButton(page).click();
+
+        // The drawer opens at the column's end edge.
+        await page.getByRole('button', { name: texts.menu, exact: true }).first().click();
+        const drawer = page.getByTestId('drawer');
+        await expect(drawer.getByText(texts.menu, { exact: true })).toBeVisible();
+        await animationsDone(page);
+        await expect(async () => {
+          const drawerBox = await box(drawer);
+          expectInside(drawerBox, column);
+          const gap =
+            code === 'ar'
+              ? drawerBox.x - column.x
+              : column.x + column.width - (drawerBox.x + drawerBox.width);
+          expect(Math.abs(gap)).toBeLessThan(1);
+        }).toPass({ timeout: 15_000 });
+        await shot(`${size}-drawer-${code}`);
+        await drawer.getByRole('button', { name: texts.menu }).click();
+        await expect(drawer.getByText(texts.menu, { exact: true })).toBeHidden();
+
+        await expectFlightFilter(page, texts, column);
+        await shot(`${size}-flight-filter-${code}`);
+        // The calendar opens over the sheet, within the column too.
+        await page.getByRole('button', { name: texts.date, exact: true }).click();
+        const picker = page.getByTestId('date-picker');
+        await expect(picker).toBeVisible();
+        await animationsDone(page);
+        expectInside(await box(picker), column);
+        await shot(`${size}-date-picker-${code}`);
+        await picker.getByRole('button', { name: texts.cancel }).click();
+        await expect(picker).toBeHidden();
+        await page.getByRole('button', { name: texts.cancel }).click();
+        await expect(page.getByRole('button', { name: texts.apply })).toBeHidden();
+
+        await flightCards(page).first().click();
+        await expect(page.getByRole('button', { name: texts.visitWebsite })).toBeVisible();
+        await animationsDone(page);
+        expectInside(await box(page.getByText(texts.aboutAirline)), column);
+        expectInside(await box(page.getByRole('button', { name: texts.visitWebsite })), column);
+        await shot(`${size}-flight-detail-${code}`);
+        await backButton(page).click();
+
+        // A guest's profile button leads to the login form.
+        await openProfileButton(page);
+        const field = page.getByLabel(texts.phoneOrEmail);
+        await expect(field).toBeVisible();
+        expectInside(await box(field), column);
+        await shot(`${size}-login-${code}`);
+      });
+    }
+
+    test(`the notification bar spans the column`, async ({ page, backend, shot }) => {
+      await backend.fault({
+        path: '/api/v1/accommodations',
+        kind: 'status',
+        status: 500,
+        message: 'Server busy',
+        count: 1,
+      });
+      await openIn(page, 'en');
+      const bar = page.getByText('Server busy');
+      await expect(bar).toBeVisible();
+      await animationsDone(page);
+      await expect(async () => {
+        const barBox = await box(bar);
+        expect(barBox.y).toBeGreaterThanOrEqual(0);
+        expectInside(barBox, column);
+      }).toPass({ timeout: 15_000 });
+      await shot(`${size}-bar-en`);
+    });
+  });
+}

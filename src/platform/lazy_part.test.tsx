@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { lazyPart } from './lazy_part';
+
+function Counter({ label }: { label: string }) {
+  const [mountedAs] = useState(label);
+  return <Text testID="counter">{`${mountedAs}/${label}`}</Text>;
+}
+
+function Greeting({ name }: { name: string }) {
+  return <Text>{`hello ${name}`}</Text>;
+}
+
+describe('lazyPart', () => {
+  it('waits in an empty frame on first use, then draws with its props', async () => {
+    let finish: (component: typeof Greeting) => void = () => undefined;
+    const Part = lazyPart(() => new Promise<typeof Greeting>((resolve) => (finish = resolve)));
+    await render(<Part name="Salem" />);
+    expect(screen.getByTestId('lazy-part')).toBeTruthy();
+    await act(async () => finish(Greeting));
+    expect(screen.getByText('hello Salem')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-part')).toBeNull();
+  });
+
+  it('keeps a part mounted through its first load when its parent draws again', async () => {
+    const Part = lazyPart(async () => Counter);
+    await render(<Part label="en" />);
+    expect(await screen.findByTestId('counter')).toHaveTextContent('en/en');
+    // A rebuild after the code has arrived (a language switch) must not start the part afresh.
+    await screen.rerender(<Part label="ar" />);
+    expect(screen.getByTestId('counter')).toHaveTextContent('en/ar');
+  });
+
+  it('once preloaded draws in its first frame, loading its code once', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Part = lazyPart(load);
+    await Part.preload();
+    await Part.preload();
+    await render(<Part name="Amal" />);
+    expect(screen.getByText('hello Amal')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-part')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('whose code fails to arrive keeps its frame and asks again until it draws', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest
+        .fn<Promise<typeof Greeting>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(Greeting);
+      const Part = lazyPart(load);
+      await render(<Part name="Nour" />);
+      await act(async () => undefined);
+      expect(screen.getByTestId('lazy-part')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.getByText('hello Nour')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('after a failed preload tries again on the next use', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Part = lazyPart(load);
+    await expect(Part.preload()).rejects.toThrow('offline');
+    await Part.preload();
+    await render(<Part name="Huda" />);
+    expect(screen.getByText('hello Huda')).toBeTruthy();
+  });
+});

@@ -1,0 +1,20 @@
+import { useWindowDimensions } from 'react-native';
+
+/** The widest the app is laid out: a wider window shows it as a centred column of this width. */
+export const COLUMN_MAX_WIDTH = 480;
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** The app's column in a window of the given size: the whole window on a phone. */
+export function columnSize(window: ScreenSize): ScreenSize {
+  return { width: Math.min(window.width, COLUMN_MAX_WIDTH), height: window.height };
+}
+
+/** "Screen width and height" for sizes: the column's, so proportions hold on any window. */
+export function useScreenSize(): ScreenSize {
+  const { width, height } = useWindowDimensions();
+  return columnSize({ width, height });
+}
