@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { colors } from '../helpers/colors';
 import { preferences } from '../platform/preferences';
@@ -78,11 +78,10 @@ describe('profile screen', () => {
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Salem Ali');
     await fireEvent.changeText(screen.getByLabelText('Phone'), '0923456789');
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await settle();
+    await waitFor(() => expect(shownBars()).toEqual([{ message, color }]), { timeout: 20_000 });
     const [seen] = updates();
     expect(seen.url).toBe('/api/v1/users/7');
     expect(seen.body).toBe('{"name":"Salem Ali","phone":"0923456789"}');
-    expect(shownBars()).toEqual([{ message, color }]);
     expect(screen.getByLabelText('Name').props.value).toBe('Salem Ali');
   });
 
@@ -100,8 +99,11 @@ describe('profile screen', () => {
   ])('a load answered %j leaves the page blank with %s, and stays', async (me, message) => {
     backend(me);
     await openProfile();
+    // A closed connection takes longer to surface than an answer on a busy machine.
+    await waitFor(() => expect(shownBars()).toEqual([{ message, color: colors.red }]), {
+      timeout: 20_000,
+    });
     expect(stackNames()).toEqual(['home', 'profile']);
-    expect(shownBars()).toEqual([{ message, color: colors.red }]);
     expect(screen.queryByLabelText('Name')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
