@@ -4,6 +4,7 @@ import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
 import { expect, openApp, test } from './fixtures';
 import {
+  backButton,
   expectBar,
   expectHome,
   LANGUAGES,
@@ -84,7 +85,7 @@ for (const { code, texts } of LANGUAGES) {
     await shot(`account-profile-saved-${code}`);
     // The back action dismisses a showing bar before it leaves the screen.
     await expect(page.getByText('Updated Successfully')).toBeHidden();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await backButton(page).click();
     await expectHome(page, texts);
 
     await signOut(page, texts);
@@ -93,7 +94,7 @@ for (const { code, texts } of LANGUAGES) {
     secrets.push(...(await storedTokens(page)));
     await openProfileButton(page);
     await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(`Saved ${code}`);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await backButton(page).click();
 
     await signOut(page, texts);
     await logIn(page, texts, email, password);
@@ -101,7 +102,7 @@ for (const { code, texts } of LANGUAGES) {
     secrets.push(...(await storedTokens(page)));
     await openProfileButton(page);
     await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(`Saved ${code}`);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await backButton(page).click();
 
     // Keyboard only: the return key moves to the password and then submits.
     await signOut(page, texts);

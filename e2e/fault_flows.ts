@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
 import { expect, SEED } from './fixtures';
+import { profileButton } from './flows';
 
 export const texts = AppLocalizationsEn;
 
@@ -34,15 +35,6 @@ export async function seedUser(api: APIRequestContext): Promise<{ id: string; na
 
 export function storedAuth(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('auth'));
-}
-
-/** Forgets the pages kept on the device, so a first page has nothing to show but its own answer. */
-export async function forgetKeptPages(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('kept:')) localStorage.removeItem(key);
-    }
-  });
 }
 
 export async function storeAuth(page: Page, session: Session | string): Promise<void> {
@@ -87,7 +79,7 @@ export function loginField(page: Page): Locator {
 }
 
 export async function openProfileButton(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'profile', exact: true }).click();
+  await profileButton(page).click();
 }
 
 export async function signOut(page: Page): Promise<void> {
@@ -102,7 +94,8 @@ export async function logIn(page: Page, identifier: string, password: string): P
   await page.getByRole('button', { name: texts.login, exact: true }).click();
 }
 
-const RED = 'rgb(244, 67, 54)';
+// The bar's red is the darker shade white text reads on at 4.5:1; the green is the palette's.
+const RED = 'rgb(198, 40, 40)';
 const GREEN = 'rgb(76, 175, 80)';
 
 /** Waits for the bar with the message to slide into view, checks its colour, and waits for it to go. */

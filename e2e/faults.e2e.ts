@@ -5,7 +5,6 @@ import {
   expectBar,
   expectHome,
   expectNoSpinner,
-  forgetKeptPages,
   logIn,
   loginField,
   openProfileButton,
@@ -19,6 +18,7 @@ import {
   texts,
 } from './fault_flows';
 import { expect, Fault, SEED, test } from './fixtures';
+import { backButton, closeButton, forgetKeptResults } from './flows';
 
 const INJECTED = 'Injected failure';
 const TOKEN_MESSAGE = 'Invalid or expired token';
@@ -186,7 +186,8 @@ const SCENARIOS: Scenario[] = [
     async arrive(page, c) {
       await tab(page, texts.hotels).click();
       await expectHome(page);
-      await forgetKeptPages(page);
+      // The failure path of a list with no kept page (kept pages: offline.e2e.ts).
+      await forgetKeptResults(page);
       await placeSession(page, c);
     },
     act: (page) => tab(page, texts.flights).click(),
@@ -195,7 +196,7 @@ const SCENARIOS: Scenario[] = [
         // After the first load, a lost session sends the user to log in, alone on the stack.
         await expect(loginField(page)).toBeVisible();
         await expectBar(page, TOKEN_MESSAGE);
-        await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+        await expect(backButton(page)).toHaveCount(0);
       } else {
         await expectBar(page, listMessage(c));
         await expect(page.getByTestId('failed-area')).toBeVisible();
@@ -235,7 +236,7 @@ const SCENARIOS: Scenario[] = [
     async arrive(page, c) {
       await tab(page, texts.flights).click();
       await expect(flightRow(page, rows.flights[0][0])).toBeVisible();
-      await forgetKeptPages(page);
+      await forgetKeptResults(page);
       await placeSession(page, c);
     },
     act: (page) => tab(page, texts.hotels).click(),
@@ -282,7 +283,7 @@ const SCENARIOS: Scenario[] = [
       // A first catalogue, which a failed load keeps.
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await expect(page.getByRole('button', { name: texts.airline, exact: true })).toBeEnabled();
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await closeButton(page).click();
     },
     arrive: placeSession,
     act: (page) => page.getByRole('button', { name: texts.filter, exact: true }).click(),
@@ -297,7 +298,7 @@ const SCENARIOS: Scenario[] = [
       await expectSessionDropped(page, c);
     },
     async recover(page) {
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await closeButton(page).click();
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await page.getByRole('button', { name: texts.airline, exact: true }).click();
       await page.getByRole('menuitem', { name: 'Libyan Wings' }).click();
@@ -312,7 +313,7 @@ const SCENARIOS: Scenario[] = [
       await goHome(page);
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await expect(page.getByRole('combobox', { name: texts.city })).toBeEnabled();
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await closeButton(page).click();
     },
     arrive: placeSession,
     act: (page) => page.getByRole('button', { name: texts.filter, exact: true }).click(),
@@ -325,7 +326,7 @@ const SCENARIOS: Scenario[] = [
       await expectSessionDropped(page, c);
     },
     async recover(page) {
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await closeButton(page).click();
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       const city = page.getByRole('combobox', { name: texts.city });
       await city.click();
@@ -422,12 +423,12 @@ const SCENARIOS: Scenario[] = [
         // The message names the token: the login screen replaces every screen.
         await expect(loginField(page)).toBeVisible();
         await expectBar(page, TOKEN_MESSAGE);
-        await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+        await expect(backButton(page)).toHaveCount(0);
         await expect.poll(() => storedAuth(page)).toBeNull();
       } else {
         const message = { refused: INJECTED, offline: NO_INTERNET, garbled: NO_USER }[c.outcome];
         await expectBar(page, message);
-        await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+        await expect(backButton(page)).toBeVisible();
         await expect(page.getByLabel(texts.name, { exact: true })).toHaveCount(0);
       }
     },
@@ -436,12 +437,12 @@ const SCENARIOS: Scenario[] = [
         await logIn(page, SEED.phone, SEED.password);
         await expectHome(page);
       } else {
-        await page.getByRole('button', { name: 'Back' }).click();
+        await backButton(page).click();
         await expectHome(page);
       }
       await openProfileButton(page);
       await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(seedName);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await backButton(page).click();
       await expectHome(page);
     },
   },
@@ -488,7 +489,7 @@ const SCENARIOS: Scenario[] = [
       await expect(loginField(page)).toBeVisible();
       await expect.poll(() => storedAuth(page)).toBeNull();
       await expect(page.evaluate(() => localStorage.getItem('locale'))).resolves.toBe('en');
-      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await expect(backButton(page)).toHaveCount(0);
     },
     recover: goHome,
   },

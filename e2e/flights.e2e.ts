@@ -6,6 +6,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
 import { expect, openApp, test } from './fixtures';
+import { backButton, codeOfCard, flightCards } from './flows';
 
 type Texts = { readonly [K in keyof typeof AppLocalizationsEn]: string };
 
@@ -27,12 +28,9 @@ function flightsRequest(page: Page, test: (url: URL) => boolean): Promise<Reques
   });
 }
 
-/** The flight cards on screen; each is labelled with its airline name and code. */
+/** The flight cards on screen, with what they draw. */
 function cards(page: Page): Locator {
-  return page
-    .getByTestId('flight-list')
-    .getByRole('button')
-    .filter({ has: page.getByTestId('dashed-line') });
+  return page.getByTestId('flight-list').getByTestId('flight-card');
 }
 
 async function box(locator: Locator) {
@@ -103,11 +101,11 @@ for (const { code, texts } of LANGUAGES) {
     await page.getByRole('button', { name: texts.apply, exact: true }).click();
     expect(new URL((await byAirline).url()).searchParams.get('page')).toBe('0');
     await expect(cards(page).first()).toBeVisible();
-    const airlines = await cards(page).evaluateAll((nodes) =>
+    const airlines = await flightCards(page).evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('aria-label')),
     );
     expect(airlines.length).toBeGreaterThan(0);
-    for (const label of airlines) expect(label).toMatch(/^Libyan Wings /);
+    for (const label of airlines) expect(label).toMatch(/^Libyan Wings,/);
 
     // Then by date alone: tomorrow.
     await openSheet(page, texts);
@@ -125,7 +123,10 @@ for (const { code, texts } of LANGUAGES) {
         .click();
     }
     await picker
-      .getByRole('button', { name: format(tomorrow, 'PPPP', { locale: dateLocale }), exact: true })
+      .getByRole('button', {
+        name: format(tomorrow, 'EEEE, d MMMM yyyy', { locale: dateLocale }),
+        exact: true,
+      })
       .click();
     await picker.getByRole('button', { name: texts.apply, exact: true }).click();
     const dateButton = page.getByRole('button', { name: texts.date, exact: true });
@@ -137,11 +138,14 @@ for (const { code, texts } of LANGUAGES) {
     const dated = new URL((await byDate).url()).searchParams;
     expect(dated.get('filters[takeoff_time]')).toBe(format(tomorrow, 'yyyy-MM-dd'));
     expect(dated.get('filters[airline_id]')).toBe('');
-    await expect(cards(page).first()).toContainText(format(tomorrow, 'MM/dd'));
+    await expect(flightCards(page).first()).toHaveAttribute(
+      'aria-label',
+      new RegExp(format(tomorrow, 'MM/dd')),
+    );
 
     // A detail page, and back.
-    const label = (await cards(page).first().getAttribute('aria-label')) ?? '';
-    const flightCode = label.split(' ').slice(-2).join(' ');
+    const label = (await flightCards(page).first().getAttribute('aria-label')) ?? '';
+    const flightCode = codeOfCard(label);
     await cards(page).first().click();
     await expect(page.getByRole('heading', { name: flightCode })).toBeVisible();
     await expect(page.getByText(texts.aboutAirline)).toBeVisible();
@@ -151,7 +155,7 @@ for (const { code, texts } of LANGUAGES) {
     const viewport = page.viewportSize()?.width ?? 0;
     const heading = await textBox(page.getByText(texts.aboutAirline));
     expect(heading.x + heading.width / 2 > viewport / 2).toBe(code === 'ar');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await backButton(page).click();
     await expect(cards(page).first()).toBeVisible();
   });
 }

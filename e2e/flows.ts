@@ -16,6 +16,27 @@ export function textsOf(code: LanguageCode): Texts {
   return code === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;
 }
 
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** A control's whole name in either language. */
+function inEitherLanguage(key: keyof Texts): RegExp {
+  return new RegExp(`^(${escaped(AppLocalizationsEn[key])}|${escaped(AppLocalizationsAr[key])})$`);
+}
+
+export function backButton(page: Page): Locator {
+  return page.getByRole('button', { name: inEitherLanguage('back') });
+}
+
+export function closeButton(page: Page): Locator {
+  return page.getByRole('button', { name: inEitherLanguage('close') });
+}
+
+export function profileButton(page: Page): Locator {
+  return page.getByRole('button', { name: inEitherLanguage('profile') });
+}
+
 /** The row title of a language in the language dialog; the same in both languages. */
 export function languageTitle(code: LanguageCode): string {
   return code === 'ar' ? 'العربية' : 'English';
@@ -27,10 +48,17 @@ export async function box(locator: Locator) {
   return found;
 }
 
-/** Waits for CSS animations (dialog fade-ins) to finish, so pictures stand still. */
+/**
+ * Waits for CSS animations to finish and for dialogs to have faded fully in (a script-driven
+ * opacity), so pictures stand still and colours are the final ones.
+ */
 export async function animationsDone(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => animation.playState !== 'running') &&
+      Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"] *')).every(
+        (element) => element.style.opacity === '' || element.style.opacity === '1',
+      ),
   );
 }
 
@@ -53,7 +81,7 @@ export async function openDrawer(page: Page, texts: Texts): Promise<Locator> {
 }
 
 export async function closeDrawer(page: Page, texts: Texts) {
-  await page.getByTestId('drawer').getByRole('button', { name: texts.menu }).click();
+  await page.getByTestId('drawer').getByRole('button', { name: texts.closeMenu }).click();
   await expect(page.getByTestId('drawer').getByText(texts.menu, { exact: true })).toBeHidden();
 }
 
@@ -62,7 +90,7 @@ export async function expectHome(page: Page, texts: Texts) {
 }
 
 export async function openProfileButton(page: Page) {
-  await page.getByRole('button', { name: 'profile', exact: true }).click();
+  await profileButton(page).click();
 }
 
 export async function signOut(page: Page, texts: Texts) {
@@ -84,9 +112,10 @@ export async function expectBar(page: Page, message: string) {
   await expect.poll(async () => (await bar.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
 }
 
-/** A hotel cell, labelled with the hotel's name. */
+/** A hotel card with what it draws, its control's name beginning with the hotel's name. */
 export function hotelCell(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true });
+  const control = page.getByRole('button', { name: new RegExp(`^${escaped(name)}(,|$)`) });
+  return page.getByTestId('hotel-cell').filter({ has: control });
 }
 
 /** Scrolls the hotel list to its very end, where the next page is asked for. */
@@ -111,16 +140,27 @@ export async function choose(page: Page, selector: string, entry: string) {
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
-/** The flight cards on screen; each is labelled with its airline name and code. */
+/** The flight code a flight card's label gives after the airline. */
+export function codeOfCard(label: string): string {
+  return label.split(', ')[1] ?? '';
+}
+
+/** The flight cards on screen, as their controls; each label begins with airline and code. */
 export function flightCards(page: Page): Locator {
-  return page
-    .getByTestId('flight-list')
-    .getByRole('button')
-    .filter({ has: page.getByTestId('dashed-line') });
+  return page.getByTestId('flight-list').getByTestId('flight-card-button');
 }
 
 export async function openFlightFilter(page: Page, texts: Texts) {
   await page.getByRole('button', { name: texts.filter, exact: true }).click();
   await expect(page.getByRole('button', { name: texts.airline, exact: true })).toBeEnabled();
   await animationsDone(page);
+}
+
+/** Forgets the list pages and catalogue the app kept on the device: the next loads meet none. */
+export async function forgetKeptResults(page: Page) {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('kept:')) localStorage.removeItem(key);
+    }
+  });
 }

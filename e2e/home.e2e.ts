@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
 import { expect, openApp, test } from './fixtures';
-import { animationsDone, box, menuButton, openDrawer, Texts } from './flows';
+import { animationsDone, box, menuButton, openDrawer, profileButton, Texts } from './flows';
 
 const ACCOMMODATIONS = '/api/v1/accommodations';
 
@@ -19,7 +19,7 @@ async function expectHome(page: Page, texts: Texts, rtl: boolean) {
   await expect(page).toHaveTitle('Tarvo');
   // The menu button sits at the end side, the profile button at the start side.
   const menu = await across(page, menuButton(page, texts));
-  const profile = await across(page, page.getByRole('button', { name: 'profile' }));
+  const profile = await across(page, profileButton(page));
   expect(rtl ? menu < 0.2 : menu > 0.8).toBe(true);
   expect(rtl ? profile > 0.8 : profile < 0.2).toBe(true);
 }
@@ -93,7 +93,7 @@ test('a failed hotel page shows a red bar that slides away again', async ({ page
     }
     return element ? getComputedStyle(element).backgroundColor : '';
   });
-  expect(colour).toBe('rgb(244, 67, 54)');
+  expect(colour).toBe('rgb(198, 40, 40)');
   // In for a second, up to 1.45 s from the push, out for a second.
   await expect(bar).toBeHidden({ timeout: 6000 });
 });
@@ -101,7 +101,7 @@ test('a failed hotel page shows a red bar that slides away again', async ({ page
 test('the browser back button pops a pushed screen and then leaves the app', async ({ page }) => {
   await page.goto('about:blank');
   await openApp(page);
-  await page.getByRole('button', { name: 'profile' }).click();
+  await profileButton(page).click();
   await expect(page.getByRole('heading', { name: AppLocalizationsEn.hotels })).toBeHidden();
   await page.goBack();
   await expect(page.getByRole('heading', { name: AppLocalizationsEn.hotels })).toBeVisible();

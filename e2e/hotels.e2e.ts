@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
 import { expect, openApp, test } from './fixtures';
 import {
+  backButton,
   choose,
   hotelCell as cell,
   LANGUAGES,
@@ -85,7 +86,7 @@ for (const { code, texts } of LANGUAGES) {
     const viewport = page.viewportSize()!;
     if (code === 'en') expect(location!.x).toBeLessThan(viewport.width / 2);
     else expect(location!.x).toBeGreaterThan(viewport.width / 2);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await backButton(page).click();
     await expect(resort).toBeVisible();
   });
 }

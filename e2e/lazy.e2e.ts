@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { AppLocalizationsEn as texts } from '../src/gen_l10n/app_localizations_en';
 import { expect, openApp, SEED, test } from './fixtures';
 import {
+  closeButton,
   closeDrawer,
   flightCards,
   hotelCell,
@@ -59,7 +60,7 @@ test('every part loaded on first use draws at once, after the first card', async
     () => page.getByRole('button', { name: texts.filter, exact: true }).click(),
     page.getByRole('button', { name: texts.resetAllFilters }),
   );
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await closeButton(page).click();
   await opens(
     page,
     () => hotelCell(page, 'Al Waddan Hotel').click(),

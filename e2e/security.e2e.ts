@@ -12,6 +12,7 @@ import {
   storedAuth,
   texts,
 } from './fault_flows';
+import { backButton, flightCards } from './flows';
 import { expect, SEED, test } from './fixtures';
 
 const SERVER_LOG = `e2e-artifacts/server-${process.env.E2E_PORT ?? '8797'}.log`;
@@ -67,13 +68,6 @@ async function rewriteWebsites(page: Page) {
   });
 }
 
-function flightCards(page: Page) {
-  return page
-    .getByTestId('flight-list')
-    .getByRole('button')
-    .filter({ has: page.getByTestId('dashed-line') });
-}
-
 async function visitWebsiteOf(page: Page, index: number) {
   await flightCards(page).nth(index).click();
   await page.getByRole('button', { name: texts.visitWebsite }).click();
@@ -123,7 +117,7 @@ test('no secret leaks and no unsafe address is opened', async ({ page, consoleLi
   await page.getByLabel(texts.name, { exact: true }).fill('Secret Keeper Saved');
   await page.getByRole('button', { name: texts.save, exact: true }).click();
   await expectBar(page, 'Updated Successfully', { error: false });
-  await page.getByRole('button', { name: 'Back' }).click();
+  await backButton(page).click();
   await expectHome(page);
 
   // Start-up with the stored session refreshes it.
@@ -143,7 +137,7 @@ test('no secret leaks and no unsafe address is opened', async ({ page, consoleLi
   await page.getByRole('tab', { name: texts.flights, exact: true }).click();
   for (const website of WEBSITES) {
     await visitWebsiteOf(page, WEBSITES.indexOf(website));
-    await page.getByRole('button', { name: 'Back' }).click();
+    await backButton(page).click();
     await expect(flightCards(page).first()).toBeVisible();
   }
   expect(await opened()).toEqual([SAFE_WEBSITE]);

@@ -28,7 +28,7 @@ test('a rating draws its full stars blue and its empty stars grey', async ({ pag
   await openApp(page);
   // The seed's second hotel is rated 3.5: three full stars, a half, an empty one.
   const stars = page.getByTestId('hotel-cell').nth(1).getByTestId('star-rating');
-  await expect(stars).toHaveAttribute('aria-label', '3.5/5');
+  await expect(stars).toHaveAttribute('aria-label', '3.5 of 5 stars');
   const star = (index: number) => stars.locator(':scope > div').nth(index);
   const [r, g, b] = await middleColour(page, star(0));
   expect(b).toBeGreaterThan(r + 60);

@@ -7,15 +7,17 @@ import { resolve } from 'node:path';
 import { expect, openApp, SCREENSHOT_DIR, test } from './fixtures';
 import {
   animationsDone,
+  backButton,
   box,
   choose,
   closeDrawer,
+  codeOfCard,
   expectBar,
   expectHome,
   flightCards,
   hotelCell,
-  LANGUAGES,
   LanguageCode,
+  LANGUAGES,
   languageTitle,
   logIn,
   openDrawer,
@@ -138,7 +140,7 @@ async function signUp(
 
 async function expectSignupAlone(page: Page, texts: Texts) {
   await expect(page.getByLabel(texts.email)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(backButton(page)).toHaveCount(0);
 }
 
 /** The label of the flight card nearest the middle of the view. */
@@ -283,7 +285,7 @@ for (const { code, texts } of LANGUAGES) {
       await page.getByRole('button', { name: texts.airline, exact: true }).click();
       await page.getByRole('menuitem', { name: 'Libyan Wings' }).click();
       await page.getByRole('button', { name: texts.apply, exact: true }).click();
-      await expect(flightCards(page).first()).toHaveAttribute('aria-label', /^Libyan Wings /);
+      await expect(flightCards(page).first()).toHaveAttribute('aria-label', /^Libyan Wings,/);
       await shot(`walk-flights-airline-${code}`);
       await openFlightFilter(page, texts);
       await page.getByRole('button', { name: texts.resetAllFilters }).click();
@@ -301,7 +303,7 @@ for (const { code, texts } of LANGUAGES) {
       }
       await picker
         .getByRole('button', {
-          name: format(tomorrow, 'PPPP', { locale: dateLocale }),
+          name: format(tomorrow, 'EEEE, d MMMM yyyy', { locale: dateLocale }),
           exact: true,
         })
         .click();
@@ -309,7 +311,10 @@ for (const { code, texts } of LANGUAGES) {
       await shot(`walk-date-picker-${code}`);
       await picker.getByRole('button', { name: texts.apply, exact: true }).click();
       await page.getByRole('button', { name: texts.apply, exact: true }).click();
-      await expect(flightCards(page).first()).toContainText(format(tomorrow, 'MM/dd'));
+      await expect(flightCards(page).first()).toHaveAttribute(
+        'aria-label',
+        new RegExp(format(tomorrow, 'MM/dd')),
+      );
 
       // Flight detail; a guest who visits the website lands on signup, alone.
       await flightCards(page).first().click();
@@ -328,28 +333,25 @@ for (const { code, texts } of LANGUAGES) {
       await hotelCell(page, PHONE_HOTEL).click();
       await page.getByRole('button', { name: texts.bookNow }).click();
       await expectLaunched(page, `tel://${backend.hotels.get(PHONE_HOTEL)!.phone}`);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await backButton(page).click();
       expect(backend.hotels.get(NO_PHONE_HOTEL)!.phone ?? null).toBeNull();
       await hotelCell(page, NO_PHONE_HOTEL).click();
       await page.getByRole('button', { name: texts.bookNow }).click();
       await expectBar(page, NO_PHONE);
       await shot(`walk-hotel-no-phone-${code}`);
       await expect(page.getByText(NO_PHONE)).toBeHidden();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await backButton(page).click();
 
       // Signed in: Visit Website opens the airline's own address.
       await page.getByRole('tab', { name: texts.flights }).click();
       const card = flightCards(page).first();
       await expect(card).toBeVisible();
-      const flightCode = ((await card.getAttribute('aria-label')) ?? '')
-        .split(' ')
-        .slice(-2)
-        .join(' ');
+      const flightCode = codeOfCard((await card.getAttribute('aria-label')) ?? '');
       await card.click();
       await page.getByRole('button', { name: texts.visitWebsite }).click();
       // The browser is handed the address in its normal form (a bare origin gains its "/").
       await expectLaunched(page, new URL(backend.flights.get(flightCode)!.airline.website).href);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await backButton(page).click();
 
       // Profile edit.
       await openProfileButton(page);
@@ -363,12 +365,12 @@ for (const { code, texts } of LANGUAGES) {
       await expectBar(page, 'Updated Successfully');
       await shot(`walk-profile-saved-${code}`);
       await expect(page.getByText('Updated Successfully')).toBeHidden();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await backButton(page).click();
       await expect(page.getByRole('heading', { name: texts.flights })).toBeVisible();
 
       // Sign-out, login by phone, again by e-mail.
       await signOut(page, texts);
-      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await expect(backButton(page)).toHaveCount(0);
       await shot(`walk-login-${code}`);
       await logIn(page, texts, newPhone, user.password);
       await expectHome(page, texts);
@@ -377,7 +379,7 @@ for (const { code, texts } of LANGUAGES) {
       await expectHome(page, texts);
       await openProfileButton(page);
       await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(`Saved ${code}`);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await backButton(page).click();
 
       // The other language, chosen in the drawer, outlives a reload.
       await switchLanguage(page, code, other);

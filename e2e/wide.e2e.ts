@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import {
   animationsDone,
+  backButton,
   box,
   flightCards,
   LANGUAGES,
@@ -53,9 +54,9 @@ async function expectHotelCards(page: Page, column: Box) {
   for (const index of [0, 1]) {
     const card = cards.nth(index);
     const cardBox = await box(card);
-    // Each card is labelled with its hotel's name.
-    const label = (await card.getAttribute('aria-label')) ?? '';
-    const name = card.getByText(label, { exact: true });
+    // Each card's name begins with its hotel's name.
+    const label = (await card.getByTestId('hotel-cell-button').getAttribute('aria-label')) ?? '';
+    const name = card.getByText(label.split(', ')[0], { exact: true });
     await expect(name).toBeVisible();
     const nameBox = await box(name);
     expectInside(nameBox, cardBox);
@@ -124,7 +125,7 @@ for (const [size, viewport] of [
         await expect(page.getByRole('button', { name: texts.bookNow })).toBeVisible();
         await animationsDone(page);
         await shot(`${size}-hotel-detail-${code}`);
-        await page.getByRole('button', { name: 'Back' }).click();
+        await backButton(page).click();
 
         // The drawer opens at the column's end edge.
         await page.getByRole('button', { name: texts.menu, exact: true }).first().click();
@@ -164,7 +165,7 @@ for (const [size, viewport] of [
         expectInside(await box(page.getByText(texts.aboutAirline)), column);
         expectInside(await box(page.getByRole('button', { name: texts.visitWebsite })), column);
         await shot(`${size}-flight-detail-${code}`);
-        await page.getByRole('button', { name: 'Back' }).click();
+        await backButton(page).click();
 
         // A guest's profile button leads to the login form.
         await openProfileButton(page);

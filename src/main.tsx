@@ -12,6 +12,7 @@ import { boldOf, interfaceFont } from './helpers/fonts';
 import { englishLocale, L10n, Locale } from './l10n/l10n';
 import { useBackAction } from './platform/back_action';
 import { webDir } from './platform/direction';
+import { installFocusRing } from './platform/focus_ring';
 import { loadFonts } from './platform/load_fonts';
 import { navigationRef, navigator, RouteParams } from './platform/navigator';
 import { OverlayHost } from './platform/overlay_host';
@@ -77,6 +78,7 @@ function Application() {
     document.documentElement.dir = direction;
     document.documentElement.lang = resolved.languageCode;
     document.title = TITLE;
+    installFocusRing();
   }, [direction, resolved.languageCode]);
 
   return (

@@ -92,6 +92,16 @@ describe('FlightDetail', () => {
   });
 
   it.each([
+    [false, 'Back', 'Libyan Wings 1 logo'],
+    [true, 'رجوع', 'شعار Libyan Wings 1'],
+  ])('names the back arrow and the airline logo, Arabic %s', async (arabic, back, logo) => {
+    await renderFlightApp({ arabic, detail: flight({ status: 'On time' }) });
+    expect(screen.getByRole('button', { name: back })).toBeTruthy();
+    expect(screen.getByLabelText(logo)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'On time' })).toBeNull();
+  });
+
+  it.each([
     ['https://cdn.example/lw.png', true],
     ['http://127.0.0.1:1/logo.png', true],
     ['file:///data/logo.png', false],
@@ -100,7 +110,7 @@ describe('FlightDetail', () => {
   ])('loads the airline logo %s: %s', async (logoUrl, loaded) => {
     await renderFlightApp({ detail: flight(airlineWith({ logo_url: logoUrl })) });
     const pictures = screen
-      .queryAllByLabelText('Libyan Wings 1', { includeHiddenElements: true })
+      .queryAllByLabelText('Libyan Wings 1 logo', { includeHiddenElements: true })
       .filter((node) => JSON.stringify(node.props.source ?? null).includes(logoUrl));
     expect(pictures.length > 0).toBe(loaded);
   });

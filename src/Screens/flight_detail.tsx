@@ -1,12 +1,13 @@
-import MaterialIcons from '../widgets/material_icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
+import { DECORATIVE } from '../platform/assistive';
+import { BackButton } from '../widgets/back_button';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { isSignedIn } from '../helpers/globals';
 import { clockMarkerText, clockText, dayText } from '../helpers/time_text';
@@ -16,7 +17,7 @@ import { useProvider } from '../platform/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { LocaleProvider } from '../providers/local_provider';
-import { EndsRow, LabelRow, RouteRow, StatusButton } from '../widgets/flight_cell';
+import { EndsRow, LabelRow, RouteRow, StatusBadge } from '../widgets/flight_cell';
 import { backendText, textAlignTo, useIsRtl } from '../widgets/text_style';
 
 const headerPicture = require('../../assets/images/flihgtProfile.png');
@@ -82,7 +83,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
             source={headerPicture}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
-            accessible={false}
+            {...DECORATIVE}
           />
           <View style={styles.strip} />
         </View>
@@ -97,7 +98,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
               source={{ uri: airline.logoUrl }}
               contentFit="contain"
               style={{ width: logo - 40, height: logo - 40 }}
-              accessibilityLabel={name}
+              accessibilityLabel={fillIn(texts.airlineLogo, { name })}
             />
           ) : null}
         </View>
@@ -156,19 +157,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
         colors={['rgba(0,0,0,0.85)', 'rgba(0,0,0,0)']}
         style={[styles.topBar, { paddingTop: topInset, height: topInset + 64 }]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.pop()}
-          hitSlop={10}
-          style={styles.back}
-        >
-          <MaterialIcons
-            name={rtl ? 'arrow-forward' : 'arrow-back'}
-            size={24}
-            color={colors.white}
-          />
-        </Pressable>
+        <BackButton color={colors.white} />
         <Text
           accessibilityRole="header"
           numberOfLines={1}
@@ -188,7 +177,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
           { height: BOTTOM_BAR_HEIGHT + bottomInset, paddingBottom: bottomInset },
         ]}
       >
-        <StatusButton status={flight.status ?? ''} height={24} />
+        <StatusBadge status={flight.status ?? ''} height={24} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.visitWebsite}
@@ -257,7 +246,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  back: { padding: 8 },
   title: { flex: 1, marginStart: 12, fontSize: 20, color: colors.white },
   titleCentred: { textAlign: 'center', marginEnd: 52 },
   bottomBar: {

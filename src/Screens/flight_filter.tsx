@@ -2,10 +2,8 @@ import MaterialIcons from '../widgets/material_icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
-import { boldOf, interfaceFont } from '../helpers/fonts';
-import { busyWidget } from '../helpers/helper';
 import { shortDateText } from '../helpers/time_text';
 import { DateTime } from '../models/date_time';
 import { useProvider } from '../platform/provider_scope';
@@ -14,7 +12,8 @@ import { useScreenSize } from '../platform/screen_size';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { pickerRange } from '../widgets/picker_range';
 import { DimmedModal } from '../widgets/dimmed_modal';
-import { backendText, useIsRtl } from '../widgets/text_style';
+import { FilterFrame } from '../widgets/filter_frame';
+import { backendText } from '../widgets/text_style';
 import type { FilterSheet } from './flight_screen';
 
 interface Props {
@@ -22,13 +21,9 @@ interface Props {
   onClosed: () => void;
 }
 
-/** The flight filter dialog; only its close icon, Cancel and Apply close it. */
+/** The flight filter dialog; only its close icon, Cancel and Apply close it (Escape on the web). */
 export function FlightFilter({ sheet, onClosed }: Props) {
-  const texts = useAppLocalizations();
   const flights = useProvider(FlightProvider);
-  const { width, height } = useScreenSize();
-  const font = interfaceFont(texts.localeName);
-
   const cancel = () => {
     onClosed();
     flights.setAirportValue(flights.appliedAirport);
@@ -42,52 +37,23 @@ export function FlightFilter({ sheet, onClosed }: Props) {
   };
 
   return (
-    <DimmedModal>
-      <View style={[styles.card, { width: Math.min(width - 32, 420) }]} accessibilityViewIsModal>
-        {flights.busy ? (
-          <View testID="filter-busy" style={[styles.busyBox, { height: height / 5 }]}>
-            {busyWidget()}
-          </View>
-        ) : (
-          <FilterControls flights={flights} texts={texts} onClose={onClosed} />
-        )}
-        {sheet.listBusy ? null : (
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.cancel}
-              onPress={cancel}
-              style={({ pressed }) => [styles.action, styles.cancel, pressed && styles.pressed]}
-            >
-              <Text style={[styles.actionText, { fontFamily: boldOf(font) }]}>{texts.cancel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.apply}
-              onPress={apply}
-              style={({ pressed }) => [styles.action, styles.apply, pressed && styles.pressed]}
-            >
-              <Text style={[styles.actionText, { fontFamily: boldOf(font) }]}>{texts.apply}</Text>
-            </Pressable>
-          </View>
-        )}
-      </View>
+    <DimmedModal open onClose={cancel}>
+      <FilterFrame
+        busy={flights.busy}
+        actions={!sheet.listBusy}
+        onClose={onClosed}
+        onReset={() => flights.clear()}
+        onCancel={cancel}
+        onApply={apply}
+      >
+        <FilterControls flights={flights} />
+      </FilterFrame>
     </DimmedModal>
   );
 }
 
-function FilterControls({
-  flights,
-  texts,
-  onClose,
-}: {
-  flights: FlightProvider;
-  texts: AppLocalizations;
-  onClose: () => void;
-}) {
-  const rtl = useIsRtl();
-  const font = interfaceFont(texts.localeName);
-  const letterSpacing = rtl ? 0 : undefined;
+function FilterControls({ flights }: { flights: FlightProvider }) {
+  const texts = useAppLocalizations();
   const [picking, setPicking] = useState(false);
   const { firstDate, lastDate } = pickerRange(new Date());
 
@@ -103,22 +69,7 @@ function FilterControls({
   };
 
   return (
-    <View style={styles.controls}>
-      <View style={styles.titleRow}>
-        <MaterialIcons name="filter-list" size={22} color={colors.nearBlack} />
-        <Text style={[styles.title, { fontFamily: boldOf(font), letterSpacing }]}>
-          {texts.filter}
-        </Text>
-        <View style={styles.flex} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          hitSlop={10}
-        >
-          <MaterialIcons name="close" size={24} color={colors.nearBlack} />
-        </Pressable>
-      </View>
+    <>
       <Selector
         hint={texts.airport}
         chosen={flights.airportValue}
@@ -138,17 +89,6 @@ function FilterControls({
         entries={flights.filterModel?.airlines?.data}
         onChoose={(airline) => flights.setAirlineValue(airline)}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.resetAllFilters}
-        onPress={() => flights.clear()}
-        // On the left in both languages.
-        style={[styles.reset, { alignSelf: rtl ? 'flex-end' : 'flex-start' }]}
-      >
-        <Text style={[styles.resetText, { fontFamily: font, letterSpacing }]}>
-          {texts.resetAllFilters}
-        </Text>
-      </Pressable>
       {picking ? (
         <DatePicker
           visible
@@ -159,7 +99,7 @@ function FilterControls({
           onCancel={() => setPicking(false)}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -193,8 +133,12 @@ function Selector<T extends Named>({
         disabled={!enabled}
         onPress={() => setOpen(true)}
       />
-      <DimmedModal visible={open} onDismiss={() => setOpen(false)}>
-        <View style={[styles.menu, { maxHeight: height * 0.6, width: Math.min(width - 64, 360) }]}>
+      <DimmedModal open={open} onClose={() => setOpen(false)} closedBy="backdrop">
+        <View
+          accessibilityRole="menu"
+          aria-label={hint}
+          style={[styles.menu, { maxHeight: height * 0.6, width: Math.min(width - 64, 360) }]}
+        >
           <ScrollView>
             {(entries ?? []).map((entry) => (
               <Pressable
@@ -263,17 +207,6 @@ function ControlBox({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 22,
-    paddingHorizontal: 20,
-    paddingVertical: 18,
-  },
-  busyBox: { justifyContent: 'center', overflow: 'hidden' },
-  controls: { alignItems: 'center', gap: 14 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
-  title: { fontSize: 18, color: colors.nearBlack },
-  flex: { flex: 1 },
   box: {
     height: 44,
     borderRadius: 10,
@@ -287,19 +220,6 @@ const styles = StyleSheet.create({
   },
   boxText: { flexShrink: 1, fontSize: 13, color: colors.black },
   hint: { color: colors.grey },
-  reset: { paddingVertical: 4 },
-  resetText: { color: colors.red, fontSize: 13, textDecorationLine: 'underline' },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 18 },
-  action: {
-    flex: 1,
-    height: 44,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#CFCFCF' },
-  apply: { backgroundColor: colors.mint },
-  actionText: { fontSize: 14, color: colors.nearBlack },
   pressed: { opacity: 0.7 },
   menu: { backgroundColor: colors.white, borderRadius: 14, paddingVertical: 6, overflow: 'hidden' },
   menuItem: { paddingHorizontal: 18, paddingVertical: 13 },

@@ -150,7 +150,7 @@ describe('FlightScreen', () => {
   it('opens the detail page of a tapped flight', async () => {
     server.answer(() => ({ status: 200, body: page(flightJson('1')) }));
     await renderFlightApp();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Libyan Wings 1 LN1' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Libyan Wings 1, LN1,/ }));
     expect(await screen.findByText('About Airline')).toBeTruthy();
     expect(stackNames()).toEqual(['home', 'flightDetail']);
   });

@@ -49,6 +49,37 @@ describe('home screen', () => {
     expect(firstPageLoads('/api/v1/flights')).toBe(0);
   });
 
+  it.each([
+    [
+      'English',
+      englishLocale,
+      'Profile',
+      'Menu',
+      'Close menu',
+      'Change Language',
+      'Flag of the United States',
+    ],
+    [
+      'Arabic',
+      arabicLocale,
+      'الملف الشخصي',
+      'القائمة',
+      'إغلاق القائمة',
+      'تغيير اللغة',
+      'علم الولايات المتحدة',
+    ],
+  ])(
+    'names the top bar, the drawer and the flags in %s',
+    async (_name, locale, profile, menu, closeMenu, changeLanguage, flag) => {
+      await openApp(locale);
+      expect(screen.getByRole('button', { name: profile })).toBeTruthy();
+      const drawer = await openDrawer(menu);
+      expect(screen.getAllByRole('button', { name: closeMenu })).toHaveLength(2);
+      await fireEvent.press(drawer.getByRole('button', { name: changeLanguage }));
+      expect(screen.getByRole('image', { name: flag })).toBeTruthy();
+    },
+  );
+
   it('mounts the drawer and the language dialog only while they are open', async () => {
     await openApp();
     expect(screen.queryByTestId('drawer')).toBeNull();
@@ -89,7 +120,9 @@ describe('home screen', () => {
       await fireEvent.press(
         drawer.getByRole('button', { name: arabic ? 'تغيير اللغة' : 'Change Language' }),
       );
-      expect(screen.queryAllByTestId(/^check-/).map((icon) => icon.props.testID)).toEqual(checks);
+      // The check is drawn only; the row's checked state is what assistive technology reads.
+      const icons = screen.queryAllByTestId(/^check-/, { includeHiddenElements: true });
+      expect(icons.map((icon) => icon.props.testID)).toEqual(checks);
     },
   );
 
@@ -101,7 +134,7 @@ describe('home screen', () => {
     await settle();
     expect(screen.queryByRole('button', { name: 'English' })).toBeNull();
     expect(within(screen.getByTestId('drawer')).getByText('القائمة')).toBeTruthy();
-    expect(screen.getByRole('header')).toHaveTextContent('فنادق');
+    expect(screen.getByRole('header', { name: 'فنادق' })).toBeTruthy();
     expect(firstPageLoads('/api/v1/accommodations')).toBe(1);
     expect(await preferences.getString(LOCALE_KEY)).toBe('ar');
   });
@@ -112,7 +145,7 @@ describe('home screen', () => {
   ])('the profile button, signed in %s, pushes the %s screen', async (signedIn, pushed) => {
     setIsSignedIn(signedIn);
     await openApp();
-    await fireEvent.press(screen.getByRole('button', { name: 'profile' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(stackNames()).toEqual(['home', pushed]);
   });
 

@@ -19,8 +19,6 @@ import { FLIGHTS_TAB, HOTELS_TAB } from '../widgets/home/tabs';
 import { HomeTopBar } from '../widgets/home/top_bar';
 import { HotelScreen } from './hotel_screen';
 
-export { FLIGHTS_TAB, HOTELS_TAB };
-
 /** The home screen's own state: the tab shown, and whether the drawer and the language dialog are open. */
 export class _HomeScreenState extends ChangeNotifier {
   selectedIndex = HOTELS_TAB;
@@ -82,7 +80,7 @@ export function HomeScreen() {
     <View style={styles.screen}>
       <HomeTopBar
         title={title}
-        profileLabel="profile"
+        profileLabel={texts.profile}
         menuLabel={texts.menu}
         onProfile={() => navigator.push(isSignedIn() ? 'profile' : 'login')}
         onMenu={() => state.setDrawerOpen(true)}
@@ -106,14 +104,12 @@ export function HomeScreen() {
         onChangeLanguage={() => state.setLanguageDialogOpen(true)}
         onSignInOut={() => void state.signInOut()}
       />
-      {state.languageDialogOpen ? (
-        <LanguageDialog
-          open
-          current={current}
-          onChoose={chooseLanguage}
-          onClose={() => state.setLanguageDialogOpen(false)}
-        />
-      ) : null}
+      <LanguageDialog
+        open={state.languageDialogOpen}
+        current={current}
+        onChoose={chooseLanguage}
+        onClose={() => state.setLanguageDialogOpen(false)}
+      />
     </View>
   );
 }

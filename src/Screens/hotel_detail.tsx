@@ -5,10 +5,12 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
+import { AppLocalizations, fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
+import { DECORATIVE } from '../platform/assistive';
+import { BackButton } from '../widgets/back_button';
 import { boldOf, interfaceFont } from '../helpers/fonts';
-import { isArabicLocale, isSignedIn } from '../helpers/globals';
+import { isSignedIn } from '../helpers/globals';
 import { getFontFamily, showSnack } from '../helpers/helper';
 import { dialUrl, MapsLauncher } from '../helpers/map_luncher';
 import { Accommodation } from '../models/accommodation';
@@ -18,7 +20,7 @@ import { launchUrl } from '../platform/url_launcher';
 import { Carousel } from '../widgets/carousel';
 import { priceText, STOCK_HOTEL_PICTURE } from '../widgets/hotel_cell';
 import { ratingValue, StarRating } from '../widgets/star_rating';
-import { textAlignTo } from '../widgets/text_style';
+import { textAlignTo, useIsRtl } from '../widgets/text_style';
 
 export const NO_PHONE_MESSAGE = 'عفوا لا يوجد رقم هاتف للتواصل';
 
@@ -80,14 +82,19 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
   const insets = useContext(SafeAreaInsetsContext);
   const family = getFontFamily(accommodation.name ?? '');
   const uiFont = interfaceFont(texts.localeName);
-  const arabic = isArabicLocale();
+  const arabic = useIsRtl();
   const align = textAlignTo('start', arabic);
   const rating = ratingValue(accommodation.rating);
   const price = priceText(accommodation.priceFrom, texts.currency);
 
   const facilityWidget = (iconUrl: string, name: string | undefined, key: number) => (
     <View key={key} style={styles.facility}>
-      <Image source={{ uri: iconUrl }} contentFit="contain" style={styles.facilityIcon} />
+      <Image
+        source={{ uri: iconUrl }}
+        contentFit="contain"
+        style={styles.facilityIcon}
+        {...DECORATIVE}
+      />
       <View style={styles.gap} />
       <Text
         numberOfLines={2}
@@ -107,7 +114,7 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
           width={width}
           height={height / 2.8}
           rtl={arabic}
-          accessibilityLabel={accommodation.name}
+          accessibilityLabel={fillIn(texts.hotelPhotos, { name: accommodation.name ?? '' })}
         />
         <View style={styles.body}>
           <View style={styles.nameRow}>
@@ -187,27 +194,19 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
           <Text style={[styles.bookNowText, { fontFamily: boldOf(uiFont) }]}>{texts.bookNow}</Text>
         </Pressable>
       </View>
-      <TopBar top={insets?.top ?? 0} rtl={arabic} />
+      <TopBar top={insets?.top ?? 0} />
     </View>
   );
 }
 
-function TopBar({ top, rtl }: { top: number; rtl: boolean }) {
+function TopBar({ top }: { top: number }) {
   return (
     <LinearGradient
       colors={['rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0)']}
       style={[styles.topBar, { paddingTop: top, height: 72 + top }]}
       pointerEvents="box-none"
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={navigator.pop}
-        hitSlop={8}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
-      </Pressable>
+      <BackButton color={colors.white} style={styles.back} />
     </LinearGradient>
   );
 }
@@ -300,13 +299,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  back: {
-    marginStart: 8,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
-  },
+  back: { marginStart: 8 },
   pressed: { opacity: 0.7 },
 });

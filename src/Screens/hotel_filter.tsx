@@ -1,20 +1,24 @@
 import MaterialIcons from '../widgets/material_icons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
-import { boldOf, FontFamily, interfaceFont } from '../helpers/fonts';
-import { busyWidget, getFontFamily } from '../helpers/helper';
+import { FontFamily, interfaceFont } from '../helpers/fonts';
+import { getFontFamily } from '../helpers/helper';
 import { useProvider } from '../platform/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { AccommodationProvider } from '../providers/accommodation_provider';
+import { DimmedModal } from '../widgets/dimmed_modal';
+import { FilterFrame } from '../widgets/filter_frame';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
 
 // The toolkit's hint colour: black at 60 % opacity.
 const HINT = 'rgba(0, 0, 0, 0.6)';
 
 interface SelectorProps<T> {
+  /** The menu's element id, for the combobox's aria-controls. */
+  id: string;
   label: string | undefined;
   placeholder: string;
   entries: readonly T[];
@@ -23,14 +27,35 @@ interface SelectorProps<T> {
   font: FontFamily;
 }
 
+/** Web only: Escape inside an open menu closes the menu, not the dialog around it. */
+function closesOnEscape(open: boolean, close: () => void): object {
+  if (Platform.OS !== 'web' || !open) return {};
+  return {
+    onKeyUp: (event: { key: string; stopPropagation: () => void }) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      close();
+    },
+  };
+}
+
 /** An outlined drop-down; with no entries it cannot be opened. No entry is marked as current. */
-function Selector<T>({ label, placeholder, entries, entryText, onChoose, font }: SelectorProps<T>) {
+function Selector<T>({
+  id,
+  label,
+  placeholder,
+  entries,
+  entryText,
+  onChoose,
+  font,
+}: SelectorProps<T>) {
   const { width } = useScreenSize();
   const [open, setOpen] = useState(false);
   const align = textAlignTo('start', useIsRtl());
   const enabled = entries.length > 0;
   return (
     <View
+      {...closesOnEscape(open, () => setOpen(false))}
       style={[
         styles.selector,
         { width: width / 1.7, maxWidth: '100%' },
@@ -41,6 +66,8 @@ function Selector<T>({ label, placeholder, entries, entryText, onChoose, font }:
         accessibilityRole="combobox"
         accessibilityLabel={label ?? placeholder}
         accessibilityState={{ disabled: !enabled, expanded: open }}
+        aria-expanded={open}
+        aria-controls={id}
         disabled={!enabled}
         onPress={() => setOpen((value) => !value)}
         style={styles.selectorBox}
@@ -62,7 +89,7 @@ function Selector<T>({ label, placeholder, entries, entryText, onChoose, font }:
         />
       </Pressable>
       {open ? (
-        <View style={styles.menu} accessibilityRole="menu">
+        <View style={styles.menu} accessibilityRole="menu" nativeID={id} aria-label={placeholder}>
           <ScrollView nestedScrollEnabled style={styles.menuScroll}>
             {entries.map((entry, i) => (
               <Pressable
@@ -93,54 +120,13 @@ function Selector<T>({ label, placeholder, entries, entryText, onChoose, font }:
   );
 }
 
-function ActionButton({
-  label,
-  onPress,
-  filled,
-  font,
-}: {
-  label: string;
-  onPress: () => void;
-  filled: boolean;
-  font: FontFamily;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.action,
-        filled ? styles.apply : styles.cancel,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.actionText, { fontFamily: boldOf(font) }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** Called once per opening with whether Apply closed the sheet. */
 export type FilterClosed = (applied: boolean) => void;
 
 function FilterContent({ onClosed }: { onClosed: FilterClosed }) {
-  const { height } = useScreenSize();
   const texts = useAppLocalizations();
   const shared = useProvider(AccommodationProvider);
   const font = interfaceFont(texts.localeName);
-  const rtl = texts.localeName === 'ar';
-
-  if (shared.busy) {
-    return (
-      <View
-        accessible
-        accessibilityRole="progressbar"
-        style={[styles.busyBox, { height: height / 5 }]}
-      >
-        {busyWidget()}
-      </View>
-    );
-  }
 
   const cancel = () => {
     onClosed(false);
@@ -153,23 +139,17 @@ function FilterContent({ onClosed }: { onClosed: FilterClosed }) {
   };
 
   return (
-    <>
-      <View style={styles.titleRow}>
-        <MaterialIcons name="filter-list" size={22} color={colors.black} />
-        <Text style={[styles.title, { fontFamily: boldOf(font) }]}>{texts.filter}</Text>
-        <View style={styles.flex} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => onClosed(false)}
-          hitSlop={8}
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="close" size={22} color={colors.black} />
-        </Pressable>
-      </View>
+    <FilterFrame
+      busy={shared.busy}
+      actions={!shared.busy}
+      onClose={() => onClosed(false)}
+      onReset={() => shared.clear()}
+      onCancel={cancel}
+      onApply={apply}
+    >
       <View style={[styles.selectors, { zIndex: 2 }]}>
         <Selector
+          id="city-menu"
           label={shared.cityValue?.name}
           placeholder={texts.city}
           entries={shared.filterModel?.cities?.data ?? []}
@@ -180,6 +160,7 @@ function FilterContent({ onClosed }: { onClosed: FilterClosed }) {
       </View>
       <View style={[styles.selectors, { zIndex: 1 }]}>
         <Selector
+          id="type-menu"
           label={shared.typeValue}
           placeholder={texts.accommodationType}
           entries={shared.filterModel?.accommodationsTypes ?? []}
@@ -188,24 +169,7 @@ function FilterContent({ onClosed }: { onClosed: FilterClosed }) {
           font={font}
         />
       </View>
-      {/* Reset sits at the bottom left in both languages. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.resetAllFilters}
-        onPress={() => shared.clear()}
-        style={({ pressed }) => [
-          styles.reset,
-          { alignSelf: rtl ? 'flex-end' : 'flex-start' },
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text style={[styles.resetText, { fontFamily: font }]}>{texts.resetAllFilters}</Text>
-      </Pressable>
-      <View style={styles.actions}>
-        <ActionButton label={texts.cancel} onPress={cancel} filled={false} font={font} />
-        <ActionButton label={texts.apply} onPress={apply} filled font={font} />
-      </View>
-    </>
+    </FilterFrame>
   );
 }
 
@@ -216,51 +180,19 @@ function FilterContent({ onClosed }: { onClosed: FilterClosed }) {
 export function HotelFilter({ visible, onClosed }: { visible: boolean; onClosed: FilterClosed }) {
   const shared = useProvider(AccommodationProvider);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => {
+    <DimmedModal
+      open={visible}
+      closedBy="back"
+      onClose={() => {
         if (!shared.busy) onClosed(false);
       }}
     >
-      <View style={styles.backdrop}>
-        <View accessibilityViewIsModal style={styles.dialog}>
-          {visible ? <FilterContent onClosed={onClosed} /> : null}
-        </View>
-      </View>
-    </Modal>
+      <FilterContent onClosed={onClosed} />
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.white,
-    borderRadius: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 18,
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
-  },
-  busyBox: { overflow: 'hidden', justifyContent: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  title: { fontSize: 18, color: colors.black, marginStart: 8, letterSpacing: 0 },
-  flex: { flex: 1 },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   selectors: { alignItems: 'center', marginVertical: 6 },
   selector: { height: 44 },
   selectorOpen: { zIndex: 10 },
@@ -290,12 +222,4 @@ const styles = StyleSheet.create({
   menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
   menuItemPressed: { backgroundColor: colors.lightGrey },
   menuText: { fontSize: 13, color: colors.black, letterSpacing: 0 },
-  reset: { marginTop: 10, paddingVertical: 6 },
-  resetText: { color: colors.red, fontSize: 13, textDecorationLine: 'underline', letterSpacing: 0 },
-  actions: { flexDirection: 'row', gap: 20, marginTop: 12 },
-  action: { flex: 1, height: 45, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#BDBDBD' },
-  apply: { backgroundColor: colors.mint },
-  actionText: { fontSize: 15, color: colors.nearBlack, letterSpacing: 0 },
-  pressed: { opacity: 0.7 },
 });

@@ -61,7 +61,7 @@ describe('hotel list', () => {
     expect(
       screen
         .getAllByRole('button', { name: /^Hotel / })
-        .map((cell) => cell.props.accessibilityLabel),
+        .map((cell) => String(cell.props.accessibilityLabel).split(', ')[0]),
     ).toEqual(['Hotel 0a', 'Hotel 0b', 'Hotel 1a', 'Hotel 1b', 'Hotel 2a', 'Hotel 2b']);
   });
 
@@ -213,7 +213,7 @@ describe('hotel filter sheet', () => {
     expect(
       screen
         .getAllByRole('button', { name: /^Hotel / })
-        .map((cell) => cell.props.accessibilityLabel),
+        .map((cell) => String(cell.props.accessibilityLabel).split(', ')[0]),
     ).toEqual(['Hotel 0a', 'Hotel 0b', 'Hotel 1a', 'Hotel 1b']);
   });
 

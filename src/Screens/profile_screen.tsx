@@ -1,9 +1,7 @@
-import MaterialIcons from '../widgets/material_icons';
 import { createRef, useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -13,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
+import { BackButton } from '../widgets/back_button';
 import { allFilled } from '../helpers/form_checks';
 import { busyWidget, showSnack, useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../platform/navigator';
@@ -108,19 +107,9 @@ function ProfileContent({
 }
 
 function BackArrow() {
-  const texts = useAppLocalizations();
-  const rtl = texts.localeName === 'ar';
   return (
     <View style={styles.titleBar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        onPress={() => navigator.pop()}
-        style={styles.back}
-      >
-        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.black} />
-      </Pressable>
+      <BackButton color={colors.black} style={styles.back} />
     </View>
   );
 }
@@ -153,9 +142,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  back: {
-    padding: 12,
-  },
+  back: { margin: 2 },
   form: {
     flexGrow: 1,
     justifyContent: 'space-evenly',

@@ -38,3 +38,10 @@ export const AppLocalizationsContext = createContext<AppLocalizations>(AppLocali
 export function useAppLocalizations(): AppLocalizations {
   return useContext(AppLocalizationsContext);
 }
+
+/** A text of the table with its {placeholders} filled in. */
+export function fillIn(template: string, values: Record<string, string | number>): string {
+  return template.replace(/\{(\w+)\}/g, (whole, key: string) =>
+    key in values ? String(values[key]) : whole,
+  );
+}

@@ -5,8 +5,9 @@ export const colors = {
   nearBlack: '#151515',
   black: '#000000',
   white: '#FFFFFF',
-  grey: '#9E9E9E',
+  // Grey and red are the shades with at least 4.5:1 on white and on light grey.
+  grey: '#616161',
   lightGrey: '#F2F2F2',
-  red: '#F44336',
+  red: '#C62828',
   green: '#4CAF50',
 } as const;

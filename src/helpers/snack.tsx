@@ -7,12 +7,12 @@ import { interfaceFont } from './fonts';
 
 const SNACK_MS = 1450;
 
-function SnackMessage({ message }: { message: string }) {
+function SnackMessage({ message, color }: { message: string; color: string }) {
   const { localeName } = useAppLocalizations();
   return (
     <Text
       style={{
-        color: colors.white,
+        color,
         fontSize: 13,
         textAlign: 'center',
         fontFamily: interfaceFont(localeName),
@@ -29,8 +29,12 @@ export async function showSnack(
   message: string,
   { errro = true }: { errro?: boolean } = {},
 ): Promise<void> {
+  // White on the red, near-black on the green: both above 4.5:1.
   void new Flushbar({
-    messageLabel: <SnackMessage message={message} />,
+    messageLabel: (
+      <SnackMessage message={message} color={errro ? colors.white : colors.nearBlack} />
+    ),
+    messageText: message,
     backgroundColor: errro ? colors.red : colors.green,
     displayDuration: SNACK_MS,
   }).show();

@@ -59,7 +59,6 @@ export async function loadFirstPage<T>(
 ): Promise<void> {
   const key = keptQueryKey(query);
   let generation = provider.generation;
-  let answered = false;
   let freshBody = '';
   firstPagesRunning.add(provider);
   await runLoad(provider, {
@@ -67,14 +66,11 @@ export async function loadFirstPage<T>(
     keepStatusCode,
     request: async () => {
       generation = provider.generation;
-      // A request that got no answer, however soon (one sent ahead, say), still lets the kept page show.
-      const answer = notingAnswer(provider, request)().then((response) => {
-        answered = response.statusCode !== NO_ANSWER;
-        return response;
-      });
+      const answer = notingAnswer(provider, request)();
+      // The answer is taken in only after this: however fast it fails, the kept page shows first.
       if (shown().length === 0) {
         const kept = await readKept(endpoint, key, read);
-        if (kept && !answered && provider.generation === generation && shown().length === 0) {
+        if (kept && provider.generation === generation && shown().length === 0) {
           replace(kept.records);
           provider.keptAt = kept.receivedAt;
           provider.notifyListeners();

@@ -1,5 +1,8 @@
 import { Image } from 'expo-image';
+import { View } from 'react-native';
 
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { DECORATIVE } from '../platform/assistive';
 import { useScreenSize } from '../platform/screen_size';
 
 const LOGO = require('../../assets/images/logo_black.png');
@@ -7,13 +10,15 @@ const LOGO = require('../../assets/images/logo_black.png');
 /** The black logo heading the account screens, as tall as a 3.5th of the screen width, inset like the fields. */
 export function AccountLogo() {
   const { width } = useScreenSize();
+  const texts = useAppLocalizations();
   return (
-    <Image
-      source={LOGO}
-      contentFit="contain"
+    <View
+      accessible
       accessibilityRole="image"
-      accessibilityLabel="Tarvo"
+      accessibilityLabel={texts.appLogo}
       style={{ height: width / 3.5, marginHorizontal: width * 0.08 }}
-    />
+    >
+      <Image source={LOGO} contentFit="contain" style={{ flex: 1 }} {...DECORATIVE} />
+    </View>
   );
 }

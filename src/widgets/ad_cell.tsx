@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../helpers/colors';
+import { DECORATIVE } from '../platform/assistive';
 import { useScreenSize } from '../platform/screen_size';
 import { backendText, textAlignTo, useIsRtl } from './text_style';
 
@@ -27,6 +28,7 @@ export function AdCell({ title, label, imageUrl }: AdCellProps) {
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             accessibilityIgnoresInvertColors
+            {...DECORATIVE}
           />
         ) : null}
         <LinearGradient

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ImageSourcePropType, PanResponder, Platform, View } from 'react-native';
 
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { DECORATIVE } from '../platform/assistive';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { useNotifications } from '../platform/provider_scope';
 
@@ -109,6 +111,7 @@ interface Props {
 
 /** One picture at a time, sliding on by itself every few seconds and by swipe, wrapping past either end. */
 export function Carousel({ sources, width, height, rtl = false, accessibilityLabel }: Props) {
+  const texts = useAppLocalizations();
   const count = sources.length;
   const [controller] = useState(() => new CarouselController(width));
   useNotifications(controller);
@@ -127,7 +130,10 @@ export function Carousel({ sources, width, height, rtl = false, accessibilityLab
       aria-valuemin={1}
       aria-valuemax={Math.max(count, 1)}
       aria-valuenow={controller.page + 1}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      accessibilityActions={[
+        { name: 'increment', label: texts.nextPhoto },
+        { name: 'decrement', label: texts.previousPhoto },
+      ]}
       onAccessibilityAction={(event) =>
         controller.step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
       }
@@ -149,6 +155,7 @@ export function Carousel({ sources, width, height, rtl = false, accessibilityLab
             contentFit="cover"
             transition={200}
             style={{ width, height, backgroundColor: '#E6E9F2', transform: [{ scaleX: sign }] }}
+            {...DECORATIVE}
           />
         ))}
       </Animated.View>

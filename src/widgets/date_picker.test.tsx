@@ -55,14 +55,14 @@ describe('DatePicker', () => {
     const { onApply } = await renderPicker(englishLocale, now);
     await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(onApply).toHaveBeenLastCalledWith(new Date(2026, 11, 19));
-    await fireEvent.press(screen.getByRole('button', { name: 'Thursday, December 24th, 2026' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Thursday, 24 December 2026' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(onApply).toHaveBeenLastCalledWith(new Date(2026, 11, 24));
   });
 
   it('does not offer days before today or months outside the year ahead', async () => {
     await renderPicker(englishLocale, now);
-    expect(screen.getByRole('button', { name: 'Friday, December 18th, 2026' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Friday, 18 December 2026' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'November 2026' })).toBeDisabled();
     for (let month = 1; month <= 12; month += 1) {
       await fireEvent.press(
@@ -70,8 +70,8 @@ describe('DatePicker', () => {
       );
     }
     expect(screen.getByText('December 2027')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Sunday, December 19th, 2027' })).toBeEnabled();
-    expect(screen.getByRole('button', { name: 'Monday, December 20th, 2027' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Sunday, 19 December 2027' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Monday, 20 December 2027' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'January 2028' })).toBeDisabled();
   });
 

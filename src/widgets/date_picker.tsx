@@ -23,6 +23,9 @@ import { LocaleProvider } from '../providers/local_provider';
 import { DimmedModal } from './dimmed_modal';
 import { textAlignTo } from './text_style';
 
+// The day's name holds its number as drawn (no ordinal), so a spoken name matches the cell.
+const DAY_LABEL = 'EEEE, d MMMM yyyy';
+
 const DISABLED = '#C8C8C8';
 
 export { pickerRange } from './picker_range';
@@ -48,8 +51,8 @@ interface Props {
 /** A month calendar in a dialog; confirm with Apply, leave with Cancel or a tap outside. */
 export function DatePicker({ visible, onCancel, ...rest }: Props) {
   return (
-    <DimmedModal visible={visible} onDismiss={onCancel}>
-      {visible ? <Calendar onCancel={onCancel} {...rest} /> : null}
+    <DimmedModal open={visible} onClose={onCancel} closedBy="backdrop">
+      <Calendar onCancel={onCancel} {...rest} />
     </DimmedModal>
   );
 }
@@ -132,7 +135,7 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
               <Pressable
                 key={day.getTime()}
                 accessibilityRole="button"
-                accessibilityLabel={format(day, 'PPPP', { locale: dateLocale })}
+                accessibilityLabel={format(day, DAY_LABEL, { locale: dateLocale })}
                 accessibilityState={{ disabled, selected: isSelected }}
                 disabled={disabled}
                 onPress={() => setSelected(day)}

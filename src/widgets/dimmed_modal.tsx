@@ -1,31 +1,135 @@
-import { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ReactNode, useEffect, useRef } from 'react';
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { hiddenFromAssistiveTech } from '../platform/assistive';
+import { webDir } from '../platform/direction';
+import { usePresence } from './presence';
+import { useIsRtl } from './text_style';
+
+const FADE_MS = 200;
+const FADE = Easing.out(Easing.quad);
+
+interface LayerProps {
+  open: boolean;
+  /** The back action on phones and Escape on the web; without it neither closes the layer. */
+  onRequestClose?: () => void;
+  duration?: number;
+  easing?: (value: number) => number;
+  /** Drawn with the layer's progress from 0 (closed) to 1 (open). */
+  children: (progress: Animated.Value) => ReactNode;
+}
+
+/**
+ * The one modal layer: mounted only while open or closing, over everything, in the interface's
+ * direction. On the web the platform's modal traps focus, gives it back on close and closes on
+ * Escape; what lies behind is hidden from assistive technology here.
+ */
+export function ModalLayer({
+  open,
+  onRequestClose,
+  duration = FADE_MS,
+  easing = FADE,
+  children,
+}: LayerProps) {
+  const { shown, progress } = usePresence(open, duration, easing);
+  if (!shown) return null;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onRequestClose ?? ignore}>
+      <LayerRoot closing={!open}>{children(progress)}</LayerRoot>
+    </Modal>
+  );
+}
+
+/** While closing, the layer is already out of the way: it takes no touches and hides nothing. */
+function LayerRoot({ closing, children }: { closing: boolean; children: ReactNode }) {
+  const direction = useIsRtl() ? 'rtl' : 'ltr';
+  const root = useRef<View>(null);
+  useEffect(() => (closing ? undefined : hideOthersOnWeb(root.current)), [closing]);
+  useEffect(() => focusInsideOnWeb(root.current), []);
+  return (
+    <View
+      ref={root}
+      {...webDir(direction)}
+      {...hiddenFromAssistiveTech(closing)}
+      pointerEvents={closing ? 'none' : 'auto'}
+      style={[styles.root, { direction }]}
+      accessibilityViewIsModal={!closing}
+      tabIndex={-1}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Takes focus into the layer at once, even while it shows nothing focusable yet (a dialog that
+ * is still loading), and gives it back to what had it, the opener, when the layer goes.
+ */
+function focusInsideOnWeb(node: unknown): (() => void) | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  const own = node as HTMLElement | null;
+  if (!own) return undefined;
+  const opener = document.activeElement as HTMLElement | null;
+  if (!own.contains(opener)) own.focus();
+  return () => {
+    if (opener && opener !== document.body && document.contains(opener)) opener.focus();
+  };
+}
+
+/** Hides every other top-level element of the page while this layer's one is open. */
+function hideOthersOnWeb(node: unknown): (() => void) | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  let own = node as HTMLElement | null;
+  while (own && own.parentElement !== document.body) own = own.parentElement;
+  if (!own) return undefined;
+  const hidden = Array.from(document.body.children).filter(
+    (element) => element !== own && element.getAttribute('aria-hidden') !== 'true',
+  );
+  for (const element of hidden) element.setAttribute('aria-hidden', 'true');
+  return () => {
+    for (const element of hidden) element.removeAttribute('aria-hidden');
+  };
+}
+
+/**
+ * What closes a dialog, each including the ones after it: a tap on the backdrop, the back action
+ * (phones' back, Escape on the web), Escape on the web alone.
+ */
+type ClosedBy = 'backdrop' | 'back' | 'escape';
 
 interface Props {
-  visible?: boolean;
-  /** With it, a tap on the backdrop or the back action closes the dialog; without, neither does. */
-  onDismiss?: () => void;
+  open: boolean;
+  onClose?: () => void;
+  closedBy?: ClosedBy;
   children: ReactNode;
 }
 
 /** A dialog fading in over a dimmed backdrop, its content centred. */
-export function DimmedModal({ visible = true, onDismiss, children }: Props) {
+export function DimmedModal({ open, onClose, closedBy = 'escape', children }: Props) {
+  const byBack = closedBy !== 'escape' || Platform.OS === 'web';
+  const onBackdrop = closedBy === 'backdrop' ? onClose : undefined;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss ?? ignore}>
-      {onDismiss ? (
-        <Pressable style={styles.backdrop} onPress={onDismiss} accessible={false}>
-          {children}
-        </Pressable>
-      ) : (
-        <View style={styles.backdrop}>{children}</View>
+    <ModalLayer open={open} onRequestClose={byBack ? onClose : undefined}>
+      {(progress) => (
+        <Animated.View style={[styles.fill, { opacity: progress }]}>
+          {onBackdrop ? (
+            <Pressable style={styles.backdrop} onPress={onBackdrop} accessible={false}>
+              {children}
+            </Pressable>
+          ) : (
+            <View style={styles.backdrop}>{children}</View>
+          )}
+        </Animated.View>
       )}
-    </Modal>
+    </ModalLayer>
   );
 }
 
 function ignore(): void {}
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.45)',

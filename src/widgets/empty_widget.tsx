@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
+import { DECORATIVE } from '../platform/assistive';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { useScreenSize } from '../platform/screen_size';
 
@@ -21,6 +22,7 @@ export function EmptyWidget() {
         style={{ width: side, height: side }}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        {...DECORATIVE}
       />
       <View style={{ height: 15 }} />
       <Text

@@ -1,6 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppLocalizationsContext } from '../gen_l10n/app_localizations';
+import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
 import { colors } from '../helpers/colors';
 import { Flight } from '../models/flight';
 import { flightJson } from '../testing/backend_json';
@@ -51,13 +54,47 @@ describe('FlightCell', () => {
   });
 
   it.each(['Unkown', 'Delayed', 'متأخرة'])(
-    'draws the status %s on the red button',
+    'draws the status %s on a red badge inside the one control of the card',
     async (status) => {
       await render(<FlightCell flight={flight({ status })} />);
-      const button = screen.getByRole('button', { name: status });
-      expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(colors.red);
+      const badge = screen.getByTestId('flight-status');
+      expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(colors.red);
+      expect(within(badge).getByText(status)).toBeTruthy();
+      expect(screen.getAllByRole('button')).toHaveLength(1);
     },
   );
+
+  it.each([
+    [
+      'English',
+      AppLocalizationsEn,
+      'Libyan Wings 1, LN1, from Mitiga International, to Benina International, ' +
+        'Departure 10:50 03/05, Arrival 01:05 03/06, 02:15, On time',
+    ],
+    [
+      'Arabic',
+      AppLocalizationsAr,
+      'Libyan Wings 1, LN1, من Mitiga International, إلى Benina International, ' +
+        'المغادرة 10:50 03/05, الوصول 01:05 03/06, 02:15, On time',
+    ],
+  ])(
+    'names the card in %s: airline, code, route, times, duration, status',
+    async (_, texts, name) => {
+      await render(
+        <AppLocalizationsContext.Provider value={texts}>
+          <FlightCell flight={flight({ status: 'On time' })} />
+        </AppLocalizationsContext.Provider>,
+      );
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    },
+  );
+
+  it("leaves out the route the flight lacks from the card's name", async () => {
+    await render(<FlightCell flight={flight({ from: null, to: null, status: null })} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName(
+      'Libyan Wings 1, LN1, Departure 10:50 03/05, Arrival 01:05 03/06, 02:15, Unkown',
+    );
+  });
 });
 
 describe('AdCell', () => {

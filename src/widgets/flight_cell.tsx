@@ -1,15 +1,17 @@
 import MaterialIcons from './material_icons';
 import { Image } from 'expo-image';
-import { Platform, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextStyle, View } from 'react-native';
 
-import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { clockText, dayText, durationText } from '../helpers/time_text';
 import type { DateTime } from '../models/date_time';
 import type { Flight } from '../models/flight';
+import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
+import { CardButton } from './card_button';
 import { backendText, textAlignTo, useIsRtl } from './text_style';
 
 const planeAway = require('../../assets/images/plane_away.svg');
@@ -17,6 +19,30 @@ const planeHome = require('../../assets/images/plane_home.svg');
 
 const DASH_SEGMENTS = 37;
 const UNKNOWN = 'Unknown';
+
+function endText(time: DateTime | undefined): string | undefined {
+  return time ? `${clockText(time)} ${dayText(time)}` : undefined;
+}
+
+/** What the card shows: airline, code, from, to, departure, arrival, duration and status. */
+function flightCardLabel(flight: Flight, texts: AppLocalizations): string {
+  const { takeoffTime, arrivalTime } = flight;
+  const departs = endText(takeoffTime);
+  const arrives = endText(arrivalTime);
+  const hasRoute = Boolean(flight.from || flight.to);
+  return [
+    flight.airline?.name,
+    flight.code,
+    hasRoute ? `${texts.flightFrom} ${flight.from?.name || UNKNOWN}` : undefined,
+    hasRoute ? `${texts.flightTo} ${flight.to?.name || UNKNOWN}` : undefined,
+    departs ? `${texts.departure} ${departs}` : undefined,
+    arrives ? `${texts.arrival} ${arrives}` : undefined,
+    takeoffTime && arrivalTime ? durationText(takeoffTime, arrivalTime) : undefined,
+    flight.status,
+  ]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
+}
 
 /** A flight card; a tap opens the flight's own page. */
 export function FlightCell({ flight }: { flight: Flight }) {
@@ -28,66 +54,56 @@ export function FlightCell({ flight }: { flight: Flight }) {
   const name = flight.airline?.name ?? '';
   const code = flight.code ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[name, code].filter(Boolean).join(' ')}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+    <CardButton
+      testID="flight-card"
+      label={flightCardLabel(flight, texts)}
       onPress={() => navigator.push('flightDetail', { flight })}
-      style={({ pressed }) => [
-        styles.card,
-        { height: height / 3 },
-        pressed && Platform.OS !== 'android' && styles.pressed,
-      ]}
+      style={[styles.card, { height: height / 3 }]}
+      // The ripple is the pressed look on Android.
+      pressedStyle={Platform.OS === 'android' ? undefined : styles.pressed}
     >
-      <View style={styles.titleRow}>
-        <View style={styles.dot}>
-          <MaterialIcons name="circle" size={14} color={colors.starBlue} />
+      <View {...NAMED_BY_CONTROL} style={styles.flex}>
+        <View style={styles.titleRow}>
+          <View style={styles.dot}>
+            <MaterialIcons name="circle" size={14} color={colors.starBlue} />
+          </View>
+          <Text numberOfLines={1} style={[styles.airline, backendText(name, true), start]}>
+            {name}
+          </Text>
+          <StatusBadge status={flight.status ?? ''} />
         </View>
-        <Text numberOfLines={1} style={[styles.airline, backendText(name, true), start]}>
-          {name}
+        <Text numberOfLines={1} style={[styles.code, { fontFamily: font }, start]}>
+          {code}
         </Text>
-        <StatusButton status={flight.status ?? ''} />
+        <LabelRow />
+        <RouteRow flight={flight} />
+        <View style={styles.flex} />
+        <EndsRow
+          start={flight.takeoffTime}
+          end={flight.arrivalTime}
+          text={clockText}
+          style={[styles.small, { fontFamily: font }]}
+        />
+        <EndsRow
+          start={flight.takeoffTime}
+          end={flight.arrivalTime}
+          text={dayText}
+          style={[styles.small, { fontFamily: font }]}
+        />
+        <View style={styles.flex} />
       </View>
-      <Text numberOfLines={1} style={[styles.code, { fontFamily: font }, start]}>
-        {code}
-      </Text>
-      <LabelRow />
-      <RouteRow flight={flight} />
-      <View style={styles.flex} />
-      <EndsRow
-        start={flight.takeoffTime}
-        end={flight.arrivalTime}
-        text={clockText}
-        style={[styles.small, { fontFamily: font }]}
-      />
-      <EndsRow
-        start={flight.takeoffTime}
-        end={flight.arrivalTime}
-        text={dayText}
-        style={[styles.small, { fontFamily: font }]}
-      />
-      <View style={styles.flex} />
-    </Pressable>
+    </CardButton>
   );
 }
 
-/** The status on a red button that does nothing when pressed. */
-export function StatusButton({ status, height }: { status: string; height?: number }) {
+/** The status on a red badge: shown, not pressed. */
+export function StatusBadge({ status, height }: { status: string; height?: number }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={status}
-      onPress={() => undefined}
-      style={({ pressed }) => [
-        styles.status,
-        height ? { height } : null,
-        pressed && styles.pressed,
-      ]}
-    >
+    <View testID="flight-status" style={[styles.status, height ? { height } : null]}>
       <Text numberOfLines={1} style={[styles.statusText, backendText(status)]}>
         {status}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -98,9 +114,9 @@ export function LabelRow() {
   return (
     <View style={styles.labelRow}>
       <Text style={style}>{texts.departure}</Text>
-      <Image source={planeAway} style={styles.plane} contentFit="contain" accessible={false} />
+      <Image source={planeAway} style={styles.plane} contentFit="contain" {...DECORATIVE} />
       <View style={styles.flex} />
-      <Image source={planeHome} style={styles.plane} contentFit="contain" accessible={false} />
+      <Image source={planeHome} style={styles.plane} contentFit="contain" {...DECORATIVE} />
       <Text style={style}>{texts.arrival}</Text>
     </View>
   );

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsContext } from '../gen_l10n/app_localizations';
 import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
 import { configureSettings } from '../helpers/constants';
 import { fonts } from '../helpers/fonts';
 import { Accommodation } from '../models/accommodation';
@@ -59,12 +60,27 @@ describe('firstPicture', () => {
 });
 
 describe('HotelCell', () => {
+  it.each([
+    ['English', AppLocalizationsEn, 'Corinthia, Gargaresh, 4.5 of 5 stars, from 150.0LYD, Resort'],
+    ['Arabic', AppLocalizationsAr, 'Corinthia, Gargaresh, 4.5 من 5 نجوم, من 150.0د.ل, Resort'],
+  ])('names the card in %s: name, area, rating, price, type', async (_, texts, name) => {
+    const accommodation = hotel(
+      `{${BASE}, "name": "Corinthia", "area_name": "Gargaresh", "rating": "4.5", "price_from": 150.0, "type": "Resort"}`,
+    );
+    await render(
+      <AppLocalizationsContext.Provider value={texts}>
+        <HotelCell accommodation={accommodation} />
+      </AppLocalizationsContext.Provider>,
+    );
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
   it('draws a hotel without name, area, type, rating or price with no "null" and stays tappable', async () => {
     await render(<HotelCell accommodation={hotel(`{${BASE}}`)} />);
     expect(screen.getByRole('button')).toBeOnTheScreen();
     expect(screen.queryByText(/null|undefined|LYD/)).not.toBeOnTheScreen();
     expect(screen.queryByTestId('type-badge')).not.toBeOnTheScreen();
-    expect(screen.queryByLabelText(/\/5$/)).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText(/ 5 stars$/)).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -84,7 +100,7 @@ describe('HotelCell', () => {
       expect(screen.getByText(name)).toHaveStyle({ fontFamily: bold });
       expect(screen.getByText('Gargaresh')).toHaveStyle({ fontFamily: regular });
       expect(screen.getByText('150.0د.ل')).toBeOnTheScreen();
-      expect(screen.getByLabelText('4.5/5')).toBeOnTheScreen();
+      expect(screen.getByLabelText('4.5 من 5 نجوم')).toBeOnTheScreen();
     },
   );
 });

@@ -1,17 +1,19 @@
 import MaterialIcons from './material_icons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { boldOf, faceOf, interfaceFont } from '../helpers/fonts';
 import { getFontFamily } from '../helpers/helper';
 import { Accommodation } from '../models/accommodation';
 import { textForm } from '../models/json_number';
+import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
+import { CardButton } from './card_button';
 import { sizedStyles } from './sized_styles';
-import { ratingValue, StarRating } from './star_rating';
+import { ratingText, ratingValue, StarRating } from './star_rating';
 
 export const STOCK_HOTEL_PICTURE = require('../../assets/images/hotel.png');
 
@@ -42,6 +44,21 @@ export function firstPicture(accommodation: Accommodation): string | number {
   return accommodation.photos?.[0]?.fileUrl ?? STOCK_HOTEL_PICTURE;
 }
 
+/** What the card shows, in its reading order: name, area, rating, price, then the type. */
+function hotelCardLabel(accommodation: Accommodation, texts: AppLocalizations): string {
+  const rating = ratingValue(accommodation.rating);
+  const price = priceText(accommodation.priceFrom, texts.currency);
+  return [
+    accommodation.name ?? texts.hotels,
+    accommodation.areaName,
+    rating !== undefined ? ratingText(rating, texts) : undefined,
+    price !== undefined ? `${texts.fromPrice} ${price}` : undefined,
+    accommodation.type,
+  ]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
+}
+
 export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
   const { width, height } = useScreenSize();
   const texts = useAppLocalizations();
@@ -52,16 +69,16 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
   const sizes = cellSizes(width, height);
   const interfaceFace = interfaceFont(texts.localeName);
   return (
-    <Pressable
+    <CardButton
       testID="hotel-cell"
-      accessibilityRole="button"
-      accessibilityLabel={accommodation.name ?? texts.hotels}
+      label={hotelCardLabel(accommodation, texts)}
       onPress={() => navigator.push('hotelDetail', { accommodation })}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-      style={({ pressed }) => [styles.card, sizes.card, pressed && styles.pressed]}
+      style={[styles.card, sizes.card]}
+      pressedStyle={styles.pressed}
     >
-      <View style={[styles.photo, sizes.photo]}>
+      <View {...NAMED_BY_CONTROL} style={[styles.photo, sizes.photo]}>
         <Image
+          {...DECORATIVE}
           source={firstPicture(accommodation)}
           placeholder={STOCK_HOTEL_PICTURE}
           placeholderContentFit="cover"
@@ -78,7 +95,7 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
           </View>
         ) : null}
       </View>
-      <View style={styles.details}>
+      <View {...NAMED_BY_CONTROL} style={styles.details}>
         <Text numberOfLines={1} style={[styles.name, faceOf(boldOf(family))]}>
           {accommodation.name ?? ''}
         </Text>
@@ -98,7 +115,7 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
         ) : null}
         <View style={styles.gap} />
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 

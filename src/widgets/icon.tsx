@@ -2,6 +2,7 @@ import { Image, ImageSource } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../helpers/colors';
+import { DECORATIVE } from '../platform/assistive';
 
 /** A decorative picture: the control around it carries the name. */
 export function Icon({
@@ -20,6 +21,7 @@ export function Icon({
       style={{ width: size, height: size }}
       contentFit="contain"
       accessibilityIgnoresInvertColors
+      {...DECORATIVE}
     />
   );
 }

@@ -61,7 +61,9 @@ const pullControl = () =>
   (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
 
 const hotelNames = () =>
-  screen.queryAllByRole('button', { name: /^Hotel / }).map((cell) => cell.props.accessibilityLabel);
+  screen
+    .queryAllByRole('button', { name: /^Hotel / })
+    .map((cell) => String(cell.props.accessibilityLabel).split(', ')[0]);
 
 describe('kept hotels', () => {
   it('are kept from a visit and shown at the next one at once, then replaced by the fresh page', async () => {
@@ -105,12 +107,31 @@ describe('kept hotels', () => {
     },
   );
 
+  it('show even when the fresh load fails before the device has read them', async () => {
+    await keepHotels('kept');
+    let failed = () => undefined as void;
+    const fresh = new Promise<Answer>((resolve) => {
+      failed = () => resolve('close');
+    });
+    backend(() => fresh);
+    // The device's read of the kept page lets the fresh load fail, then takes a while.
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(async (key) => {
+      failed();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const [[, value]] = await AsyncStorage.multiGet([key]);
+      return value;
+    });
+    await renderHotelApp();
+    expect(await screen.findByTestId('offline-banner')).toBeOnTheScreen();
+    expect(hotelNames()).toEqual(['Hotel kept']);
+  });
+
   it('open their detail page as fresh ones do', async () => {
     await keepHotels('kept');
     backend(() => 'close');
     await renderHotelApp();
     await screen.findByTestId('offline-banner');
-    await fireEvent.press(screen.getByRole('button', { name: 'Hotel kept' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Hotel kept,/ }));
     await waitFor(() => expect(stackNames()).toEqual(['home', 'hotelDetail']));
   });
 

@@ -1,6 +1,7 @@
 import MaterialIcons from './material_icons';
 import { StyleSheet, View } from 'react-native';
 
+import { AppLocalizations, fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { isNumeric } from '../helpers/is_numeric';
 import { textForm } from '../models/json_number';
@@ -48,8 +49,14 @@ function Star({ fill, size, sizes }: { fill: StarFill; size: number; sizes: Star
   );
 }
 
+/** "4.5 of 5 stars" in the words of the language. */
+export function ratingText(rating: number, texts: AppLocalizations): string {
+  return fillIn(texts.ratingOutOfFive, { rating });
+}
+
 /** Read-only five-star display; touches pass through it. */
 export function StarRating({ rating }: { rating: number }) {
+  const texts = useAppLocalizations();
   const { width } = useScreenSize();
   const size = width / 17;
   const sizes = starSizes(width, 0);
@@ -59,7 +66,7 @@ export function StarRating({ rating }: { rating: number }) {
       pointerEvents="none"
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${rating}/5`}
+      accessibilityLabel={ratingText(rating, texts)}
       testID="star-rating"
       style={styles.row}
     >

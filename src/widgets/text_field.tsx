@@ -15,6 +15,7 @@ import { colors } from '../helpers/colors';
 import { interfaceFont } from '../helpers/fonts';
 import { useScreenSize } from '../platform/screen_size';
 import { TextController, useTextController } from '../platform/text_controller';
+import { useIsRtl } from './text_style';
 
 const OUTLINE = '#79747E';
 
@@ -75,7 +76,7 @@ export function TextField({
   const ref = inputRef ?? ownRef;
   useBlockCopyOnWeb(ref, isSecure);
 
-  const rtl = texts.localeName === 'ar';
+  const rtl = useIsRtl();
   const fontFamily = platformFont ? undefined : interfaceFont(texts.localeName);
   return (
     <View style={{ marginHorizontal: width * 0.08 }}>

@@ -31,6 +31,8 @@ export type FlushbarStatusListener = (status: FlushbarStatus) => void;
 export interface FlushbarOptions {
   statusListener?: FlushbarStatusListener;
   messageLabel?: ReactElement | null;
+  /** The message as words, announced when the bar appears. */
+  messageText?: string | null;
   backgroundColor?: string | null;
   /** Milliseconds from the push until the route pops itself; none keeps the bar up. */
   displayDuration?: number | null;
@@ -43,6 +45,7 @@ export interface FlushbarOptions {
 export class Flushbar {
   readonly statusListener: FlushbarStatusListener;
   readonly messageLabel: ReactElement | null;
+  readonly messageText: string | null;
   readonly backgroundColor: string | null;
   readonly displayDuration: number | null;
   readonly position: FlushbarPosition;
@@ -53,6 +56,7 @@ export class Flushbar {
   constructor(options: FlushbarOptions = {}) {
     this.statusListener = options.statusListener ?? (() => undefined);
     this.messageLabel = options.messageLabel ?? null;
+    this.messageText = options.messageText ?? null;
     this.backgroundColor = options.backgroundColor ?? null;
     this.displayDuration = options.displayDuration ?? null;
     this.position = options.position ?? FlushbarPosition.TOP;

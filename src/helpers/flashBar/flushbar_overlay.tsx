@@ -1,6 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { announce } from '../../platform/announce';
 import { useScreenSize } from '../../platform/screen_size';
 import { FlushbarView } from './flushbar';
 import type { FlushbarRoute } from './flushbar_route';
@@ -48,7 +50,17 @@ export function FlushbarOverlay({ route }: { route: FlushbarRoute }) {
 
 /** Swipe upwards to dismiss; the route may refuse while the bar is sliding. */
 function DismissibleFlushbar({ route, barHeight }: { route: FlushbarRoute; barHeight: number }) {
+  const texts = useAppLocalizations();
   const [offset] = useState(() => new Animated.Value(0));
+  const slideOff = useCallback(
+    () =>
+      Animated.timing(offset, {
+        toValue: -Math.max(barHeight, 1) * 2,
+        duration: SWIPE_OFF_MS,
+        useNativeDriver: false,
+      }).start(() => route.onDismissed()),
+    [route, offset, barHeight],
+  );
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -59,11 +71,7 @@ function DismissibleFlushbar({ route, barHeight }: { route: FlushbarRoute; barHe
           const far = -gesture.dy >= barHeight * DISMISS_FRACTION;
           const fling = gesture.vy <= -FLING_PX_PER_MS;
           if ((far || fling) && gesture.dy < 0 && route.confirmDismiss()) {
-            Animated.timing(offset, {
-              toValue: -Math.max(barHeight, 1) * 2,
-              duration: SWIPE_OFF_MS,
-              useNativeDriver: false,
-            }).start(() => route.onDismissed());
+            slideOff();
             return;
           }
           Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
@@ -71,11 +79,34 @@ function DismissibleFlushbar({ route, barHeight }: { route: FlushbarRoute; barHe
         onPanResponderTerminate: () =>
           Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
       }),
-    [route, offset, barHeight],
+    [route, offset, barHeight, slideOff],
   );
 
+  const message = route.flushbar.messageText;
+  useEffect(() => {
+    if (message) announce(message);
+  }, [message]);
+  // Screen readers offer the dismissal as an action, since they cannot swipe the bar away.
+  const dismiss = () => {
+    if (route.confirmDismiss()) slideOff();
+  };
+  // The web announces through the page's live region; phones read the bar itself.
+  const phone = Platform.OS !== 'web';
+
   return (
-    <Animated.View {...responder.panHandlers} style={{ transform: [{ translateY: offset }] }}>
+    <Animated.View
+      {...responder.panHandlers}
+      accessible={phone && Boolean(message)}
+      accessibilityLabel={phone ? (message ?? undefined) : undefined}
+      accessibilityLiveRegion={Platform.OS === 'android' ? 'polite' : undefined}
+      accessibilityActions={[
+        { name: 'dismiss', label: texts.dismiss },
+        { name: 'escape', label: texts.dismiss },
+      ]}
+      onAccessibilityAction={dismiss}
+      onAccessibilityEscape={dismiss}
+      style={{ transform: [{ translateY: offset }] }}
+    >
       <FlushbarView flushbar={route.flushbar} />
     </Animated.View>
   );

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../helpers/colors';
 import { useScreenSize } from '../../platform/screen_size';
 import { Icon, IconButton } from '../icon';
-import { usePresence } from '../presence';
+import { ModalLayer } from '../dimmed_modal';
 import { useIsRtl, useTypefaces } from '../text_style';
 import { FLIGHTS_TAB, HOTELS_TAB } from './tabs';
 
@@ -30,8 +30,16 @@ interface Props {
 
 /** Slides in from the end side over a scrim; mounted only while open or sliding out. */
 export function Drawer(props: Props) {
-  const { shown, progress } = usePresence(props.open, DRAWER_MS, EASING);
-  return shown ? <DrawerPanel {...props} progress={progress} /> : null;
+  return (
+    <ModalLayer
+      open={props.open}
+      onRequestClose={props.onClose}
+      duration={DRAWER_MS}
+      easing={EASING}
+    >
+      {(progress) => <DrawerPanel {...props} progress={progress} />}
+    </ModalLayer>
+  );
 }
 
 function DrawerPanel({
@@ -55,7 +63,7 @@ function DrawerPanel({
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close menu"
+          accessibilityLabel={texts.closeMenu}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
@@ -76,8 +84,10 @@ function DrawerPanel({
       >
         <ScrollView contentContainerStyle={styles.drawerContent}>
           <View style={styles.drawerHeader}>
-            <Text style={[styles.menuTitle, { fontFamily: faces.bold }]}>{texts.menu}</Text>
-            <IconButton label={texts.menu} source={DRAWER_ICON} onPress={onClose} />
+            <Text accessibilityRole="header" style={[styles.menuTitle, { fontFamily: faces.bold }]}>
+              {texts.menu}
+            </Text>
+            <IconButton label={texts.closeMenu} source={DRAWER_ICON} onPress={onClose} />
           </View>
           <DrawerRow
             label={texts.flights}

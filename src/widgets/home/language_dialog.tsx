@@ -1,16 +1,36 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import MaterialIcons from '../material_icons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../helpers/colors';
 import { fonts } from '../../helpers/fonts';
 import { arabicLocale, englishLocale, Locale, localeEquals } from '../../l10n/l10n';
-import { Direction, webDir } from '../../platform/direction';
+import { Direction } from '../../platform/direction';
+import { DimmedModal } from '../dimmed_modal';
 import { textAlignTo, useIsRtl, useTypefaces } from '../text_style';
 
-const LANGUAGES: { locale: Locale; flag: string; title: string; font: string }[] = [
-  { locale: englishLocale, flag: '🇺🇸', title: 'English', font: fonts.montserratBold },
-  { locale: arabicLocale, flag: '🇦🇪', title: 'العربية', font: fonts.tajawalBold },
+const LANGUAGES: {
+  locale: Locale;
+  flag: string;
+  flagName: 'flagUnitedStates' | 'flagEmirates';
+  title: string;
+  font: string;
+}[] = [
+  {
+    locale: englishLocale,
+    flag: '🇺🇸',
+    flagName: 'flagUnitedStates',
+    title: 'English',
+    font: fonts.montserratBold,
+  },
+  {
+    locale: arabicLocale,
+    flag: '🇦🇪',
+    flagName: 'flagEmirates',
+    title: 'العربية',
+    font: fonts.tajawalBold,
+  },
 ];
 
 /** An alert dialog over the drawer; a tap outside does not close it. */
@@ -29,8 +49,8 @@ export function LanguageDialog({
   const faces = useTypefaces();
   const direction: Direction = useIsRtl() ? 'rtl' : 'ltr';
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={onClose}>
-      <View {...webDir(direction)} style={[styles.dialogBarrier, { direction }]}>
+    <DimmedModal open={open} onClose={onClose} closedBy="back">
+      <View style={styles.dialogBarrier}>
         <View accessibilityRole="alert" style={styles.dialog}>
           <Text style={[styles.dialogTitle, { fontFamily: faces.bold }]}>
             {texts.changeLanguage}
@@ -47,7 +67,13 @@ export function LanguageDialog({
                   onPress={() => onChoose(language.locale)}
                   style={({ pressed }) => [styles.languageRow, pressed && styles.pressed]}
                 >
-                  <Text style={styles.flag}>{language.flag}</Text>
+                  <Text
+                    accessibilityRole="image"
+                    accessibilityLabel={texts[language.flagName]}
+                    style={styles.flag}
+                  >
+                    {language.flag}
+                  </Text>
                   {/* Each title sits beside its flag, whatever its own script. */}
                   <Text
                     style={[
@@ -74,18 +100,12 @@ export function LanguageDialog({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialogBarrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
+  dialogBarrier: { alignSelf: 'stretch', alignItems: 'center', padding: 32 },
   dialog: {
     backgroundColor: colors.white,
     borderRadius: 24,

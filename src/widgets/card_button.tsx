@@ -1,0 +1,54 @@
+import { ReactNode } from 'react';
+import { Platform, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+
+interface Props {
+  /** Everything the card shows, in reading order: the card's one name. */
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  pressedStyle: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The card's drawn content; on the web it is hidden from assistive technology. */
+  children: ReactNode;
+}
+
+const RIPPLE = { color: 'rgba(0, 0, 0, 0.08)' };
+
+/**
+ * A card that is one control. Phones group the content under the control. On the web the control
+ * lies over the content instead of around it: browsers would otherwise expect the drawn texts,
+ * in their drawn order, inside the control's name.
+ */
+export function CardButton({ label, onPress, style, pressedStyle, testID, children }: Props) {
+  if (Platform.OS !== 'web') {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        android_ripple={RIPPLE}
+        style={({ pressed }) => [style, pressed && pressedStyle]}
+      >
+        {children}
+      </Pressable>
+    );
+  }
+  return (
+    <View testID={testID} style={style}>
+      {children}
+      <Pressable
+        testID={testID && `${testID}-button`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.cover, pressed && styles.pressed]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, borderRadius: 12 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+});
