@@ -44,15 +44,27 @@ test('every part loaded on first use draws at once, after the first card', async
   await page.addInitScript(watchWaitingParts);
   await openApp(page);
   await expect(hotelCell(page, 'Al Waddan Hotel')).toBeVisible();
-  // The parts are fetched in idle time once the first card is on screen.
+  // The parts are fetched in idle time (within two seconds) once the first card is on screen:
+  // wait until no further chunk arrives.
+  const chunks = () =>
+    page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/_expo\/static\/js\/web\/.+\.js$/.test(entry.name)).length,
+    );
   await page.waitForLoadState('networkidle');
-  const chunks = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => /\/_expo\/static\/js\/web\/.+\.js$/.test(name)),
-  );
-  expect(chunks.length).toBeGreaterThan(3);
+  await expect
+    .poll(
+      async () => {
+        const before = await chunks();
+        await page.waitForTimeout(2500);
+        return (await chunks()) - before;
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(0);
+  expect(await chunks()).toBeGreaterThan(3);
 
   // Hotels: the filter sheet and a hotel's page.
   await opens(

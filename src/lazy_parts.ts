@@ -23,6 +23,3 @@ export const HotelFilter = lazyPart(() =>
   import('./Screens/hotel_filter').then((m) => m.HotelFilter),
 );
 export const DatePicker = lazyPart(() => import('./widgets/date_picker').then((m) => m.DatePicker));
-export const LanguageDialog = lazyPart(() =>
-  import('./widgets/home/language_dialog').then((m) => m.LanguageDialog),
-);
