@@ -1,7 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { expect, openApp, SEED, test } from './fixtures';
+import { expect, openApp, SCREENSHOT_DIR, SEED, test } from './fixtures';
 import {
   animationsDone,
   expectHome,
@@ -16,9 +18,14 @@ import {
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/** Runs axe over the whole page as it stands; every violation is listed with where it was found. */
+/**
+ * Runs axe over the whole page as it stands; every violation is listed with where it was found.
+ * A screenshot of what was checked is kept for looking at.
+ */
 async function expectAccessible(page: Page, name: string) {
   await animationsDone(page);
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `a11y-${name.replace(/\W+/g, '-')}.png`) });
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const found = violations.map(
     (violation) =>
@@ -45,7 +52,7 @@ for (const { code, texts } of LANGUAGES) {
   test.describe(`accessibility in ${code}`, () => {
     test.use({ locale: code === 'en' ? 'en-US' : 'ar' });
 
-    test(`home, drawer and language dialog in ${code}`, async ({ page, shot }) => {
+    test(`home, drawer and language dialog in ${code}`, async ({ page }) => {
       await openApp(page);
       await expectHome(page, texts);
       await expect(page.getByTestId('hotel-list').getByRole('button').first()).toBeVisible();
@@ -55,7 +62,6 @@ for (const { code, texts } of LANGUAGES) {
       await drawer.getByRole('button', { name: texts.changeLanguage }).click();
       await expect(page.getByRole('button', { name: languageTitle(code) })).toBeVisible();
       await expectAccessible(page, `language dialog ${code}`);
-      await shot(`a11y-language-dialog-${code}`);
     });
 
     test(`keyboard and focus in ${code}`, async ({ page }) => {
@@ -116,10 +122,13 @@ for (const { code, texts } of LANGUAGES) {
       await expectAccessible(page, `flights tab ${code}`);
       await openFlightFilter(page, texts);
       await expectAccessible(page, `flight filter ${code}`);
-      for (const picker of [texts.airport, texts.airline]) {
+      for (const [key, picker] of [
+        ['airport', texts.airport],
+        ['airline', texts.airline],
+      ]) {
         await page.getByRole('button', { name: picker, exact: true }).click();
         await expect(page.getByRole('menuitem').first()).toBeVisible();
-        await expectAccessible(page, `flight filter ${picker} menu ${code}`);
+        await expectAccessible(page, `flight filter ${key} menu ${code}`);
         await page.getByRole('menuitem').first().click();
       }
       await page.getByRole('button', { name: texts.date, exact: true }).click();

@@ -94,7 +94,8 @@ export async function logIn(page: Page, identifier: string, password: string): P
   await page.getByRole('button', { name: texts.login, exact: true }).click();
 }
 
-const RED = 'rgb(244, 67, 54)';
+// The bar's red is the darker shade white text reads on at 4.5:1; the green is the palette's.
+const RED = 'rgb(198, 40, 40)';
 const GREEN = 'rgb(76, 175, 80)';
 
 /** Waits for the bar with the message to slide into view, checks its colour, and waits for it to go. */

@@ -48,10 +48,17 @@ export async function box(locator: Locator) {
   return found;
 }
 
-/** Waits for CSS animations (dialog fade-ins) to finish, so pictures stand still. */
+/**
+ * Waits for CSS animations to finish and for dialogs to have faded fully in (a script-driven
+ * opacity), so pictures stand still and colours are the final ones.
+ */
 export async function animationsDone(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => animation.playState !== 'running') &&
+      Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"] *')).every(
+        (element) => element.style.opacity === '' || element.style.opacity === '1',
+      ),
   );
 }
 
@@ -105,9 +112,15 @@ export async function expectBar(page: Page, message: string) {
   await expect.poll(async () => (await bar.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
 }
 
-/** A hotel cell, its label beginning with the hotel's name. */
+/** A hotel card with what it draws, its control's name beginning with the hotel's name. */
+/** A card's name: what identifies it first, then the rest it shows after a comma. */
+export function startingWith(text: string): RegExp {
+  return new RegExp(`^${escaped(text)}(,|$)`);
+}
+
 export function hotelCell(page: Page, name: string): Locator {
-  return page.getByRole('button', { name: new RegExp(`^${escaped(name)}(,|$)`) });
+  const control = page.getByRole('button', { name: startingWith(name) });
+  return page.getByTestId('hotel-cell').filter({ has: control });
 }
 
 /** Scrolls the hotel list to its very end, where the next page is asked for. */

@@ -19,8 +19,6 @@ import { FLIGHTS_TAB, HOTELS_TAB } from '../widgets/home/tabs';
 import { HomeTopBar } from '../widgets/home/top_bar';
 import { HotelScreen } from './hotel_screen';
 
-export { FLIGHTS_TAB, HOTELS_TAB };
-
 /** The home screen's own state: the tab shown, and whether the drawer and the language dialog are open. */
 export class _HomeScreenState extends ChangeNotifier {
   selectedIndex = HOTELS_TAB;

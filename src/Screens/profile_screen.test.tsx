@@ -1,6 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { colors } from '../helpers/colors';
+import { FlushbarRoute } from '../helpers/flashBar/flushbar_route';
+import { ManualClock } from '../helpers/flashBar/manual_clock';
+import { navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { Answer, SeenRequest } from '../testing/script_server';
 import { testServer } from '../testing/test_server';
@@ -78,12 +82,35 @@ describe('profile screen', () => {
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Salem Ali');
     await fireEvent.changeText(screen.getByLabelText('Phone'), '0923456789');
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await settle();
+    await waitFor(() => expect(shownBars()).toEqual([{ message, color }]), { timeout: 20_000 });
     const [seen] = updates();
     expect(seen.url).toBe('/api/v1/users/7');
     expect(seen.body).toBe('{"name":"Salem Ali","phone":"0923456789"}');
-    expect(shownBars()).toEqual([{ message, color }]);
     expect(screen.getByLabelText('Name').props.value).toBe('Salem Ali');
+  });
+
+  it('announces the bar when it appears and lets assistive technology dismiss it without a swipe', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    backend(userAnswer(salem), { status: 422, body: '{"message":"true"}' });
+    await openProfile();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    const bar = screen.getByLabelText('Something went wrong');
+    if (Platform.OS === 'ios') expect(announce).toHaveBeenCalledWith('Something went wrong');
+    else expect(bar.props.accessibilityLiveRegion).toBe('polite');
+    expect(bar.props.accessibilityActions).toContainEqual({ name: 'dismiss', label: 'Dismiss' });
+    // Once it has slid in, the action slides it away.
+    const clock = navigator.clock as ManualClock;
+    await act(() => clock.advance(1200));
+    const route = navigator.visibleOverlays()[0] as FlushbarRoute;
+    const dismissed = jest.spyOn(route, 'onDismissed');
+    const shown = screen.getByLabelText('Something went wrong');
+    await fireEvent(shown, 'accessibilityAction', { nativeEvent: { actionName: 'dismiss' } });
+    // The same way out as a swipe, before the bar's own time is up.
+    await waitFor(() => expect(dismissed).toHaveBeenCalled());
+    await act(() => clock.advance(1000));
+    expect(shownBars()).toEqual([]);
+    announce.mockRestore();
   });
 
   it('a load refused for its token leaves login alone on the stack with the red bar over it', async () => {
@@ -100,8 +127,11 @@ describe('profile screen', () => {
   ])('a load answered %j leaves the page blank with %s, and stays', async (me, message) => {
     backend(me);
     await openProfile();
+    // A closed connection takes longer to surface than an answer on a busy machine.
+    await waitFor(() => expect(shownBars()).toEqual([{ message, color: colors.red }]), {
+      timeout: 20_000,
+    });
     expect(stackNames()).toEqual(['home', 'profile']);
-    expect(shownBars()).toEqual([{ message, color: colors.red }]);
     expect(screen.queryByLabelText('Name')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });

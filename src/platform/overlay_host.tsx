@@ -1,17 +1,18 @@
-import { Fragment, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { prepareAnnouncer } from './announce';
 import { navigator as defaultNavigator, NavigatorFacade } from './navigator';
 import { useNotifications } from './provider_scope';
+
+// On the web a polite live region that is always there, so a bar appearing in it is announced.
+const WEB_LIVE_REGION = Platform.OS === 'web' ? ({ 'aria-live': 'polite' } as const) : {};
 
 /** Draws the layers of the overlay routes above the screens; touches outside them reach the screen. */
 export function OverlayHost({ navigator = defaultNavigator }: { navigator?: NavigatorFacade }) {
   useNotifications(navigator);
-  useEffect(prepareAnnouncer, []);
   const routes = navigator.visibleOverlays();
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...WEB_LIVE_REGION}>
       {routes.map((route) => (
         <Fragment key={routeKey(route)}>
           {route.overlayEntries.map((entry) => (

@@ -96,7 +96,7 @@ function hideOthersOnWeb(node: unknown): (() => void) | undefined {
  * What closes a dialog, each including the ones after it: a tap on the backdrop, the back action
  * (phones' back, Escape on the web), Escape on the web alone.
  */
-export type ClosedBy = 'backdrop' | 'back' | 'escape';
+type ClosedBy = 'backdrop' | 'back' | 'escape';
 
 interface Props {
   open: boolean;

@@ -25,7 +25,7 @@ function endText(time: DateTime | undefined): string | undefined {
 }
 
 /** What the card shows: airline, code, from, to, departure, arrival, duration and status. */
-export function flightCardLabel(flight: Flight, texts: AppLocalizations): string {
+function flightCardLabel(flight: Flight, texts: AppLocalizations): string {
   const { takeoffTime, arrivalTime } = flight;
   const departs = endText(takeoffTime);
   const arrives = endText(arrivalTime);

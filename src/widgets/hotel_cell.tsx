@@ -45,7 +45,7 @@ export function firstPicture(accommodation: Accommodation): string | number {
 }
 
 /** What the card shows, in its reading order: name, area, rating, price, then the type. */
-export function hotelCardLabel(accommodation: Accommodation, texts: AppLocalizations): string {
+function hotelCardLabel(accommodation: Accommodation, texts: AppLocalizations): string {
   const rating = ratingValue(accommodation.rating);
   const price = priceText(accommodation.priceFrom, texts.currency);
   return [

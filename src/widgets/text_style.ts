@@ -34,7 +34,7 @@ export function backendText(text: string, bold = false): TextStyle {
   };
 }
 
-export interface Typefaces {
+interface Typefaces {
   regular: string;
   bold: string;
 }
