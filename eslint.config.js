@@ -29,6 +29,23 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The icon font and its glyph table weigh on the first chunk; the icons are pictures.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Use widgets/material_icons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their own `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

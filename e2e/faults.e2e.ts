@@ -18,7 +18,7 @@ import {
   texts,
 } from './fault_flows';
 import { expect, Fault, SEED, test } from './fixtures';
-import { backButton, closeButton, forgetKeptResults } from './flows';
+import { backButton, closeButton, forgetKeptResults, startingWith } from './flows';
 
 const INJECTED = 'Injected failure';
 const TOKEN_MESSAGE = 'Invalid or expired token';
@@ -106,9 +106,9 @@ interface Item {
 }
 
 const flightRow = (page: Page, label: string) =>
-  flightList(page).getByRole('button', { name: label, exact: true });
+  flightList(page).getByRole('button', { name: startingWith(label) });
 const hotelRow = (page: Page, name: string) =>
-  hotelList(page).getByRole('button', { name, exact: true });
+  hotelList(page).getByRole('button', { name: startingWith(name) });
 
 async function showFlights(page: Page) {
   await tab(page, texts.hotels).click();
@@ -503,7 +503,7 @@ test.beforeAll(async ({ playwright }, testInfo) => {
       api,
       '/api/v1/flights',
       n,
-      (f) => `${f.airline!.name} ${f.code}`,
+      (f) => `${f.airline!.name}, ${f.code}`,
     );
     rows.hotels[n] = await pageRows(api, '/api/v1/accommodations', n, (h) => h.name!);
   }

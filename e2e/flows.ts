@@ -113,8 +113,13 @@ export async function expectBar(page: Page, message: string) {
 }
 
 /** A hotel card with what it draws, its control's name beginning with the hotel's name. */
+/** A card's name: what identifies it first, then the rest it shows after a comma. */
+export function startingWith(text: string): RegExp {
+  return new RegExp(`^${escaped(text)}(,|$)`);
+}
+
 export function hotelCell(page: Page, name: string): Locator {
-  const control = page.getByRole('button', { name: new RegExp(`^${escaped(name)}(,|$)`) });
+  const control = page.getByRole('button', { name: startingWith(name) });
   return page.getByTestId('hotel-cell').filter({ has: control });
 }
 

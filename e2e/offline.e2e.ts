@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
@@ -61,6 +62,12 @@ for (const { code, texts } of LANGUAGES) {
     await page.reload();
     await expectKept(page, texts, texts.noConnection);
     await shot(`offline-banner-${code}`);
+    const { violations } = await new AxeBuilder({ page })
+      .include('[data-testid="offline-banner"]')
+      .include('[data-testid="kept-time"]')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    expect(violations.map(({ id, nodes }) => `${id}: ${nodes.length}`)).toEqual([]);
 
     await backend.clearFaults();
     await banner(page).getByRole('button', { name: texts.retry }).click();

@@ -47,6 +47,20 @@ function dialogAround(element: Locator, controlLabel: string): Locator {
   );
 }
 
+/** Waits until an element has faded fully in: every box around it drawn opaque. */
+async function fadedIn(element: Locator) {
+  await expect
+    .poll(() =>
+      element.evaluate((node) => {
+        let opacity = 1;
+        for (let at: Element | null = node; at; at = at.parentElement)
+          opacity *= Number(getComputedStyle(at).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
 /** The cards' stars, names and pictures stay in their card; the second card's name shows. */
 async function expectHotelCards(page: Page, column: Box) {
   const cards = page.getByTestId('hotel-cell');
@@ -75,6 +89,7 @@ async function expectHotelFilter(page: Page, texts: Texts, column: Box) {
   const apply = page.getByRole('button', { name: texts.apply });
   await expect(apply).toBeVisible();
   await animationsDone(page);
+  await fadedIn(apply);
   const dialog = await box(dialogAround(apply, texts.city));
   expectInside(dialog, column);
   for (const name of [texts.city, texts.accommodationType])
@@ -87,6 +102,7 @@ async function expectFlightFilter(page: Page, texts: Texts, column: Box) {
   const apply = page.getByRole('button', { name: texts.apply });
   await expect(page.getByRole('button', { name: texts.airline, exact: true })).toBeEnabled();
   await animationsDone(page);
+  await fadedIn(apply);
   const dialog = await box(dialogAround(apply, texts.airline));
   expectInside(dialog, column);
   for (const name of [texts.airport, texts.date, texts.airline])
@@ -151,7 +167,7 @@ for (const [size, viewport] of [
         await page.getByRole('button', { name: texts.date, exact: true }).click();
         const picker = page.getByTestId('date-picker');
         await expect(picker).toBeVisible();
-        await animationsDone(page);
+        await fadedIn(picker);
         expectInside(await box(picker), column);
         await shot(`${size}-date-picker-${code}`);
         await picker.getByRole('button', { name: texts.cancel }).click();
@@ -185,7 +201,8 @@ for (const [size, viewport] of [
         count: 1,
       });
       await openIn(page, 'en');
-      const bar = page.getByText('Server busy');
+      // The app's own bar, not the page's live region that repeats it.
+      const bar = page.locator('#root').getByText('Server busy');
       await expect(bar).toBeVisible();
       await animationsDone(page);
       await expect(async () => {

@@ -82,11 +82,10 @@ describe('profile screen', () => {
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Salem Ali');
     await fireEvent.changeText(screen.getByLabelText('Phone'), '0923456789');
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await settle();
+    await waitFor(() => expect(shownBars()).toEqual([{ message, color }]), { timeout: 20_000 });
     const [seen] = updates();
     expect(seen.url).toBe('/api/v1/users/7');
     expect(seen.body).toBe('{"name":"Salem Ali","phone":"0923456789"}');
-    expect(shownBars()).toEqual([{ message, color }]);
     expect(screen.getByLabelText('Name').props.value).toBe('Salem Ali');
   });
 

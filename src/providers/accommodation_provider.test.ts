@@ -205,7 +205,7 @@ describe('AccommodationProvider filter choices', () => {
   });
 });
 
-// Its own server: the large bodies block the loop long enough for kept-alive sockets to go stale.
+// Its own server, with a request limit far above the time a busy machine takes for 10 MB.
 describe('AccommodationProvider.getAccommodation with undecodable pages', () => {
   const own = new ScriptServer();
   beforeAll(async () => {

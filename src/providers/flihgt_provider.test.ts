@@ -325,7 +325,7 @@ describe('FlightProvider filter selection', () => {
   });
 });
 
-// Its own server: the large bodies block the loop long enough for kept-alive sockets to go stale.
+// Its own server, with a request limit far above the time a busy machine takes for 10 MB.
 describe('FlightProvider.getFlights with undecodable pages', () => {
   const own = new ScriptServer();
   beforeAll(async () => {

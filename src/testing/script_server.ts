@@ -60,6 +60,9 @@ export class ScriptServer {
 
   /** Starts listening and points the app's backend origin here. */
   async start(): Promise<this> {
+    // A loop blocked by a large body must not let the server drop a kept-alive socket that the
+    // client is about to reuse: that would read as a lost connection.
+    this.server.keepAliveTimeout = 10 * 60_000;
     await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
     configureSettings({ backendOrigin: this.origin });
     return this;

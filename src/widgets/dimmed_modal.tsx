@@ -3,6 +3,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from '
 
 import { hiddenFromAssistiveTech } from '../platform/assistive';
 import { webDir } from '../platform/direction';
+import { COLUMN_MAX_WIDTH } from '../platform/screen_size';
 import { usePresence } from './presence';
 import { useIsRtl } from './text_style';
 
@@ -128,7 +129,8 @@ export function DimmedModal({ open, onClose, closedBy = 'escape', children }: Pr
 function ignore(): void {}
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // On a wide window a layer keeps to the app's column, as the screens below it do.
+  root: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   fill: { flex: 1 },
   backdrop: {
     flex: 1,

@@ -12,6 +12,7 @@ const ICONS = {
   'chevron-right': require('../../assets/icons/chevron-right.svg'),
   circle: require('../../assets/icons/circle.svg'),
   close: require('../../assets/icons/close.svg'),
+  'cloud-off': require('../../assets/icons/cloud-off.svg'),
   'filter-list': require('../../assets/icons/filter-list.svg'),
   flight: require('../../assets/icons/flight.svg'),
   language: require('../../assets/icons/language.svg'),

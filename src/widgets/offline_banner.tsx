@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -34,13 +34,7 @@ export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => 
           accessibilityLiveRegion="polite"
           style={styles.banner}
         >
-          <MaterialIcons
-            name="cloud-off"
-            size={18}
-            color={colors.nearBlack}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
+          <MaterialIcons name="cloud-off" size={18} color={colors.nearBlack} />
           <Text style={[styles.message, face]}>{offline ? texts.offline : texts.noConnection}</Text>
           <Pressable
             accessibilityRole="button"
