@@ -1,14 +1,5 @@
 import { ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
@@ -63,11 +54,8 @@ function DrawerPanel({
   const faces = useTypefaces();
   const rtl = useIsRtl();
   const { width } = useScreenSize();
-  const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const panelWidth = Math.min(304, width * 0.85);
-  // The layer covers the whole window; the panel keeps to the app's column within it.
-  const column = { left: (window.width - width) / 2, width };
   // Off-screen lies beyond the end side: to the right in English, to the left in Arabic.
   const away = rtl ? -panelWidth : panelWidth;
   return (
@@ -80,65 +68,60 @@ function DrawerPanel({
           onPress={onClose}
         />
       </Animated.View>
-      <View pointerEvents="box-none" style={[styles.column, column]}>
-        <Animated.View
-          testID="drawer"
-          style={[
-            styles.drawer,
-            {
-              width: panelWidth,
-              paddingTop: insets.top,
-              paddingBottom: insets.bottom,
-              transform: [
-                {
-                  translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [away, 0] }),
-                },
-              ],
-            },
-          ]}
-        >
-          <ScrollView contentContainerStyle={styles.drawerContent}>
-            <View style={styles.drawerHeader}>
-              <Text
-                accessibilityRole="header"
-                style={[styles.menuTitle, { fontFamily: faces.bold }]}
-              >
-                {texts.menu}
-              </Text>
-              <IconButton label={texts.closeMenu} source={DRAWER_ICON} onPress={onClose} />
-            </View>
-            <DrawerRow
-              label={texts.flights}
-              font={faces.bold}
-              leading={<MaterialIcons name="flight" size={24} color={colors.black} />}
-              onPress={() => onChooseTab(FLIGHTS_TAB)}
-            />
-            <DrawerRow
-              label={texts.hotels}
-              font={faces.bold}
-              leading={<Icon source={HOTEL_ICON} tint={colors.black} />}
-              onPress={() => onChooseTab(HOTELS_TAB)}
-            />
-            <DrawerRow
-              label={texts.changeLanguage}
-              font={faces.bold}
-              leading={<MaterialIcons name="language" size={24} color={colors.black} />}
-              onPress={onChangeLanguage}
-            />
-            <View style={{ flex: 3 }} />
-            <View style={styles.divider} />
-            <DrawerRow
-              label={signedIn ? texts.signOut : texts.signIn}
-              font={faces.bold}
-              color={signedIn ? colors.red : colors.black}
-              leading={<Icon source={LOGOUT_ICON} tint={signedIn ? undefined : colors.black} />}
-              onPress={onSignInOut}
-            />
-            <View style={{ flex: 1 }} />
-            <Text style={[styles.credit, { fontFamily: faces.regular }]}>{CREDIT_LINE}</Text>
-          </ScrollView>
-        </Animated.View>
-      </View>
+      <Animated.View
+        testID="drawer"
+        style={[
+          styles.drawer,
+          {
+            width: panelWidth,
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            transform: [
+              {
+                translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [away, 0] }),
+              },
+            ],
+          },
+        ]}
+      >
+        <ScrollView contentContainerStyle={styles.drawerContent}>
+          <View style={styles.drawerHeader}>
+            <Text accessibilityRole="header" style={[styles.menuTitle, { fontFamily: faces.bold }]}>
+              {texts.menu}
+            </Text>
+            <IconButton label={texts.closeMenu} source={DRAWER_ICON} onPress={onClose} />
+          </View>
+          <DrawerRow
+            label={texts.flights}
+            font={faces.bold}
+            leading={<MaterialIcons name="flight" size={24} color={colors.black} />}
+            onPress={() => onChooseTab(FLIGHTS_TAB)}
+          />
+          <DrawerRow
+            label={texts.hotels}
+            font={faces.bold}
+            leading={<Icon source={HOTEL_ICON} tint={colors.black} />}
+            onPress={() => onChooseTab(HOTELS_TAB)}
+          />
+          <DrawerRow
+            label={texts.changeLanguage}
+            font={faces.bold}
+            leading={<MaterialIcons name="language" size={24} color={colors.black} />}
+            onPress={onChangeLanguage}
+          />
+          <View style={{ flex: 3 }} />
+          <View style={styles.divider} />
+          <DrawerRow
+            label={signedIn ? texts.signOut : texts.signIn}
+            font={faces.bold}
+            color={signedIn ? colors.red : colors.black}
+            leading={<Icon source={LOGOUT_ICON} tint={signedIn ? undefined : colors.black} />}
+            onPress={onSignInOut}
+          />
+          <View style={{ flex: 1 }} />
+          <Text style={[styles.credit, { fontFamily: faces.regular }]}>{CREDIT_LINE}</Text>
+        </ScrollView>
+      </Animated.View>
     </View>
   );
 }
@@ -171,7 +154,6 @@ function DrawerRow({
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  column: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
   drawer: {
     position: 'absolute',
     top: 0,
