@@ -274,7 +274,7 @@ for (const { code, texts } of LANGUAGES) {
       const middle = await middleCardLabel(page);
       await switchLanguage(page, code, other);
       await expect(page.getByRole('heading', { name: otherTexts.flights })).toBeVisible();
-      expect(await cardLabelsInView(page)).toContain(middle);
+      expect((await cardLabelsInView(page)).map(codeOfCard)).toContain(codeOfCard(middle));
       await shot(`walk-flights-switched-${other}`);
       await switchLanguage(page, other, code);
       await expect(page.getByRole('heading', { name: texts.flights })).toBeVisible();

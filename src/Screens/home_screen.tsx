@@ -72,6 +72,9 @@ export function HomeScreen() {
   const scope = useScope();
   const current = useProvider(LocaleProvider).locale;
   const title = state.selectedIndex === FLIGHTS_TAB ? texts.flights : texts.hotels;
+  // The dialog's code loads on first use; from then on it stays mounted to fade out when closed.
+  const [dialogUsed, setDialogUsed] = useState(false);
+  if (state.languageDialogOpen && !dialogUsed) setDialogUsed(true);
   const chooseLanguage = (locale: Locale) => {
     readProvider(scope, LocaleProvider).setLocale(locale);
     state.setLanguageDialogOpen(false);
@@ -105,12 +108,14 @@ export function HomeScreen() {
         onChangeLanguage={() => state.setLanguageDialogOpen(true)}
         onSignInOut={() => void state.signInOut()}
       />
-      <LanguageDialog
-        open={state.languageDialogOpen}
-        current={current}
-        onChoose={chooseLanguage}
-        onClose={() => state.setLanguageDialogOpen(false)}
-      />
+      {dialogUsed ? (
+        <LanguageDialog
+          open={state.languageDialogOpen}
+          current={current}
+          onChoose={chooseLanguage}
+          onClose={() => state.setLanguageDialogOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '../material_icons';
 import { ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../helpers/colors';
 import { useScreenSize } from '../../platform/screen_size';
-import { Icon, IconButton } from '../icon';
 import { ModalLayer } from '../dimmed_modal';
+import { Icon, IconButton } from '../icon';
+import MaterialIcons from '../material_icons';
 import { useIsRtl, useTypefaces } from '../text_style';
 import { FLIGHTS_TAB, HOTELS_TAB } from './tabs';
 
@@ -77,7 +77,9 @@ function DrawerPanel({
             paddingTop: insets.top,
             paddingBottom: insets.bottom,
             transform: [
-              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [away, 0] }) },
+              {
+                translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [away, 0] }),
+              },
             ],
           },
         ]}
