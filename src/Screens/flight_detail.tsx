@@ -262,6 +262,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   website: {
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: colors.mint,
     borderRadius: 12,
     paddingHorizontal: 22,

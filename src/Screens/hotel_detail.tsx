@@ -285,6 +285,8 @@ const styles = StyleSheet.create({
   price: { fontSize: 15, color: colors.brandBlue, letterSpacing: 0 },
   night: { fontSize: 12, color: colors.brandBlue, letterSpacing: 0 },
   bookNow: {
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: colors.mint,
     borderRadius: 8,
     paddingHorizontal: 28,

@@ -260,6 +260,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 4,
   },
-  action: { paddingHorizontal: 14, paddingVertical: 10 },
+  action: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, paddingVertical: 10 },
   actionText: { color: colors.starBlue, fontSize: 14 },
 });

@@ -12,7 +12,15 @@ import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { CardButton } from './card_button';
-import { backendText, textAlignTo, useIsRtl } from './text_style';
+import {
+  backendText,
+  scaledFontSizes,
+  textAlignTo,
+  useCardLines,
+  useFontSizeScale,
+  useIsRtl,
+  useLargeText,
+} from './text_style';
 
 const planeAway = require('../../assets/images/plane_away.svg');
 const planeHome = require('../../assets/images/plane_home.svg');
@@ -44,7 +52,9 @@ function flightCardLabel(flight: Flight, texts: AppLocalizations): string {
     .join(', ');
 }
 
-/** A flight card; a tap opens the flight's own page. */
+const useFontSizes = scaledFontSizes({ airline: 19, status: 13, code: 12, small: 12, airport: 17 });
+
+/** A flight card, at least a third of the window tall; a tap opens the flight's own page. */
 export function FlightCell({ flight }: { flight: Flight }) {
   const { height } = useScreenSize();
   const texts = useAppLocalizations();
@@ -53,26 +63,42 @@ export function FlightCell({ flight }: { flight: Flight }) {
   const start = { textAlign: textAlignTo('start', rtl) };
   const name = flight.airline?.name ?? '';
   const code = flight.code ?? '';
+  const fontSizes = useFontSizes();
+  const lines = useCardLines();
+  const large = useLargeText();
+  const small = [styles.small, fontSizes.small, { fontFamily: font }];
   return (
     <CardButton
       testID="flight-card"
       label={flightCardLabel(flight, texts)}
       onPress={() => navigator.push('flightDetail', { flight })}
-      style={[styles.card, { height: height / 3 }]}
+      style={[styles.card, { minHeight: height / 3 }]}
       // The ripple is the pressed look on Android.
       pressedStyle={Platform.OS === 'android' ? undefined : styles.pressed}
     >
-      <View {...NAMED_BY_CONTROL} style={styles.flex}>
-        <View style={styles.titleRow}>
+      <View {...NAMED_BY_CONTROL} style={styles.grow}>
+        <View style={[styles.titleRow, large && styles.wrap]}>
           <View style={styles.dot}>
             <MaterialIcons name="circle" size={14} color={colors.starBlue} />
           </View>
-          <Text numberOfLines={1} style={[styles.airline, backendText(name, true), start]}>
+          <Text
+            numberOfLines={lines}
+            style={[
+              styles.airline,
+              large && styles.natural,
+              fontSizes.airline,
+              backendText(name, true),
+              start,
+            ]}
+          >
             {name}
           </Text>
           <StatusBadge status={flight.status ?? ''} />
         </View>
-        <Text numberOfLines={1} style={[styles.code, { fontFamily: font }, start]}>
+        <Text
+          numberOfLines={lines}
+          style={[styles.code, fontSizes.code, { fontFamily: font }, start]}
+        >
           {code}
         </Text>
         <LabelRow />
@@ -82,14 +108,9 @@ export function FlightCell({ flight }: { flight: Flight }) {
           start={flight.takeoffTime}
           end={flight.arrivalTime}
           text={clockText}
-          style={[styles.small, { fontFamily: font }]}
+          style={small}
         />
-        <EndsRow
-          start={flight.takeoffTime}
-          end={flight.arrivalTime}
-          text={dayText}
-          style={[styles.small, { fontFamily: font }]}
-        />
+        <EndsRow start={flight.takeoffTime} end={flight.arrivalTime} text={dayText} style={small} />
         <View style={styles.flex} />
       </View>
     </CardButton>
@@ -98,9 +119,14 @@ export function FlightCell({ flight }: { flight: Flight }) {
 
 /** The status on a red badge: shown, not pressed. */
 export function StatusBadge({ status, height }: { status: string; height?: number }) {
+  const fontSizes = useFontSizes();
+  const lines = useCardLines();
   return (
-    <View testID="flight-status" style={[styles.status, height ? { height } : null]}>
-      <Text numberOfLines={1} style={[styles.statusText, backendText(status)]}>
+    <View testID="flight-status" style={[styles.status, height ? { minHeight: height } : null]}>
+      <Text
+        numberOfLines={lines}
+        style={[styles.statusText, fontSizes.status, backendText(status)]}
+      >
         {status}
       </Text>
     </View>
@@ -110,7 +136,8 @@ export function StatusBadge({ status, height }: { status: string; height?: numbe
 /** Departure and arrival labels with their planes; the pictures are never mirrored. */
 export function LabelRow() {
   const texts = useAppLocalizations();
-  const style = [styles.small, { fontFamily: interfaceFont(texts.localeName) }];
+  const fontSizes = useFontSizes();
+  const style = [styles.small, fontSizes.small, { fontFamily: interfaceFont(texts.localeName) }];
   return (
     <View style={styles.labelRow}>
       <Text style={style}>{texts.departure}</Text>
@@ -133,29 +160,38 @@ export function RouteRow({
   durationSize?: number;
 }) {
   const rtl = useIsRtl();
+  const fontSizes = useFontSizes();
+  const durationFontSize = durationSize * useFontSizeScale();
+  const lines = useCardLines();
+  const airportLines = useCardLines(3);
+  const endAirportLines = useCardLines(endLines);
+  // Larger text stacks the route, so each airport has the card's width for its longest word.
+  const large = useLargeText();
   if (!flight.from && !flight.to) return null;
   const fromName = flight.from?.name || UNKNOWN;
   const toName = flight.to?.name || UNKNOWN;
   return (
-    <View style={styles.routeRow}>
+    <View style={[styles.routeRow, large && styles.stacked]}>
       <Text
-        numberOfLines={3}
+        numberOfLines={airportLines}
         style={[
           styles.airport,
+          large && styles.natural,
+          fontSizes.airport,
           backendText(fromName, true),
           { textAlign: textAlignTo('start', rtl) },
         ]}
       >
         {fromName}
       </Text>
-      <View style={styles.middle}>
+      <View style={[styles.middle, large && styles.natural]}>
         <DashedLine />
-        <View style={styles.durationBox}>
+        <View style={[styles.durationBox, large && styles.inFlow]}>
           <Text
-            numberOfLines={1}
+            numberOfLines={lines}
             style={[
               styles.duration,
-              { fontSize: durationSize, fontFamily: boldOf(interfaceFont('en')) },
+              { fontSize: durationFontSize, fontFamily: boldOf(interfaceFont('en')) },
             ]}
           >
             {flight.takeoffTime && flight.arrivalTime
@@ -165,8 +201,14 @@ export function RouteRow({
         </View>
       </View>
       <Text
-        numberOfLines={endLines}
-        style={[styles.airport, backendText(toName, true), { textAlign: textAlignTo('end', rtl) }]}
+        numberOfLines={endAirportLines}
+        style={[
+          styles.airport,
+          large && styles.natural,
+          fontSizes.airport,
+          backendText(toName, true),
+          { textAlign: textAlignTo('end', rtl) },
+        ]}
       >
         {toName}
       </Text>
@@ -215,6 +257,12 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   flex: { flex: 1 },
+  grow: { flexGrow: 1 },
+  // Sized by its content instead of sharing a row.
+  natural: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
+  wrap: { flexWrap: 'wrap' },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  inFlow: { position: 'relative', alignSelf: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 26, alignItems: 'flex-start' },
   airline: { flex: 1, fontSize: 19, color: colors.nearBlack, marginEnd: 8 },
@@ -226,20 +274,21 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     justifyContent: 'center',
   },
-  statusText: { color: colors.white, fontSize: 13 },
-  code: { marginStart: 40, marginTop: 2, fontSize: 12, color: colors.grey },
-  small: { fontSize: 12, color: colors.grey },
+  statusText: { color: colors.white },
+  code: { marginStart: 40, marginTop: 2, color: colors.grey },
+  small: { color: colors.grey },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   plane: { width: 22, height: 22, marginHorizontal: 6 },
   routeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  airport: { flex: 1, fontSize: 17, color: colors.nearBlack },
+  airport: { flex: 1, color: colors.nearBlack },
   middle: { flex: 1.2, marginHorizontal: 6, justifyContent: 'center', alignItems: 'center' },
   dashes: { flexDirection: 'row', alignSelf: 'stretch', height: 1 },
   dash: { flex: 1, height: 1 },
   dashDrawn: { backgroundColor: colors.grey },
   durationBox: {
     position: 'absolute',
-    width: 70,
+    minWidth: 70,
+    paddingHorizontal: 4,
     backgroundColor: colors.white,
     alignItems: 'center',
     paddingVertical: 2,

@@ -26,8 +26,8 @@ describe('badgeSize', () => {
     ['Apartment', 90, 35],
     ['فندق', 56, 22],
     ['شقة فندقية', 90, 35],
-  ])('%j gives %p by %p', (type, width, height) => {
-    expect(badgeSize(type)).toEqual({ width, height });
+  ])('%j gives at least %p by %p', (type, minWidth, minHeight) => {
+    expect(badgeSize(type)).toEqual({ minWidth, minHeight });
   });
 });
 

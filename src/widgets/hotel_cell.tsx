@@ -14,22 +14,24 @@ import { useScreenSize } from '../platform/screen_size';
 import { CardButton } from './card_button';
 import { sizedStyles } from './sized_styles';
 import { ratingText, ratingValue, StarRating } from './star_rating';
+import { scaledFontSizes, useCardLines } from './text_style';
 
 export const STOCK_HOTEL_PICTURE = require('../../assets/images/hotel.png');
 
-/** The badge grows for a type of 9 or more UTF-16 units. */
-export function badgeSize(type: string): { width: number; height: number } {
+/** The badge grows for a type of 9 or more UTF-16 units, and further for larger text. */
+export function badgeSize(type: string): { minWidth: number; minHeight: number } {
   return type.length <= 8 ? badgeSizes.short : badgeSizes.long;
 }
 
 const badgeSizes = StyleSheet.create({
-  short: { width: 56, height: 22 },
-  long: { width: 90, height: 35 },
+  short: { minWidth: 56, minHeight: 22 },
+  long: { minWidth: 90, minHeight: 35 },
 });
 
-// A card is a fixed share of the window height; its picture a third of the width.
+// A card is at least a fixed share of the window height, taller when larger text needs it;
+// its picture a third of the width.
 const cellSizes = sizedStyles((width, height) => ({
-  card: { height: height / 4.5 },
+  card: { minHeight: height / 4.5 },
   photo: { width: width / 3, height: height / 4.5 - 20 },
 }));
 
@@ -59,6 +61,8 @@ function hotelCardLabel(accommodation: Accommodation, texts: AppLocalizations): 
     .join(', ');
 }
 
+const useFontSizes = scaledFontSizes({ badge: 11, name: 18, area: 14, fromPrice: 15, price: 18 });
+
 export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
   const { width, height } = useScreenSize();
   const texts = useAppLocalizations();
@@ -68,6 +72,8 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
   const type = accommodation.type;
   const sizes = cellSizes(width, height);
   const interfaceFace = interfaceFont(texts.localeName);
+  const fontSizes = useFontSizes();
+  const lines = useCardLines();
   return (
     <CardButton
       testID="hotel-cell"
@@ -89,19 +95,22 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
         />
         {type !== undefined ? (
           <View testID="type-badge" style={[styles.badge, badgeSize(type)]}>
-            <Text numberOfLines={2} style={[styles.badgeText, faceOf(getFontFamily(type))]}>
+            <Text
+              numberOfLines={2}
+              style={[styles.badgeText, fontSizes.badge, faceOf(getFontFamily(type))]}
+            >
               {type}
             </Text>
           </View>
         ) : null}
       </View>
       <View {...NAMED_BY_CONTROL} style={styles.details}>
-        <Text numberOfLines={1} style={[styles.name, faceOf(boldOf(family))]}>
+        <Text numberOfLines={lines} style={[styles.name, fontSizes.name, faceOf(boldOf(family))]}>
           {accommodation.name ?? ''}
         </Text>
         <View style={styles.area}>
           <MaterialIcons name="location-on" size={15} color={colors.grey} />
-          <Text numberOfLines={1} style={[styles.areaName, faceOf(family)]}>
+          <Text numberOfLines={lines} style={[styles.areaName, fontSizes.area, faceOf(family)]}>
             {accommodation.areaName ?? ''}
           </Text>
         </View>
@@ -109,8 +118,12 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
         <View style={styles.gap} />
         {price !== undefined ? (
           <>
-            <Text style={[styles.fromPrice, faceOf(interfaceFace)]}>{texts.fromPrice}</Text>
-            <Text style={[styles.price, faceOf(boldOf(interfaceFace))]}>{price}</Text>
+            <Text style={[styles.fromPrice, fontSizes.fromPrice, faceOf(interfaceFace)]}>
+              {texts.fromPrice}
+            </Text>
+            <Text style={[styles.price, fontSizes.price, faceOf(boldOf(interfaceFace))]}>
+              {price}
+            </Text>
           </>
         ) : null}
         <View style={styles.gap} />
@@ -148,18 +161,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { color: colors.white, fontSize: 11, textAlign: 'center', letterSpacing: 0 },
+  badgeText: { color: colors.white, textAlign: 'center', letterSpacing: 0 },
   details: {
     flex: 1,
-    height: '100%',
+    alignSelf: 'stretch',
     paddingVertical: 12,
     paddingEnd: 10,
     alignItems: 'flex-start',
   },
-  name: { fontSize: 18, color: colors.black, letterSpacing: 0 },
+  name: { color: colors.black, letterSpacing: 0 },
   area: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 6 },
-  areaName: { fontSize: 14, color: colors.grey, marginStart: 2, letterSpacing: 0, flexShrink: 1 },
+  areaName: { color: colors.grey, marginStart: 2, letterSpacing: 0, flexShrink: 1 },
   gap: { flex: 1 },
-  fromPrice: { fontSize: 15, color: colors.brandBlue, letterSpacing: 0 },
-  price: { fontSize: 18, color: colors.brandBlue, letterSpacing: 0 },
+  fromPrice: { color: colors.brandBlue, letterSpacing: 0 },
+  price: { color: colors.brandBlue, letterSpacing: 0 },
 });

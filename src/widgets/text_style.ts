@@ -3,6 +3,8 @@ import { Platform, TextStyle } from 'react-native';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { getFontFamily, isArabic } from '../helpers/helper';
+import { useTextScale } from '../platform/text_scale';
+import { sizedStyles } from './sized_styles';
 
 export type Side = 'start' | 'end' | 'left' | 'right';
 
@@ -43,4 +45,40 @@ interface Typefaces {
 export function useTypefaces(): Typefaces {
   const regular = interfaceFont(useAppLocalizations().localeName);
   return { regular, bold: boldOf(regular) };
+}
+
+/**
+ * Font sizes that follow the reader's text scale, made once per scale.
+ */
+export function scaledFontSizes<K extends string>(
+  sizes: Record<K, number>,
+): () => Record<K, TextStyle> {
+  const make = sizedStyles(
+    (scale) =>
+      Object.fromEntries(
+        Object.entries<number>(sizes).map(([key, size]) => [key, { fontSize: size * scale }]),
+      ) as Record<K, TextStyle>,
+  );
+  return function useFontSizes() {
+    return make(useFontSizeScale(), 0);
+  };
+}
+
+/** What a font size is multiplied by: phones scale Text themselves, the web does not. */
+export function useFontSizeScale(): number {
+  const scale = useTextScale();
+  return Platform.OS === 'web' ? scale : 1;
+}
+
+/**
+ * Lines a card's text may take: its own count at the standard size, as many as it needs when
+ * the reader asks for larger text, so nothing is cut off.
+ */
+export function useCardLines(standard = 1): number | undefined {
+  return useLargeText() ? undefined : standard;
+}
+
+/** True while the reader asks for text larger than standard: rows may need to stack. */
+export function useLargeText(): boolean {
+  return useTextScale() > 1;
 }
