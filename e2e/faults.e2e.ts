@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import {
   apiSession,
@@ -553,17 +553,32 @@ test('two tabs opened together refresh without a reuse and stay signed in', asyn
   const session = await apiSession(first.request);
   await storeAuth(first, session);
   const second = await context.newPage();
-  const refreshes: string[] = [];
+  // Each refresh the tabs send, and the refresh token each answer handed out, in order.
+  const pending = new Set<Request>();
+  const issued: string[] = [];
   for (const tab of [first, second]) {
     tab.on('request', (request) => {
-      if (new URL(request.url()).pathname === '/api/v1/auth/refresh') refreshes.push(tab.url());
+      if (new URL(request.url()).pathname === '/api/v1/auth/refresh') pending.add(request);
+    });
+    tab.on('requestfinished', async (request) => {
+      if (!pending.has(request)) return;
+      const body = (await (await request.response())?.json().catch(() => ({}))) as {
+        refresh?: string;
+      };
+      if (body.refresh) issued.push(body.refresh);
+      pending.delete(request);
     });
   }
   await Promise.all([first.reload(), second.goto('/')]);
   await Promise.all([expectHome(first), expectHome(second)]);
-  await expect.poll(async () => (await storedAuth(first)) !== JSON.stringify(session)).toBe(true);
+  // Wait until every refresh has ended and the newest token handed out is the one stored.
+  await expect
+    .poll(async () => {
+      const stored = JSON.parse((await storedAuth(first)) ?? '{}') as { refresh?: string };
+      return pending.size === 0 && issued.length > 0 && stored.refresh === issued.at(-1);
+    })
+    .toBe(true);
   const stored = JSON.parse((await storedAuth(first)) ?? '{}') as { refresh?: string };
-  expect(refreshes.length).toBeGreaterThan(0);
   // The stored refresh token still works: the backend saw no reuse and kept the session.
   const answer = await first.request.post('/api/v1/auth/refresh', {
     headers: { authorization: `Bearer ${stored.refresh}` },

@@ -1,21 +1,29 @@
-import NetInfo, { NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-// Whether the device has a network is all the app asks; the library's own reachability probe
-// would send requests of its own (to a third party on phones, to the page's origin on the web).
-NetInfo.configure({ reachabilityShouldRun: () => false });
-
 type Change = (offline: boolean) => void;
+type Stop = () => void;
 
 const changes = new Set<Change>();
 let offline = false;
-let stopListening: (() => void) | undefined;
+let listening: Promise<Stop> | undefined;
 
 function take(state: NetInfoState): void {
   const next = state.isConnected === false;
   if (next === offline) return;
   offline = next;
   for (const change of [...changes]) change(next);
+}
+
+// The library is fetched on first use, so it stays out of the first chunk on the web.
+function listen(): Promise<Stop> {
+  return import('@react-native-community/netinfo').then(({ default: NetInfo }) => {
+    // Whether the device has a network is all the app asks; the library's own reachability probe
+    // would send requests of its own (to a third party on phones, to the page's origin on the web).
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    // Everyone may have left while the library loaded.
+    return changes.size > 0 ? NetInfo.addEventListener(take) : () => undefined;
+  });
 }
 
 /** The device's network state, listened to while anything subscribes. */
@@ -26,12 +34,17 @@ export const connectivity = {
 
   subscribe(change: Change): () => void {
     changes.add(change);
-    stopListening ??= NetInfo.addEventListener(take);
+    listening ??= listen().catch(() => {
+      // Without the library's code (offline before it was ever cached) the next subscriber asks again.
+      listening = undefined;
+      return () => undefined;
+    });
     return () => {
       changes.delete(change);
       if (changes.size > 0) return;
-      stopListening?.();
-      stopListening = undefined;
+      const stop = listening;
+      listening = undefined;
+      void stop?.then((stopListening) => stopListening());
     };
   },
 };
