@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, openApp, SCREENSHOT_DIR, test } from './fixtures';
-import { animationsDone, box, expectHome, flightCards, LANGUAGES } from './flows';
+import { animationsDone, backButton, box, expectHome, flightCards, LANGUAGES } from './flows';
 
 /** Twice the browsers' standard root font size: text at 200%. */
 const LARGE_ROOT = 'html { font-size: 32px !important; }';
@@ -104,6 +104,13 @@ for (const { code, texts } of LANGUAGES) {
         expect(seen.filter((text) => /^\d\d:\d\d$/.test(text)).length).toBeGreaterThanOrEqual(2);
         expect(cut).toEqual([]);
       }
+
+      await flightCards(page).first().click();
+      const website = page.getByRole('button', { name: texts.visitWebsite });
+      await expect(website).toBeInViewport();
+      await expectAtLeast(website, 44);
+      await shoot(page, `flight-detail-${code}`);
+      await backButton(page).click();
 
       await page.getByRole('tab', { name: texts.hotels }).click();
       await hotels.first().getByRole('button').click();
