@@ -1,9 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { expect, openApp, SCREENSHOT_DIR, SEED, test } from './fixtures';
+import { expect, openApp, SEED, Shot, test } from './fixtures';
 import {
   animationsDone,
   expectHome,
@@ -22,10 +20,9 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
  * Runs axe over the whole page as it stands; every violation is listed with where it was found.
  * A screenshot of what was checked is kept for looking at.
  */
-async function expectAccessible(page: Page, name: string) {
+async function expectAccessible(page: Page, shot: Shot, name: string) {
   await animationsDone(page);
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await page.screenshot({ path: join(SCREENSHOT_DIR, `a11y-${name.replace(/\W+/g, '-')}.png`) });
+  await shot(`a11y-${name.replace(/\W+/g, '-')}`);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const found = violations.map(
     (violation) =>
@@ -52,16 +49,16 @@ for (const { code, texts } of LANGUAGES) {
   test.describe(`accessibility in ${code}`, () => {
     test.use({ locale: code === 'en' ? 'en-US' : 'ar' });
 
-    test(`home, drawer and language dialog in ${code}`, async ({ page }) => {
+    test(`home, drawer and language dialog in ${code}`, async ({ page, shot }) => {
       await openApp(page);
       await expectHome(page, texts);
       await expect(page.getByTestId('hotel-list').getByRole('button').first()).toBeVisible();
-      await expectAccessible(page, `hotels tab ${code}`);
+      await expectAccessible(page, shot, `hotels tab ${code}`);
       const drawer = await openDrawer(page, texts);
-      await expectAccessible(page, `drawer ${code}`);
+      await expectAccessible(page, shot, `drawer ${code}`);
       await drawer.getByRole('button', { name: texts.changeLanguage }).click();
       await expect(page.getByRole('button', { name: languageTitle(code) })).toBeVisible();
-      await expectAccessible(page, `language dialog ${code}`);
+      await expectAccessible(page, shot, `language dialog ${code}`);
     });
 
     test(`keyboard and focus in ${code}`, async ({ page }) => {
@@ -89,7 +86,7 @@ for (const { code, texts } of LANGUAGES) {
       await expect.poll(async () => (await focused(page)).label).toBe(texts.filter);
     });
 
-    test(`hotel filter, its menus and a hotel's page in ${code}`, async ({ page }) => {
+    test(`hotel filter, its menus and a hotel's page in ${code}`, async ({ page, shot }) => {
       await openApp(page);
       await expectHome(page, texts);
       const firstHotel = page.getByTestId('hotel-list').getByRole('button').first();
@@ -97,60 +94,65 @@ for (const { code, texts } of LANGUAGES) {
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       const city = page.getByRole('combobox', { name: texts.city });
       await expect(city).toBeEnabled();
-      await expectAccessible(page, `hotel filter ${code}`);
+      await expectAccessible(page, shot, `hotel filter ${code}`);
       await city.click();
       await expect(page.getByRole('menuitem').first()).toBeVisible();
-      await expectAccessible(page, `hotel filter city menu ${code}`);
+      await expectAccessible(page, shot, `hotel filter city menu ${code}`);
       await page.getByRole('menuitem').first().click();
       await page.getByRole('combobox', { name: texts.accommodationType }).click();
       await expect(page.getByRole('menuitem').first()).toBeVisible();
-      await expectAccessible(page, `hotel filter type menu ${code}`);
+      await expectAccessible(page, shot, `hotel filter type menu ${code}`);
       await page.getByRole('menuitem').first().click();
       await page.getByRole('button', { name: texts.cancel, exact: true }).click();
       await firstHotel.click();
       await expect(page.getByRole('button', { name: texts.bookNow })).toBeVisible();
-      await expectAccessible(page, `hotel detail ${code}`);
+      await expectAccessible(page, shot, `hotel detail ${code}`);
     });
 
     test(`flights, the flight filter, its pickers and a flight's page in ${code}`, async ({
       page,
+      shot,
     }) => {
       await openApp(page);
       await expectHome(page, texts);
       await page.getByRole('tab', { name: texts.flights }).click();
       await expect(flightCards(page).first()).toBeVisible();
-      await expectAccessible(page, `flights tab ${code}`);
+      await expectAccessible(page, shot, `flights tab ${code}`);
       await openFlightFilter(page, texts);
-      await expectAccessible(page, `flight filter ${code}`);
+      await expectAccessible(page, shot, `flight filter ${code}`);
       for (const [key, picker] of [
         ['airport', texts.airport],
         ['airline', texts.airline],
       ]) {
         await page.getByRole('button', { name: picker, exact: true }).click();
         await expect(page.getByRole('menuitem').first()).toBeVisible();
-        await expectAccessible(page, `flight filter ${key} menu ${code}`);
+        await expectAccessible(page, shot, `flight filter ${key} menu ${code}`);
         await page.getByRole('menuitem').first().click();
       }
       await page.getByRole('button', { name: texts.date, exact: true }).click();
       const picker = page.getByTestId('date-picker');
       await expect(picker).toBeVisible();
-      await expectAccessible(page, `date picker ${code}`);
+      await expectAccessible(page, shot, `date picker ${code}`);
       await picker.getByRole('button', { name: texts.cancel, exact: true }).click();
       await page.getByRole('button', { name: texts.cancel, exact: true }).click();
       await flightCards(page).first().click();
       await expect(page.getByText(texts.aboutAirline)).toBeVisible();
-      await expectAccessible(page, `flight detail ${code}`);
+      await expectAccessible(page, shot, `flight detail ${code}`);
     });
 
-    test(`login, signup, profile and a notification bar in ${code}`, async ({ page, backend }) => {
+    test(`login, signup, profile and a notification bar in ${code}`, async ({
+      page,
+      backend,
+      shot,
+    }) => {
       await openApp(page);
       await expectHome(page, texts);
       await openProfileButton(page);
       await expect(page.getByLabel(texts.phoneOrEmail)).toBeVisible();
-      await expectAccessible(page, `login ${code}`);
+      await expectAccessible(page, shot, `login ${code}`);
       await page.getByRole('button', { name: texts.createAccount }).click();
       await expect(page.getByLabel(texts.email)).toBeVisible();
-      await expectAccessible(page, `signup ${code}`);
+      await expectAccessible(page, shot, `signup ${code}`);
       await page.reload();
       await expectHome(page, texts);
       await openProfileButton(page);
@@ -158,7 +160,7 @@ for (const { code, texts } of LANGUAGES) {
       await expectHome(page, texts);
       await openProfileButton(page);
       await expect(page.getByLabel(texts.name, { exact: true })).not.toHaveValue('');
-      await expectAccessible(page, `profile ${code}`);
+      await expectAccessible(page, shot, `profile ${code}`);
       await page.goBack();
       await backend.fault({
         path: '/api/v1/accommodations',
@@ -168,7 +170,7 @@ for (const { code, texts } of LANGUAGES) {
       });
       await page.reload();
       await expect(page.getByText('Resting', { exact: true })).toBeVisible();
-      await expectAccessible(page, `notification bar ${code}`);
+      await expectAccessible(page, shot, `notification bar ${code}`);
     });
   });
 }

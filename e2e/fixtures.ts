@@ -22,6 +22,9 @@ export interface Fault {
   message?: string;
 }
 
+/** Saves a screenshot of the page under e2e-artifacts/screenshots and attaches it to the test. */
+export type Shot = (name: string) => Promise<string>;
+
 interface Fixtures {
   backend: {
     reset(): Promise<void>;
@@ -30,7 +33,7 @@ interface Fixtures {
   };
   /** Every console line the page printed, for the secret checks. */
   consoleLines: string[];
-  shot(name: string): Promise<string>;
+  shot: Shot;
   /** Content-Security-Policy violations the page reported; any left at the end fails the test. */
   cspViolations: string[];
 }

@@ -1,8 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Locator } from '@playwright/test';
 
-import { expect, openApp, SCREENSHOT_DIR, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 import { animationsDone, backButton, box, expectHome, flightCards, LANGUAGES } from './flows';
 
 /** Twice the browsers' standard root font size: text at 200%. */
@@ -45,18 +43,13 @@ async function expectAtLeast(target: Locator, size: number) {
   expect(height, 'height').toBeGreaterThanOrEqual(size);
 }
 
-async function shoot(page: Page, name: string) {
-  await animationsDone(page);
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await page.screenshot({ path: join(SCREENSHOT_DIR, `text-200-${name}.png`) });
-}
-
 for (const { code, texts } of LANGUAGES) {
   test.describe(`text at 200% in ${code}`, () => {
     test.use({ locale: code === 'en' ? 'en-US' : 'ar' });
 
     test(`cards show every name, price and time whole; main actions stay large in ${code}`, async ({
       page,
+      shot,
     }) => {
       // Init scripts may run before the parser has made the root element.
       await page.addInitScript((css) => {
@@ -91,12 +84,14 @@ for (const { code, texts } of LANGUAGES) {
       for (const tab of [texts.hotels, texts.flights]) {
         await expectAtLeast(page.getByRole('tab', { name: tab }), 44);
       }
-      await shoot(page, `hotels-${code}`);
+      await animationsDone(page);
+      await shot(`text-200-hotels-${code}`);
 
       await page.getByRole('tab', { name: texts.flights }).click();
       const flights = page.getByTestId('flight-list').getByTestId('flight-card');
       await expect(flightCards(page).first()).toBeVisible();
-      await shoot(page, `flights-${code}`);
+      await animationsDone(page);
+      await shot(`text-200-flights-${code}`);
       for (const index of [0, 1]) {
         const { seen, cut } = await cardTexts(flights.nth(index));
         expect(seen).toEqual(expect.arrayContaining([texts.departure, texts.arrival]));
@@ -109,7 +104,8 @@ for (const { code, texts } of LANGUAGES) {
       const website = page.getByRole('button', { name: texts.visitWebsite });
       await expect(website).toBeInViewport();
       await expectAtLeast(website, 44);
-      await shoot(page, `flight-detail-${code}`);
+      await animationsDone(page);
+      await shot(`text-200-flight-detail-${code}`);
       await backButton(page).click();
 
       await page.getByRole('tab', { name: texts.hotels }).click();
@@ -118,7 +114,8 @@ for (const { code, texts } of LANGUAGES) {
       await book.scrollIntoViewIfNeeded();
       await expect(book).toBeInViewport();
       await expectAtLeast(book, 44);
-      await shoot(page, `hotel-detail-${code}`);
+      await animationsDone(page);
+      await shot(`text-200-hotel-detail-${code}`);
     });
   });
 }
