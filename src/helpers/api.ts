@@ -7,6 +7,9 @@ type Method = 'GET' | 'POST' | 'PATCH';
 
 const NO_INTERNET = 'No internet connection';
 
+/** The status of a request that got no answer at all. */
+export const NO_ANSWER = 999;
+
 function loginUrl(): string {
   return `${backendOrigin()}/api/v1/auth/login`;
 }
@@ -91,7 +94,7 @@ async function request(
     return await send(method, url, body(), bearer);
   } catch (error) {
     debugLog(`error from ${method}`, describe(error));
-    return new Response(NO_INTERNET, 999);
+    return new Response(NO_INTERNET, NO_ANSWER);
   }
 }
 

@@ -1,11 +1,9 @@
+import { NO_ANSWER } from '../helpers/api';
 import { QueryMap } from '../helpers/query';
 import { Response } from '../helpers/response';
 import { keptQueryKey, keptResults } from '../platform/kept_results';
 import { BaseProvider } from './base_provider';
 import { runLoad } from './load_outcome';
-
-/** The status of a request that got no answer at all. */
-export const NO_ANSWER = 999;
 
 /** A list provider's view of its first page: kept records on screen, and whether the last load got no answer. */
 export interface KeptList extends BaseProvider {
@@ -97,19 +95,10 @@ async function readKept<T>(
   key: string,
   read: (body: string) => T[] | undefined,
 ): Promise<{ records: T[]; receivedAt: Date } | undefined> {
-  const kept = await keptResults.read(endpoint, key);
-  if (!kept) return undefined;
-  let records: T[] | undefined;
-  try {
-    records = read(kept.body);
-  } catch {
-    records = undefined;
-  }
-  if (records === undefined) {
-    await keptResults.forget(endpoint, key);
-    return undefined;
-  }
-  return records.length > 0 ? { records, receivedAt: kept.receivedAt } : undefined;
+  const kept = await readKeptValue(endpoint, key, read);
+  return kept && kept.value.length > 0
+    ? { records: kept.value, receivedAt: kept.receivedAt }
+    : undefined;
 }
 
 /** A kept body read back, or undefined (and dropped) when the reader refuses it. */
@@ -117,12 +106,25 @@ export async function readKeptBody<T>(
   endpoint: string,
   read: (body: string) => T,
 ): Promise<T | undefined> {
-  const kept = await keptResults.read(endpoint, '');
+  return (await readKeptValue(endpoint, '', read))?.value;
+}
+
+async function readKeptValue<T>(
+  endpoint: string,
+  key: string,
+  read: (body: string) => T | undefined,
+): Promise<{ value: T; receivedAt: Date } | undefined> {
+  const kept = await keptResults.read(endpoint, key);
   if (!kept) return undefined;
+  let value: T | undefined;
   try {
-    return read(kept.body);
+    value = read(kept.body);
   } catch {
-    await keptResults.forget(endpoint, '');
+    value = undefined;
+  }
+  if (value === undefined) {
+    await keptResults.forget(endpoint, key);
     return undefined;
   }
+  return { value, receivedAt: kept.receivedAt };
 }
