@@ -553,12 +553,15 @@ test('two tabs opened together refresh without a reuse and stay signed in', asyn
   const session = await apiSession(first.request);
   await storeAuth(first, session);
   const second = await context.newPage();
-  // Each refresh the tabs send, and the refresh token each answer handed out, in order.
+  // Each refresh on its way, the refresh tokens the tabs sent and those the answers handed out.
   const pending = new Set<Request>();
+  const spent = new Set<string>();
   const issued: string[] = [];
   for (const tab of [first, second]) {
     tab.on('request', (request) => {
-      if (new URL(request.url()).pathname === '/api/v1/auth/refresh') pending.add(request);
+      if (new URL(request.url()).pathname !== '/api/v1/auth/refresh') return;
+      pending.add(request);
+      spent.add((request.headers().authorization ?? '').replace(/^Bearer /, ''));
     });
     tab.on('requestfinished', async (request) => {
       if (!pending.has(request)) return;
@@ -568,14 +571,16 @@ test('two tabs opened together refresh without a reuse and stay signed in', asyn
       if (body.refresh) issued.push(body.refresh);
       pending.delete(request);
     });
+    tab.on('requestfailed', (request) => pending.delete(request));
   }
   await Promise.all([first.reload(), second.goto('/')]);
   await Promise.all([expectHome(first), expectHome(second)]);
-  // Wait until every refresh has ended and the newest token handed out is the one stored.
+  // Wait until every refresh has ended and the one token handed out but never sent is stored.
   await expect
     .poll(async () => {
       const stored = JSON.parse((await storedAuth(first)) ?? '{}') as { refresh?: string };
-      return pending.size === 0 && issued.length > 0 && stored.refresh === issued.at(-1);
+      const newest = issued.filter((token) => !spent.has(token));
+      return pending.size === 0 && newest.length === 1 && stored.refresh === newest[0];
     })
     .toBe(true);
   const stored = JSON.parse((await storedAuth(first)) ?? '{}') as { refresh?: string };

@@ -7,7 +7,7 @@ import { AUTH_KEY, getAuth, LOCALE_KEY } from './constants';
 import { debugLog } from './debug';
 import { FontFamily, fonts } from './fonts';
 import { setIsSignedIn } from './globals';
-import { withTabLock } from './tab_lock';
+import { isSpent, markSpent, withTabLock } from './tab_lock';
 
 export { getErrorMessage } from './error_message';
 
@@ -38,7 +38,7 @@ export async function refreshToken(): Promise<void> {
   setIsSignedIn(true);
   const before = (await getAuth())?.refresh;
   await withTabLock(REFRESH_LOCK, async () => {
-    if ((await getAuth())?.refresh !== before) {
+    if ((await getAuth())?.refresh !== before || (before && (await isSpent(before)))) {
       debugLog('refresh left to another tab');
       return;
     }
@@ -52,6 +52,7 @@ export async function refreshToken(): Promise<void> {
           succeeded = true;
           // Waited for inside the lock, so the next tab reads the rotated session.
           await preferences.setString(AUTH_KEY, loginResponseToJson(record)).catch(() => undefined);
+          if (before) await markSpent(before);
         }
       } catch {
         succeeded = false;

@@ -81,11 +81,14 @@ describe('refreshToken', () => {
 describe('refreshToken across browser tabs', () => {
   // One lock manager for "tabs" that share one store, as Web Locks does for one origin.
   function installLocks() {
-    let queue = Promise.resolve();
+    const queues = new Map<string, Promise<void>>();
     const locks = {
-      request(_name: string, task: () => Promise<void>) {
-        const turn = queue.then(task);
-        queue = turn.catch(() => undefined);
+      request(name: string, task: () => Promise<void>) {
+        const turn = (queues.get(name) ?? Promise.resolve()).then(task);
+        queues.set(
+          name,
+          turn.catch(() => undefined),
+        );
         return turn;
       },
     };
