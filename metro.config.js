@@ -13,7 +13,7 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
-// The stack's web view gets its elements without the header it never draws (see the file).
+// The stack's web view gets its elements and links without the header it never draws (see the file).
 const stackView = path.join(
   '@react-navigation',
   'native-stack',
@@ -22,12 +22,11 @@ const stackView = path.join(
   'views',
   'NativeStackView.js',
 );
-const stackElements = path.join(__dirname, 'src', 'platform', 'stack_elements.web.ts');
+const stackViewImports = path.join(__dirname, 'src', 'platform', 'stack_view_imports.web.ts');
+const replaced = new Set(['@react-navigation/elements', '@react-navigation/native']);
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' &&
-  moduleName === '@react-navigation/elements' &&
-  context.originModulePath.endsWith(stackView)
-    ? { type: 'sourceFile', filePath: stackElements }
+  platform === 'web' && replaced.has(moduleName) && context.originModulePath.endsWith(stackView)
+    ? { type: 'sourceFile', filePath: stackViewImports }
     : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
+import { DefaultTheme, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { ComponentType, useEffect, useMemo, useState } from 'react';
@@ -14,6 +14,7 @@ import { useBackAction } from './platform/back_action';
 import { webDir } from './platform/direction';
 import { installFocusRing } from './platform/focus_ring';
 import { loadFonts } from './platform/load_fonts';
+import { NavigationContainer } from './platform/navigation_container';
 import { navigationRef, navigator, RouteParams } from './platform/navigator';
 import { OverlayHost } from './platform/overlay_host';
 import { provide, ProviderScope, useProvider } from './platform/provider_scope';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../widgets/picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -79,7 +79,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + bottomInset + 24 }}>
         <View style={{ height: height / 2.8 }}>
-          <Image
+          <Picture
             source={headerPicture}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
@@ -94,7 +94,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
           ]}
         >
           {airline?.logoUrl && isWebAddress(airline.logoUrl) ? (
-            <Image
+            <Picture
               source={{ uri: airline.logoUrl }}
               contentFit="contain"
               style={{ width: logo - 40, height: logo - 40 }}

@@ -1,5 +1,5 @@
 import MaterialIcons from '../widgets/material_icons';
-import { Image } from 'expo-image';
+import { Picture } from '../widgets/picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
@@ -89,7 +89,7 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
 
   const facilityWidget = (iconUrl: string, name: string | undefined, key: number) => (
     <View key={key} style={styles.facility}>
-      <Image
+      <Picture
         source={{ uri: iconUrl }}
         contentFit="contain"
         style={styles.facilityIcon}

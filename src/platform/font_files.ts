@@ -7,8 +7,9 @@ import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
 
 import { FontFamily, fonts } from '../helpers/fonts';
 
-// Per-weight imports: the package barrels would ship every weight.
-export const FONT_FILES: Record<FontFamily, number> = {
+// Per-weight imports: the package barrels would ship every weight. Phones get asset ids, the web the
+// files' URLs.
+export const FONT_FILES: Record<FontFamily, number | string> = {
   [fonts.cairo]: Cairo_400Regular,
   [fonts.cairoBold]: Cairo_700Bold,
   [fonts.montserrat]: Montserrat_400Regular,

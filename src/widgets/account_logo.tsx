@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from './picture';
 import { View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -18,7 +18,7 @@ export function AccountLogo() {
       accessibilityLabel={texts.appLogo}
       style={{ height: width / 3.5, marginHorizontal: width * 0.08 }}
     >
-      <Image source={LOGO} contentFit="contain" style={{ flex: 1 }} {...DECORATIVE} />
+      <Picture source={LOGO} contentFit="contain" style={{ flex: 1 }} {...DECORATIVE} />
     </View>
   );
 }

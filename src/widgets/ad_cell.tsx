@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from './picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +22,7 @@ export function AdCell({ title, label, imageUrl }: AdCellProps) {
     <View testID="ad-cell" style={[styles.shadow, { height: height / 4 }]}>
       <View style={styles.clip}>
         {imageUrl ? (
-          <Image
+          <Picture
             source={{ uri: imageUrl }}
             recyclingKey={imageUrl}
             contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from './picture';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ImageSourcePropType, PanResponder, Platform, View } from 'react-native';
 
@@ -149,7 +149,7 @@ export function Carousel({ sources, width, height, rtl = false, accessibilityLab
         }}
       >
         {track.map((source, i) => (
-          <Image
+          <Picture
             key={i}
             source={source}
             contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from './picture';
 import { Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -17,7 +17,7 @@ export function EmptyWidget() {
   const side = width / 3;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Image
+      <Picture
         source={EMPTY_PICTURE}
         style={{ width: side, height: side }}
         contentFit="contain"

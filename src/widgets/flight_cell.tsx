@@ -1,5 +1,5 @@
 import MaterialIcons from './material_icons';
-import { Image } from 'expo-image';
+import { Picture } from './picture';
 import { Platform, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -141,9 +141,9 @@ export function LabelRow() {
   return (
     <View style={styles.labelRow}>
       <Text style={style}>{texts.departure}</Text>
-      <Image source={planeAway} style={styles.plane} contentFit="contain" {...DECORATIVE} />
+      <Picture source={planeAway} style={styles.plane} contentFit="contain" {...DECORATIVE} />
       <View style={styles.flex} />
-      <Image source={planeHome} style={styles.plane} contentFit="contain" {...DECORATIVE} />
+      <Picture source={planeHome} style={styles.plane} contentFit="contain" {...DECORATIVE} />
       <Text style={style}>{texts.arrival}</Text>
     </View>
   );

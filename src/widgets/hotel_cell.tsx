@@ -1,5 +1,5 @@
 import MaterialIcons from './material_icons';
-import { Image } from 'expo-image';
+import { Picture } from './picture';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -83,7 +83,7 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
       pressedStyle={styles.pressed}
     >
       <View {...NAMED_BY_CONTROL} style={[styles.photo, sizes.photo]}>
-        <Image
+        <Picture
           {...DECORATIVE}
           source={firstPicture(accommodation)}
           placeholder={STOCK_HOTEL_PICTURE}

@@ -1,4 +1,4 @@
-import { Image, ImageSource } from 'expo-image';
+import { Picture, PictureSource } from './picture';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../helpers/colors';
@@ -10,12 +10,12 @@ export function Icon({
   tint,
   size = 24,
 }: {
-  source: ImageSource;
+  source: PictureSource;
   tint?: string;
   size?: number;
 }) {
   return (
-    <Image
+    <Picture
       source={source}
       tintColor={tint}
       style={{ width: size, height: size }}
@@ -32,7 +32,7 @@ export function IconButton({
   onPress,
 }: {
   label: string;
-  source: ImageSource;
+  source: PictureSource;
   onPress: () => void;
 }) {
   return (

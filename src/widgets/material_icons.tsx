@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from './picture';
 import { StyleSheet } from 'react-native';
 
 // The Material icons the app draws, as pictures: the whole icon font is 357 KB with its glyph table.
@@ -35,7 +35,7 @@ export default function MaterialIcons({
   testID?: string;
 }) {
   return (
-    <Image
+    <Picture
       testID={testID}
       source={ICONS[name]}
       tintColor={color}

@@ -1,4 +1,4 @@
-import { ImageSource } from 'expo-image';
+import type { PictureSource } from '../picture';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,7 +55,7 @@ function Tab({
   onPress,
 }: {
   label: string;
-  icon: ImageSource;
+  icon: PictureSource;
   font: string;
   selected: boolean;
   onPress: () => void;
