@@ -22,7 +22,7 @@ const stackView = path.join(
   'views',
   'NativeStackView.js',
 );
-const stackViewImports = path.join(__dirname, 'src', 'platform', 'stack_view_imports.web.ts');
+const stackViewImports = path.join(__dirname, 'src', 'platform', 'stack_view_imports.web.tsx');
 const replaced = new Set(['@react-navigation/elements', '@react-navigation/native']);
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   platform === 'web' && replaced.has(moduleName) && context.originModulePath.endsWith(stackView)
