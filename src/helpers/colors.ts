@@ -2,6 +2,9 @@ export const colors = {
   brandBlue: '#2546B1',
   mint: '#98D4C2',
   starBlue: '#363795',
+  // The toolkit's disabled colour, black at 38 % opacity, made opaque over the white card: tinted
+  // pictures drop a colour's alpha on the web, so the translucent black drew solid black.
+  starGrey: '#9E9E9E',
   nearBlack: '#151515',
   black: '#000000',
   white: '#FFFFFF',
