@@ -43,7 +43,13 @@ function pagedBackend(extra?: (request: SeenRequest) => Answer | Promise<Answer>
 
 describe('hotel list', () => {
   it('asks with the applied city, then for pages 1 and 2 at the end, appending each page', async () => {
-    pagedBackend();
+    // One hotel a page: the list's first pass draws a screenful of four rows, and without a layout
+    // here it draws no more.
+    pagedBackend((request) => {
+      if (!request.url.startsWith('/api/v1/accommodations')) return undefined;
+      const n = new URL(request.url, server.origin).searchParams.get('page');
+      return { status: 200, body: page(hotelJson(`${n}a`)) };
+    });
     const shared = new AccommodationProvider();
     shared.setCityValue(new AirportsDatum({ id: '7', name: 'Benghazi', symbol: 'BEN' }));
     shared.applyFliter();
@@ -62,7 +68,7 @@ describe('hotel list', () => {
       screen
         .getAllByRole('button', { name: /^Hotel / })
         .map((cell) => String(cell.props.accessibilityLabel).split(', ')[0]),
-    ).toEqual(['Hotel 0a', 'Hotel 0b', 'Hotel 1a', 'Hotel 1b', 'Hotel 2a', 'Hotel 2b']);
+    ).toEqual(['Hotel 0a', 'Hotel 1a', 'Hotel 2a']);
   });
 
   it('sends both filter keys bare when no filter is applied', async () => {

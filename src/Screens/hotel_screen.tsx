@@ -131,8 +131,9 @@ function HotelList({
       items={provider.accommodations}
       keyOf={keyOf}
       Row={Row}
-      // Cells are a fixed share of the window height: this is a screenful and one more.
-      firstBatch={6}
+      // Cells are a fixed share of the window height: about three and a half fill the list, at
+      // any window size, so four are a screenful; the next rows follow in the frames after.
+      firstBatch={4}
       footer={provider.busyMore ? <Progress>{loadMoreWidget()}</Progress> : null}
       onScroll={(event) => state.onScroll(event)}
       refresh={{ refreshing: provider.busy, onRefresh: () => state.reload() }}
