@@ -1,14 +1,9 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainerRefWithCurrent,
-  StackActions,
-} from '@react-navigation/native';
-
 import { Clock, systemClock } from '../helpers/flashBar/clock';
 import type { Accommodation } from '../models/accommodation';
 import type { Flight } from '../models/flight';
 import { ChangeNotifier } from './change_notifier';
 import type { OverlayNavigator, OverlayRoute } from './overlay_route';
+import { stackHandle } from './stack_handle';
 
 /** Every screen of the stack; params are plain records handed from screen to screen. */
 export type RouteParams = {
@@ -40,6 +35,24 @@ interface ScreenEntry {
   readonly name: string;
 }
 
+/** A screen on the stack. */
+export interface StackRoute extends ScreenEntry {
+  readonly name: RouteName;
+  readonly params?: object;
+}
+
+/** The stack of screens under the facade: React Navigation's on phones, a plain one on the web. */
+export interface StackHandle {
+  isReady(): boolean;
+  push(name: RouteName, params?: object): void;
+  /** Leaves only this screen. */
+  reset(name: RouteName, params?: object): void;
+  canGoBack(): boolean;
+  goBack(): void;
+  /** The screens, bottom first; none before the stack is ready. */
+  routes(): readonly ScreenEntry[];
+}
+
 interface OverlayPlacement {
   readonly route: OverlayRoute;
   // The screen the route was pushed over: it is the top route only while that screen is on top.
@@ -47,7 +60,7 @@ interface OverlayPlacement {
 }
 
 /**
- * One stack of screens (React Navigation) and overlay routes (drawn by the overlay host).
+ * One stack of screens and overlay routes (drawn by the overlay host).
  * Notifies when the layers to draw change.
  */
 export class NavigatorFacade extends ChangeNotifier implements OverlayNavigator {
@@ -59,7 +72,7 @@ export class NavigatorFacade extends ChangeNotifier implements OverlayNavigator 
   private screens: ScreenEntry[] = [];
 
   constructor(
-    private readonly ref: NavigationContainerRefWithCurrent<RouteParams>,
+    private readonly stack: StackHandle,
     public clock: Clock = systemClock,
   ) {
     super();
@@ -67,8 +80,8 @@ export class NavigatorFacade extends ChangeNotifier implements OverlayNavigator 
 
   // Arrow fields: screens pass these around unbound (onPress={navigator.pop}).
   push = <N extends RouteName>(name: N, ...params: Args<N>): void => {
-    if (!this.ref.isReady()) return;
-    this.ref.dispatch(StackActions.push(name, params[0]));
+    if (!this.stack.isReady()) return;
+    this.stack.push(name, params[0]);
   };
 
   /** Pops the top route: a notification bar over the current screen before the screen itself. */
@@ -80,8 +93,8 @@ export class NavigatorFacade extends ChangeNotifier implements OverlayNavigator 
   replaceAll = <N extends RouteName>(name: N, ...params: Args<N>): void => {
     for (const placement of [...this.overlays]) this.removeRoute(placement.route);
     for (const placement of [...this.drawn]) this.finalizeRoute(placement.route);
-    if (!this.ref.isReady()) return;
-    this.ref.reset({ index: 0, routes: [{ name, params: params[0] } as never] });
+    if (!this.stack.isReady()) return;
+    this.stack.reset(name, params[0]);
   };
 
   pushOverlay(route: OverlayRoute): Promise<unknown> {
@@ -136,8 +149,8 @@ export class NavigatorFacade extends ChangeNotifier implements OverlayNavigator 
       this.popOverlay(overlay);
       return true;
     }
-    if (this.ref.isReady() && this.ref.canGoBack()) {
-      this.ref.goBack();
+    if (this.stack.isReady() && this.stack.canGoBack()) {
+      this.stack.goBack();
       return true;
     }
     return false;
@@ -153,10 +166,7 @@ export class NavigatorFacade extends ChangeNotifier implements OverlayNavigator 
 
   /** Called on every state change of the screen stack: tells observers and drops stranded overlays. */
   screensChanged(): void {
-    const next = (this.ref.getRootState()?.routes ?? []).map((route) => ({
-      key: route.key,
-      name: route.name,
-    }));
+    const next = this.stack.routes().map((route) => ({ key: route.key, name: route.name }));
     const previous = this.screens;
     this.screens = next;
     const kept = next.filter((entry, index) => previous[index]?.key === entry.key).length;
@@ -195,9 +205,7 @@ export class NavigatorFacade extends ChangeNotifier implements OverlayNavigator 
   }
 
   private topScreenKey(): string | undefined {
-    if (!this.ref.isReady()) return undefined;
-    const state = this.ref.getRootState();
-    return state?.routes[state.index ?? state.routes.length - 1]?.key;
+    return this.stack.routes().at(-1)?.key;
   }
 
   private topRoute(): RouteInfo | null {
@@ -211,7 +219,5 @@ export class NavigatorFacade extends ChangeNotifier implements OverlayNavigator 
   }
 }
 
-export const navigationRef = createNavigationContainerRef<RouteParams>();
-
 /** The one way screens move: push, pop, replace the whole stack, overlay routes. */
-export const navigator = new NavigatorFacade(navigationRef);
+export const navigator = new NavigatorFacade(stackHandle);

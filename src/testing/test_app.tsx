@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, render } from '@testing-library/react-native';
 import { ComponentType, isValidElement } from 'react';
 import { Text } from 'react-native';
@@ -12,10 +10,12 @@ import { setIsArabicLocale } from '../helpers/globals';
 import { arabicLocale, englishLocale } from '../l10n/l10n';
 import type { Accommodation } from '../models/accommodation';
 import type { Flight } from '../models/flight';
-import { navigationRef, navigator, RouteName, RouteParams } from '../platform/navigator';
+import { navigator, RouteName } from '../platform/navigator';
 import { loadLazyParts } from '../platform/lazy_part';
 import { OverlayHost } from '../platform/overlay_host';
 import { provide, ProviderEntry, ProviderScope } from '../platform/provider_scope';
+import { ScreenStack } from '../platform/screen_stack';
+import { stackHandle } from '../platform/stack_handle';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { FlightProvider } from '../providers/flihgt_provider';
@@ -26,8 +26,6 @@ import { HotelScreen } from '../Screens/hotel_screen';
 
 // Answers from the local server can be slow on a busy machine; waits poll for up to five seconds.
 configure({ asyncUtilTimeout: 5000 });
-
-const Stack = createNativeStackNavigator<RouteParams>();
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -74,18 +72,14 @@ async function renderTestApp({ stack, screens, providers, arabic }: TestApp): Pr
     <SafeAreaProvider initialMetrics={METRICS}>
       <ProviderScope providers={[...providers, provide(LocaleProvider, () => locale)]}>
         <AppLocalizationsContext.Provider value={lookupAppLocalizations(locale.locale)}>
-          <NavigationContainer
-            ref={navigationRef}
-            initialState={{ index: stack.length - 1, routes: stack }}
-            onStateChange={() => navigator.screensChanged()}
+          <ScreenStack
+            languageCode={locale.locale.languageCode}
+            direction={arabic ? 'rtl' : 'ltr'}
+            screens={components}
+            initialStack={stack}
           >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={components[name]} />
-              ))}
-            </Stack.Navigator>
             <OverlayHost />
-          </NavigationContainer>
+          </ScreenStack>
         </AppLocalizationsContext.Provider>
       </ProviderScope>
     </SafeAreaProvider>,
@@ -161,7 +155,7 @@ export async function renderHotelApp({
 
 /** Route names on the stack, bottom first. */
 export function stackNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+  return stackHandle.routes().map((route) => route.name);
 }
 
 export interface ShownBar {

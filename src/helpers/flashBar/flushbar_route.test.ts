@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { NavigatorFacade, NavigatorObserver, RouteParams } from '../../platform/navigator';
+import { stackHandleOf } from '../../platform/stack_handle';
 import { Flushbar, FlushbarStatus } from './flushbar';
 import { FlushbarRoute } from './flushbar_route';
 import { ManualClock } from './manual_clock';
@@ -10,7 +11,10 @@ const FRAME = 16;
 
 function setUp() {
   const clock = new ManualClock();
-  const stack = new NavigatorFacade(createNavigationContainerRef<RouteParams>(), clock);
+  const stack = new NavigatorFacade(
+    stackHandleOf(createNavigationContainerRef<RouteParams>()),
+    clock,
+  );
   const heard: { bar: string; at: number; status: FlushbarStatus }[] = [];
   const show = (bar: string, displayDuration: number): FlushbarRoute => {
     const flushbar = new Flushbar({

@@ -1,0 +1,58 @@
+import { ComponentType, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../helpers/colors';
+import { routes } from '../routes';
+import { navigator as defaultNavigator, NavigatorFacade, RouteName, StackRoute } from './navigator';
+import type { ScreenStackProps } from './screen_stack';
+import { stackHandle, WebStack } from './stack_handle.web';
+
+type RouteScreen = ComponentType<{ route: StackRoute }>;
+
+const appScreens = routes as unknown as Record<RouteName, RouteScreen>;
+
+/**
+ * The web's stack: every route's screen stays mounted (a screen below keeps its state, a scrolled
+ * list say), and only the top one is drawn and read by assistive technology. Headerless, as on
+ * phones: every screen draws its own top bar. The typeface and direction come from the shell.
+ */
+export function ScreenStack({
+  screens = appScreens,
+  stack = stackHandle,
+  navigator = defaultNavigator,
+  children,
+}: Omit<ScreenStackProps, 'screens' | 'initialStack'> & {
+  screens?: Readonly<Record<RouteName, RouteScreen>>;
+  stack?: WebStack;
+  navigator?: NavigatorFacade;
+}) {
+  const stacked = useSyncExternalStore(stack.subscribe, stack.routes);
+  // As the phones' stack does: the facade learns of every change once it is on screen.
+  useEffect(() => {
+    navigator.screensChanged();
+  }, [navigator, stacked]);
+  return (
+    <View style={styles.fill}>
+      {stacked.map((route, index) => {
+        const Screen = screens[route.name];
+        const top = index === stacked.length - 1;
+        return (
+          <View
+            key={route.key}
+            aria-hidden={!top}
+            style={[StyleSheet.absoluteFill, styles.screen, !top && styles.covered]}
+          >
+            <Screen route={route} />
+          </View>
+        );
+      })}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { backgroundColor: colors.white },
+  covered: { display: 'none' },
+});

@@ -1,0 +1,52 @@
+import type { RouteName, StackHandle, StackRoute } from './navigator';
+
+/**
+ * The web's stack of screens: a list of routes and its listeners. The web has no native screens or
+ * transitions, so the stack is this state and a view per route (screen_stack.web.tsx), without a
+ * navigation library in the first chunk.
+ */
+export class WebStack implements StackHandle {
+  private stack: readonly StackRoute[];
+  private readonly listeners = new Set<() => void>();
+  private made = 0;
+
+  constructor(initial: RouteName = 'home') {
+    this.stack = [this.route(initial)];
+  }
+
+  isReady = (): boolean => true;
+
+  push = (name: RouteName, params?: object): void => {
+    this.set([...this.stack, this.route(name, params)]);
+  };
+
+  reset = (name: RouteName, params?: object): void => {
+    this.set([this.route(name, params)]);
+  };
+
+  canGoBack = (): boolean => this.stack.length > 1;
+
+  goBack = (): void => {
+    if (this.canGoBack()) this.set(this.stack.slice(0, -1));
+  };
+
+  /** The routes, bottom first; a new array after every change. */
+  routes = (): readonly StackRoute[] => this.stack;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private route(name: RouteName, params?: object): StackRoute {
+    this.made += 1;
+    return { key: `${name}-${this.made}`, name, params };
+  }
+
+  private set(stack: readonly StackRoute[]): void {
+    this.stack = stack;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const stackHandle = new WebStack();
