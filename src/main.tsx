@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, Metrics } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from './gen_l10n/app_localizations';
 import { colors } from './helpers/colors';
@@ -13,6 +13,7 @@ import { installFocusRing } from './platform/focus_ring';
 import { loadFonts } from './platform/load_fonts';
 import { OverlayHost } from './platform/overlay_host';
 import { provide, ProviderScope, useProvider } from './platform/provider_scope';
+import { SafeAreaProvider } from './platform/safe_area';
 import { ScreenStack } from './platform/screen_stack';
 import { COLUMN_MAX_WIDTH } from './platform/screen_size';
 import { AccommodationProvider } from './providers/accommodation_provider';
