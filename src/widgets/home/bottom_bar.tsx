@@ -1,5 +1,5 @@
 import type { PictureSource } from '../picture';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,7 +61,11 @@ function Tab({
   onPress: () => void;
 }) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const drawn = useRef(selected);
   useEffect(() => {
+    // A tab drawn as it is has nothing to animate: no frames spent at the start.
+    if (drawn.current === selected) return;
+    drawn.current = selected;
     Animated.timing(progress, {
       toValue: selected ? 1 : 0,
       duration: TAB_MS,
