@@ -1,4 +1,3 @@
-import { Picture } from '../widgets/picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,18 +5,19 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
-import { DECORATIVE } from '../platform/assistive';
-import { BackButton } from '../widgets/back_button';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { isSignedIn } from '../helpers/globals';
 import { clockMarkerText, clockText, dayText } from '../helpers/time_text';
 import type { Flight } from '../models/flight';
+import { DECORATIVE } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
 import { useProvider } from '../platform/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { LocaleProvider } from '../providers/local_provider';
+import { BackButton } from '../widgets/back_button';
 import { EndsRow, LabelRow, RouteRow, StatusBadge } from '../widgets/flight_cell';
+import { Picture } from '../widgets/picture';
 import { backendText, textAlignTo, useIsRtl } from '../widgets/text_style';
 
 const headerPicture = require('../../assets/images/flihgtProfile.png');

@@ -1,18 +1,18 @@
-import MaterialIcons from '../widgets/material_icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { shortDateText } from '../helpers/time_text';
+import { DatePicker } from '../lazy_parts';
 import { DateTime } from '../models/date_time';
 import { useProvider } from '../platform/provider_scope';
-import { DatePicker } from '../lazy_parts';
 import { useScreenSize } from '../platform/screen_size';
 import { FlightProvider } from '../providers/flihgt_provider';
-import { pickerRange } from '../widgets/picker_range';
 import { DimmedModal } from '../widgets/dimmed_modal';
 import { FilterFrame } from '../widgets/filter_frame';
+import MaterialIcons from '../widgets/material_icons';
+import { pickerRange } from '../widgets/picker_range';
 import { backendText } from '../widgets/text_style';
 import type { FilterSheet } from './flight_screen';
 

@@ -1,5 +1,3 @@
-import MaterialIcons from '../widgets/material_icons';
-import { Picture } from '../widgets/picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
@@ -7,18 +5,20 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppLocalizations, fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
-import { DECORATIVE } from '../platform/assistive';
-import { BackButton } from '../widgets/back_button';
 import { boldOf, interfaceFont } from '../helpers/fonts';
 import { isSignedIn } from '../helpers/globals';
 import { getFontFamily, showSnack } from '../helpers/helper';
 import { dialUrl, MapsLauncher } from '../helpers/map_luncher';
 import { Accommodation } from '../models/accommodation';
+import { DECORATIVE } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
+import { BackButton } from '../widgets/back_button';
 import { Carousel } from '../widgets/carousel';
 import { priceText, STOCK_HOTEL_PICTURE } from '../widgets/hotel_cell';
+import MaterialIcons from '../widgets/material_icons';
+import { Picture } from '../widgets/picture';
 import { ratingValue, StarRating } from '../widgets/star_rating';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
 

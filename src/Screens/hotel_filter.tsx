@@ -1,4 +1,3 @@
-import MaterialIcons from '../widgets/material_icons';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useScreenSize } from '../platform/screen_size';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { DimmedModal } from '../widgets/dimmed_modal';
 import { FilterFrame } from '../widgets/filter_frame';
+import MaterialIcons from '../widgets/material_icons';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
 
 // The toolkit's hint colour: black at 60 % opacity.

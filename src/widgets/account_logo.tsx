@@ -1,9 +1,9 @@
-import { Picture } from './picture';
 import { View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { DECORATIVE } from '../platform/assistive';
 import { useScreenSize } from '../platform/screen_size';
+import { Picture } from './picture';
 
 const LOGO = require('../../assets/images/logo_black.png');
 

@@ -1,10 +1,10 @@
-import { Picture } from './picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../helpers/colors';
 import { DECORATIVE } from '../platform/assistive';
 import { useScreenSize } from '../platform/screen_size';
+import { Picture } from './picture';
 import { backendText, textAlignTo, useIsRtl } from './text_style';
 
 export interface AdCellProps {

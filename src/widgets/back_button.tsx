@@ -1,8 +1,8 @@
-import MaterialIcons from './material_icons';
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { navigator } from '../platform/navigator';
+import MaterialIcons from './material_icons';
 import { useIsRtl } from './text_style';
 
 /** The arrow back to the screen below, pointing towards the start side. */

@@ -1,4 +1,3 @@
-import { Picture } from './picture';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ImageSourcePropType, PanResponder, Platform, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { DECORATIVE } from '../platform/assistive';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { useNotifications } from '../platform/provider_scope';
+import { Picture } from './picture';
 
 const ADVANCE_EVERY_MS = 4000;
 const SLIDE_MS = 800;

@@ -1,4 +1,3 @@
-import MaterialIcons from './material_icons';
 import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
 import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
@@ -21,6 +20,7 @@ import { useProvider } from '../platform/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { LocaleProvider } from '../providers/local_provider';
 import { DimmedModal } from './dimmed_modal';
+import MaterialIcons from './material_icons';
 import { textAlignTo } from './text_style';
 
 // The day's name holds its number as drawn (no ordinal), so a spoken name matches the cell.

@@ -1,11 +1,11 @@
-import { Picture } from './picture';
 import { Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
-import { DECORATIVE } from '../platform/assistive';
 import { boldOf, interfaceFont } from '../helpers/fonts';
+import { DECORATIVE } from '../platform/assistive';
 import { useScreenSize } from '../platform/screen_size';
+import { Picture } from './picture';
 
 const EMPTY_PICTURE = require('../../assets/images/empty.svg');
 

@@ -1,4 +1,3 @@
-import MaterialIcons from './material_icons';
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { busyWidget } from '../helpers/helper';
 import { useScreenSize } from '../platform/screen_size';
+import MaterialIcons from './material_icons';
 import { useIsRtl, useTypefaces } from './text_style';
 
 interface Props {

@@ -1,5 +1,3 @@
-import MaterialIcons from './material_icons';
-import { Picture } from './picture';
 import { Platform, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -12,6 +10,8 @@ import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { CardButton } from './card_button';
+import MaterialIcons from './material_icons';
+import { Picture } from './picture';
 import {
   backendText,
   scaledFontSizes,

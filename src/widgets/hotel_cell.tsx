@@ -1,5 +1,3 @@
-import MaterialIcons from './material_icons';
-import { Picture } from './picture';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -12,6 +10,8 @@ import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { CardButton } from './card_button';
+import MaterialIcons from './material_icons';
+import { Picture } from './picture';
 import { sizedStyles } from './sized_styles';
 import { ratingText, ratingValue, StarRating } from './star_rating';
 import { scaledFontSizes, useCardLines } from './text_style';

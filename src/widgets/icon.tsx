@@ -1,8 +1,8 @@
-import { Picture, PictureSource } from './picture';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../helpers/colors';
 import { DECORATIVE } from '../platform/assistive';
+import { Picture, PictureSource } from './picture';
 
 /** A decorative picture: the control around it carries the name. */
 export function Icon({

@@ -1,9 +1,9 @@
-import MaterialIcons from './material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { faceOf, interfaceFont } from '../helpers/fonts';
+import MaterialIcons from './material_icons';
 
 /** The row above each tab's list: what is listed, and the Filter button. */
 export function ListHeader({

@@ -1,5 +1,6 @@
-import { Picture } from './picture';
 import { StyleSheet } from 'react-native';
+
+import { Picture } from './picture';
 
 // The Material icons the app draws, as pictures: the whole icon font is 357 KB with its glyph table.
 const ICONS = {

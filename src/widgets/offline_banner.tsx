@@ -1,4 +1,3 @@
-import MaterialIcons from './material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -7,6 +6,7 @@ import { boldOf, interfaceFont } from '../helpers/fonts';
 import { receivedText } from '../helpers/time_text';
 import { useIsOffline, useOnReconnect } from '../platform/connectivity';
 import type { KeptList } from '../providers/kept_pages';
+import MaterialIcons from './material_icons';
 
 // The time reads as one left-to-right unit inside the Arabic sentence too ("06:18 AM", not "AM 06:18").
 const LTR_ISOLATE = '\u2066';

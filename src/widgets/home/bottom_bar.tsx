@@ -1,4 +1,3 @@
-import type { PictureSource } from '../picture';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../helpers/colors';
 import { Icon } from '../icon';
+import type { PictureSource } from '../picture';
 import { useTypefaces } from '../text_style';
 import { FLIGHTS_TAB, HOTELS_TAB } from './tabs';
 
