@@ -29,15 +29,18 @@ function query(request: SeenRequest): string {
   return request.url.slice(request.url.indexOf('?') + 1);
 }
 
-/** Serves numbered pages of two hotels each and the catalogue. */
-function pagedBackend(extra?: (request: SeenRequest) => Answer | Promise<Answer> | undefined) {
+/** Serves numbered pages of hotels ("0a", "0b", then "1a"…; two a page unless told) and the catalogue. */
+function pagedBackend(
+  extra?: (request: SeenRequest) => Answer | Promise<Answer> | undefined,
+  letters = ['a', 'b'],
+) {
   server.answer((request) => {
     const scripted = extra?.(request);
     if (scripted) return scripted;
     if (request.url.startsWith('/api/v1/airlines/otherdata'))
       return { status: 200, body: CATALOGUE };
     const n = new URL(request.url, server.origin).searchParams.get('page');
-    return { status: 200, body: page(hotelJson(`${n}a`), hotelJson(`${n}b`)) };
+    return { status: 200, body: page(...letters.map((letter) => hotelJson(`${n}${letter}`))) };
   });
 }
 
@@ -45,11 +48,7 @@ describe('hotel list', () => {
   it('asks with the applied city, then for pages 1 and 2 at the end, appending each page', async () => {
     // One hotel a page: the list's first pass draws a screenful of four rows, and without a layout
     // here it draws no more.
-    pagedBackend((request) => {
-      if (!request.url.startsWith('/api/v1/accommodations')) return undefined;
-      const n = new URL(request.url, server.origin).searchParams.get('page');
-      return { status: 200, body: page(hotelJson(`${n}a`)) };
-    });
+    pagedBackend(undefined, ['a']);
     const shared = new AccommodationProvider();
     shared.setCityValue(new AirportsDatum({ id: '7', name: 'Benghazi', symbol: 'BEN' }));
     shared.applyFliter();

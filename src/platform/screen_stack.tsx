@@ -37,6 +37,12 @@ function screensChanged() {
   navigator.screensChanged();
 }
 
+/** A route to start the stack with. */
+export interface StartRoute {
+  name: RouteName;
+  params?: object;
+}
+
 export interface ScreenStackProps {
   /** The locale's language code: the theme's typeface follows it. */
   languageCode: string;
@@ -44,7 +50,7 @@ export interface ScreenStackProps {
   /** Screens by route name; the app's own unless a test swaps some. */
   screens?: Readonly<Record<RouteName, ComponentType>>;
   /** The routes on the stack at the start, bottom first; home alone unless a test starts elsewhere. */
-  initialStack?: readonly { name: RouteName; params?: object }[];
+  initialStack?: readonly StartRoute[];
   /** Drawn above the screens (the overlay host). */
   children?: ReactNode;
 }

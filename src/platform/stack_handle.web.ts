@@ -6,13 +6,10 @@ import type { RouteName, StackHandle, StackRoute } from './navigator';
  * navigation library in the first chunk.
  */
 export class WebStack implements StackHandle {
-  private stack: readonly StackRoute[];
-  private readonly listeners = new Set<() => void>();
   private made = 0;
-
-  constructor(initial: RouteName = 'home') {
-    this.stack = [this.route(initial)];
-  }
+  // The app opens on home.
+  private stack: readonly StackRoute[] = [this.route('home')];
+  private readonly listeners = new Set<() => void>();
 
   isReady = (): boolean => true;
 

@@ -14,7 +14,7 @@ import { navigator, RouteName } from '../platform/navigator';
 import { loadLazyParts } from '../platform/lazy_part';
 import { OverlayHost } from '../platform/overlay_host';
 import { provide, ProviderEntry, ProviderScope } from '../platform/provider_scope';
-import { ScreenStack } from '../platform/screen_stack';
+import { ScreenStack, StartRoute } from '../platform/screen_stack';
 import { stackHandle } from '../platform/stack_handle';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { AuthProvider } from '../providers/auth_provider';
@@ -43,11 +43,6 @@ const STUBS = Object.fromEntries(routeNames.map((name) => [name, stubOf(name)]))
   RouteName,
   ComponentType
 >;
-
-interface StartRoute {
-  name: RouteName;
-  params?: object;
-}
 
 interface TestApp {
   /** Routes on the stack at the start, bottom first. */

@@ -9,9 +9,9 @@ import {
 
 export type { ImageProps as PictureProps, ImageSource as PictureSource } from 'expo-image';
 
-// The browser caches pictures by itself; react-native-web's image (already in the first chunk for
-// the stack) draws them, shows the placeholder until the picture has loaded or when it fails, and
-// tints through an SVG filter, which keeps expo-image's 30 KiB out of the first chunk.
+// The browser caches pictures by itself; react-native-web's image draws them, shows the placeholder
+// until the picture has loaded or when it fails, and tints through an SVG filter, which keeps
+// expo-image's 30 KiB out of the first chunk.
 const RESIZE: Record<NonNullable<ImageProps['contentFit']>, ImageResizeMode> = {
   cover: 'cover',
   contain: 'contain',
