@@ -31,7 +31,8 @@ export function authRoutes(
     const seen = { user: user?.id, address: request.ip };
     if (!limiter.take(account, request.ip)) {
       log('sign-in refused: too many attempts', seen);
-      throw new HttpError(429, tooManyAttempts);
+      const wait = limiter.retryAfterSeconds(account, request.ip);
+      throw new HttpError(429, tooManyAttempts, { 'retry-after': String(wait) });
     }
     if (user === undefined) await verifyDecoy(credentials.password);
     if (user === undefined || !(await verifyPassword(user.password_hash, credentials.password))) {

@@ -46,6 +46,8 @@ export interface Answer {
 export interface CallOptions {
   headers?: Record<string, string>;
   body?: string | object;
+  // Another loopback address (127.0.0.2 …) to speak as a different client.
+  localAddress?: string;
 }
 
 // The client's own habit: content-type JSON on every request, bodies or not.
@@ -65,6 +67,7 @@ export function call(
       {
         host: url.hostname,
         port: url.port,
+        localAddress: options.localAddress,
         method,
         path,
         headers: { ...clientHeaders, ...options.headers },
