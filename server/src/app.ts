@@ -7,7 +7,7 @@ import { openDatabase, reseed } from './db/database.ts';
 import { faultHooks, faultRoutes } from './faults/fault_routes.ts';
 import { FaultSwitch } from './faults/fault_switch.ts';
 import { flightRoutes } from './flights/flight_routes.ts';
-import { connectionOptions } from './http/connections.ts';
+import { connectionOptions, limitConnectionsPerAddress } from './http/connections.ts';
 import { corsAllowlist } from './http/cors.ts';
 import { badUrl, errorAnswers } from './http/errors_handler.ts';
 import { files } from './http/files.ts';
@@ -60,6 +60,7 @@ export function createServer(settings: Settings): FastifyInstance {
     ...connectionOptions(settings),
   });
   app.server.maxConnections = settings.maxConnections;
+  limitConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress);
   const origin = publicOrigin(settings.publicOrigin, app.server, settings.host);
   app.setReplySerializer((payload) => toJsonText(payload));
   jsonBodies(app);

@@ -32,6 +32,8 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     requestTimeoutMs: 30_000,
     keepAliveTimeoutMs: 5_000,
     maxConnections: 1000,
+    // Tests fire many requests at once from 127.0.0.1; the limit has its own test.
+    maxConnectionsPerAddress: 1000,
     ...overrides,
   };
 }
