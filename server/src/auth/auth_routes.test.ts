@@ -270,12 +270,10 @@ test('registration checks its fields', async () => {
       'مريم \u200Fالورفلي',
       'Nour\u200E',
       'نور\u061C',
-    ].map(
-      (name): [string, object] => [
-        'Name contains characters that are not allowed',
-        { ...ok, name },
-      ],
-    ),
+    ].map((name): [string, object] => [
+      'Name contains characters that are not allowed',
+      { ...ok, name },
+    ]),
     [
       'Email address contains characters that are not allowed',
       { ...ok, email: 'nour\u202E@example.ly' },

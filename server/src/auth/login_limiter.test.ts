@@ -94,7 +94,10 @@ test('fail, success, fail does not lock an account with a limit of two', async (
 
 test('the limiter counts per hour and forgets an account on success', () => {
   let now = 0;
-  const limiter = new LoginLimiter({ perAccountAndAddress: 2, perAccount: 100, perAddress: 10 }, () => now);
+  const limiter = new LoginLimiter(
+    { perAccountAndAddress: 2, perAccount: 100, perAddress: 10 },
+    () => now,
+  );
   assert.equal(limiter.take('a', 'ip'), true);
   assert.equal(limiter.take('a', 'ip'), true);
   assert.equal(limiter.take('a', 'ip'), false, 'two failures use up the account');
@@ -102,7 +105,10 @@ test('the limiter counts per hour and forgets an account on success', () => {
   assert.equal(limiter.take('a', 'ip'), true, 'an hour later it is free');
 
   // fail, success, fail: the success wiped the first failure, so one more try is left.
-  const fresh = new LoginLimiter({ perAccountAndAddress: 2, perAccount: 100, perAddress: 10 }, () => now);
+  const fresh = new LoginLimiter(
+    { perAccountAndAddress: 2, perAccount: 100, perAddress: 10 },
+    () => now,
+  );
   assert.equal(fresh.take('b', 'ip'), true);
   assert.equal(fresh.take('b', 'ip'), true);
   fresh.succeed('b', 'ip');

@@ -56,7 +56,8 @@ export function securityHeaders(app: FastifyInstance, backend: () => string): vo
       'content-security-policy',
       isData(request, reply) ? dataPolicy : appPolicy(backend()),
     );
-    if (privateRoute.test(request.routeOptions.url ?? '')) reply.header('cache-control', 'no-store');
+    if (privateRoute.test(request.routeOptions.url ?? ''))
+      reply.header('cache-control', 'no-store');
     return payload;
   });
 }
