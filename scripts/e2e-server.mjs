@@ -48,6 +48,7 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
     TARVO_SEED_PASSWORD: process.env.TARVO_SEED_PASSWORD ?? 'seed-pass-2026',
     TARVO_LOGIN_LIMIT: '100',
     TARVO_ACCOUNT_LIMIT: '1000',
+    TARVO_MAX_CONNECTIONS_PER_ADDRESS: '1000',
     TARVO_REQUEST_LOG: '1',
   },
 });

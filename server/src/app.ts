@@ -7,7 +7,7 @@ import { openDatabase, reseed } from './db/database.ts';
 import { faultHooks, faultRoutes } from './faults/fault_routes.ts';
 import { FaultSwitch } from './faults/fault_switch.ts';
 import { flightRoutes } from './flights/flight_routes.ts';
-import { connectionOptions } from './http/connections.ts';
+import { connectionOptions, limitConnectionsPerAddress } from './http/connections.ts';
 import { corsAllowlist } from './http/cors.ts';
 import { badUrl, errorAnswers } from './http/errors_handler.ts';
 import { files } from './http/files.ts';
@@ -20,12 +20,14 @@ import { requestLog } from './http/request_log.ts';
 import { builtBackendOrigin, securityHeaders } from './http/security_headers.ts';
 import { securityLog } from './http/security_log.ts';
 import { perAddressPerHour, writeLimits } from './http/write_limit.ts';
-import { minSecretLength, type Settings } from './config/settings.ts';
+import { maxLoginLimit, minSecretLength, type Settings } from './config/settings.ts';
 import { stayRoutes } from './stays/stay_routes.ts';
 import { userRoutes } from './users/user_routes.ts';
 
 const bodyLimit = 64 * 1024;
-const addressesPerAccountLimit = 10;
+// One client may try ten times as many accounts as guesses at one; an account takes at most
+// maxLoginLimit failures an hour from all addresses together.
+const accountsPerAddress = 10;
 
 export function createServer(settings: Settings): FastifyInstance {
   if (settings.secret.length < minSecretLength) {
@@ -40,10 +42,11 @@ export function createServer(settings: Settings): FastifyInstance {
   };
   const db = openDatabase(dbOptions);
   const tokens = new Tokens(db, settings.secret, settings.familyLifetimeMs);
-  const limiter = new LoginLimiter(
-    settings.loginLimit,
-    settings.loginLimit * addressesPerAccountLimit,
-  );
+  const limiter = new LoginLimiter({
+    perAccountAndAddress: settings.loginLimit,
+    perAccount: maxLoginLimit,
+    perAddress: settings.loginLimit * accountsPerAddress,
+  });
   const log = securityLog(settings.securityLog);
   const faults = new FaultSwitch();
   const pages = new PageCache();
@@ -57,6 +60,7 @@ export function createServer(settings: Settings): FastifyInstance {
     ...connectionOptions(settings),
   });
   app.server.maxConnections = settings.maxConnections;
+  limitConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress);
   const origin = publicOrigin(settings.publicOrigin, app.server, settings.host);
   app.setReplySerializer((payload) => toJsonText(payload));
   jsonBodies(app);

@@ -30,8 +30,9 @@ function required(body: Body, key: string, label: string, max: number): string {
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // An optional leading +, then digits with spaces or dashes between them.
 const phonePattern = /^\+?\d[\d -]*$/;
-// Control characters and the bidi embeddings, overrides and isolates that can make a name read as another.
-const hiddenCharacters = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+// Control characters and the bidi marks, embeddings, overrides and isolates that can make a name read
+// as another (U+200E/U+200F left/right-to-left marks, U+061C the Arabic letter mark).
+const hiddenCharacters = /[\p{Cc}\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/u;
 
 function visibleText(value: string, label: string): string {
   if (hiddenCharacters.test(value)) invalid(`${label} contains characters that are not allowed`);

@@ -231,6 +231,7 @@ test("profile updates need a name and a phone of one's own", async () => {
     { name: 'Name', phone: '12345' },
     { name: 'Nour\u202Eevil', phone: '0911111111' },
     { name: 'Nour\nAdmin', phone: '0911111111' },
+    { name: 'Nour\u200F', phone: '0911111111' },
     [],
   ]) {
     const answer = await server().patch(`/api/v1/users/${id}`, body, {
@@ -260,12 +261,19 @@ test('registration checks its fields', async () => {
       '-0912345678',
       'tel:0912345678',
     ].map((phone): [string, object] => ['Phone number is not valid', { ...ok, phone }]),
-    ...['Nour\u202E', 'Nour\u2066x\u2069', 'Nour\u0000', 'Nour\tAdmin', 'a\u202Db'].map(
-      (name): [string, object] => [
-        'Name contains characters that are not allowed',
-        { ...ok, name },
-      ],
-    ),
+    ...[
+      'Nour\u202E',
+      'Nour\u2066x\u2069',
+      'Nour\u0000',
+      'Nour\tAdmin',
+      'a\u202Db',
+      'مريم \u200Fالورفلي',
+      'Nour\u200E',
+      'نور\u061C',
+    ].map((name): [string, object] => [
+      'Name contains characters that are not allowed',
+      { ...ok, name },
+    ]),
     [
       'Email address contains characters that are not allowed',
       { ...ok, email: 'nour\u202E@example.ly' },
@@ -286,9 +294,9 @@ test('registration checks its fields', async () => {
   const formatted = await server().post('/api/v1/auth/register', {
     ...newPerson(),
     phone: '+218 91-555 0001',
-    name: 'مريم \u200Fالورفلي',
+    name: 'مريم الورفلي',
   });
-  assert.equal(formatted.status, 200, 'a formatted phone and a right-to-left mark are fine');
+  assert.equal(formatted.status, 200, 'a formatted phone and an Arabic name are fine');
   const withoutEmail = await server().post('/api/v1/auth/register', { ...ok, email: '' });
   assert.equal(withoutEmail.status, 200);
   const me = await server().get('/api/v1/auth/me', { headers: bearer(withoutEmail.json.token) });

@@ -4,6 +4,7 @@ import { HttpError } from '../http/errors.ts';
 import { readCredentials, readRegistration } from './account_input.ts';
 import { bearer, invalidToken, signedIn } from './guard.ts';
 import type { LoginLimiter } from './login_limiter.ts';
+import { canonicalPhone } from './phone.ts';
 import { hashPassword, verifyDecoy, verifyPassword } from './passwords.ts';
 import type { Tokens } from './tokens.ts';
 import type { SecurityLog } from '../http/security_log.ts';
@@ -24,14 +25,16 @@ export function authRoutes(
     const credentials = readCredentials(request.body);
     const user = userBy(db, credentials.key, credentials.value);
     // One count per account, whether it is named by phone or e-mail; charged before the first await.
-    const account =
-      user === undefined
-        ? `${credentials.key}:${credentials.value.toLowerCase()}`
-        : `user:${user.id}`;
+    const named =
+      credentials.key === 'phone'
+        ? canonicalPhone(credentials.value)
+        : credentials.value.toLowerCase();
+    const account = user === undefined ? `${credentials.key}:${named}` : `user:${user.id}`;
     const seen = { user: user?.id, address: request.ip };
     if (!limiter.take(account, request.ip)) {
       log('sign-in refused: too many attempts', seen);
-      throw new HttpError(429, tooManyAttempts);
+      const wait = limiter.retryAfterSeconds(account, request.ip);
+      throw new HttpError(429, tooManyAttempts, { 'retry-after': String(wait) });
     }
     if (user === undefined) await verifyDecoy(credentials.password);
     if (user === undefined || !(await verifyPassword(user.password_hash, credentials.password))) {

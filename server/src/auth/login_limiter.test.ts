@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { seedPassword, serverForFile, startServer } from '../testing/test_server.ts';
+import {
+  type Answer,
+  type TestServer,
+  seedPassword,
+  serverForFile,
+  startServer,
+} from '../testing/test_server.ts';
+import { holdThreadPool } from '../testing/thread_pool.ts';
 import { LoginLimiter } from './login_limiter.ts';
 
 const server = serverForFile({ loginLimit: 3 });
@@ -87,7 +94,10 @@ test('fail, success, fail does not lock an account with a limit of two', async (
 
 test('the limiter counts per hour and forgets an account on success', () => {
   let now = 0;
-  const limiter = new LoginLimiter(2, 10, () => now);
+  const limiter = new LoginLimiter(
+    { perAccountAndAddress: 2, perAccount: 100, perAddress: 10 },
+    () => now,
+  );
   assert.equal(limiter.take('a', 'ip'), true);
   assert.equal(limiter.take('a', 'ip'), true);
   assert.equal(limiter.take('a', 'ip'), false, 'two failures use up the account');
@@ -95,7 +105,10 @@ test('the limiter counts per hour and forgets an account on success', () => {
   assert.equal(limiter.take('a', 'ip'), true, 'an hour later it is free');
 
   // fail, success, fail: the success wiped the first failure, so one more try is left.
-  const fresh = new LoginLimiter(2, 10, () => now);
+  const fresh = new LoginLimiter(
+    { perAccountAndAddress: 2, perAccount: 100, perAddress: 10 },
+    () => now,
+  );
   assert.equal(fresh.take('b', 'ip'), true);
   assert.equal(fresh.take('b', 'ip'), true);
   fresh.succeed('b', 'ip');
@@ -105,8 +118,136 @@ test('the limiter counts per hour and forgets an account on success', () => {
 });
 
 test('attempts beyond the address limit are refused whatever the account', () => {
-  const limiter = new LoginLimiter(5, 3);
+  const limiter = new LoginLimiter({ perAccountAndAddress: 5, perAccount: 100, perAddress: 3 });
   for (const account of ['a', 'b', 'c']) assert.equal(limiter.take(account, 'ip'), true);
   assert.equal(limiter.take('d', 'ip'), false);
   assert.equal(limiter.take('d', 'other ip'), true);
+});
+
+const salem = '0912345678';
+
+// Sign-ins as seen from one client address (the server listens on 127.0.0.1).
+function signInFrom(server: TestServer, localAddress: string) {
+  return (password: string) =>
+    server.post('/api/v1/auth/login', { phone: salem, password }, { localAddress });
+}
+
+function assertRetryAfter(answer: Answer, name: string): void {
+  assert.equal(answer.status, 429, name);
+  const seconds = Number(answer.headers['retry-after']);
+  assert.ok(Number.isInteger(seconds) && seconds >= 1 && seconds <= 3600, `${name}: ${seconds}`);
+}
+
+test('failures from one address lock the account there only; the owner elsewhere gets in', async () => {
+  const limited = await startServer({ loginLimit: 10 });
+  try {
+    const attacker = signInFrom(limited, '127.0.0.2');
+    for (let i = 0; i < 10; i++) assert.equal((await attacker(`guess ${i}`)).status, 401);
+    assertRetryAfter(await attacker(seedPassword), 'the right password from the same address');
+    const owner = await signInFrom(limited, '127.0.0.3')(seedPassword);
+    assert.equal(owner.status, 200, 'the right password from another address');
+    assertRetryAfter(await attacker(seedPassword), 'still refused where the failures came from');
+  } finally {
+    await limited.app.close();
+  }
+});
+
+test('a hundred failures an hour over many addresses lock the account everywhere', async () => {
+  const limited = await startServer({ loginLimit: 10 });
+  try {
+    for (let a = 10; a < 20; a++) {
+      const statuses = await Promise.all(
+        Array.from({ length: 10 }, (_, i) => signInFrom(limited, `127.0.0.${a}`)(`guess ${i}`)),
+      );
+      assert.deepEqual(new Set(statuses.map((s) => s.status)), new Set([401]), `127.0.0.${a}`);
+    }
+    assertRetryAfter(await signInFrom(limited, '127.0.0.30')('guess 101'), 'the 101st failure');
+    assertRetryAfter(await signInFrom(limited, '127.0.0.31')(seedPassword), 'even the owner');
+    const other = await limited.post(
+      '/api/v1/auth/login',
+      { email: 'mariam@tarvo.ly', password: seedPassword },
+      { localAddress: '127.0.0.31' },
+    );
+    assert.equal(other.status, 200, 'other accounts still work');
+  } finally {
+    await limited.app.close();
+  }
+});
+
+test('one address trying many accounts is stopped, with Retry-After', async () => {
+  const limited = await startServer({ loginLimit: 10 });
+  try {
+    const spray = (account: string) =>
+      limited.post(
+        '/api/v1/auth/login',
+        { email: `${account}@example.ly`, password: 'guess guess' },
+        { localAddress: '127.0.0.4' },
+      );
+    const statuses = await Promise.all(Array.from({ length: 100 }, (_, i) => spray(`p${i}`)));
+    assert.ok(statuses.every((answer) => answer.status === 401));
+    assertRetryAfter(await spray('p100'), 'the 101st account');
+    assertRetryAfter(await signInFrom(limited, '127.0.0.4')(seedPassword), 'a real account too');
+    assert.equal((await signInFrom(limited, '127.0.0.5')(seedPassword)).status, 200);
+  } finally {
+    await limited.app.close();
+  }
+});
+
+test('refusals for an unknown account wait for no password hash', async () => {
+  const limited = await startServer({ loginLimit: 10 });
+  // With the hashing threads held, only answers that need no hash can arrive.
+  const release = holdThreadPool();
+  let released = false;
+  const arrivedWhileHeld: number[] = [];
+  try {
+    let refusalsSeen: () => void = () => {};
+    const refusals = new Promise<void>((resolve) => (refusalsSeen = resolve));
+    const answers = Array.from({ length: 60 }, () =>
+      limited
+        .post('/api/v1/auth/login', { email: 'nobody@example.ly', password: 'guess guess' })
+        .then((answer) => {
+          if (!released) arrivedWhileHeld.push(answer.status);
+          if (arrivedWhileHeld.length === 50) refusalsSeen();
+          return answer.status;
+        }),
+    );
+    // A fault would hold every answer back for good; give up long after the refusals are due.
+    await Promise.race([refusals, new Promise((resolve) => setTimeout(resolve, 20_000))]);
+    released = true;
+    await release();
+    assert.deepEqual(arrivedWhileHeld, Array(50).fill(429));
+    assert.deepEqual((await Promise.all(answers)).sort(), [
+      ...Array(10).fill(401),
+      ...Array(50).fill(429),
+    ]);
+  } finally {
+    if (!released) await release();
+    await limited.app.close();
+  }
+});
+
+test('every refusal says when the oldest attempt in its way is an hour old', () => {
+  let now = 0;
+  const limiter = new LoginLimiter(
+    { perAccountAndAddress: 2, perAccount: 3, perAddress: 4 },
+    () => now * 60_000,
+  );
+  // Minute, account, address, and the wait in seconds when refused.
+  const cases: [number, string, string, number | undefined][] = [
+    [0, 'a', 'ip1', undefined],
+    [10, 'a', 'ip1', undefined],
+    [20, 'a', 'ip1', 40 * 60], // two from ip1 for a: the one at 0 frees it at 60
+    [30, 'a', 'ip2', undefined],
+    [40, 'a', 'ip3', 20 * 60], // three for a in all
+    [50, 'b', 'ip1', undefined],
+    [55, 'c', 'ip1', undefined],
+    [56, 'd', 'ip1', 4 * 60], // four from ip1 across accounts
+    [61, 'd', 'ip1', undefined],
+  ];
+  for (const [minute, account, address, wait] of cases) {
+    now = minute;
+    const name = `minute ${minute}, ${account} from ${address}`;
+    assert.equal(limiter.take(account, address), wait === undefined, name);
+    if (wait !== undefined) assert.equal(limiter.retryAfterSeconds(account, address), wait, name);
+  }
 });

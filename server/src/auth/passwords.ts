@@ -19,10 +19,11 @@ export async function verifyPassword(passwordHash: string, password: string): Pr
   }
 }
 
-let decoy: string | undefined;
+// One promise, so sign-ins that arrive together before it is ready do not each hash their own.
+let decoy: Promise<string> | undefined;
 
 // Unknown accounts still cost one verification, so timing does not tell them apart.
 export async function verifyDecoy(password: string): Promise<void> {
-  decoy ??= await hashPassword('decoy password that matches nothing');
-  await verifyPassword(decoy, password);
+  decoy ??= hashPassword('decoy password that matches nothing');
+  await verifyPassword(await decoy, password);
 }

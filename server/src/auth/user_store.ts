@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statements.ts';
+import { canonicalPhone } from './phone.ts';
 
 export interface UserRow {
   id: number;
@@ -15,12 +16,26 @@ export function userById(db: Database, id: number): UserRow | undefined {
   return statement(db, `SELECT ${columns} FROM users WHERE id = ?`).get(id) as UserRow | undefined;
 }
 
+function userByPhoneKey(db: Database, phone: string): UserRow | undefined {
+  const key = canonicalPhone(phone);
+  if (!/\d/.test(key)) return undefined;
+  return statement(db, `SELECT ${columns} FROM users WHERE phone_key = ?`).get(key) as
+    | UserRow
+    | undefined;
+}
+
+// The account a sign-in names. A phone typed exactly as stored wins, so accounts that shared a number
+// before phones were compared canonically still reach their own; otherwise the canonical form decides.
 export function userBy(db: Database, key: 'phone' | 'email', value: string): UserRow | undefined {
-  const sql =
-    key === 'phone'
-      ? `SELECT ${columns} FROM users WHERE phone = ?`
-      : `SELECT ${columns} FROM users WHERE email = ?`;
-  return statement(db, sql).get(value) as UserRow | undefined;
+  if (key === 'email') {
+    return statement(db, `SELECT ${columns} FROM users WHERE email = ?`).get(value) as
+      | UserRow
+      | undefined;
+  }
+  const typed = statement(db, `SELECT ${columns} FROM users WHERE phone = ?`).get(value) as
+    | UserRow
+    | undefined;
+  return typed ?? userByPhoneKey(db, value);
 }
 
 export function insertUser(
@@ -29,13 +44,26 @@ export function insertUser(
 ): number {
   const result = statement(
     db,
-    'INSERT INTO users (name, phone, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(user.name, user.phone, user.email, user.passwordHash, new Date().toISOString());
+    `INSERT INTO users (name, phone, phone_key, email, password_hash, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    user.name,
+    user.phone,
+    canonicalPhone(user.phone),
+    user.email,
+    user.passwordHash,
+    new Date().toISOString(),
+  );
   return Number(result.lastInsertRowid);
 }
 
 export function updateUser(db: Database, id: number, name: string, phone: string): void {
-  statement(db, 'UPDATE users SET name = ?, phone = ? WHERE id = ?').run(name, phone, id);
+  statement(db, 'UPDATE users SET name = ?, phone = ?, phone_key = ? WHERE id = ?').run(
+    name,
+    phone,
+    canonicalPhone(phone),
+    id,
+  );
 }
 
 export function isUniqueViolation(error: unknown): boolean {
@@ -49,7 +77,7 @@ export function alreadyUsed(
   email: string | null,
   exceptId?: number,
 ): string | undefined {
-  const byPhone = userBy(db, 'phone', phone);
+  const byPhone = userByPhoneKey(db, phone);
   if (byPhone !== undefined && byPhone.id !== exceptId)
     return 'This phone number is already registered';
   const byEmail = email === null ? undefined : userBy(db, 'email', email);

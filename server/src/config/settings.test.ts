@@ -25,6 +25,7 @@ test('defaults when nothing is set', () => {
   );
   assert.equal(settings.connectionTimeoutMs, 60_000);
   assert.equal(settings.maxConnections, 1000);
+  assert.equal(settings.maxConnectionsPerAddress, 32);
 });
 
 test('settings are read from the environment', () => {
@@ -38,7 +39,9 @@ test('settings are read from the environment', () => {
     TARVO_SEED_HOTELS: '1000',
     TARVO_PUBLIC_ORIGIN: 'https://tarvo.example/',
     TARVO_SESSION_DAYS: '7',
+    TARVO_MAX_CONNECTIONS_PER_ADDRESS: '64',
   });
+  assert.equal(settings.maxConnectionsPerAddress, 64);
   assert.equal(settings.publicOrigin, 'https://tarvo.example');
   assert.equal(settings.familyLifetimeMs, 7 * 24 * 60 * 60 * 1000);
   assert.equal(settings.port, 0);

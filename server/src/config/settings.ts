@@ -102,6 +102,12 @@ function connectionLimits(env: NodeJS.ProcessEnv): ConnectionLimits {
     requestTimeoutMs: ms('TARVO_REQUEST_TIMEOUT_MS', 30_000),
     keepAliveTimeoutMs: ms('TARVO_KEEP_ALIVE_TIMEOUT_MS', 5_000),
     maxConnections: whole('TARVO_MAX_CONNECTIONS', env.TARVO_MAX_CONNECTIONS, 1000, 1),
+    maxConnectionsPerAddress: whole(
+      'TARVO_MAX_CONNECTIONS_PER_ADDRESS',
+      env.TARVO_MAX_CONNECTIONS_PER_ADDRESS,
+      32,
+      1,
+    ),
   };
   if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
     throw new Error('TARVO_HEADERS_TIMEOUT_MS must not be above TARVO_REQUEST_TIMEOUT_MS');

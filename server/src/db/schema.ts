@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { canonicalPhone } from '../auth/phone.ts';
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS cities (
@@ -88,7 +89,9 @@ CREATE TABLE IF NOT EXISTS adverts (
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
+  -- as typed, for display; phone_key (canonical, unique) is what sign-in and registration compare
   phone TEXT UNIQUE,
+  phone_key TEXT,
   email TEXT UNIQUE COLLATE NOCASE,
   password_hash TEXT NOT NULL,
   created_at TEXT NOT NULL
@@ -108,11 +111,48 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
 `;
 
 // Databases made before families had an end get the column; their families end one lifetime from now.
-export function migrate(db: Database, familyLifetimeMs: number): void {
+function migrateFamilyEnds(db: Database, familyLifetimeMs: number): void {
   const columns = db.pragma('table_info(token_families)') as { name: string }[];
   if (columns.some((c) => c.name === 'expires_at')) return;
   db.exec('ALTER TABLE token_families ADD COLUMN expires_at INTEGER');
   db.prepare('UPDATE token_families SET expires_at = ?').run(Date.now() + familyLifetimeMs);
+}
+
+// Databases made before phones were compared canonically get the canonical column. No account is lost:
+// where several already share a number, the oldest gets it, and the later ones keep signing in with
+// their phone exactly as typed (or by e-mail) until they choose a number of their own.
+function migratePhoneKeys(db: Database): void {
+  const columns = db.pragma('table_info(users)') as { name: string }[];
+  if (!columns.some((c) => c.name === 'phone_key')) {
+    db.transaction(() => {
+      db.exec('ALTER TABLE users ADD COLUMN phone_key TEXT');
+      const rows = db
+        .prepare('SELECT id, phone FROM users WHERE phone IS NOT NULL ORDER BY id')
+        .all() as { id: number; phone: string }[];
+      const set = db.prepare('UPDATE users SET phone_key = ? WHERE id = ?');
+      const taken = new Set<string>();
+      let sharing = 0;
+      for (const { id, phone } of rows) {
+        const key = canonicalPhone(phone);
+        if (!/\d/.test(key)) continue;
+        if (taken.has(key)) sharing += 1;
+        else set.run(key, id);
+        taken.add(key);
+      }
+      if (sharing > 0) {
+        console.warn(
+          `${sharing} account(s) share a phone number with an older account; ` +
+            'they sign in with the phone exactly as registered, or by e-mail',
+        );
+      }
+    })();
+  }
+  db.exec('CREATE UNIQUE INDEX IF NOT EXISTS users_by_phone_key ON users(phone_key)');
+}
+
+export function migrate(db: Database, familyLifetimeMs: number): void {
+  migrateFamilyEnds(db, familyLifetimeMs);
+  migratePhoneKeys(db);
 }
 
 // Order matters for wiping: children before parents.

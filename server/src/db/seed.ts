@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { canonicalPhone } from '../auth/phone.ts';
 import {
   accommodationTypes,
   adverts,
@@ -165,9 +166,12 @@ function seedStays(db: Database, random: () => number, count: number): void {
 
 function seedAccounts(db: Database, passwordHash: string, now: Date): void {
   const insert = db.prepare(
-    'INSERT INTO users (name, phone, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
+    `INSERT INTO users (name, phone, phone_key, email, password_hash, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  for (const u of seedUsers) insert.run(u.name, u.phone, u.email, passwordHash, now.toISOString());
+  for (const u of seedUsers) {
+    insert.run(u.name, u.phone, canonicalPhone(u.phone), u.email, passwordHash, now.toISOString());
+  }
 }
 
 export function isEmpty(db: Database): boolean {

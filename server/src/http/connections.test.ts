@@ -105,3 +105,36 @@ test('connections beyond the cap are refused; the others still answer', async ()
     await server.app.close();
   }
 });
+
+test('one address cannot hold every connection: its extra sockets are refused, others answered', async () => {
+  const server = await startServer({
+    maxConnections: 100,
+    maxConnectionsPerAddress: 32,
+    keepAliveTimeoutMs: 60_000,
+  });
+  const port = Number(new URL(server.base).port);
+  const sockets: Socket[] = [];
+  try {
+    const outcomes = await Promise.all(
+      Array.from(
+        { length: 200 },
+        () =>
+          new Promise<string>((resolve) => {
+            const socket = connect({ port, host: '127.0.0.1', localAddress: '127.0.0.2' }, () =>
+              socket.write('GET /api/v1/flights?page=0 HTTP/1.1\r\nHost: x\r\n\r\n'),
+            );
+            sockets.push(socket);
+            socket.on('error', () => {});
+            socket.once('data', () => resolve('answered'));
+            socket.once('close', () => resolve('refused'));
+          }),
+      ),
+    );
+    assert.equal(outcomes.filter((o) => o === 'answered').length, 32);
+    const other = await server.get('/api/v1/flights?page=0', { localAddress: '127.0.0.3' });
+    assert.equal(other.status, 200, 'another client is answered');
+  } finally {
+    for (const socket of sockets) socket.destroy();
+    await server.app.close();
+  }
+});

@@ -8,6 +8,7 @@ export interface ConnectionLimits {
   requestTimeoutMs: number;
   keepAliveTimeoutMs: number;
   maxConnections: number;
+  maxConnectionsPerAddress: number;
 }
 
 const clientErrors: Record<string, [number, string]> = {
@@ -44,4 +45,24 @@ export function connectionOptions(limits: ConnectionLimits): FastifyHttpOptions<
     },
     clientErrorHandler: clientError,
   };
+}
+
+// One client address may hold only so many sockets, so it cannot take every slot of the global cap;
+// its extra sockets are closed as soon as they are accepted.
+export function limitConnectionsPerAddress(server: Server, max: number): void {
+  const open = new Map<string, number>();
+  server.prependListener('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = open.get(address) ?? 0;
+    if (count >= max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left === 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
 }

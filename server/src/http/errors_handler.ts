@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { HttpError } from './errors.ts';
 
 const clientMessages: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large',
@@ -21,6 +22,7 @@ export function errorAnswers(app: FastifyInstance): void {
         ? error.message
         : (clientMessages[error.code] ??
           (status === 400 ? 'The request is malformed' : 'The request was refused'));
+    if (error instanceof HttpError) reply.headers(error.headers);
     return reply.code(status).send({ message });
   });
 }

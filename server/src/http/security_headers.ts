@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // What the exported app loads: its own scripts, fonts and pictures, react-native-web's inline styles,
 // the backend it was built for (requests and pictures), and the offline service worker.
@@ -36,19 +36,28 @@ export function builtBackendOrigin(webDir: string | undefined): string | undefin
   }
 }
 
-const privateAnswer = /^\/api\/v1\/(auth|users)\//;
-const dataAnswer = /^\/(api|media|__)/;
+// Decided by the route that answered (its declared path), never by the raw URL: the router decodes
+// percent-escapes, so /api/v1/%61uth/me reaches the same route as /api/v1/auth/me.
+const privateRoute = /^\/api\/v1\/(auth|users)\//;
+const dataRoute = /^\/(api|media|__)/;
+
+function isData(request: FastifyRequest, reply: FastifyReply): boolean {
+  const route = request.routeOptions.url;
+  if (route !== undefined) return dataRoute.test(route);
+  // No route matched: a "not found" answer is data, the app shell sent for a client-side route is not.
+  return !String(reply.getHeader('content-type') ?? '').startsWith('text/html');
+}
 
 export function securityHeaders(app: FastifyInstance, backend: () => string): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    const path = request.url.split('?')[0];
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
     reply.header(
       'content-security-policy',
-      dataAnswer.test(path) ? dataPolicy : appPolicy(backend()),
+      isData(request, reply) ? dataPolicy : appPolicy(backend()),
     );
-    if (privateAnswer.test(path)) reply.header('cache-control', 'no-store');
+    if (privateRoute.test(request.routeOptions.url ?? ''))
+      reply.header('cache-control', 'no-store');
     return payload;
   });
 }

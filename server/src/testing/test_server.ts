@@ -32,6 +32,8 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     requestTimeoutMs: 30_000,
     keepAliveTimeoutMs: 5_000,
     maxConnections: 1000,
+    // Tests fire many requests at once from 127.0.0.1; the limit has its own test.
+    maxConnectionsPerAddress: 1000,
     ...overrides,
   };
 }
@@ -46,6 +48,8 @@ export interface Answer {
 export interface CallOptions {
   headers?: Record<string, string>;
   body?: string | object;
+  // Another loopback address (127.0.0.2 …) to speak as a different client.
+  localAddress?: string;
 }
 
 // The client's own habit: content-type JSON on every request, bodies or not.
@@ -65,6 +69,7 @@ export function call(
       {
         host: url.hostname,
         port: url.port,
+        localAddress: options.localAddress,
         method,
         path,
         headers: { ...clientHeaders, ...options.headers },
