@@ -4,6 +4,7 @@ import { join } from 'node:path';
 // The build settings count too: metro.config.js, babel.config.js and .env shape the bundle.
 const APP_SOURCES = [
   'src',
+  'public',
   'assets',
   'index.ts',
   'app.json',
