@@ -16,8 +16,9 @@ export function addFirstPageScript(dir, origin) {
   writeFileSync(join(dir, name), code);
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
-  // Before the app's deferred scripts: it loads beside them and runs as soon as it is in.
-  const tag = `<script src="/${name}" data-origin="${attribute(origin)}" async></script>`;
+  // Before the app's deferred scripts, which load beside it: they run after it, so the app always
+  // finds its request. The body holds nothing to draw before them, so waiting for it costs nothing.
+  const tag = `<script src="/${name}" data-origin="${attribute(origin)}"></script>`;
   const at = html.indexOf('<script');
   if (at < 0) throw new Error('index.html has no script to place the first page script before');
   writeFileSync(indexPath, html.slice(0, at) + tag + html.slice(at));

@@ -23,5 +23,7 @@ export async function writeWoff2Fonts(dir) {
     ttf += raw.length;
     woff2 += packed.length;
   }
-  console.log(`woff2 fonts: ${(ttf / 1024).toFixed(0)} KiB TTF, ${(woff2 / 1024).toFixed(0)} KiB woff2`);
+  console.log(
+    `woff2 fonts: ${(ttf / 1024).toFixed(0)} KiB TTF, ${(woff2 / 1024).toFixed(0)} KiB woff2`,
+  );
 }

@@ -16,7 +16,9 @@ const SCRIPT = readFileSync(join(__dirname, 'first_page_script.js'), 'utf8');
 /** Runs index.html's first script as the page would, with `stored` as the page's "auth" entry. */
 function runScript(stored: string | null): void {
   const page = {
-    currentScript: { getAttribute: (name: string) => (name === 'data-origin' ? backendOrigin() : null) },
+    currentScript: {
+      getAttribute: (name: string) => (name === 'data-origin' ? backendOrigin() : null),
+    },
   };
   const storage = { getItem: (key: string) => (key === 'auth' ? stored : null) };
   new Function('window', 'document', 'localStorage', SCRIPT)(globalThis, page, storage);

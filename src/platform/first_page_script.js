@@ -25,5 +25,10 @@
   var answer = fetch(target, { method: 'GET', headers: headers, signal: controller.signal });
   // The app reports failures; a page that never takes the answer must not log one.
   answer.catch(function () {});
-  window.tarvoFirstPage = { target: target, headers: headers, answer: answer, controller: controller };
+  window.tarvoFirstPage = {
+    target: target,
+    headers: headers,
+    answer: answer,
+    controller: controller,
+  };
 })();

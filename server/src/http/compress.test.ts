@@ -46,7 +46,10 @@ test('a list page is compressed for clients that take it, and says it varies', a
     // The CORS answer still varies on the origin as well.
     assert.match(String(answer.headers.vary), /origin/i);
     assert.match(String(answer.headers.vary), /accept-encoding/i);
-    assert.equal(Number(answer.headers['content-length'] ?? answer.bytes.length), answer.bytes.length);
+    assert.equal(
+      Number(answer.headers['content-length'] ?? answer.bytes.length),
+      answer.bytes.length,
+    );
   }
 });
 
