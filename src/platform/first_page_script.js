@@ -5,24 +5,25 @@
 (function () {
   // Already asked by the app itself, or a browser without the means.
   if ('tarvoFirstPage' in window || typeof fetch !== 'function' || !window.AbortController) return;
-  var script = document.currentScript;
-  var origin = script && script.getAttribute('data-origin');
+  const script = document.currentScript;
+  const origin = script && script.getAttribute('data-origin');
   if (!origin) return;
-  var headers = { 'content-type': 'application/json; charset=utf-8' };
+  const headers = { 'content-type': 'application/json; charset=utf-8' };
   try {
-    var stored = localStorage.getItem('auth');
+    const stored = localStorage.getItem('auth');
     if (stored !== null) {
-      var session = JSON.parse(stored);
+      const session = JSON.parse(stored);
       // Any other record the app reads its own way, so it asks itself.
       if (!session || typeof session !== 'object' || typeof session.token !== 'string') return;
       headers.authorization = 'Bearer ' + session.token;
     }
-  } catch (error) {
+  } catch {
     return;
   }
-  var target = origin + '/api/v1/accommodations?filters%5Bcity_id%5D&filters%5Btype%5D&page=0';
-  var controller = new AbortController();
-  var answer = fetch(target, { method: 'GET', headers: headers, signal: controller.signal });
+  // Start-up's ask: page 0 of the unfiltered list, its two filter keys bare (the app checks it is the same).
+  const target = origin + '/api/v1/accommodations?filters%5Bcity_id%5D&filters%5Btype%5D&page=0';
+  const controller = new AbortController();
+  const answer = fetch(target, { method: 'GET', headers: headers, signal: controller.signal });
   // The app reports failures; a page that never takes the answer must not log one.
   answer.catch(function () {});
   window.tarvoFirstPage = {
