@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import Fastify from 'fastify';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { serverForFile } from '../testing/test_server.ts';
-import { chooseEncoding, COMPRESS_FROM_BYTES } from './compress.ts';
+import { chooseEncoding, COMPRESS_FROM_BYTES, compressAnswers } from './compress.ts';
 
 const server = serverForFile({ faults: true });
 const LIST = '/api/v1/accommodations?page=0';
@@ -72,4 +73,28 @@ test('a cut-short answer is cut before it is compressed', async () => {
   const text = brotliDecompressSync(cut.bytes).toString();
   assert.ok(text.length > 0 && text.length < whole.text.length);
   assert.ok(whole.text.startsWith(text));
+});
+
+test('answers with tokens or account details are never compressed', async () => {
+  const app = Fastify();
+  compressAnswers(app);
+  const large = { token: 'x'.repeat(COMPRESS_FROM_BYTES), name: 'Salem' };
+  for (const path of [
+    '/api/v1/auth/login',
+    '/api/v1/auth/me',
+    '/api/v1/users/7',
+    '/api/v1/flights',
+  ]) {
+    app.get(path, async () => large);
+  }
+  for (const [path, encoding] of [
+    ['/api/v1/auth/login', undefined],
+    ['/api/v1/auth/me', undefined],
+    ['/api/v1/users/7', undefined],
+    ['/api/v1/flights', 'br'],
+  ]) {
+    const answer = await app.inject({ url: path, headers: { 'accept-encoding': 'br' } });
+    assert.equal(answer.headers['content-encoding'], encoding, path);
+  }
+  await app.close();
 });

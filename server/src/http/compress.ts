@@ -37,6 +37,10 @@ export function chooseEncoding(header: string | undefined): Encoding | undefined
   return weightOf(best) > 0 ? best : undefined;
 }
 
+// Answers with tokens or account details stay as they are: compressed next to text a caller chose,
+// their length would tell what they hold (BREACH).
+const privateAnswer = /^\/api\/v1\/(auth|users)\//;
+
 function addVary(reply: FastifyReply): void {
   const vary = String(reply.getHeader('vary') ?? '');
   const names = vary.split(',').map((name) => name.trim().toLowerCase());
@@ -47,6 +51,7 @@ function addVary(reply: FastifyReply): void {
 /** Compresses the large JSON answers of this instance (list pages) for clients that take it. */
 export function compressAnswers(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
+    if (privateAnswer.test(request.url)) return payload;
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     if (reply.hasHeader('content-encoding')) return payload;
     if (!/^application\/json/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
