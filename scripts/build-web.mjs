@@ -6,9 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { compressExport } from './compress-export.mjs';
 import { DEFAULT_ORIGIN, expoEnv } from './expo-env.mjs';
+import { addFirstPageScript } from './first-page.mjs';
 import { runOrExit } from './run.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
+import { writeWoff2Fonts } from './woff2-fonts.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -40,7 +43,11 @@ await runOrExit(
   ],
   { env: { ...expoEnv, CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: origin, TMPDIR: buildTmp } },
 );
+await writeWoff2Fonts(values.out);
+addFirstPageScript(values.out, origin);
 await writeServiceWorker(values.out);
+compressExport(values.out);
+// Last, so a build that stopped half-way is never taken for a current one.
 writeFileSync(
   join(values.out, 'build-info.json'),
   JSON.stringify({

@@ -11,7 +11,8 @@ import { generateSW } from 'workbox-build';
 export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    globPatterns: ['**/*.{html,js,css,ico,png,jpg,svg,ttf,otf,woff,woff2}'],
+    // The browser takes the woff2 faces; the TTF beside them are only their fallback source.
+    globPatterns: ['**/*.{html,js,css,ico,png,jpg,svg,woff2}'],
     // The export keeps library fonts and icons under assets/node_modules/: those are wanted.
     globIgnores: ['sw.js'],
     swDest: join(dir, 'sw.js'),

@@ -1,9 +1,11 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The build settings count too: metro.config.js, babel.config.js and .env shape the bundle.
+// The build settings count too: metro.config.js, babel.config.js and .env shape the bundle, the build
+// steps after the export the files beside it.
 const APP_SOURCES = [
   'src',
+  'public',
   'assets',
   'index.ts',
   'app.json',
@@ -11,6 +13,11 @@ const APP_SOURCES = [
   'metro.config.js',
   'babel.config.js',
   '.env',
+  'scripts/build-web.mjs',
+  'scripts/compress-export.mjs',
+  'scripts/first-page.mjs',
+  'scripts/service-worker.mjs',
+  'scripts/woff2-fonts.mjs',
 ];
 
 function newest(path) {

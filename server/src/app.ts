@@ -7,6 +7,7 @@ import { openDatabase, reseed } from './db/database.ts';
 import { faultHooks, faultRoutes } from './faults/fault_routes.ts';
 import { FaultSwitch } from './faults/fault_switch.ts';
 import { flightRoutes } from './flights/flight_routes.ts';
+import { compressAnswers } from './http/compress.ts';
 import { connectionOptions, limitConnectionsPerAddress } from './http/connections.ts';
 import { corsAllowlist } from './http/cors.ts';
 import { badUrl, errorAnswers } from './http/errors_handler.ts';
@@ -80,6 +81,8 @@ export function createServer(settings: Settings): FastifyInstance {
         limiter.clear();
       });
     }
+    // After the fault hooks, so a cut-short answer is cut before it is compressed.
+    compressAnswers(api);
     flightRoutes(api, db, pages, settings.pageSize, origin);
     catalogueRoutes(api, db);
     stayRoutes(api, db, pages, settings.pageSize);

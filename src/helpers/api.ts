@@ -56,17 +56,45 @@ async function headersFor(
   return headers;
 }
 
+/** A request already on its way, sent before the app ran, which the app may take as its own. */
+export interface SentAhead {
+  answer: Promise<globalThis.Response>;
+  abort(): void;
+}
+
+/** The request sent ahead for exactly this address and these headers, if there is one. */
+export type TakeAhead = (
+  url: string,
+  headers: Readonly<Record<string, string>>,
+) => SentAhead | undefined;
+
+// A request sent ahead that got no answer is asked once more, unless the time limit is spent.
+async function answerTaken(ahead: SentAhead, url: string, init: RequestInit) {
+  try {
+    return await ahead.answer;
+  } catch (error) {
+    if (init.signal?.aborted) throw error;
+    return fetch(url, init);
+  }
+}
+
 async function send(
   method: Method,
   url: string,
   body: string | undefined,
   bearer: string | undefined,
+  takeAhead: TakeAhead | undefined,
 ): Promise<Response> {
   const headers = await headersFor(method, url, bearer);
+  const ahead = takeAhead?.(url, headers);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), requestTimeoutMs());
+  const timer = setTimeout(() => {
+    controller.abort();
+    ahead?.abort();
+  }, requestTimeoutMs());
   try {
-    const answer = await fetch(url, { method, headers, body, signal: controller.signal });
+    const init = { method, headers, body, signal: controller.signal };
+    const answer = ahead ? await answerTaken(ahead, url, init) : await fetch(url, init);
     const text = await answer.text();
     const answerHeaders: Record<string, string> = {};
     answer.headers.forEach((value, name) => {
@@ -87,11 +115,12 @@ async function request(
   target: () => string,
   body: () => string | undefined,
   bearer?: string,
+  takeAhead?: TakeAhead,
 ): Promise<Response> {
   try {
     const url = target();
     debugLog(method, url);
-    return await send(method, url, body(), bearer);
+    return await send(method, url, body(), bearer, takeAhead);
   } catch (error) {
     debugLog(`error from ${method}`, describe(error));
     return new Response(NO_INTERNET, NO_ANSWER);
@@ -100,11 +129,17 @@ async function request(
 
 /** Every request completes with a response, never a throw. */
 export const Api = {
-  get(url: string, { query }: { query?: QueryMap } = {}): Promise<Response> {
+  /** `ahead` may hand over the same request, already sent, instead of sending it again. */
+  get(
+    url: string,
+    { query, ahead }: { query?: QueryMap; ahead?: TakeAhead } = {},
+  ): Promise<Response> {
     return request(
       'GET',
       () => (query ? withQuery(url, query) : url),
       () => undefined,
+      undefined,
+      ahead,
     );
   },
 

@@ -2,6 +2,7 @@ import { Api } from '../helpers/api';
 import { backendOrigin } from '../helpers/constants';
 import { QueryMap, withQuery } from '../helpers/query';
 import { Response } from '../helpers/response';
+import { takeFirstPage } from '../platform/first_page';
 import { pagedQuery } from './flight_api';
 
 export const ACCOMMODATIONS_PATH = '/api/v1/accommodations';
@@ -22,9 +23,13 @@ export const AccommodationApi = {
     return Api.get(listUrl(), { query });
   },
 
-  /** Sends the request now; the next identical ask gets this answer instead of asking again. */
+  /**
+   * Sends the request now, or takes the one the web page sent before the app ran; the next identical
+   * ask gets this answer instead of asking again.
+   */
   sendEarly(page: number, filters?: QueryMap): void {
     const query = pagedQuery(page, filters);
-    early = { target: withQuery(listUrl(), query), answer: Api.get(listUrl(), { query }) };
+    const answer = Api.get(listUrl(), { query, ahead: takeFirstPage });
+    early = { target: withQuery(listUrl(), query), answer };
   },
 };

@@ -1,16 +1,33 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, test } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { bearer, serverForFile } from '../testing/test_server.ts';
 
 const webDir = mkdtempSync(join(tmpdir(), 'tarvo-web-'));
-mkdirSync(join(webDir, '_expo'));
-writeFileSync(join(webDir, 'index.html'), '<html>app</html>');
-writeFileSync(join(webDir, '_expo', 'app.js'), 'console.log(1)');
-writeFileSync(join(webDir, 'sw.js'), 'self.skipWaiting()');
-writeFileSync(join(webDir, 'build-info.json'), '{"origin": "http://192.168.1.5:8787"}');
+const HASHED_SCRIPT = '/_expo/static/js/web/index-b2977f96dfd756f0ba5b5ca8ab072f6c.js';
+const HASHED_FONT = '/assets/fonts/Cairo_400Regular.5dacd3d88fa294c5c6263d4041a34935.woff2';
+const INDEX = '<html>app</html>';
+const files: Record<string, string> = {
+  '/index.html': INDEX,
+  '/_expo/app.js': 'console.log(1)',
+  [HASHED_SCRIPT]: 'console.log("hashed");'.repeat(40),
+  [HASHED_FONT]: 'wOF2',
+  '/sw.js': 'self.skipWaiting()',
+  '/robots.txt': 'User-agent: *',
+  '/build-info.json': '{"origin": "http://192.168.1.5:8787"}',
+};
+// What the build writes: brotli and gzip siblings of the text files.
+const compressed = ['/index.html', HASHED_SCRIPT, '/sw.js'];
+for (const [path, text] of Object.entries(files)) {
+  mkdirSync(join(webDir, dirname(path)), { recursive: true });
+  writeFileSync(join(webDir, path), text);
+  if (!compressed.includes(path)) continue;
+  writeFileSync(join(webDir, `${path}.br`), brotliCompressSync(text));
+  writeFileSync(join(webDir, `${path}.gz`), gzipSync(text));
+}
 after(() => rmSync(webDir, { recursive: true, force: true }));
 
 const server = serverForFile({ webDir });
@@ -25,12 +42,64 @@ test('the web app is served at / with index.html for its own routes', async () =
   assert.equal(script.text, 'console.log(1)');
 });
 
-test('the service worker script is sent with no-cache, other app files are not', async () => {
-  const worker = await server().get('/sw.js');
-  assert.equal(worker.status, 200);
-  assert.equal(worker.headers['cache-control'], 'no-cache');
-  const script = await server().get('/_expo/app.js');
-  assert.notEqual(script.headers['cache-control'], 'no-cache');
+const LONG = 'public, max-age=31536000, immutable';
+
+test('files with a content hash in their name are kept for good, the others asked afresh', async () => {
+  for (const [path, cache] of [
+    [HASHED_SCRIPT, LONG],
+    [HASHED_FONT, LONG],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/hotels/12', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/_expo/app.js', 'no-cache'],
+    ['/robots.txt', 'no-cache'],
+  ]) {
+    for (const encoding of ['br', 'gzip', undefined]) {
+      const headers = encoding ? { 'accept-encoding': encoding } : undefined;
+      const answer = await server().get(path, { headers });
+      assert.equal(answer.status, 200, path);
+      assert.equal(answer.headers['cache-control'], cache, `${path} ${encoding}`);
+    }
+  }
+});
+
+test('compressed siblings go to the browsers that take them, with Vary, app routes included', async () => {
+  const decode: Record<string, (data: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+  };
+  for (const [path, file] of [
+    [HASHED_SCRIPT, HASHED_SCRIPT],
+    ['/sw.js', '/sw.js'],
+    ['/', '/index.html'],
+    ['/flights', '/index.html'],
+    ['/hotels/12', '/index.html'],
+    ['/login', '/index.html'],
+  ]) {
+    for (const [accept, encoding] of [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['identity', undefined],
+      [undefined, undefined],
+    ]) {
+      const headers = accept === undefined ? undefined : { 'accept-encoding': accept };
+      const answer = await server().get(path, { headers });
+      const what = `${path} ${accept}`;
+      assert.equal(answer.status, 200, what);
+      assert.equal(answer.headers['content-encoding'], encoding, what);
+      assert.match(String(answer.headers.vary), /accept-encoding/i, what);
+      const body = encoding ? decode[encoding](answer.bytes) : answer.bytes;
+      assert.equal(body.toString(), files[file], what);
+      const type = file.endsWith('.html') ? /^text\/html/ : /javascript/;
+      assert.match(String(answer.headers['content-type']), type, what);
+    }
+  }
+  // A file the build left uncompressed is sent as it is.
+  const plain = await server().get('/robots.txt', { headers: { 'accept-encoding': 'br' } });
+  assert.equal(plain.headers['content-encoding'], undefined);
+  assert.equal(plain.text, files['/robots.txt']);
 });
 
 test('API and media paths never fall back to the app', async () => {

@@ -1,24 +1,44 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const notFound = { message: 'Not found' };
 
-// Pictures under /media/, and optionally the exported web app at / with index.html for its client-side routes.
+// Names the build gave a content hash (Expo's scripts and assets, the woff2 faces, the first page
+// script): a new build has new names, so browsers may keep these for good.
+const hashedName = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+const compressedSibling = /\.(br|gz)$/;
+
+export const LONG_LIVED = 'public, max-age=31536000, immutable';
+
+// index.html, sw.js and the other fixed names are asked afresh (a cheap 304 when unchanged), so a new
+// build takes over at the next visit.
+function cacheFor(reply: FastifyReply, path: string): void {
+  const name = basename(path).replace(compressedSibling, '');
+  reply.header('cache-control', hashedName.test(name) ? LONG_LIVED : 'no-cache');
+}
+
+// Pictures under /media/, and optionally the exported web app at / with index.html for its client-side
+// routes. The build writes .br and .gz siblings of the app's text files; they go to the browsers that
+// take them.
 export function files(app: FastifyInstance, mediaDir: string, webDir: string | undefined): void {
-  app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', index: false, maxAge: '1d' });
+  app.register(fastifyStatic, {
+    root: mediaDir,
+    prefix: '/media/',
+    index: false,
+    maxAge: '1d',
+    decorateReply: false,
+  });
   const serveApp = webDir !== undefined && existsSync(webDir);
   if (serveApp) {
+    // This one's sendFile serves the app routes' index.html, compressed and with its headers too.
     app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
-      decorateReply: false,
       wildcard: false,
-      // The offline shell: browsers must ask for it afresh, so a new build takes over at the next visit.
-      setHeaders: (reply, path) => {
-        if (path === join(webDir, 'sw.js')) reply.header('cache-control', 'no-cache');
-      },
+      preCompressed: true,
+      setHeaders: cacheFor,
     });
   }
   app.setNotFoundHandler((request, reply) => {
@@ -28,7 +48,7 @@ export function files(app: FastifyInstance, mediaDir: string, webDir: string | u
       request.method === 'GET' &&
       !path.startsWith('/api/') &&
       !path.startsWith('/media/');
-    if (appRoute) return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir);
+    if (appRoute) return reply.sendFile('index.html', webDir);
     return reply.code(404).send(notFound);
   });
 }

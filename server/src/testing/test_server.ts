@@ -43,6 +43,8 @@ export interface Answer {
   headers: Record<string, string | string[] | undefined>;
   text: string;
   json: any;
+  /** The body as it came over the wire (compressed ones stay compressed). */
+  bytes: Buffer;
 }
 
 export interface CallOptions {
@@ -78,14 +80,15 @@ export function call(
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           let json: unknown;
           try {
             json = JSON.parse(text);
           } catch {
             json = undefined;
           }
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json, bytes });
         });
         res.on('error', reject);
       },
