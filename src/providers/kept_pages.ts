@@ -3,7 +3,7 @@ import { QueryMap } from '../helpers/query';
 import { Response } from '../helpers/response';
 import { keptQueryKey, keptResults } from '../platform/kept_results';
 import { BaseProvider } from './base_provider';
-import { runLoad } from './load_outcome';
+import { beginLoad, endLoad, takeAnswer } from './run_load';
 
 /** A list provider's view of its first page: kept records on screen, and whether the last load got no answer. */
 export interface KeptList extends BaseProvider {
@@ -39,12 +39,13 @@ interface FirstPage<T> {
   keepStatusCode?: boolean;
 }
 
-// Lists whose page 0 is on its way: a later page waits, as the records on screen may give way to it.
-const firstPagesRunning = new WeakSet<KeptList>();
+// The generation of each list whose page 0 is on its way: a later page waits, as the records on
+// screen may give way to it. A list started over since has no page 0 on its way.
+const firstPagesRunning = new WeakMap<KeptList, number>();
 
 /** A later page is not asked while page 0 is on its way. */
 export function firstPageRunning(provider: KeptList): boolean {
-  return firstPagesRunning.has(provider);
+  return firstPagesRunning.get(provider) === provider.generation;
 }
 
 /**
@@ -56,37 +57,31 @@ export async function loadFirstPage<T>(
   { endpoint, query, request, read, shown, replace, keepStatusCode }: FirstPage<T>,
 ): Promise<void> {
   const key = keptQueryKey(query);
-  let generation = provider.generation;
-  let freshBody = '';
-  firstPagesRunning.add(provider);
-  await runLoad(provider, {
-    listPage: true,
-    keepStatusCode,
-    request: async () => {
-      generation = provider.generation;
-      const answer = notingAnswer(provider, request)();
-      // The answer is taken in only after this: however fast it fails, the kept page shows first.
-      if (shown().length === 0) {
-        const kept = await readKept(endpoint, key, read);
-        if (kept && provider.generation === generation && shown().length === 0) {
-          replace(kept.records);
-          provider.keptAt = kept.receivedAt;
-          provider.notifyListeners();
-        }
-      }
-      return answer;
-    },
-    decode: (body) => {
-      freshBody = body;
-      return read(body);
-    },
-    apply: (records) => {
-      provider.keptAt = undefined;
-      replace(records);
-      void keptResults.keep(endpoint, key, freshBody);
-    },
-  });
-  if (provider.generation === generation) firstPagesRunning.delete(provider);
+  const generation = beginLoad(provider, { listPage: true });
+  const current = () => provider.generation === generation;
+  firstPagesRunning.set(provider, generation);
+  // Sent at once, taken in only after the kept page: however fast it fails, the kept page shows first.
+  const answer = notingAnswer(provider, request)();
+  if (shown().length === 0) {
+    const kept = await readKept(endpoint, key, read);
+    if (kept && current() && shown().length === 0) {
+      replace(kept.records);
+      provider.keptAt = kept.receivedAt;
+      provider.notifyListeners();
+    }
+  }
+  const response = await answer;
+  // The list started over meanwhile: its newer load has it.
+  if (!current()) return;
+  // A fresh page takes the place of what is on screen and is kept; a failure leaves the kept page.
+  const records = takeAnswer(provider, response, { decode: read, keepStatusCode });
+  if (records !== undefined) {
+    provider.keptAt = undefined;
+    replace(records);
+    void keptResults.keep(endpoint, key, response.body);
+  }
+  endLoad(provider);
+  firstPagesRunning.delete(provider);
 }
 
 /** A kept page's records, when there are any; a body the reader refuses is dropped. */
