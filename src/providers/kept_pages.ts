@@ -39,13 +39,12 @@ interface FirstPage<T> {
   keepStatusCode?: boolean;
 }
 
-// The generation of each list whose page 0 is on its way: a later page waits, as the records on
-// screen may give way to it. A list started over since has no page 0 on its way.
-const firstPagesRunning = new WeakMap<KeptList, number>();
+// Lists whose page 0 is on its way: a later page waits, as the records on screen may give way to it.
+const firstPagesRunning = new WeakSet<KeptList>();
 
 /** A later page is not asked while page 0 is on its way. */
 export function firstPageRunning(provider: KeptList): boolean {
-  return firstPagesRunning.get(provider) === provider.generation;
+  return firstPagesRunning.has(provider);
 }
 
 /**
@@ -59,7 +58,7 @@ export async function loadFirstPage<T>(
   const key = keptQueryKey(query);
   const generation = beginLoad(provider, { listPage: true });
   const current = () => provider.generation === generation;
-  firstPagesRunning.set(provider, generation);
+  firstPagesRunning.add(provider);
   // Sent at once, taken in only after the kept page: however fast it fails, the kept page shows first.
   const answer = notingAnswer(provider, request)();
   if (shown().length === 0) {
