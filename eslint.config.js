@@ -29,22 +29,13 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    // The icon font and its glyph table weigh on the first chunk; the icons are pictures. The web
-    // draws pictures without expo-image, so only widgets/picture imports it.
+    // The web draws pictures without expo-image, so only widgets/picture imports it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widgets/picture.tsx', 'src/widgets/picture.web.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Use widgets/material_icons.',
-            },
-            { group: ['expo-image'], message: 'Use widgets/picture.' },
-          ],
-        },
+        { patterns: [{ group: ['expo-image'], message: 'Use widgets/picture.' }] },
       ],
     },
   },

@@ -81,7 +81,7 @@ for (const { code, texts } of LANGUAGES) {
     await name.fill(`Saved ${code}`);
     await page.getByLabel(texts.phone, { exact: true }).fill(newPhone);
     await page.getByRole('button', { name: texts.save }).click();
-    await expectBar(page, 'Updated Successfully');
+    await expectBar(page, 'Updated Successfully', { error: false, leaveShowing: true });
     await shot(`account-profile-saved-${code}`);
     // The back action dismisses a showing bar before it leaves the screen.
     await expect(page.getByText('Updated Successfully')).toBeHidden();
@@ -111,7 +111,7 @@ for (const { code, texts } of LANGUAGES) {
     await expect(page.getByLabel(texts.password)).toBeFocused();
     await page.keyboard.type('not-the-password');
     await page.keyboard.press('Enter');
-    await expectBar(page, WRONG_CREDENTIALS);
+    await expectBar(page, WRONG_CREDENTIALS, { leaveShowing: true });
     await shot(`account-login-refused-${code}`);
     await expect(page.getByLabel(texts.phoneOrEmail)).toHaveValue(email);
 

@@ -1,10 +1,15 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
+import { AppLocalizationsEn as texts } from '../src/gen_l10n/app_localizations_en';
+import { expect, Fault, SEED, test } from './fixtures';
 import {
   apiSession,
+  backButton,
+  closeButton,
   expectBar,
   expectHome,
   expectNoSpinner,
+  forgetKeptResults,
   logIn,
   loginField,
   openProfileButton,
@@ -12,13 +17,11 @@ import {
   seedUser,
   settled,
   signOut,
+  startingWith,
   startSignedIn,
   storeAuth,
   storedAuth,
-  texts,
-} from './fault_flows';
-import { expect, Fault, SEED, test } from './fixtures';
-import { backButton, closeButton, forgetKeptResults, startingWith } from './flows';
+} from './flows';
 
 const INJECTED = 'Injected failure';
 const TOKEN_MESSAGE = 'Invalid or expired token';
@@ -112,7 +115,7 @@ const hotelRow = (page: Page, name: string) =>
 
 async function showFlights(page: Page) {
   await tab(page, texts.hotels).click();
-  await expectHome(page);
+  await expectHome(page, texts);
   await tab(page, texts.flights).click();
   await expect(flightRow(page, rows.flights[0][0])).toBeVisible();
 }
@@ -125,7 +128,7 @@ async function showHotels(page: Page) {
 
 async function goHome(page: Page) {
   await page.goto('/');
-  await expectHome(page);
+  await expectHome(page, texts);
 }
 
 /** Public lists and the catalogue drop a stored session on a 401 without leaving the screen. */
@@ -185,7 +188,7 @@ const SCENARIOS: Scenario[] = [
     open: goHome,
     async arrive(page, c) {
       await tab(page, texts.hotels).click();
-      await expectHome(page);
+      await expectHome(page, texts);
       // The failure path of a list with no kept page (kept pages: offline.e2e.ts).
       await forgetKeptResults(page);
       await placeSession(page, c);
@@ -194,7 +197,7 @@ const SCENARIOS: Scenario[] = [
     async check(page, c) {
       if (c.outcome === 'unauthorized') {
         // After the first load, a lost session sends the user to log in, alone on the stack.
-        await expect(loginField(page)).toBeVisible();
+        await expect(loginField(page, texts)).toBeVisible();
         await expectBar(page, TOKEN_MESSAGE);
         await expect(backButton(page)).toHaveCount(0);
       } else {
@@ -224,7 +227,7 @@ const SCENARIOS: Scenario[] = [
       await expect(page.getByTestId('load-more')).toHaveCount(0);
       // Only the first load of a list sends the user to log in.
       await expect(tab(page, texts.flights)).toBeVisible();
-      await expect(loginField(page)).toHaveCount(0);
+      await expect(loginField(page, texts)).toHaveCount(0);
       await expectSessionDropped(page, c);
     },
     recover: showFlights,
@@ -245,7 +248,7 @@ const SCENARIOS: Scenario[] = [
       // No failure view: the list area is simply empty.
       await expect(hotelList(page)).toBeAttached();
       await expect(hotelList(page).getByRole('button')).toHaveCount(0);
-      await expectHome(page);
+      await expectHome(page, texts);
       await expectSessionDropped(page, c);
     },
     recover: showHotels,
@@ -342,23 +345,23 @@ const SCENARIOS: Scenario[] = [
     async open(page) {
       await goHome(page);
       await openProfileButton(page);
-      await expect(loginField(page)).toBeVisible();
+      await expect(loginField(page, texts)).toBeVisible();
     },
     async arrive(page) {
-      await loginField(page).fill(SEED.phone);
+      await loginField(page, texts).fill(SEED.phone);
       await page.getByLabel(texts.password).fill(SEED.password);
     },
     act: (page) => page.getByRole('button', { name: texts.login, exact: true }).click(),
     check: (page, c) =>
       checkSignInFailure(page, c, async () => {
-        await expect(loginField(page)).toHaveValue(SEED.phone);
+        await expect(loginField(page, texts)).toHaveValue(SEED.phone);
         await expect(page.getByLabel(texts.password)).toHaveValue(SEED.password);
       }),
     async recover(page) {
       await page.getByRole('button', { name: texts.login, exact: true }).click();
-      await expectHome(page);
+      await expectHome(page, texts);
       await expect.poll(() => storedAuth(page)).not.toBeNull();
-      await signOut(page);
+      await signOut(page, texts);
     },
   },
   {
@@ -382,9 +385,9 @@ const SCENARIOS: Scenario[] = [
       // Fresh details: a stalled or truncated registration may have gone through.
       await fillSignup(page);
       await page.getByRole('button', { name: texts.createAccount }).click();
-      await expectHome(page);
+      await expectHome(page, texts);
       await expect.poll(() => storedAuth(page)).not.toBeNull();
-      await signOut(page);
+      await signOut(page, texts);
       await openSignup(page);
     },
   },
@@ -398,7 +401,7 @@ const SCENARIOS: Scenario[] = [
     },
     act: (page) => page.reload(),
     async check(page, c) {
-      await expectHome(page);
+      await expectHome(page, texts);
       if (c.outcome === 'unauthorized') await expect.poll(() => storedAuth(page)).toBeNull();
       // Compared as a flag, so a failure does not print the tokens.
       else expect((await storedAuth(page)) === savedAuth, 'the stored session is kept').toBe(true);
@@ -415,13 +418,13 @@ const SCENARIOS: Scenario[] = [
       await startSignedIn(page);
     },
     async arrive(page) {
-      await expectHome(page);
+      await expectHome(page, texts);
     },
     act: openProfileButton,
     async check(page, c) {
       if (c.outcome === 'unauthorized') {
         // The message names the token: the login screen replaces every screen.
-        await expect(loginField(page)).toBeVisible();
+        await expect(loginField(page, texts)).toBeVisible();
         await expectBar(page, TOKEN_MESSAGE);
         await expect(backButton(page)).toHaveCount(0);
         await expect.poll(() => storedAuth(page)).toBeNull();
@@ -434,16 +437,16 @@ const SCENARIOS: Scenario[] = [
     },
     async recover(page, c) {
       if (c.outcome === 'unauthorized') {
-        await logIn(page, SEED.phone, SEED.password);
-        await expectHome(page);
+        await logIn(page, texts, SEED.phone, SEED.password);
+        await expectHome(page, texts);
       } else {
         await backButton(page).click();
-        await expectHome(page);
+        await expectHome(page, texts);
       }
       await openProfileButton(page);
       await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(seedName);
       await backButton(page).click();
-      await expectHome(page);
+      await expectHome(page, texts);
     },
   },
   {
@@ -483,10 +486,10 @@ const SCENARIOS: Scenario[] = [
     async arrive(page) {
       await startSignedIn(page);
     },
-    act: signOut,
+    act: (page) => signOut(page, texts),
     async check(page) {
       // The local steps never depend on the backend's answer.
-      await expect(loginField(page)).toBeVisible();
+      await expect(loginField(page, texts)).toBeVisible();
       await expect.poll(() => storedAuth(page)).toBeNull();
       await expect(page.evaluate(() => localStorage.getItem('locale'))).resolves.toBe('en');
       await expect(backButton(page)).toHaveCount(0);
@@ -549,7 +552,7 @@ test('two tabs opened together refresh without a reuse and stay signed in', asyn
   const context = await browser.newContext({ baseURL, viewport });
   const first = await context.newPage();
   await first.goto('/');
-  await expectHome(first);
+  await expectHome(first, texts);
   const session = await apiSession(first.request);
   await storeAuth(first, session);
   const second = await context.newPage();
@@ -574,7 +577,7 @@ test('two tabs opened together refresh without a reuse and stay signed in', asyn
     tab.on('requestfailed', (request) => pending.delete(request));
   }
   await Promise.all([first.reload(), second.goto('/')]);
-  await Promise.all([expectHome(first), expectHome(second)]);
+  await Promise.all([expectHome(first, texts), expectHome(second, texts)]);
   // Wait until every refresh has ended and the one token handed out but never sent is stored.
   await expect
     .poll(async () => {

@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
-import { expect } from './fixtures';
+import { expect, SEED } from './fixtures';
 
 export type Texts = { readonly [K in keyof typeof AppLocalizationsEn]: string };
 export type LanguageCode = 'en' | 'ar';
@@ -89,6 +89,10 @@ export async function expectHome(page: Page, texts: Texts) {
   await expect(page.getByRole('heading', { name: texts.hotels })).toBeVisible();
 }
 
+export function loginField(page: Page, texts: Texts): Locator {
+  return page.getByLabel(texts.phoneOrEmail);
+}
+
 export async function openProfileButton(page: Page) {
   await profileButton(page).click();
 }
@@ -96,36 +100,61 @@ export async function openProfileButton(page: Page) {
 export async function signOut(page: Page, texts: Texts) {
   await openDrawer(page, texts);
   await page.getByRole('button', { name: texts.signOut }).click();
-  await expect(page.getByLabel(texts.phoneOrEmail)).toBeVisible();
+  await expect(loginField(page, texts)).toBeVisible();
 }
 
 export async function logIn(page: Page, texts: Texts, identifier: string, password: string) {
-  await page.getByLabel(texts.phoneOrEmail).fill(identifier);
+  await loginField(page, texts).fill(identifier);
   await page.getByLabel(texts.password).fill(password);
   await page.getByRole('button', { name: texts.login, exact: true }).click();
 }
 
-/** Waits until the bar with the message has slid into view. */
-export async function expectBar(page: Page, message: string) {
-  const bar = page.getByText(message);
+// The bar's red is the darker shade white text reads on at 4.5:1; the green is the palette's.
+const RED = 'rgb(198, 40, 40)';
+const GREEN = 'rgb(76, 175, 80)';
+
+/**
+ * Waits for the bar with the message to slide into view and checks its colour; then waits for it
+ * to go, unless `leaveShowing` (a picture of it comes next).
+ */
+export async function expectBar(
+  page: Page,
+  message: string,
+  { error = true, leaveShowing = false } = {},
+) {
+  const bar = page.getByText(message, { exact: true });
   await expect(bar).toBeVisible();
   await expect.poll(async () => (await bar.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+  const background = await bar.evaluate((node) => {
+    for (let at: Element | null = node; at; at = at.parentElement) {
+      const colour = getComputedStyle(at).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return '';
+  });
+  expect(background).toBe(error ? RED : GREEN);
+  if (!leaveShowing) await expect(bar).toBeHidden();
 }
 
-/** A hotel card with what it draws, its control's name beginning with the hotel's name. */
+/** No progress indicator is left anywhere on the page. */
+export async function expectNoSpinner(page: Page) {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
 /** A card's name: what identifies it first, then the rest it shows after a comma. */
 export function startingWith(text: string): RegExp {
   return new RegExp(`^${escaped(text)}(,|$)`);
 }
 
+/** A hotel card with what it draws, its control's name beginning with the hotel's name. */
 export function hotelCell(page: Page, name: string): Locator {
   const control = page.getByRole('button', { name: startingWith(name) });
   return page.getByTestId('hotel-cell').filter({ has: control });
 }
 
-/** Scrolls the hotel list to its very end, where the next page is asked for. */
-export async function scrollHotelsToEnd(page: Page) {
-  await page.getByTestId('hotel-list').evaluate((node) => {
+/** Scrolls a list to its very end, where the next page is asked for. */
+export async function scrollToEnd(list: Locator) {
+  await list.evaluate((node) => {
     const scroller = node as HTMLElement;
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
@@ -134,7 +163,7 @@ export async function scrollHotelsToEnd(page: Page) {
 
 export async function scrollUntilHotelVisible(page: Page, name: string) {
   await expect(async () => {
-    await scrollHotelsToEnd(page);
+    await scrollToEnd(page.getByTestId('hotel-list'));
     await expect(hotelCell(page, name)).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 30_000 });
 }
@@ -168,4 +197,68 @@ export async function forgetKeptResults(page: Page) {
       if (key.startsWith('kept:')) localStorage.removeItem(key);
     }
   });
+}
+
+export interface Session {
+  token: string;
+  refresh: string;
+  success: boolean;
+}
+
+/** Signs the seed account in through the API, as the app would store it. */
+export async function apiSession(api: APIRequestContext): Promise<Session> {
+  const answer = await api.post('/api/v1/auth/login', {
+    data: { phone: SEED.phone, password: SEED.password },
+  });
+  expect(answer.status()).toBe(200);
+  const { token, refresh, success } = (await answer.json()) as Session;
+  return { token, refresh, success };
+}
+
+/** The seed account as the backend knows it. */
+export async function seedUser(api: APIRequestContext): Promise<{ id: string; name: string }> {
+  const { token } = await apiSession(api);
+  const answer = await api.get('/api/v1/auth/me', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(answer.status()).toBe(200);
+  const { result } = (await answer.json()) as { result: { id: string; name: string } };
+  return result;
+}
+
+export function storedAuth(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('auth'));
+}
+
+export async function storeAuth(page: Page, session: Session | string) {
+  const text = typeof session === 'string' ? session : JSON.stringify(session);
+  await page.evaluate((value) => localStorage.setItem('auth', value), text);
+}
+
+/** Resolves when a request to the path has ended, answered or not. */
+export function settled(page: Page, path: string): Promise<unknown> {
+  const matches = (url: string) => new URL(url).pathname === path;
+  return Promise.race([
+    page.waitForEvent('requestfinished', (request) => matches(request.url())),
+    page.waitForEvent('requestfailed', (request) => matches(request.url())),
+  ]);
+}
+
+/** Starts the app in English with a stored session and waits until the start-up refresh has replaced it. */
+export async function startSignedIn(page: Page): Promise<Session> {
+  const session = await apiSession(page.request);
+  if (page.url() === 'about:blank') await page.goto('/');
+  await storeAuth(page, session);
+  const refreshed = settled(page, '/api/v1/auth/refresh');
+  await page.reload();
+  await refreshed;
+  // Compared as flags, so a failure does not print the tokens.
+  const before = JSON.stringify(session);
+  await expect
+    .poll(async () => [before, null].includes(await storedAuth(page)), {
+      message: 'session refreshed',
+    })
+    .toBe(false);
+  await expectHome(page, AppLocalizationsEn);
+  return JSON.parse((await storedAuth(page)) ?? '{}') as Session;
 }

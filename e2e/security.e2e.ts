@@ -1,19 +1,20 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
+import { AppLocalizationsEn as texts } from '../src/gen_l10n/app_localizations_en';
+import { expect, SEED, test } from './fixtures';
 import {
+  backButton,
   expectBar,
   expectHome,
+  flightCards,
   logIn,
   loginField,
   openProfileButton,
   settled,
   signOut,
   storedAuth,
-  texts,
-} from './fault_flows';
-import { backButton, flightCards } from './flows';
-import { expect, SEED, test } from './fixtures';
+} from './flows';
 
 const SERVER_LOG = `e2e-artifacts/server-${process.env.E2E_PORT ?? '8797'}.log`;
 
@@ -102,14 +103,14 @@ test('no secret leaks and no unsafe address is opened', async ({ page, consoleLi
   await page.getByLabel(texts.email).fill(`keeper${stamp}@example.ly`);
   await page.getByLabel(texts.password).fill(password);
   await page.getByRole('button', { name: texts.createAccount }).click();
-  await expectHome(page);
+  await expectHome(page, texts);
   await expect.poll(() => storedAuth(page)).not.toBeNull();
   secrets.push(...(await tokensOf(page)));
 
-  await signOut(page);
+  await signOut(page, texts);
   expect(await storedAuth(page)).toBeNull();
-  await logIn(page, phone, password);
-  await expectHome(page);
+  await logIn(page, texts, phone, password);
+  await expectHome(page, texts);
   await expect.poll(() => storedAuth(page)).not.toBeNull();
   secrets.push(...(await tokensOf(page)));
 
@@ -118,7 +119,7 @@ test('no secret leaks and no unsafe address is opened', async ({ page, consoleLi
   await page.getByRole('button', { name: texts.save, exact: true }).click();
   await expectBar(page, 'Updated Successfully', { error: false });
   await backButton(page).click();
-  await expectHome(page);
+  await expectHome(page, texts);
 
   // Start-up with the stored session refreshes it.
   const before = await storedAuth(page);
@@ -142,7 +143,7 @@ test('no secret leaks and no unsafe address is opened', async ({ page, consoleLi
   }
   expect(await opened()).toEqual([SAFE_WEBSITE]);
 
-  await signOut(page);
+  await signOut(page, texts);
   const stored = await page.evaluate(() => ({ ...localStorage }));
   // Checked as flags throughout, so a failure does not print the secrets it found.
   expect('auth' in stored, 'the session is gone after sign-out').toBe(false);
@@ -160,7 +161,7 @@ test('no secret leaks and no unsafe address is opened', async ({ page, consoleLi
       expect(text.includes(secret), `${where} holds ${secret.slice(0, 12)}…`).toBe(false);
     }
   }
-  await expect(loginField(page)).toBeVisible();
+  await expect(loginField(page, texts)).toBeVisible();
 });
 
 // The Expo development server's origin, one the backend allows by default.

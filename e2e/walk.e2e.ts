@@ -337,7 +337,7 @@ for (const { code, texts } of LANGUAGES) {
       expect(backend.hotels.get(NO_PHONE_HOTEL)!.phone ?? null).toBeNull();
       await hotelCell(page, NO_PHONE_HOTEL).click();
       await page.getByRole('button', { name: texts.bookNow }).click();
-      await expectBar(page, NO_PHONE);
+      await expectBar(page, NO_PHONE, { leaveShowing: true });
       await shot(`walk-hotel-no-phone-${code}`);
       await expect(page.getByText(NO_PHONE)).toBeHidden();
       await backButton(page).click();
@@ -362,7 +362,7 @@ for (const { code, texts } of LANGUAGES) {
       await name.fill(`Saved ${code}`);
       await page.getByLabel(texts.phone, { exact: true }).fill(newPhone);
       await page.getByRole('button', { name: texts.save }).click();
-      await expectBar(page, 'Updated Successfully');
+      await expectBar(page, 'Updated Successfully', { error: false, leaveShowing: true });
       await shot(`walk-profile-saved-${code}`);
       await expect(page.getByText('Updated Successfully')).toBeHidden();
       await backButton(page).click();

@@ -106,6 +106,15 @@ describe('home screen', () => {
     expect(firstPageLoads('/api/v1/accommodations')).toBe(2);
   });
 
+  it('draws the hotels label at full opacity again after hotels, flights, hotels', async () => {
+    await openApp();
+    const label = () => within(screen.getByRole('tab', { name: 'Hotels' })).getByText('Hotels');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Flights' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Hotels' }));
+    await waitFor(() => expect(label()).toHaveStyle({ opacity: 1 }));
+  });
+
   it.each([
     ['English', englishLocale, ['check-en']],
     ['Arabic', arabicLocale, ['check-ar']],

@@ -2,6 +2,7 @@ import { Api } from './api';
 import { isSignedIn, setIsSignedIn } from './globals';
 import { getAuth } from './constants';
 import { refreshToken } from './helper';
+import { markSpent } from './tab_lock';
 import { preferences } from '../platform/preferences';
 import { testServer } from '../testing/test_server';
 
@@ -82,15 +83,24 @@ describe('refreshToken across browser tabs', () => {
   // One lock manager for "tabs" that share one store, as Web Locks does for one origin.
   function installLocks() {
     const queues = new Map<string, Promise<void>>();
+    const held: string[] = [];
     const locks = {
       request(name: string, task: () => Promise<void>) {
-        const turn = (queues.get(name) ?? Promise.resolve()).then(task);
+        const turn = (queues.get(name) ?? Promise.resolve()).then(async () => {
+          held.push(name);
+          try {
+            await task();
+          } finally {
+            held.splice(held.indexOf(name), 1);
+          }
+        });
         queues.set(
           name,
           turn.catch(() => undefined),
         );
         return turn;
       },
+      query: async () => ({ held: held.map((name) => ({ name })) }),
     };
     Object.assign(globalThis, { navigator: { ...phoneNavigator, locks } });
   }
@@ -114,6 +124,23 @@ describe('refreshToken across browser tabs', () => {
       '{"token":"t2","refresh":"r2","success":true}',
     );
   });
+
+  it.each([
+    ['r1', 0],
+    ['r0', 1],
+  ])(
+    'with r1 stored and another tab holding the spent lock of %s, r1 is sent %i times',
+    async (spent, sent) => {
+      installLocks();
+      await preferences.setString('auth', stored);
+      // The backend takes a second use of a spent token for theft.
+      server.answer(() => ({ status: 401, body: '{"message":"Invalid or expired token"}' }));
+      // The other tab's rotated session has not reached this tab's store yet; its lock has.
+      await markSpent(spent);
+      await refreshToken();
+      expect(server.requests).toHaveLength(sent);
+    },
+  );
 
   it('without Web Locks (phones) each call refreshes as before', async () => {
     await preferences.setString('auth', stored);

@@ -1,10 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { configureSettings, requestTimeoutMs } from '../helpers/constants';
 import { QueryMap } from '../helpers/query';
 import { AirportsDatum } from '../models/filter';
 import { textForm } from '../models/json_number';
 import { ScriptServer } from '../testing/script_server';
 import { testServer } from '../testing/test_server';
-import { AccommodationApi } from '../requests/accommodation_api';
+import { ACCOMMODATIONS_PATH, AccommodationApi } from '../requests/accommodation_api';
+import { keptQueryKey, keptResults } from '../platform/kept_results';
 import { AccommodationProvider } from './accommodation_provider';
 import { malformedPages } from '../testing/malformed_bodies';
 
@@ -129,6 +132,46 @@ describe('AccommodationProvider.getAccommodation', () => {
     expect(provider.accommodations.map((entry) => entry.name)).toEqual(['Al Mahari']);
     expect(provider.keptAt).toBeInstanceOf(Date);
     expect(provider.noAnswer).toBe(true);
+  });
+
+  it('does not show a kept page whose read ends after clearAccommodations in the new list', async () => {
+    const query = (city: string | null): QueryMap => ({
+      'filters[city_id]': city,
+      'filters[type]': null,
+    });
+    await keptResults.keep(
+      ACCOMMODATIONS_PATH,
+      keptQueryKey(query(null)),
+      '{"data": [' + hotelText + ']}',
+    );
+    let reading: () => void = () => undefined;
+    const readStarted = new Promise<void>((resolve) => (reading = resolve));
+    let finishRead: () => void = () => undefined;
+    const readHeld = new Promise<void>((resolve) => (finishRead = resolve));
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(async (key) => {
+      reading();
+      await readHeld;
+      const [[, value]] = await AsyncStorage.multiGet([key]);
+      return value;
+    });
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    server.answer(async () => {
+      await answered;
+      return { status: 200, body: JSON.stringify({ data: [{ ...advert, id: 'in-benghazi' }] }) };
+    });
+    const provider = new AccommodationProvider();
+    const unfiltered = provider.getAccommodation({ query: query(null) });
+    await readStarted;
+    provider.clearAccommodations();
+    const filtered = provider.getAccommodation({ query: query('7') });
+    finishRead();
+    // The in-memory store answers in microtasks: the stale read has ended before a timer fires.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([provider.accommodations, provider.keptAt]).toEqual([[], undefined]);
+    release();
+    await Promise.all([unfiltered, filtered]);
+    expect(provider.accommodations.map((entry) => entry.id)).toEqual(['in-benghazi']);
   });
 
   it('asks no second load-more while one is on its way', async () => {

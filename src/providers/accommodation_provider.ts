@@ -6,7 +6,7 @@ import { ACCOMMODATIONS_PATH, AccommodationApi } from '../requests/accommodation
 import { BaseProvider } from './base_provider';
 import { loadFilterCatalogue } from './filter_catalogue';
 import { firstPageRunning, KeptList, loadFirstPage, notingAnswer } from './kept_pages';
-import { runLoad } from './load_outcome';
+import { runLoad } from './run_load';
 
 export class AccommodationProvider extends BaseProvider implements KeptList {
   accommodations: Accommodation[] = [];

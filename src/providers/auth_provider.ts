@@ -7,7 +7,7 @@ import { User } from '../models/user';
 import { preferences } from '../platform/preferences';
 import { AuthApi, Body } from '../requests/auth';
 import { BaseProvider } from './base_provider';
-import { isSuccess, runLoad } from './load_outcome';
+import { runLoad } from './run_load';
 
 const USER_FAILURE_MESSAGE = 'something went wrong';
 
@@ -30,28 +30,12 @@ export class AuthProvider extends BaseProvider {
   }
 
   async getCurrentUser(): Promise<void> {
-    this.makeBusy();
-    this.setIsFailed(false);
-    this.setMessage('');
-    const response = await AuthApi.getUserAuth();
-    if (response.statusCode !== 200) {
-      this.setIsFailed(true);
-      this.setMessage(response.body);
-    }
-    if (isSuccess(response.statusCode)) {
-      let user: User | undefined;
-      try {
-        user = User.fromJson(asObject(parseJsonObject(response.body).result, '"result"'));
-      } catch {
-        user = undefined;
-      }
-      if (user) this.setUser(user);
-      else {
-        this.setMessage(USER_FAILURE_MESSAGE);
-        this.setIsFailed(true);
-      }
-    }
-    this.makeNotBusy();
+    await runLoad(this, {
+      request: () => AuthApi.getUserAuth(),
+      decode: (body) => User.fromJson(asObject(parseJsonObject(body).result, '"result"')),
+      apply: (user) => this.setUser(user),
+      undecodable: USER_FAILURE_MESSAGE,
+    });
   }
 
   /**
@@ -86,32 +70,23 @@ export class AuthProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** The steps shared by login and registration; each attempt starts from an unsuccessful session. */
+  /**
+   * The steps shared by login and registration; each attempt starts from an unsuccessful session.
+   * An answer that is no session leaves that session in place, for the screen to read.
+   */
   private async signIn(send: () => Promise<Response>): Promise<void> {
     this.authResponse = new LoginResponse(undefined, undefined, false);
-    this.makeBusy();
-    this.setIsFailed(false);
-    this.setMessage('');
-    const response = await send();
-    if (response.statusCode !== 200) {
-      this.setIsFailed(true);
-      this.setMessage(response.body);
-    }
-    if (isSuccess(response.statusCode)) {
-      let record: LoginResponse | undefined;
-      try {
-        record = loginResponseFromJson(response.body);
-      } catch {
-        record = undefined;
-      }
-      if (record) {
+    await runLoad(this, {
+      request: send,
+      decode: loginResponseFromJson,
+      apply: (record) => {
         this.setAuth(record);
         // Only a session the backend granted is kept, so a refused login never starts signed in.
         if (record.success) {
           preferences.setString(AUTH_KEY, loginResponseToJson(record)).catch(() => undefined);
         }
-      }
-    }
-    this.makeNotBusy();
+      },
+      undecodable: null,
+    });
   }
 }

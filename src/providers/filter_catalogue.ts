@@ -3,7 +3,7 @@ import { keptResults } from '../platform/kept_results';
 import { FILTERS_PATH, FlightApi } from '../requests/flight_api';
 import { BaseProvider } from './base_provider';
 import { readKeptBody } from './kept_pages';
-import { runLoad } from './load_outcome';
+import { runLoad } from './run_load';
 
 /**
  * Loads the filter catalogue into `filterModel`; a failed or unreadable one keeps the catalogue held,

@@ -178,7 +178,10 @@ describe('FlightProvider.getFlights', () => {
     expect(provider.busyMore).toBe(false);
   });
 
-  it('asks no second load-more while one is on its way', async () => {
+  it.each([
+    ['a load-more', true, ['1'], 1],
+    ['page 0', false, ['0'], 0],
+  ])('asks no load-more while %s is on its way', async (_name, loadMore, asked, nextPage) => {
     const provider = new FlightProvider();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -186,13 +189,17 @@ describe('FlightProvider.getFlights', () => {
       await held;
       return { status: 200, body: page(advert) };
     });
-    const first = provider.getFlights({}, { loadMore: true });
-    await provider.getFlights({}, { loadMore: true });
-    expect(provider.busyMore).toBe(true);
+    const first = provider.getFlights({}, { loadMore });
+    const second = provider.getFlights({}, { loadMore: true });
+    expect(loadMore ? provider.busyMore : provider.busy).toBe(true);
     release();
-    await first;
-    expect(server.pagesAsked()).toEqual(['1']);
-    expect([provider.flights.length, provider.nextPage, provider.busyMore]).toEqual([1, 1, false]);
+    await Promise.all([first, second]);
+    expect(server.pagesAsked()).toEqual(asked);
+    expect([provider.flights.length, provider.nextPage, provider.busyMore]).toEqual([
+      1,
+      nextPage,
+      false,
+    ]);
   });
 
   describe.each([

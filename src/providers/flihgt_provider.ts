@@ -7,7 +7,7 @@ import { FLIGHTS_PATH, FlightApi } from '../requests/flight_api';
 import { BaseProvider } from './base_provider';
 import { loadFilterCatalogue } from './filter_catalogue';
 import { firstPageRunning, KeptList, loadFirstPage, notingAnswer } from './kept_pages';
-import { runLoad } from './load_outcome';
+import { runLoad } from './run_load';
 
 export class FlightProvider extends BaseProvider implements KeptList {
   flights: Flight[] = [];

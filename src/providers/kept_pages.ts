@@ -3,7 +3,7 @@ import { QueryMap } from '../helpers/query';
 import { Response } from '../helpers/response';
 import { keptQueryKey, keptResults } from '../platform/kept_results';
 import { BaseProvider } from './base_provider';
-import { runLoad } from './load_outcome';
+import { beginLoad, endLoad, takeAnswer } from './run_load';
 
 /** A list provider's view of its first page: kept records on screen, and whether the last load got no answer. */
 export interface KeptList extends BaseProvider {
@@ -56,37 +56,31 @@ export async function loadFirstPage<T>(
   { endpoint, query, request, read, shown, replace, keepStatusCode }: FirstPage<T>,
 ): Promise<void> {
   const key = keptQueryKey(query);
-  let generation = provider.generation;
-  let freshBody = '';
+  const generation = beginLoad(provider, { listPage: true });
+  const current = () => provider.generation === generation;
   firstPagesRunning.add(provider);
-  await runLoad(provider, {
-    listPage: true,
-    keepStatusCode,
-    request: async () => {
-      generation = provider.generation;
-      const answer = notingAnswer(provider, request)();
-      // The answer is taken in only after this: however fast it fails, the kept page shows first.
-      if (shown().length === 0) {
-        const kept = await readKept(endpoint, key, read);
-        if (kept && provider.generation === generation && shown().length === 0) {
-          replace(kept.records);
-          provider.keptAt = kept.receivedAt;
-          provider.notifyListeners();
-        }
-      }
-      return answer;
-    },
-    decode: (body) => {
-      freshBody = body;
-      return read(body);
-    },
-    apply: (records) => {
-      provider.keptAt = undefined;
-      replace(records);
-      void keptResults.keep(endpoint, key, freshBody);
-    },
-  });
-  if (provider.generation === generation) firstPagesRunning.delete(provider);
+  // Sent at once, taken in only after the kept page: however fast it fails, the kept page shows first.
+  const answer = notingAnswer(provider, request)();
+  if (shown().length === 0) {
+    const kept = await readKept(endpoint, key, read);
+    if (kept && current() && shown().length === 0) {
+      replace(kept.records);
+      provider.keptAt = kept.receivedAt;
+      provider.notifyListeners();
+    }
+  }
+  const response = await answer;
+  // The list started over meanwhile: its newer load has it.
+  if (!current()) return;
+  // A fresh page takes the place of what is on screen and is kept; a failure leaves the kept page.
+  const records = takeAnswer(provider, response, { decode: read, keepStatusCode });
+  if (records !== undefined) {
+    provider.keptAt = undefined;
+    replace(records);
+    void keptResults.keep(endpoint, key, response.body);
+  }
+  endLoad(provider);
+  firstPagesRunning.delete(provider);
 }
 
 /** A kept page's records, when there are any; a body the reader refuses is dropped. */

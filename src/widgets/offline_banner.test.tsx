@@ -213,6 +213,24 @@ describe('kept hotels', () => {
     expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(2);
   });
 
+  it('do not reload by themselves on reconnecting while a Retry load is on its way', async () => {
+    await keepHotels('kept');
+    let answer: Answer | Promise<Answer> = 'close';
+    backend(() => answer);
+    await renderHotelApp();
+    await screen.findByTestId('offline-banner');
+    const retried = held({ status: 200, body: page(hotelJson('fresh')) });
+    answer = retried.answer;
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(2));
+    await act(async () => setDeviceConnected(false));
+    await act(async () => setDeviceConnected(true));
+    await settle();
+    retried.release();
+    await waitFor(() => expect(hotelNames()).toEqual(['Hotel fresh']));
+    expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(2);
+  });
+
   it('reload page 0 on a pull, the spinner showing until the load ends', async () => {
     await keepHotels('kept');
     backend(() => ({ status: 200, body: page(hotelJson('first')) }));
