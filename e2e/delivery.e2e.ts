@@ -1,9 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { readFileSync, statSync } from 'node:fs';
 
-import { apiSession, storeAuth } from './fault_flows';
 import { expect, openApp, test } from './fixtures';
-import { hotelCell, textsOf } from './flows';
+import { apiSession, hotelCell, storeAuth, textsOf } from './flows';
 
 const SERVER_LOG = `e2e-artifacts/server-${process.env.E2E_PORT ?? '8797'}.log`;
 const LIST_PATH = '/api/v1/accommodations';
