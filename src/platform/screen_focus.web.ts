@@ -5,9 +5,17 @@ import type { StackRoute } from './navigator';
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
-/** The screen's heading, else its first control; null while a lazy screen still loads. */
+function top(element: HTMLElement): number {
+  return element.getBoundingClientRect().top;
+}
+
+/** The screen's title (its heading drawn highest), else its first control; null while it loads. */
 function landingOf(screen: HTMLElement): HTMLElement | null {
-  const heading = screen.querySelector<HTMLElement>('[role="heading"]');
+  const headings = Array.from(screen.querySelectorAll<HTMLElement>('[role="heading"]'));
+  const heading = headings.reduce<HTMLElement | null>(
+    (best, candidate) => (best && top(best) <= top(candidate) ? best : candidate),
+    null,
+  );
   if (heading) {
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     return heading;
