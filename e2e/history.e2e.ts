@@ -255,7 +255,10 @@ for (const { code, texts } of LANGUAGES) {
         .click();
       await expect(page).toHaveTitle(titleOf(other.texts.flights));
       await expect(page.locator('html')).toHaveAttribute('lang', other.code);
-      await expect(page.locator('html')).toHaveAttribute('dir', other.code === 'ar' ? 'rtl' : 'ltr');
+      await expect(page.locator('html')).toHaveAttribute(
+        'dir',
+        other.code === 'ar' ? 'rtl' : 'ltr',
+      );
     });
 
     test('focus moves to a pushed page and back to the card that opened it', async ({ page }) => {

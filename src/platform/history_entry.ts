@@ -75,5 +75,7 @@ export function entryReplacing(
 
 /** Whether the keys of `part` begin `whole`. */
 export function startsWith(whole: readonly { key: string }[], part: readonly { key: string }[]) {
-  return part.length <= whole.length && part.every((route, index) => route.key === whole[index].key);
+  return (
+    part.length <= whole.length && part.every((route, index) => route.key === whole[index].key)
+  );
 }

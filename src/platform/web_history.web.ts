@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { paramsOf, pathOf, Place, placesOfPath, recordText, titleOf } from '../addresses';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
@@ -133,7 +133,10 @@ export class WebHistory {
     const kept = current.layers.findIndex((id, index) => open[index] !== id);
     if (kept >= 0) {
       // Layers closed in place: back over their entries.
-      this.travelBack(current.below[current.depth - (current.layers.length - kept)], current.layers.length - kept);
+      this.travelBack(
+        current.below[current.depth - (current.layers.length - kept)],
+        current.layers.length - kept,
+      );
       return;
     }
     const routes = this.stack.routes();
@@ -288,7 +291,9 @@ export const webHistory = new WebHistory(stackHandle);
 /** Makes the open layer one history entry, closed by Back; closing it otherwise drops the entry. */
 export function useBackEntry(open: boolean, close: (() => void) | undefined): void {
   const latest = useRef(close);
-  latest.current = close;
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
   const closable = open && close !== undefined;
   useEffect(() => {
     if (!closable) return undefined;
