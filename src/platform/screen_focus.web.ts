@@ -55,6 +55,8 @@ export function useScreenFocus(stacked: readonly StackRoute[]) {
     const before = shownTop.current;
     shownTop.current = top;
     if (before === undefined || top === undefined || before === top) return;
+    // Rendered without a page (component tests): nothing to focus.
+    if (typeof document === 'undefined') return;
     pending.current();
     pending.current = () => undefined;
     const keys = new Set(stacked.map((route) => route.key));
