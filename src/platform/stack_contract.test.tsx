@@ -5,7 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routeNames } from '../routes';
 import { navigator as appNavigator, NavigatorFacade, RouteName, StackRoute } from './navigator';
+// Jest resolves this to the phones' stack; the linter resolves it as the web would.
+// eslint-disable-next-line import/no-duplicates
 import { ScreenStack as PhoneStack } from './screen_stack';
+// eslint-disable-next-line import/no-duplicates
 import { ScreenStack as WebScreenStack } from './screen_stack.web';
 import { WebStack } from './stack_handle.web';
 
@@ -32,18 +35,16 @@ async function runOn(
   mount: (screens: Record<RouteName, ComponentType>) => Promise<NavigatorFacade>,
 ) {
   const heard: string[] = [];
-  const screens = Object.fromEntries(
-    routeNames.map((name) => [
-      name,
-      function TestScreen() {
-        useEffect(() => {
-          heard.push(`mount ${name}`);
-          return () => void heard.push(`unmount ${name}`);
-        }, []);
-        return <Text>{name}</Text>;
-      },
-    ]),
-  ) as Record<RouteName, ComponentType>;
+  const screens = {} as Record<RouteName, ComponentType>;
+  for (const name of routeNames) {
+    screens[name] = function TestScreen() {
+      useEffect(() => {
+        heard.push(`mount ${name}`);
+        return () => void heard.push(`unmount ${name}`);
+      }, []);
+      return <Text>{name}</Text>;
+    };
+  }
   const navigator = await mount(screens);
   const observer = {
     didPush: (route: { name: string }) => void heard.push(`push ${route.name}`),
