@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, SEED, test } from './fixtures';
 import {
   animationsDone,
   flightCards,
   hotelCell,
   LANGUAGES,
+  logIn,
   openDrawer,
   openFlightFilter,
   profileButton,
@@ -318,5 +319,18 @@ test.describe('addresses', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: texts.hotels })).toBeVisible();
     expect(page.url()).not.toBe('about:blank');
+  });
+
+  test('signing in starts afresh on home: Back leaves the app, not for the login form', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await openApp(page);
+    await openLogin(page, texts);
+    await logIn(page, texts, SEED.phone, SEED.password);
+    await expect(page.getByRole('heading', { name: texts.hotels })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 });
