@@ -153,7 +153,8 @@ for (const { code, texts } of LANGUAGES) {
       await page.getByRole('button', { name: texts.createAccount }).click();
       await expect(page.getByLabel(texts.email)).toBeVisible();
       await expectAccessible(page, shot, `signup ${code}`);
-      await page.reload();
+      // A reload would keep the signup screen: open the app's first address instead.
+      await page.goto('/');
       await expectHome(page, texts);
       await openProfileButton(page);
       await logIn(page, texts, SEED.phone, SEED.password);

@@ -16,7 +16,7 @@ async function across(page: Page, locator: Locator): Promise<number> {
 async function expectHome(page: Page, texts: Texts, rtl: boolean) {
   await expect(page.getByRole('heading', { name: texts.hotels })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', rtl ? 'rtl' : 'ltr');
-  await expect(page).toHaveTitle('Tarvo');
+  await expect(page).toHaveTitle(`${texts.hotels} · Tarvo`);
   // The menu button sits at the end side, the profile button at the start side.
   const menu = await across(page, menuButton(page, texts));
   const profile = await across(page, profileButton(page));

@@ -251,8 +251,11 @@ for (const { code, texts } of LANGUAGES) {
       await expectSignupAlone(page, texts);
       await shot(`walk-signup-${code}`);
 
-      // A reload starts afresh on the hotels tab in the same language.
+      // A reload keeps the place; the app's first address starts afresh on the hotels tab, in the
+      // same language.
       await page.reload();
+      await expectSignupAlone(page, texts);
+      await page.goto('/');
       await expectHome(page, texts);
 
       // Flights: paging, then the language switch keeps the scrolled list.

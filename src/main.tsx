@@ -16,13 +16,13 @@ import { provide, ProviderScope, useProvider } from './platform/provider_scope';
 import { SafeAreaProvider } from './platform/safe_area';
 import { ScreenStack } from './platform/screen_stack';
 import { COLUMN_MAX_WIDTH } from './platform/screen_size';
+import { showTitleIn } from './platform/web_history';
 import { AccommodationProvider } from './providers/accommodation_provider';
 import { AuthProvider } from './providers/auth_provider';
 import { FlightProvider } from './providers/flihgt_provider';
 import { LocaleProvider } from './providers/local_provider';
 import { main } from './startup';
 
-const TITLE = 'Tarvo';
 const WINDOW_BACKGROUND = '#E6E8EC';
 
 /** The supported locale with the same language code; any other language resolves to English. */
@@ -40,24 +40,25 @@ function Application() {
   const { locale } = useProvider(LocaleProvider);
   const resolved = resolveLocale(locale);
   const direction = resolved.languageCode === 'ar' ? 'rtl' : 'ltr';
+  const texts = lookupAppLocalizations(resolved);
   debugLog('locale', locale);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     document.documentElement.dir = direction;
     document.documentElement.lang = resolved.languageCode;
-    document.title = TITLE;
     installFocusRing();
   }, [direction, resolved.languageCode]);
+  useEffect(() => showTitleIn(texts), [texts]);
 
   return (
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations(resolved)}>
+    <AppLocalizationsContext.Provider value={texts}>
       <View style={styles.window}>
         <View {...webDir(direction)} style={[styles.column, { direction }]}>
+          <BackAction />
           <ScreenStack languageCode={locale.languageCode} direction={direction}>
             <OverlayHost />
           </ScreenStack>
-          <BackAction />
         </View>
       </View>
     </AppLocalizationsContext.Provider>

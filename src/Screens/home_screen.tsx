@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -8,9 +8,10 @@ import { isSignedIn, setIsSignedIn } from '../helpers/globals';
 import { endBackendSession, getLocale } from '../helpers/helper';
 import { Locale } from '../l10n/l10n';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { navigator } from '../platform/navigator';
+import { navigator, StackRoute } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { readProvider, useNotifications, useProvider, useScope } from '../platform/provider_scope';
+import { homeTabOf, showHomeTab } from '../platform/web_history';
 import { FlightScreen } from '../lazy_parts';
 import { LocaleProvider } from '../providers/local_provider';
 import { BottomBar } from '../widgets/home/bottom_bar';
@@ -22,9 +23,12 @@ import { HotelScreen } from './hotel_screen';
 
 /** The home screen's own state: the tab shown, and whether the drawer and the language dialog are open. */
 export class _HomeScreenState extends ChangeNotifier {
-  selectedIndex = HOTELS_TAB;
   drawerOpen = false;
   languageDialogOpen = false;
+
+  constructor(public selectedIndex: number = HOTELS_TAB) {
+    super();
+  }
 
   setSelectedIndex(index: number): void {
     this.selectedIndex = index;
@@ -65,9 +69,12 @@ export class _HomeScreenState extends ChangeNotifier {
   }
 }
 
-export function HomeScreen() {
-  const [state] = useState(() => new _HomeScreenState());
+export function HomeScreen({ route }: { route?: Pick<StackRoute, 'key'> }) {
+  const key = route?.key;
+  // On the web the tab its address or history entry names.
+  const [state] = useState(() => new _HomeScreenState(homeTabOf(key)));
   useNotifications(state);
+  useEffect(() => showHomeTab(key, state.selectedIndex), [key, state.selectedIndex]);
   const texts = useAppLocalizations();
   const scope = useScope();
   const current = useProvider(LocaleProvider).locale;

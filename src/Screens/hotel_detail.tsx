@@ -118,7 +118,10 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
         />
         <View style={styles.body}>
           <View style={styles.nameRow}>
-            <Text style={[styles.name, { fontFamily: boldOf(family) }]}>
+            <Text
+              accessibilityRole={accommodation.name ? 'header' : undefined}
+              style={[styles.name, { fontFamily: boldOf(family) }]}
+            >
               {accommodation.name ?? ''}
             </Text>
             <View style={styles.badge}>

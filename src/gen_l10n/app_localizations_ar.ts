@@ -35,6 +35,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   flagUnitedStates: 'علم الولايات المتحدة',
   flightFrom: 'من',
   flights: 'رحلات',
+  flightTitle: 'رحلة {code}',
   flightTo: 'إلى',
   fromPrice: 'من',
   gate: 'البوابة',

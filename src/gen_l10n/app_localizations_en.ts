@@ -33,6 +33,7 @@ export const AppLocalizationsEn = {
   flagUnitedStates: 'Flag of the United States',
   flightFrom: 'from',
   flights: 'Flights',
+  flightTitle: 'Flight {code}',
   flightTo: 'to',
   fromPrice: 'from',
   gate: 'Gate',

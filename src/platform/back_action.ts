@@ -1,32 +1,21 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { navigator as defaultNavigator, NavigatorFacade } from './navigator';
+import { startHistory } from './web_history';
 
 /**
  * Routes the system back action through the navigator, so overlay routes are popped first:
- * Android's back button, and the browser's back button on web (one guard history entry).
+ * Android's back button. On the web the browser's history drives the stack (web_history).
  */
 export function useBackAction(navigator: NavigatorFacade = defaultNavigator): void {
+  // Before the screens are first drawn, so a reload opens on its own screens at once.
+  useState(startHistory);
   useEffect(() => {
-    if (Platform.OS === 'web') return guardBrowserBack(navigator);
+    if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
       navigator.handleBack(),
     );
     return () => subscription.remove();
   }, [navigator]);
-}
-
-function guardBrowserBack(navigator: NavigatorFacade): () => void {
-  if (typeof window === 'undefined') return () => undefined;
-  const guard = { tarvoBackGuard: true };
-  // A reload keeps the guard entry it was on.
-  if (!window.history.state?.tarvoBackGuard) window.history.pushState(guard, '');
-  const onPopState = () => {
-    if (navigator.handleBack()) window.history.pushState(guard, '');
-    // Nothing left to pop: leave the app, as the back button does on a phone.
-    else window.history.back();
-  };
-  window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
 }

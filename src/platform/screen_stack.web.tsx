@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../helpers/colors';
 import { routes } from '../routes';
 import { navigator as defaultNavigator, NavigatorFacade, RouteName, StackRoute } from './navigator';
+import { useScreenFocus } from './screen_focus.web';
 import type { ScreenStackProps } from './screen_stack';
 import { stackHandle, WebStack } from './stack_handle.web';
 
@@ -27,6 +28,7 @@ export function ScreenStack({
   navigator?: NavigatorFacade;
 }) {
   const stacked = useSyncExternalStore(stack.subscribe, stack.routes);
+  const screenRef = useScreenFocus(stacked);
   // As the phones' stack does: the facade learns of every change once it is on screen.
   useEffect(() => {
     navigator.screensChanged();
@@ -39,6 +41,7 @@ export function ScreenStack({
         return (
           <View
             key={route.key}
+            ref={screenRef(route.key)}
             aria-hidden={!top}
             style={[StyleSheet.absoluteFill, styles.screen, !top && styles.covered]}
           >

@@ -7,6 +7,8 @@ import type { RouteName, StackHandle, StackRoute } from './navigator';
  */
 export class WebStack implements StackHandle {
   private made = 0;
+  // Keys stay unique across page loads: history entries of an earlier load name their screens.
+  private readonly run = Math.random().toString(36).slice(2, 8);
   // The app opens on home.
   private stack: readonly StackRoute[] = [this.route('home')];
   private readonly listeners = new Set<() => void>();
@@ -27,6 +29,17 @@ export class WebStack implements StackHandle {
     if (this.canGoBack()) this.set(this.stack.slice(0, -1));
   };
 
+  /** Puts these routes on the stack as they are, keys included (a history entry's screens). */
+  restore = (routes: readonly StackRoute[]): void => {
+    if (routes.length > 0) this.set(routes);
+  };
+
+  /** A new route of this stack, not yet on it. */
+  route(name: RouteName, params?: object): StackRoute {
+    this.made += 1;
+    return { key: `${name}-${this.run}${this.made}`, name, params };
+  }
+
   /** The routes, bottom first; a new array after every change. */
   routes = (): readonly StackRoute[] => this.stack;
 
@@ -34,11 +47,6 @@ export class WebStack implements StackHandle {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-
-  private route(name: RouteName, params?: object): StackRoute {
-    this.made += 1;
-    return { key: `${name}-${this.made}`, name, params };
-  }
 
   private set(stack: readonly StackRoute[]): void {
     this.stack = stack;

@@ -3,6 +3,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from '
 
 import { hiddenFromAssistiveTech } from '../platform/assistive';
 import { webDir } from '../platform/direction';
+import { useBackEntry } from '../platform/web_history';
 import { COLUMN_MAX_WIDTH } from '../platform/screen_size';
 import { usePresence } from './presence';
 import { useIsRtl } from './text_style';
@@ -33,6 +34,8 @@ export function ModalLayer({
   children,
 }: LayerProps) {
   const { shown, progress } = usePresence(open, duration, easing);
+  // On the web, one browser history entry while open: Back closes it.
+  useBackEntry(open, onRequestClose);
   if (!shown) return null;
   return (
     <Modal visible transparent animationType="none" onRequestClose={onRequestClose ?? ignore}>

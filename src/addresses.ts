@@ -1,0 +1,116 @@
+import { AppLocalizations, fillIn } from './gen_l10n/app_localizations';
+import type { JsonObject } from './models/decode';
+import { Accommodation } from './models/accommodation';
+import { Flight } from './models/flight';
+import { fromSourceText, sourceText } from './models/source_json';
+import type { RouteName, RouteParams } from './platform/navigator';
+import { FLIGHTS_TAB, HOTELS_TAB } from './widgets/home/tabs';
+
+/** A screen's record: the param that holds it and how it is read back from its item's text. */
+interface RecordParam {
+  readonly param: string;
+  readonly fromJson: (json: JsonObject) => { readonly id?: string };
+  /** The home tab of the record's kind: where its address opens without the record. */
+  readonly tab: number;
+}
+
+interface Address<N extends RouteName> {
+  /** The path of a screen without a record; the folder of a record's addresses. */
+  readonly path: string;
+  readonly title: (texts: AppLocalizations, params: RouteParams[N]) => string;
+  readonly record?: RecordParam;
+  /** Opened in its place from an address when nobody is signed in. */
+  readonly signedOut?: RouteName;
+}
+
+/** Every screen's address and title, one entry per route. */
+export const addresses: { readonly [N in RouteName]: Address<N> } = {
+  home: { path: '/', title: (texts) => texts.hotels },
+  login: { path: '/login', title: (texts) => texts.login },
+  signup: { path: '/signup', title: (texts) => texts.createAccount },
+  profile: { path: '/profile', title: (texts) => texts.profile, signedOut: 'login' },
+  flightDetail: {
+    path: '/flights',
+    title: (texts, { flight }) => fillIn(texts.flightTitle, { code: flight.code ?? '' }),
+    record: { param: 'flight', fromJson: Flight.fromJson, tab: FLIGHTS_TAB },
+  },
+  hotelDetail: {
+    path: '/hotels',
+    title: (texts, { accommodation }) => accommodation.name ?? texts.hotels,
+    record: { param: 'accommodation', fromJson: Accommodation.fromJson, tab: HOTELS_TAB },
+  },
+};
+
+const APP_NAME = 'Tarvo';
+const FLIGHTS_PATH = '/flights';
+
+/** A screen as an address knows it: the route, its params, and the tab of a home screen. */
+export interface Place {
+  readonly name: RouteName;
+  readonly params?: object;
+  readonly tab?: number;
+}
+
+function addressOf(name: RouteName): Address<RouteName> {
+  return addresses[name] as Address<RouteName>;
+}
+
+function recordOf(place: Place, record: RecordParam): { readonly id?: string } | undefined {
+  return (place.params as Record<string, { readonly id?: string }> | undefined)?.[record.param];
+}
+
+/** The path that shows the screen. */
+export function pathOf(place: Place): string {
+  if (place.name === 'home') return place.tab === FLIGHTS_TAB ? FLIGHTS_PATH : '/';
+  const { path, record } = addressOf(place.name);
+  if (!record) return path;
+  const id = recordOf(place, record)?.id;
+  return id === undefined ? path : `${path}/${encodeURIComponent(id)}`;
+}
+
+/** The document title naming the screen in the current language. */
+export function titleOf(place: Place, texts: AppLocalizations): string {
+  const name =
+    place.name === 'home' && place.tab === FLIGHTS_TAB
+      ? texts.flights
+      : addressOf(place.name).title(texts, place.params as never);
+  return name ? `${name} · ${APP_NAME}` : APP_NAME;
+}
+
+/**
+ * The screens an address opens without a record: its own screen over home, or for a record's
+ * address the home tab of its kind; anything unknown opens home.
+ */
+export function placesOfPath(path: string, signedIn: boolean): Place[] {
+  const trimmed = path.length > 1 ? path.replace(/\/+$/, '') : path;
+  if (trimmed === FLIGHTS_PATH) return [{ name: 'home', tab: FLIGHTS_TAB }];
+  for (const name of Object.keys(addresses) as RouteName[]) {
+    const address = addressOf(name);
+    if (name === 'home') continue;
+    if (address.record) {
+      if (trimmed.startsWith(`${address.path}/`))
+        return [{ name: 'home', tab: address.record.tab }];
+    } else if (trimmed === address.path) {
+      const shown = !signedIn && address.signedOut ? address.signedOut : name;
+      return [{ name: 'home', tab: HOTELS_TAB }, { name: shown }];
+    }
+  }
+  return [{ name: 'home', tab: HOTELS_TAB }];
+}
+
+/** The route's record as the item's text the backend sent; undefined for a screen without one. */
+export function recordText(name: RouteName, params: object | undefined): string | undefined {
+  const record = addressOf(name).record;
+  if (!record || !params) return undefined;
+  const value = recordOf({ name, params }, record);
+  return value ? sourceText(value) : undefined;
+}
+
+/** The route's params read back from its record's text; null when they cannot be. */
+export function paramsOf(name: RouteName, text: string | undefined): object | undefined | null {
+  const record = addressOf(name).record;
+  if (!record) return undefined;
+  if (text === undefined) return null;
+  const value = fromSourceText(text, record.fromJson);
+  return value ? { [record.param]: value } : null;
+}

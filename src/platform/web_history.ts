@@ -1,0 +1,16 @@
+import type { AppLocalizations } from '../gen_l10n/app_localizations';
+import { HOTELS_TAB } from '../widgets/home/tabs';
+
+// Phones have no browser history: the native stack and Android's back button do this.
+
+export function useBackEntry(_open: boolean, _close: (() => void) | undefined): void {}
+
+export function startHistory(): void {}
+
+export function homeTabOf(_key: string | undefined): number {
+  return HOTELS_TAB;
+}
+
+export function showHomeTab(_key: string | undefined, _tab: number): void {}
+
+export function showTitleIn(_texts: AppLocalizations): void {}

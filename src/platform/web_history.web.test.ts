@@ -1,0 +1,207 @@
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
+import { configureSettings } from '../helpers/constants';
+import { Accommodation } from '../models/accommodation';
+import { readPage } from '../models/page';
+import { hotelJson } from '../testing/backend_json';
+import { FLIGHTS_TAB } from '../widgets/home/tabs';
+import { isOwnEntry } from './history_entry';
+import { WebStack } from './stack_handle.web';
+import { WebHistory } from './web_history.web';
+
+/** A browser's session history: entries with state and path, traversals as later popstates. */
+class FakeBrowser {
+  entries: { state: unknown; path: string }[];
+  index = 0;
+  readonly document = { title: '' };
+  private listener: ((event: { state: unknown }) => void) | null = null;
+
+  constructor(path: string, state: unknown = null) {
+    // The page before the app, then the app's own first entry.
+    this.entries = [
+      { state: null, path: 'about:blank' },
+      { state, path },
+    ];
+    this.index = 1;
+  }
+
+  readonly history = {
+    get state() {
+      return browser().entries[browser().index].state;
+    },
+    pushState: (state: unknown, _title: string, path: string) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), { state: clone(state), path }];
+      this.index += 1;
+    },
+    replaceState: (state: unknown, _title: string, path: string) => {
+      this.entries[this.index] = { state: clone(state), path };
+    },
+    go: (delta: number) => this.traverse(delta),
+    back: () => this.traverse(-1),
+  };
+
+  get location() {
+    return { pathname: this.entries[this.index].path };
+  }
+
+  get path() {
+    return this.entries[this.index].path;
+  }
+
+  addEventListener(_type: string, listener: (event: { state: unknown }) => void) {
+    this.listener = listener;
+  }
+
+  /** A fragment change: a new entry without state. */
+  changeFragment() {
+    this.history.pushState(null, '', `${this.path}#x`);
+    this.listener?.({ state: null });
+  }
+
+  private traverse(delta: number) {
+    setTimeout(() => {
+      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+      if (this.index > 0) this.listener?.({ state: this.entries[this.index].state });
+    }, 0);
+  }
+}
+
+let current: FakeBrowser;
+const browser = () => current;
+const clone = (value: unknown) => (value === undefined ? undefined : structuredClone(value));
+
+beforeAll(() => configureSettings({ backendOrigin: 'http://127.0.0.1:8787' }));
+
+const hotel = readPage(
+  JSON.stringify({ data: [hotelJson('7', { name: 'Al Waddan Hotel' })] }),
+  Accommodation.fromJson,
+)![0];
+
+// Lets timers and the traversals they start run out.
+async function settle() {
+  for (let round = 0; round < 20; round += 1) await new Promise((done) => setTimeout(done, 0));
+}
+
+function open(path = '/', state: unknown = null, signedIn = false) {
+  current = new FakeBrowser(path, state);
+  const stack = new WebStack();
+  const history = new WebHistory(stack, () => signedIn, current as unknown as Window);
+  history.setTexts(AppLocalizationsEn);
+  history.start();
+  return { browser: current, stack, history, names: () => stack.routes().map((r) => r.name) };
+}
+
+describe('the browser history of the web stack', () => {
+  it('makes each push an entry; Back, the in-app back and Forward move the stack', async () => {
+    const { browser, stack, names } = open();
+    await settle();
+    stack.push('hotelDetail', { accommodation: hotel });
+    await settle();
+    expect(browser.path).toBe('/hotels/7');
+    expect(browser.document.title).toBe('Al Waddan Hotel · Tarvo');
+    expect(browser.entries).toHaveLength(3);
+
+    browser.history.back();
+    await settle();
+    expect(names()).toEqual(['home']);
+    expect(browser.path).toBe('/');
+
+    browser.history.go(1);
+    await settle();
+    expect(names()).toEqual(['home', 'hotelDetail']);
+    expect(stack.routes()[1].params).toEqual({ accommodation: hotel });
+
+    // The app's own back button goes back through history too: Forward still works.
+    stack.goBack();
+    await settle();
+    expect(browser.index).toBe(1);
+    expect(browser.entries).toHaveLength(3);
+  });
+
+  it('gives a layer its own entry: Back closes it, closing it drops the entry, Forward skips it', async () => {
+    const { browser, history } = open();
+    await settle();
+    const close = jest.fn();
+    const id = history.openLayer(close);
+    await settle();
+    expect(browser.entries).toHaveLength(3);
+    browser.history.back();
+    await settle();
+    expect(close).toHaveBeenCalledTimes(1);
+    history.closeLayer(id);
+    await settle();
+    expect(browser.index).toBe(1);
+
+    browser.history.go(1);
+    await settle();
+    // Dropped: back on the entry before it.
+    expect(browser.index).toBe(1);
+
+    const other = history.openLayer(jest.fn());
+    await settle();
+    history.closeLayer(other);
+    await settle();
+    expect(browser.index).toBe(1);
+  });
+
+  it('pushes an entry for a stack replaced by another screen, and starts afresh for home alone', async () => {
+    const { browser, stack, names } = open();
+    await settle();
+    stack.reset('login');
+    await settle();
+    expect(browser.path).toBe('/login');
+    browser.history.back();
+    await settle();
+    expect(names()).toEqual(['home']);
+
+    browser.history.go(1);
+    await settle();
+    expect(names()).toEqual(['login']);
+    stack.reset('home');
+    await settle();
+    // Back on this home leaves the app; the login entry ahead is of an earlier run.
+    expect(browser.index).toBe(1);
+    browser.history.go(1);
+    await settle();
+    expect(browser.index).toBe(1);
+    expect(names()).toEqual(['home']);
+  });
+
+  it('ignores a fragment change', async () => {
+    const { browser, stack, names } = open();
+    await settle();
+    stack.push('login');
+    await settle();
+    browser.changeFragment();
+    await settle();
+    expect(names()).toEqual(['home', 'login']);
+    browser.history.back();
+    await settle();
+    expect(names()).toEqual(['home', 'login']);
+  });
+
+  it('reopens the stack of the entry it was reloaded on', async () => {
+    const first = open();
+    await settle();
+    first.stack.push('hotelDetail', { accommodation: hotel });
+    await settle();
+    const state = first.browser.history.state;
+    expect(isOwnEntry(state)).toBe(true);
+
+    const { names, stack } = open('/hotels/7', state);
+    expect(names()).toEqual(['home', 'hotelDetail']);
+    expect(stack.routes()[1].params).toEqual({ accommodation: hotel });
+  });
+
+  it.each([
+    ['/flights', false, ['home'], '/flights'],
+    ['/hotels/7', false, ['home'], '/'],
+    ['/profile', false, ['home', 'login'], '/login'],
+    ['/profile', true, ['home', 'profile'], '/profile'],
+  ])('opens %s (signed in: %s) without state on %o at %s', async (path, signedIn, stacked, at) => {
+    const { browser, names, history, stack } = open(path, null, signedIn);
+    await settle();
+    expect(names()).toEqual(stacked);
+    expect(browser.path).toBe(at);
+    if (path === '/flights') expect(history.tabOf(stack.routes()[0].key)).toBe(FLIGHTS_TAB);
+  });
+});
