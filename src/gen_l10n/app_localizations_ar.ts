@@ -31,8 +31,6 @@ export const AppLocalizationsAr: AppLocalizations = {
   email: 'البريد الإلكتروني',
   facilities: 'المرافق',
   filter: 'تصفية',
-  flagEmirates: 'علم الإمارات العربية المتحدة',
-  flagUnitedStates: 'علم الولايات المتحدة',
   flightFrom: 'من',
   flights: 'رحلات',
   flightTo: 'إلى',

@@ -29,8 +29,6 @@ export const AppLocalizationsEn = {
   email: 'Email',
   facilities: 'Facilities',
   filter: 'Filter',
-  flagEmirates: 'Flag of the United Arab Emirates',
-  flagUnitedStates: 'Flag of the United States',
   flightFrom: 'from',
   flights: 'Flights',
   flightTo: 'to',

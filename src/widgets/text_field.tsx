@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontSize: 12,
     lineHeight: 16,
-    color: colors.mint,
+    color: colors.mintText,
     backgroundColor: colors.white,
   },
 });
