@@ -45,6 +45,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   nextPhoto: 'الصورة التالية',
   night: 'ليلة',
   noConnection: 'تعذّر الاتصال بالخادم',
+  partNotLoaded: 'تعذّر تحميل هذه الصفحة. ستُفتح تلقائيًا عند عودة الاتصال.',
   offline: 'أنت غير متصل بالإنترنت',
   password: 'كلمة المرور',
   phone: 'الهاتف',

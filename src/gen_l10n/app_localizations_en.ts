@@ -43,6 +43,7 @@ export const AppLocalizationsEn = {
   nextPhoto: 'Next photo',
   night: 'night',
   noConnection: 'Cannot reach the server',
+  partNotLoaded: 'This page could not be loaded. It opens by itself once you are back online.',
   offline: 'You are offline',
   password: 'Password',
   phone: 'Phone',
