@@ -139,7 +139,6 @@ for (const { code, texts: inLanguage } of LANGUAGES) {
     test('shows Retry where a part is missing, then the part once back online', async ({
       page,
       context,
-      request,
     }) => {
       // The chunks asked for once the first card is drawn (the parts fetched ahead of use) are
       // held until the network goes, then fail; those asked for before it arrive as usual.
