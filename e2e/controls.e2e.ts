@@ -62,8 +62,8 @@ for (const { code, texts } of LANGUAGES) {
           await shot(`menu-hotel-${key}-${code}-${name}`);
           await last.click();
           await expect(page.getByRole('menuitem')).toHaveCount(0);
-          // The click reached the entry: it is chosen, and the sheet is still open.
-          await expect(selector).toHaveText(entry);
+          // The click reached the entry: it is chosen (the face names it), the sheet still open.
+          await expect(page.getByRole('combobox', { name: entry, exact: true })).toBeVisible();
         }
         await page.getByRole('button', { name: texts.cancel, exact: true }).click();
 
@@ -99,7 +99,8 @@ for (const { code, texts } of LANGUAGES) {
         for (const language of ['English', 'العربية']) {
           const flag = page
             .getByRole('button', { name: language, exact: true })
-            .getByRole('img', { name: language, exact: true });
+            .getByRole('img', { name: language, exact: true })
+            .first();
           await expect(flag).toBeVisible();
           // The picture itself arrived and was drawn.
           await expect
@@ -152,7 +153,7 @@ for (const { code, texts } of LANGUAGES) {
         expect(await pictureAfterAWhile(page, photos)).toBe('1');
         // Focused, and stepped by the arrow keys in the reading direction.
         await photos.focus();
-        await page.mouse.move(0, 0);
+        await page.mouse.move(5, viewport.height - 5);
         expect(await pictureAfterAWhile(page, photos)).toBe('1');
         await page.keyboard.press(rtl ? 'ArrowLeft' : 'ArrowRight');
         await expect(photos).toHaveAttribute('aria-valuenow', '2');
@@ -167,11 +168,11 @@ for (const { code, texts } of LANGUAGES) {
         await page.getByRole('button', { name: texts.pausePhotos }).click();
         const play = page.getByRole('button', { name: texts.playPhotos });
         await expect(play).toBeVisible();
-        await page.mouse.move(0, 0);
+        await page.mouse.move(5, viewport.height - 5);
         await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
         expect(await pictureAfterAWhile(page, photos)).toBe('1');
         await play.click();
-        await page.mouse.move(0, 0);
+        await page.mouse.move(5, viewport.height - 5);
         await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
         await expect(photos).toHaveAttribute('aria-valuenow', '2', { timeout: 30_000 });
       });

@@ -185,7 +185,7 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
                     else dayViews.current.delete(day.getTime());
                   }}
                   {...(Platform.OS === 'web'
-                    ? { focusable: tabDay && isSameDay(day, tabDay) }
+                    ? { tabIndex: tabDay && isSameDay(day, tabDay) ? 0 : -1 }
                     : {})}
                   style={styles.cell}
                 >
