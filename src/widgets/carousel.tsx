@@ -236,11 +236,7 @@ export function Carousel({ sources, width, height, rtl = false, accessibilityLab
           </View>
         </View>
       ) : null}
-      <Text
-        testID="photo-announcement"
-        accessibilityLiveRegion="polite"
-        style={styles.unseen}
-      >
+      <Text testID="photo-announcement" accessibilityLiveRegion="polite" style={styles.unseen}>
         {controller.spoken === undefined ? '' : position(controller.spoken)}
       </Text>
     </View>
