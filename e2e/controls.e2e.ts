@@ -15,7 +15,7 @@ import {
   hotelCell,
   LANGUAGES,
   languageTitle,
-  openDrawer,
+  menuButton,
   openFlightFilter,
 } from './flows';
 
@@ -93,8 +93,12 @@ for (const { code, texts } of LANGUAGES) {
         await page.setViewportSize(viewport);
         await openApp(page);
         await expectHome(page, texts);
-        const drawer = await openDrawer(page, texts);
-        await drawer.getByRole('button', { name: texts.changeLanguage }).click();
+        // The drawer slides within the app's column, which a wide window centres.
+        await menuButton(page, texts).click();
+        await page
+          .getByTestId('drawer')
+          .getByRole('button', { name: texts.changeLanguage })
+          .click();
         await expect(page.getByRole('button', { name: languageTitle(code) })).toBeVisible();
         for (const language of ['English', 'العربية']) {
           const flag = page
