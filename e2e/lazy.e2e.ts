@@ -5,8 +5,10 @@ import { expect, openApp, SEED, test } from './fixtures';
 import {
   closeButton,
   closeDrawer,
+  expectHome,
   flightCards,
   hotelCell,
+  LANGUAGES,
   logIn,
   openDrawer,
   openFlightFilter,
@@ -127,3 +129,69 @@ test('every part loaded on first use draws at once, after the first card', async
   await expect(page.getByRole('heading', { name: texts.hotels })).toBeVisible();
   await opens(page, () => openProfileButton(page), page.getByLabel(texts.name, { exact: true }));
 });
+
+const CHUNK = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+
+for (const { code, texts: inLanguage } of LANGUAGES) {
+  test.describe(`a first visit that goes offline before the parts load, in ${code}`, () => {
+    test.use({ locale: code === 'en' ? 'en-US' : 'ar' });
+
+    test('shows Retry where a part is missing, then the part once back online', async ({
+      page,
+      context,
+    }) => {
+      // The chunks asked for once the first card is drawn (the parts fetched ahead of use) are
+      // held until the network goes, then fail; those asked for before it arrive as usual.
+      let lost: () => void = () => undefined;
+      const networkLost = new Promise<void>((resolve) => (lost = resolve));
+      let online = true;
+      let held = 0;
+      await page.route(CHUNK, async (route) => {
+        const afterFirstCard = await page
+          .evaluate(() => !!document.querySelector('[data-testid="hotel-list"] [role="button"]'))
+          .catch(() => false);
+        if (online && !afterFirstCard) return route.continue();
+        if (online) {
+          held += 1;
+          await networkLost;
+        }
+        if (online) return route.continue();
+        return route.abort('internetdisconnected');
+      });
+      await openApp(page);
+      await expect(page.getByTestId('hotel-list').getByRole('button').first()).toBeVisible();
+      await expect.poll(() => held).toBeGreaterThan(0);
+      online = false;
+      await context.setOffline(true);
+      lost();
+
+      // Every screen of the stack stays mounted: only the one on top is visible.
+      const message = page.getByText(inLanguage.partNotLoaded).filter({ visible: true });
+      const retry = page
+        .getByRole('button', { name: inLanguage.retry, exact: true })
+        .filter({ visible: true });
+      await page.getByRole('tab', { name: inLanguage.flights }).click();
+      await expect(message).toBeVisible();
+      await expect(
+        page.getByRole('alert').filter({ has: message }).filter({ has: retry }),
+      ).toBeVisible();
+      // Retry without a network keeps the message, not a white page.
+      await retry.click();
+      await expect(message).toBeVisible();
+
+      await openProfileButton(page);
+      await expect(message).toBeVisible();
+      await expect(page.getByLabel(inLanguage.phoneOrEmail)).toHaveCount(0);
+
+      online = true;
+      await context.setOffline(false);
+      await expect(page.getByLabel(inLanguage.phoneOrEmail)).toBeVisible();
+      await expect(message).toHaveCount(0);
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: inLanguage.flights })).toBeVisible();
+      await expect(flightCards(page).first()).toBeVisible();
+      await page.getByRole('tab', { name: inLanguage.hotels }).click();
+      await expectHome(page, inLanguage);
+    });
+  });
+}

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { accessibilityFindings } from './axe';
 import { expect, openApp, test } from './fixtures';
 import { hotelCell, LANGUAGES, Texts } from './flows';
 
@@ -62,12 +62,11 @@ for (const { code, texts } of LANGUAGES) {
     await page.reload();
     await expectKept(page, texts, texts.noConnection);
     await shot(`offline-banner-${code}`);
-    const { violations } = await new AxeBuilder({ page })
-      .include('[data-testid="offline-banner"]')
-      .include('[data-testid="kept-time"]')
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-      .analyze();
-    expect(violations.map(({ id, nodes }) => `${id}: ${nodes.length}`)).toEqual([]);
+    expect(
+      await accessibilityFindings(page, (builder) =>
+        builder.include('[data-testid="offline-banner"]').include('[data-testid="kept-time"]'),
+      ),
+    ).toEqual([]);
 
     await backend.clearFaults();
     await banner(page).getByRole('button', { name: texts.retry }).click();

@@ -50,33 +50,21 @@ describe('home screen', () => {
   });
 
   it.each([
-    [
-      'English',
-      englishLocale,
-      'Profile',
-      'Menu',
-      'Close menu',
-      'Change Language',
-      'Flag of the United States',
-    ],
-    [
-      'Arabic',
-      arabicLocale,
-      'الملف الشخصي',
-      'القائمة',
-      'إغلاق القائمة',
-      'تغيير اللغة',
-      'علم الولايات المتحدة',
-    ],
+    ['English', englishLocale, 'Profile', 'Menu', 'Close menu', 'Change Language'],
+    ['Arabic', arabicLocale, 'الملف الشخصي', 'القائمة', 'إغلاق القائمة', 'تغيير اللغة'],
   ])(
     'names the top bar, the drawer and the flags in %s',
-    async (_name, locale, profile, menu, closeMenu, changeLanguage, flag) => {
+    async (_name, locale, profile, menu, closeMenu, changeLanguage) => {
       await openApp(locale);
       expect(screen.getByRole('button', { name: profile })).toBeTruthy();
       const drawer = await openDrawer(menu);
       expect(screen.getAllByRole('button', { name: closeMenu })).toHaveLength(2);
       await fireEvent.press(drawer.getByRole('button', { name: changeLanguage }));
-      expect(screen.getByRole('image', { name: flag })).toBeTruthy();
+      // Each flag is a picture named by its language, in either language.
+      for (const language of ['English', 'العربية']) {
+        const row = within(screen.getByRole('button', { name: language }));
+        expect(row.getByLabelText(language)).toHaveProp('accessibilityRole', 'image');
+      }
     },
   );
 

@@ -1,6 +1,9 @@
 export const colors = {
   brandBlue: '#2546B1',
   mint: '#98D4C2',
+  // Mint for text and marks on white and light grey: the surface mint gives only 1.7:1 there,
+  // this 5.2:1.
+  mintText: '#287A64',
   starBlue: '#363795',
   // The toolkit's disabled colour, black at 38 % opacity, made opaque over the white card: tinted
   // pictures drop a colour's alpha on the web, so the translucent black drew solid black.

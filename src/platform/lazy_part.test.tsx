@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { AppLocalizationsContext, lookupAppLocalizations } from '../gen_l10n/app_localizations';
+import { arabicLocale, englishLocale } from '../l10n/l10n';
+import { setDeviceConnected } from '../testing/net_info';
 import { lazyPart } from './lazy_part';
 
 function Counter({ label }: { label: string }) {
@@ -74,5 +77,47 @@ describe('lazyPart', () => {
     await Part.preload();
     await render(<Part name="Huda" />);
     expect(screen.getByText('hello Huda')).toBeTruthy();
+  });
+
+  describe.each([
+    ['English', englishLocale, 'This page could not be loaded', 'Retry'],
+    ['Arabic', arabicLocale, 'تعذّر تحميل هذه الصفحة', 'إعادة المحاولة'],
+  ])('whose code cannot be fetched, in %s', (_name, locale, message, retry) => {
+    const offlineOnce = () =>
+      jest
+        .fn<Promise<typeof Greeting>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(Greeting);
+    const draw = async (Part: ReturnType<typeof lazyPart<{ name: string }>>) => {
+      await render(
+        <AppLocalizationsContext.Provider value={lookupAppLocalizations(locale)}>
+          <Part name="Salma" />
+        </AppLocalizationsContext.Provider>,
+      );
+      await act(async () => undefined);
+      expect(screen.getByText(new RegExp(message))).toBeTruthy();
+    };
+
+    afterEach(() => setDeviceConnected(true));
+
+    it('says so with Retry, which loads it', async () => {
+      const load = offlineOnce();
+      const Part = lazyPart(load);
+      await draw(Part);
+      expect(screen.queryByText('hello Salma')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: retry }));
+      expect(await screen.findByText('hello Salma')).toBeTruthy();
+      expect(screen.queryByText(new RegExp(message))).toBeNull();
+      expect(load).toHaveBeenCalledTimes(3);
+    });
+
+    it('loads by itself when the device is back online', async () => {
+      setDeviceConnected(false);
+      const Part = lazyPart(offlineOnce());
+      await draw(Part);
+      await act(async () => setDeviceConnected(true));
+      expect(await screen.findByText('hello Salma')).toBeTruthy();
+    });
   });
 });

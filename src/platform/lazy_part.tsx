@@ -4,10 +4,14 @@ import {
   FunctionComponent,
   lazy,
   Suspense,
+  useCallback,
   useEffect,
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { PartNotLoaded } from '../widgets/part_not_loaded';
+import { useOnReconnect } from './connectivity';
 
 export type LazyPart<P extends object> = FunctionComponent<P> & {
   /** Fetches the part's code now; resolves once it can draw without waiting. */
@@ -23,7 +27,8 @@ function Waiting() {
 
 /**
  * A component whose code is fetched on first use (its own chunk on the web). Once preloaded it draws
- * at once; before that it waits under Suspense in an empty frame.
+ * at once; before that it waits under Suspense in an empty frame, and says so with Retry when its
+ * code cannot be fetched.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
@@ -41,26 +46,30 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     );
     return pending;
   };
-  // Without its code (offline, say) the part keeps its empty frame and asks again until it loads.
+  // Without its code (offline, say) the part says so with Retry, and asks again by itself now and
+  // then and as soon as the device is back online, until it loads.
   function Retrying(props: P) {
+    const [attempt, setAttempt] = useState(0);
     const [, setReady] = useState(false);
+    const retry = useCallback(() => setAttempt((count) => count + 1), []);
+    useOnReconnect(retry);
     useEffect(() => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       let live = true;
-      const attempt = () =>
-        preload().then(
-          () => live && setReady(true),
-          () => {
-            if (live) timer = setTimeout(attempt, RETRY_MS);
-          },
-        );
-      void attempt();
+      // Drawn only once a fetch has failed: the message stays up while it asks again.
+      preload().then(
+        () => live && setReady(true),
+        () => {
+          if (live) timer = setTimeout(retry, RETRY_MS);
+        },
+      );
       return () => {
         live = false;
         clearTimeout(timer);
       };
-    }, []);
-    return loaded ? createElement(loaded, props) : <Waiting />;
+    }, [attempt, retry]);
+    if (loaded) return createElement(loaded, props);
+    return <PartNotLoaded onRetry={retry} />;
   }
   const Lazy = lazy(() =>
     preload().then(
@@ -80,32 +89,29 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   return part;
 }
 
-// Parts register as their modules run, so a part's own parts join the queue once it has loaded.
-async function loadAll(pause: () => Promise<void>): Promise<void> {
-  for (let index = 0; index < parts.length; index += 1) {
-    await pause();
-    await parts[index].preload().catch(() => undefined);
+// Parts register as their modules run, so a part's own parts join once it has loaded: each round
+// fetches those that joined in the round before, all at once.
+async function loadAll(): Promise<void> {
+  for (let done = 0; done < parts.length; ) {
+    const round = parts.slice(done);
+    done = parts.length;
+    await Promise.all(round.map((part) => part.preload().catch(() => undefined)));
   }
-}
-
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
 }
 
 let preloading: Promise<void> | undefined;
 
-/** Fetches every lazy part in idle time, one after another, so none waits on first use. */
+/**
+ * Fetches every lazy part now, once the first screenful is drawn, so none waits on first use and
+ * a network lost soon after the first visit finds them loaded.
+ */
 export function preloadLazyParts(): void {
-  preloading ??= loadAll(idle);
+  preloading ??= loadAll();
 }
 
 /** Loads every lazy part now (tests draw them without a Suspense pass). */
 export function loadLazyParts(): Promise<void> {
-  return loadAll(async () => undefined);
+  return loadAll();
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

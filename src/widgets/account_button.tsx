@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   },
   linkLabel: {
     fontSize: 15,
-    color: colors.mint,
+    color: colors.mintText,
     textDecorationLine: 'underline',
     letterSpacing: 0,
   },

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppLocalizationsContext, lookupAppLocalizations } from '../gen_l10n/app_localizations';
+import { arabicLocale, englishLocale } from '../l10n/l10n';
 import { Carousel } from './carousel';
+import { arrowStep } from './carousel_holds.web';
 
 const photos = ['http://127.0.0.1/a.jpg', 'http://127.0.0.1/b.jpg', 'http://127.0.0.1/c.jpg'];
 
@@ -49,5 +52,59 @@ describe('Carousel', () => {
     await render(<Carousel sources={photos.slice(0, 1)} width={360} height={200} />);
     await waitMs(9000);
     expect(carousel()).toHaveAccessibilityValue({ now: 1 });
+  });
+
+  it.each([
+    ['English', englishLocale, 'Pause photos', 'Play photos', 'Photo 3 of 3'],
+    ['Arabic', arabicLocale, 'إيقاف الصور مؤقتًا', 'تشغيل الصور', 'الصورة 3 من 3'],
+  ])(
+    'in %s stays still once paused, shows its position and announces the traveller’s steps',
+    async (_name, locale, pause, play, announced) => {
+      await render(
+        <AppLocalizationsContext.Provider value={lookupAppLocalizations(locale)}>
+          <Carousel sources={photos} width={360} height={200} rtl={locale === arabicLocale} />
+        </AppLocalizationsContext.Provider>,
+      );
+      const shown = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+      expect(shown('\u20661 / 3\u2069')).toBeTruthy();
+      await waitMs(4900);
+      expect(shown('\u20662 / 3\u2069')).toBeTruthy();
+      // Steps by itself are not read out.
+      expect(screen.getByTestId('photo-announcement')).toHaveTextContent('');
+
+      await fireEvent.press(screen.getByRole('button', { name: pause }));
+      await waitMs(12000);
+      expect(carousel()).toHaveAccessibilityValue({ now: 2 });
+      // Paused, it still moves when asked.
+      await fireEvent(carousel(), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      });
+      await waitMs(900);
+      expect(carousel()).toHaveAccessibilityValue({ now: 3 });
+      expect(screen.getByTestId('photo-announcement')).toHaveTextContent(announced);
+      await waitMs(12000);
+      expect(carousel()).toHaveAccessibilityValue({ now: 3 });
+
+      await fireEvent.press(screen.getByRole('button', { name: play }));
+      await waitMs(4900);
+      expect(carousel()).toHaveAccessibilityValue({ now: 1 });
+    },
+  );
+
+  it('shows no position and no pause control for a single picture', async () => {
+    await render(<Carousel sources={photos.slice(0, 1)} width={360} height={200} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText(/1 \/ 1/, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ['ArrowRight', false, 1],
+    ['ArrowLeft', false, -1],
+    ['ArrowRight', true, -1],
+    ['ArrowLeft', true, 1],
+    ['ArrowUp', false, 0],
+    ['Home', true, 0],
+  ])('steps %s in %s right-to-left reading by %d', (key, rtl, step) => {
+    expect(arrowStep(key, rtl)).toBe(step);
   });
 });

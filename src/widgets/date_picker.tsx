@@ -5,13 +5,14 @@ import { format } from 'date-fns/format';
 import { isAfter } from 'date-fns/isAfter';
 import { isBefore } from 'date-fns/isBefore';
 import { isSameDay } from 'date-fns/isSameDay';
+import { isSameMonth } from 'date-fns/isSameMonth';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
@@ -19,6 +20,7 @@ import { boldOf, interfaceFont } from '../helpers/fonts';
 import { useProvider } from '../platform/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { LocaleProvider } from '../providers/local_provider';
+import { dayForKey } from './day_keys';
 import { DimmedModal } from './dimmed_modal';
 import MaterialIcons from './material_icons';
 import { textAlignTo } from './text_style';
@@ -73,7 +75,44 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
   const outOfRange = (day: Date) => isBefore(day, firstDate) || isAfter(day, lastDate);
   const today = new Date();
   const letterSpacing = arabic ? 0 : undefined;
-  const weeks = monthGrid(month, arabic ? 6 : 0);
+  const weekStartsOn = arabic ? 6 : 0;
+  const weeks = monthGrid(month, weekStartsOn);
+
+  // The days are one Tab stop: the day that last had focus, else the chosen one, else the
+  // month's first day on offer. Arrow keys move focus among them; Enter or Space chooses.
+  const [active, setActive] = useState(() => startOfDay(initialDate));
+  const offered = (day: Date) => isSameMonth(day, month) && !outOfRange(day);
+  const tabDay = offered(active)
+    ? active
+    : offered(selected)
+      ? selected
+      : weeks.flat().find(offered);
+  const dayViews = useRef(new Map<number, View>());
+  const movedByKey = useRef(false);
+  useEffect(() => {
+    if (!movedByKey.current) return;
+    movedByKey.current = false;
+    dayViews.current.get(active.getTime())?.focus();
+  }, [active, month]);
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; shiftKey: boolean; preventDefault(): void }) => {
+            if (!tabDay) return;
+            const next = dayForKey(tabDay, event.key, event.shiftKey, {
+              rtl: arabic,
+              weekStartsOn,
+              firstDate,
+              lastDate,
+            });
+            if (!next) return;
+            event.preventDefault();
+            movedByKey.current = true;
+            setActive(next);
+            if (!isSameMonth(next, month)) setMonth(startOfMonth(next));
+          },
+        }
+      : {};
 
   return (
     <Pressable
@@ -124,46 +163,56 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
           </Text>
         ))}
       </View>
-      {weeks.map((week) => (
-        <View key={week[0].getTime()} style={styles.week}>
-          {week.map((day) => {
-            if (day.getMonth() !== month.getMonth())
-              return <View key={day.getTime()} style={styles.cell} />;
-            const disabled = outOfRange(day);
-            const isSelected = isSameDay(day, selected);
-            return (
-              <Pressable
-                key={day.getTime()}
-                accessibilityRole="button"
-                accessibilityLabel={format(day, DAY_LABEL, { locale: dateLocale })}
-                accessibilityState={{ disabled, selected: isSelected }}
-                disabled={disabled}
-                onPress={() => setSelected(day)}
-                style={styles.cell}
-              >
-                <View
-                  style={[
-                    styles.dayCircle,
-                    isSameDay(day, today) && styles.todayCircle,
-                    isSelected && styles.selectedCircle,
-                  ]}
+      <View {...keys}>
+        {weeks.map((week) => (
+          <View key={week[0].getTime()} style={styles.week}>
+            {week.map((day) => {
+              if (day.getMonth() !== month.getMonth())
+                return <View key={day.getTime()} style={styles.cell} />;
+              const disabled = outOfRange(day);
+              const isSelected = isSameDay(day, selected);
+              return (
+                <Pressable
+                  key={day.getTime()}
+                  accessibilityRole="button"
+                  accessibilityLabel={format(day, DAY_LABEL, { locale: dateLocale })}
+                  accessibilityState={{ disabled, selected: isSelected }}
+                  disabled={disabled}
+                  onPress={() => setSelected(day)}
+                  onFocus={() => setActive(day)}
+                  ref={(view) => {
+                    if (view) dayViews.current.set(day.getTime(), view);
+                    else dayViews.current.delete(day.getTime());
+                  }}
+                  {...(Platform.OS === 'web'
+                    ? { tabIndex: tabDay && isSameDay(day, tabDay) ? 0 : -1 }
+                    : {})}
+                  style={styles.cell}
                 >
-                  <Text
+                  <View
                     style={[
-                      styles.dayText,
-                      { fontFamily: isSelected ? bold : font },
-                      disabled && styles.disabledText,
-                      isSelected && styles.selectedText,
+                      styles.dayCircle,
+                      isSameDay(day, today) && styles.todayCircle,
+                      isSelected && styles.selectedCircle,
                     ]}
                   >
-                    {format(day, 'd', { locale: dateLocale })}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+                    <Text
+                      style={[
+                        styles.dayText,
+                        { fontFamily: isSelected ? bold : font },
+                        disabled && styles.disabledText,
+                        isSelected && styles.selectedText,
+                      ]}
+                    >
+                      {format(day, 'd', { locale: dateLocale })}
+                    </Text>
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </View>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"

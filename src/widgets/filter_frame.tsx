@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
   },
   busyBox: { justifyContent: 'center', overflow: 'hidden' },
-  controls: { alignItems: 'center', gap: 14 },
+  // Above the action row, so an open drop-down menu covers Cancel and Apply instead of going under.
+  controls: { alignItems: 'center', gap: 14, zIndex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   title: { fontSize: 18, color: colors.nearBlack },
   flex: { flex: 1 },

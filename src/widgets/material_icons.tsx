@@ -18,6 +18,8 @@ const ICONS = {
   flight: require('../../assets/icons/flight.svg'),
   language: require('../../assets/icons/language.svg'),
   'location-on': require('../../assets/icons/location-on.svg'),
+  pause: require('../../assets/icons/pause.svg'),
+  'play-arrow': require('../../assets/icons/play-arrow.svg'),
   star: require('../../assets/icons/star.svg'),
 } as const;
 

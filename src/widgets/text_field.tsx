@@ -80,7 +80,9 @@ export function TextField({
   const fontFamily = platformFont ? undefined : interfaceFont(texts.localeName);
   return (
     <View style={{ marginHorizontal: width * 0.08 }}>
-      <View style={[styles.box, { borderColor: focused ? colors.mint : OUTLINE }]}>
+      {/* The focus mark in the text mint: the surface mint on white (1.7:1) was fainter than the
+          resting outline. */}
+      <View style={[styles.box, { borderColor: focused ? colors.mintText : OUTLINE }]}>
         <TextInput
           ref={ref}
           value={value}
@@ -140,7 +142,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontSize: 12,
     lineHeight: 16,
-    color: colors.mint,
+    color: colors.mintText,
     backgroundColor: colors.white,
   },
 });

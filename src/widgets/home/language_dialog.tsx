@@ -8,26 +8,31 @@ import { fonts } from '../../helpers/fonts';
 import { arabicLocale, englishLocale, Locale, localeEquals } from '../../l10n/l10n';
 import { Direction } from '../../platform/direction';
 import { DimmedModal } from '../dimmed_modal';
+import { Picture, PictureSource } from '../picture';
 import { textAlignTo, useIsRtl, useTypefaces } from '../text_style';
 
+const FLAG_HEIGHT = 20;
+
+// Pictures, not emoji: flag emoji draw as empty boxes on Linux and as two letters on Windows.
 const LANGUAGES: {
   locale: Locale;
-  flag: string;
-  flagName: 'flagUnitedStates' | 'flagEmirates';
+  flag: PictureSource;
+  /** Width over height of the flag as drawn. */
+  flagAspect: number;
   title: string;
   font: string;
 }[] = [
   {
     locale: englishLocale,
-    flag: '🇺🇸',
-    flagName: 'flagUnitedStates',
+    flag: require('../../../assets/images/flag_united_states.svg'),
+    flagAspect: 1.9,
     title: 'English',
     font: fonts.montserratBold,
   },
   {
     locale: arabicLocale,
-    flag: '🇦🇪',
-    flagName: 'flagEmirates',
+    flag: require('../../../assets/images/flag_emirates.svg'),
+    flagAspect: 2,
     title: 'العربية',
     font: fonts.tajawalBold,
   },
@@ -67,13 +72,13 @@ export function LanguageDialog({
                   onPress={() => onChoose(language.locale)}
                   style={({ pressed }) => [styles.languageRow, pressed && styles.pressed]}
                 >
-                  <Text
+                  <Picture
+                    source={language.flag}
                     accessibilityRole="image"
-                    accessibilityLabel={texts[language.flagName]}
-                    style={styles.flag}
-                  >
-                    {language.flag}
-                  </Text>
+                    accessibilityLabel={language.title}
+                    contentFit="contain"
+                    style={[styles.flag, { width: FLAG_HEIGHT * language.flagAspect }]}
+                  />
                   {/* Each title sits beside its flag, whatever its own script. */}
                   <Text
                     style={[
@@ -128,6 +133,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   pressed: { backgroundColor: colors.lightGrey },
-  flag: { fontSize: 30 },
+  // A thin edge keeps a flag's white stripes apart from the white dialog.
+  flag: { height: FLAG_HEIGHT, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
   languageTitle: { flex: 1, fontSize: 16, color: colors.nearBlack, letterSpacing: 0 },
 });

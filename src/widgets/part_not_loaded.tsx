@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { colors } from '../helpers/colors';
+import { boldOf, interfaceFont } from '../helpers/fonts';
+import MaterialIcons from './material_icons';
+
+/** In place of a part whose code could not be fetched: what happened, and Retry. */
+export function PartNotLoaded({ onRetry }: { onRetry: () => void }) {
+  const texts = useAppLocalizations();
+  const font = interfaceFont(texts.localeName);
+  return (
+    <View testID="lazy-part" style={styles.fill}>
+      <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.box}>
+        <MaterialIcons name="cloud-off" size={40} color={colors.nearBlack} />
+        <Text style={[styles.message, { fontFamily: font }]}>{texts.partNotLoaded}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.retry}
+          onPress={onRetry}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={[styles.retryText, { fontFamily: boldOf(font) }]}>{texts.retry}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { alignItems: 'center', gap: 16, maxWidth: 360 },
+  message: { color: colors.nearBlack, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  retry: {
+    minWidth: 120,
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.mint,
+  },
+  retryText: { color: colors.nearBlack, fontSize: 14, letterSpacing: 0 },
+  pressed: { opacity: 0.7 },
+});
