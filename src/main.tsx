@@ -21,6 +21,7 @@ import { AccommodationProvider } from './providers/accommodation_provider';
 import { AuthProvider } from './providers/auth_provider';
 import { FlightProvider } from './providers/flihgt_provider';
 import { LocaleProvider } from './providers/local_provider';
+import { routes } from './routes';
 import { main } from './startup';
 
 const WINDOW_BACKGROUND = '#E6E8EC';
@@ -56,7 +57,7 @@ function Application() {
       <View style={styles.window}>
         <View {...webDir(direction)} style={[styles.column, { direction }]}>
           <BackAction />
-          <ScreenStack languageCode={locale.languageCode} direction={direction}>
+          <ScreenStack screens={routes} languageCode={locale.languageCode} direction={direction}>
             <OverlayHost />
           </ScreenStack>
         </View>

@@ -1,24 +1,18 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { FunctionComponent } from 'react';
-
 import { FlightDetail, HotelDetail, LoginScreen, ProfileScreen, SignupScreen } from './lazy_parts';
-import type { RouteName, RouteParams } from './platform/navigator';
+import type { RouteName } from './platform/navigator';
+import type { RouteProps, RouteTable } from './platform/route_screen';
 import { HomeScreen } from './Screens/home_screen';
 
-export type RouteScreen<N extends RouteName> = FunctionComponent<
-  NativeStackScreenProps<RouteParams, N>
->;
-
-function FlightDetailRoute({ route }: NativeStackScreenProps<RouteParams, 'flightDetail'>) {
+function FlightDetailRoute({ route }: RouteProps<'flightDetail'>) {
   return <FlightDetail flight={route.params.flight} />;
 }
 
-function HotelDetailRoute({ route }: NativeStackScreenProps<RouteParams, 'hotelDetail'>) {
+function HotelDetailRoute({ route }: RouteProps<'hotelDetail'>) {
   return <HotelDetail accommodation={route.params.accommodation} />;
 }
 
 /** Every screen of the stack by its route name; all but home load on first use. */
-export const routes: { readonly [N in RouteName]: RouteScreen<N> } = {
+export const routes: RouteTable = {
   home: HomeScreen,
   login: LoginScreen,
   signup: SignupScreen,

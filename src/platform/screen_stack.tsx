@@ -5,8 +5,8 @@ import { LogBox } from 'react-native';
 
 import { colors } from '../helpers/colors';
 import { boldOf, interfaceFont } from '../helpers/fonts';
-import { routeNames, routes } from '../routes';
 import { navigator, RouteName, RouteParams } from './navigator';
+import type { RouteTable } from './route_screen';
 import { navigationRef } from './stack_handle';
 
 // The primary swatch of the theme: the toolkit's standard blue.
@@ -37,6 +37,12 @@ function screensChanged() {
   navigator.screensChanged();
 }
 
+function screenOf(screens: RouteTable, name: RouteName) {
+  // Registered under its own name, a screen is only ever given routes of that name.
+  const component = screens[name] as ComponentType<object>;
+  return <Stack.Screen key={name} name={name} component={component} />;
+}
+
 /** A route to start the stack with. */
 export interface StartRoute {
   name: RouteName;
@@ -47,15 +53,13 @@ export interface ScreenStackProps {
   /** The locale's language code: the theme's typeface follows it. */
   languageCode: string;
   direction: 'ltr' | 'rtl';
-  /** Screens by route name; the app's own unless a test swaps some. */
-  screens?: Readonly<Record<RouteName, ComponentType>>;
+  /** Screens by route name: the app's route table, or a test's own. */
+  screens: RouteTable;
   /** The routes on the stack at the start, bottom first; home alone unless a test starts elsewhere. */
   initialStack?: readonly StartRoute[];
   /** Drawn above the screens (the overlay host). */
   children?: ReactNode;
 }
-
-const appScreens = routes as unknown as Record<RouteName, ComponentType>;
 
 /**
  * The phones' stack: React Navigation's native stack (native screens, transitions and back
@@ -64,7 +68,7 @@ const appScreens = routes as unknown as Record<RouteName, ComponentType>;
 export function ScreenStack({
   languageCode,
   direction,
-  screens = appScreens,
+  screens,
   initialStack,
   children,
 }: ScreenStackProps) {
@@ -81,9 +85,7 @@ export function ScreenStack({
       onStateChange={screensChanged}
     >
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
-        {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
-        ))}
+        {(Object.keys(screens) as RouteName[]).map((name) => screenOf(screens, name))}
       </Stack.Navigator>
       {children}
     </NavigationContainer>

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ComponentType, useState } from 'react';
+import { FunctionComponent, useState } from 'react';
 import { Text } from 'react-native';
 
 import { NavigatorFacade, NavigatorObserver, RouteName, StackRoute } from './navigator';
@@ -9,7 +9,7 @@ import { WebStack } from './stack_handle.web';
 let mounts = 0;
 
 // A screen that shows its route's params and the mount it was drawn by.
-function screenOf(name: RouteName): ComponentType<{ route: StackRoute }> {
+function screenOf(name: RouteName): FunctionComponent<{ route: StackRoute }> {
   return function TestScreen({ route }) {
     const [mount] = useState(() => (mounts += 1));
     return <Text>{`${name} #${mount} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -19,7 +19,7 @@ function screenOf(name: RouteName): ComponentType<{ route: StackRoute }> {
 const NAMES: RouteName[] = ['home', 'login', 'signup', 'profile', 'flightDetail', 'hotelDetail'];
 const SCREENS = Object.fromEntries(NAMES.map((name) => [name, screenOf(name)])) as Record<
   RouteName,
-  ComponentType<{ route: StackRoute }>
+  FunctionComponent<{ route: StackRoute }>
 >;
 
 async function renderStack() {

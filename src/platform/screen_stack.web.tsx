@@ -1,16 +1,12 @@
-import { ComponentType, useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../helpers/colors';
-import { routes } from '../routes';
 import { navigator as defaultNavigator, NavigatorFacade, RouteName, StackRoute } from './navigator';
+import type { RouteProps, RouteScreen, RouteTable } from './route_screen';
 import { useScreenFocus } from './screen_focus.web';
 import type { ScreenStackProps } from './screen_stack';
 import { stackHandle, WebStack } from './stack_handle.web';
-
-type RouteScreen = ComponentType<{ route: StackRoute }>;
-
-const appScreens = routes as unknown as Record<RouteName, RouteScreen>;
 
 /**
  * The web's stack: every route's screen stays mounted (a screen below keeps its state, a scrolled
@@ -18,12 +14,11 @@ const appScreens = routes as unknown as Record<RouteName, RouteScreen>;
  * phones: every screen draws its own top bar. The typeface and direction come from the shell.
  */
 export function ScreenStack({
-  screens = appScreens,
+  screens,
   stack = stackHandle,
   navigator = defaultNavigator,
   children,
-}: Omit<ScreenStackProps, 'screens' | 'initialStack'> & {
-  screens?: Readonly<Record<RouteName, RouteScreen>>;
+}: Omit<ScreenStackProps, 'initialStack'> & {
   stack?: WebStack;
   navigator?: NavigatorFacade;
 }) {
@@ -36,7 +31,6 @@ export function ScreenStack({
   return (
     <View style={styles.fill}>
       {stacked.map((route, index) => {
-        const Screen = screens[route.name];
         const top = index === stacked.length - 1;
         return (
           <View
@@ -45,13 +39,25 @@ export function ScreenStack({
             aria-hidden={!top}
             style={[StyleSheet.absoluteFill, styles.screen, !top && styles.covered]}
           >
-            <Screen route={route} />
+            <RouteView screens={screens} route={route} />
           </View>
         );
       })}
       {children}
     </View>
   );
+}
+
+/** A route's own screen: the stack pushed the route with the params of its name. */
+function RouteView<N extends RouteName>({
+  screens,
+  route,
+}: {
+  screens: RouteTable;
+  route: StackRoute & { readonly name: N };
+}) {
+  const Screen: RouteScreen<N> = screens[route.name];
+  return <Screen route={route as RouteProps<N>['route']} />;
 }
 
 const styles = StyleSheet.create({

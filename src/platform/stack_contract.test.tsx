@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
-import { ComponentType, useEffect } from 'react';
+import { FunctionComponent, useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routeNames } from '../routes';
-import { navigator as appNavigator, NavigatorFacade, RouteName, StackRoute } from './navigator';
+import { navigator as appNavigator, NavigatorFacade, RouteName } from './navigator';
 // Jest resolves this to the phones' stack; the linter resolves it as the web would.
 // eslint-disable-next-line import/no-duplicates
 import { ScreenStack as PhoneStack } from './screen_stack';
@@ -32,10 +32,10 @@ const STEPS: [string, Step][] = [
 
 /** Runs the steps on one stack: what its observers heard, and each screen's mounts and unmounts. */
 async function runOn(
-  mount: (screens: Record<RouteName, ComponentType>) => Promise<NavigatorFacade>,
+  mount: (screens: Record<RouteName, FunctionComponent>) => Promise<NavigatorFacade>,
 ) {
   const heard: string[] = [];
-  const screens = {} as Record<RouteName, ComponentType>;
+  const screens = {} as Record<RouteName, FunctionComponent>;
   for (const name of routeNames) {
     screens[name] = function TestScreen() {
       useEffect(() => {
@@ -78,7 +78,7 @@ describe('one stack contract on phones and on the web', () => {
         <WebScreenStack
           languageCode="en"
           direction="ltr"
-          screens={screens as Record<RouteName, ComponentType<{ route: StackRoute }>>}
+          screens={screens}
           stack={stack}
           navigator={navigator}
         />,

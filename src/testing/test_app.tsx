@@ -1,5 +1,5 @@
 import { act, configure, render } from '@testing-library/react-native';
-import { ComponentType, isValidElement } from 'react';
+import { FunctionComponent, isValidElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import type { Flight } from '../models/flight';
 import { navigator, RouteName } from '../platform/navigator';
 import { loadLazyParts } from '../platform/lazy_part';
 import { OverlayHost } from '../platform/overlay_host';
+import type { RouteTable } from '../platform/route_screen';
 import { provide, ProviderEntry, ProviderScope } from '../platform/provider_scope';
 import { ScreenStack, StartRoute } from '../platform/screen_stack';
 import { stackHandle } from '../platform/stack_handle';
@@ -33,7 +34,7 @@ const METRICS = {
 };
 
 // Screens of other areas: a flow under test only needs to land on them.
-function stubOf(name: RouteName): ComponentType {
+function stubOf(name: RouteName): FunctionComponent {
   return function Stub() {
     return <Text>{`${name} screen`}</Text>;
   };
@@ -41,14 +42,14 @@ function stubOf(name: RouteName): ComponentType {
 
 const STUBS = Object.fromEntries(routeNames.map((name) => [name, stubOf(name)])) as Record<
   RouteName,
-  ComponentType
+  FunctionComponent
 >;
 
 interface TestApp {
   /** Routes on the stack at the start, bottom first. */
   stack: StartRoute[];
   /** The area's own screens; every other route shows a stub. */
-  screens: Partial<Record<RouteName, ComponentType<never>>>;
+  screens: Partial<RouteTable>;
   /** The long-lived providers the area reads, above the stack. */
   providers: ProviderEntry[];
   arabic: boolean;
@@ -62,7 +63,7 @@ async function renderTestApp({ stack, screens, providers, arabic }: TestApp): Pr
   // The app fetches these in idle time after the first card.
   await loadLazyParts();
   const locale = new LocaleProvider(arabic ? arabicLocale : englishLocale);
-  const components = { ...STUBS, ...screens } as Record<RouteName, ComponentType>;
+  const components: RouteTable = { ...STUBS, ...screens };
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ProviderScope providers={[...providers, provide(LocaleProvider, () => locale)]}>
