@@ -13,4 +13,3 @@ export const FlightDetail = lazyPart(() => travelScreens().then((m) => m.FlightD
 export const HotelDetail = lazyPart(() => travelScreens().then((m) => m.HotelDetail));
 export const FlightScreen = lazyPart(() => travelScreens().then((m) => m.FlightScreen));
 export const HotelFilter = lazyPart(() => travelScreens().then((m) => m.HotelFilter));
-export const DatePicker = lazyPart(() => import('./widgets/date_picker').then((m) => m.DatePicker));

@@ -4,7 +4,7 @@ import { getLocale, refreshToken } from './helpers/helper';
 import { Locale } from './l10n/l10n';
 import { lockPortraitUp } from './platform/orientation';
 import { AccommodationApi } from './requests/accommodation_api';
-import { hotelQuery } from './Screens/hotel_screen';
+import { hotelQuery } from './providers/hotel_query';
 
 /** The start-up steps up to the point where the shell can be built with the returned locale. */
 export async function main(): Promise<Locale> {

@@ -4,17 +4,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { shortDateText } from '../helpers/time_text';
-import { DatePicker } from '../lazy_parts';
 import { DateTime } from '../models/date_time';
 import { useProvider } from '../platform/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { FlightProvider } from '../providers/flihgt_provider';
+import { DatePicker } from '../widgets/date_picker_part';
 import { DimmedModal } from '../widgets/dimmed_modal';
 import { FilterFrame } from '../widgets/filter_frame';
+import type { FilterSheet } from '../widgets/filter_sheet';
 import MaterialIcons from '../widgets/material_icons';
 import { pickerRange } from '../widgets/picker_range';
 import { backendText } from '../widgets/text_style';
-import type { FilterSheet } from './flight_screen';
 
 interface Props {
   sheet: FilterSheet;

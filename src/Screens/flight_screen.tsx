@@ -13,6 +13,7 @@ import { FlightProvider } from '../providers/flihgt_provider';
 import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { EmptyWidget } from '../widgets/empty_widget';
+import { FilterSheet } from '../widgets/filter_sheet';
 import { FlightCell } from '../widgets/flight_cell';
 import { ListHeader } from '../widgets/list_header';
 import { OfflineBanner } from '../widgets/offline_banner';
@@ -27,18 +28,6 @@ export function buildFlightQuery(appWide: FlightProvider): QueryMap {
   };
   if (appWide.appliedDate) query['filters[takeoff_time]'] = queryDateText(appWide.appliedDate);
   return query;
-}
-
-/** One opening of the filter sheet. */
-export class FilterSheet {
-  applied = false;
-
-  /** `listBusy`: the list's busy flag at the opening; a loading list offers no Cancel or Apply. */
-  constructor(readonly listBusy: boolean) {}
-
-  markApplied(): void {
-    this.applied = true;
-  }
 }
 
 export class _FlightScreenState extends ChangeNotifier {

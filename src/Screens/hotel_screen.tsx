@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { preloadLazyParts } from '../platform/lazy_part';
 import { readProvider, useNotifications, useScope } from '../platform/provider_scope';
 import { AccommodationProvider } from '../providers/accommodation_provider';
+import { hotelQuery } from '../providers/hotel_query';
 import { HotelFilter } from '../lazy_parts';
 import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
@@ -16,16 +17,6 @@ import { HotelCell } from '../widgets/hotel_cell';
 import { ListHeader } from '../widgets/list_header';
 import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
-
-/** The filter in force, as the list requests send it; a key without a choice goes out bare. */
-export function hotelQuery(
-  shared: Pick<AccommodationProvider, 'appliedCity' | 'appliedType'>,
-): QueryMap {
-  return {
-    'filters[city_id]': shared.appliedCity?.id ?? null,
-    'filters[type]': shared.appliedType ?? null,
-  };
-}
 
 /** Scroll position at the end of the list, within a pixel (the web reports fractions). */
 export function isAtEnd({

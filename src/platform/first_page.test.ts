@@ -5,7 +5,7 @@ import { Api, NO_ANSWER } from '../helpers/api';
 import { backendOrigin, configureSettings, requestTimeoutMs } from '../helpers/constants';
 import { ACCOMMODATIONS_PATH } from '../requests/accommodation_api';
 import { pagedQuery } from '../requests/flight_api';
-import { hotelQuery } from '../Screens/hotel_screen';
+import { hotelQuery } from '../providers/hotel_query';
 import { testServer } from '../testing/test_server';
 import { takeFirstPage } from './first_page.web';
 import { preferences } from './preferences';

@@ -8,7 +8,7 @@ import { keptQueryKey, keptResults } from '../platform/kept_results';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { buildFlightQuery } from '../Screens/flight_screen';
-import { hotelQuery } from '../Screens/hotel_screen';
+import { hotelQuery } from '../providers/hotel_query';
 import { ACCOMMODATIONS_PATH } from '../requests/accommodation_api';
 import { FILTERS_PATH, FLIGHTS_PATH } from '../requests/flight_api';
 import { flightJson, hotelJson, page } from '../testing/backend_json';

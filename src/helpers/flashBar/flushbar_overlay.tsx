@@ -4,8 +4,8 @@ import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { announce } from '../../platform/announce';
 import { useScreenSize } from '../../platform/screen_size';
-import { FlushbarView } from './flushbar';
 import type { FlushbarRoute } from './flushbar_route';
+import { FlushbarView } from './flushbar_view';
 
 const SWIPE_OFF_MS = 200;
 // The toolkit's defaults: 40 % of the bar's height, or a fling of 700 px/s.

@@ -2,8 +2,9 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { NavigatorFacade, NavigatorObserver, RouteParams } from '../../platform/navigator';
 import { stackHandleOf } from '../../platform/stack_handle';
-import { Flushbar, FlushbarStatus } from './flushbar';
+import { Flushbar } from './flushbar';
 import { FlushbarRoute } from './flushbar_route';
+import { FlushbarStatus } from './flushbar_types';
 import { ManualClock } from './manual_clock';
 
 const { IS_APPEARING, SHOWING, IS_HIDING, DISMISSED } = FlushbarStatus;

@@ -4,8 +4,9 @@ import { Easing } from 'react-native';
 import { OverlayEntry, OverlayRoute, RouteSettings } from '../../platform/overlay_route';
 import { AnimationController, AnimationStatus } from './animation_controller';
 import type { Cancel } from './clock';
-import { Flushbar, FlushbarPosition, FlushbarStatus, FlushbarStatusListener } from './flushbar';
+import type { Flushbar } from './flushbar';
 import { FlushbarOverlay } from './flushbar_overlay';
+import { FlushbarPosition, FlushbarStatus, FlushbarStatusListener } from './flushbar_types';
 
 export interface Alignment {
   readonly x: number;

@@ -1,0 +1,23 @@
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Flushbar } from './flushbar';
+import { FlushbarPosition } from './flushbar_types';
+
+/** The band itself: grounded, so it reaches behind the status bar and its content starts below it. */
+export function FlushbarView({ flushbar }: { flushbar: Flushbar }) {
+  const insets = useSafeAreaInsets();
+  const top = flushbar.position === FlushbarPosition.TOP;
+  return (
+    <View
+      style={{
+        width: '100%',
+        backgroundColor: flushbar.backgroundColor ?? undefined,
+        paddingTop: top ? insets.top : 0,
+        paddingBottom: top ? 0 : insets.bottom,
+      }}
+    >
+      <View style={{ padding: 16, alignSelf: 'stretch' }}>{flushbar.messageLabel}</View>
+    </View>
+  );
+}
