@@ -6,7 +6,7 @@ import { Accommodation } from './models/accommodation';
 import { Flight } from './models/flight';
 import { readPage } from './models/page';
 import { flightJson, hotelJson } from './testing/backend_json';
-import { FLIGHTS_TAB, HOTELS_TAB } from './widgets/home/tabs';
+import { FLIGHTS_TAB, HOTELS_TAB } from './navigation/tabs';
 
 beforeAll(() => configureSettings({ backendOrigin: 'http://127.0.0.1:8787' }));
 

@@ -1,6 +1,6 @@
 import { FlightDetail, HotelDetail, LoginScreen, ProfileScreen, SignupScreen } from './lazy_parts';
-import type { RouteName } from './platform/navigator';
-import type { RouteProps, RouteTable } from './platform/route_screen';
+import type { RouteName } from './navigation/navigator';
+import type { RouteProps, RouteTable } from './navigation/route_screen';
 import { HomeScreen } from './Screens/home_screen';
 
 function FlightDetailRoute({ route }: RouteProps<'flightDetail'>) {

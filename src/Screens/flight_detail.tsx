@@ -10,7 +10,7 @@ import { isSignedIn } from '../helpers/globals';
 import { clockMarkerText, clockText, dayText } from '../helpers/time_text';
 import type { Flight } from '../models/flight';
 import { DECORATIVE } from '../platform/assistive';
-import { navigator } from '../platform/navigator';
+import { navigator } from '../navigation/navigator';
 import { useProvider } from '../platform/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';

@@ -7,7 +7,7 @@ import { QueryMap } from '../helpers/query';
 import { queryDateText } from '../helpers/time_text';
 import type { Flight } from '../models/flight';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { navigator } from '../platform/navigator';
+import { navigator } from '../navigation/navigator';
 import { readProvider, useNotifications, useScope } from '../platform/provider_scope';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { AdCell } from '../widgets/ad_cell';

@@ -5,7 +5,7 @@ import { ManualClock } from '../helpers/flashBar/manual_clock';
 import { isSignedIn, setIsSignedIn } from '../helpers/globals';
 import { arabicLocale, englishLocale, Locale } from '../l10n/l10n';
 import { MyApp } from '../main';
-import { navigator } from '../platform/navigator';
+import { navigator } from '../navigation/navigator';
 import { preferences } from '../platform/preferences';
 import { Answer } from '../testing/script_server';
 import { testServer } from '../testing/test_server';

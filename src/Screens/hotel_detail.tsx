@@ -11,7 +11,7 @@ import { getFontFamily, showSnack } from '../helpers/helper';
 import { dialUrl, MapsLauncher } from '../helpers/map_luncher';
 import { Accommodation } from '../models/accommodation';
 import { DECORATIVE } from '../platform/assistive';
-import { navigator } from '../platform/navigator';
+import { navigator } from '../navigation/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { BackButton } from '../widgets/back_button';

@@ -7,7 +7,7 @@ import { colors } from '../helpers/colors';
 import { allFilled } from '../helpers/form_checks';
 import { setIsSignedIn } from '../helpers/globals';
 import { useHandleErrorContext } from '../helpers/helper';
-import { navigator } from '../platform/navigator';
+import { navigator } from '../navigation/navigator';
 import { readProvider, Scope, useProvider, useScope } from '../platform/provider_scope';
 import { TextController } from '../platform/text_controller';
 import { AuthProvider } from '../providers/auth_provider';

@@ -8,7 +8,7 @@ import { Accommodation } from '../models/accommodation';
 import { Flight } from '../models/flight';
 import { parseLosslessObject } from '../models/json_number';
 import { flightJson, hotelJson, page } from '../testing/backend_json';
-import { navigator } from '../platform/navigator';
+import { navigator } from '../navigation/navigator';
 import { preferences } from '../platform/preferences';
 import { renderFlightApp, renderHotelApp, settle } from '../testing/test_app';
 import { testServer } from '../testing/test_server';

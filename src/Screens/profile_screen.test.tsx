@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 import { colors } from '../helpers/colors';
 import { FlushbarRoute } from '../helpers/flashBar/flushbar_route';
 import { ManualClock } from '../helpers/flashBar/manual_clock';
-import { navigator } from '../platform/navigator';
+import { navigator } from '../navigation/navigator';
 import { preferences } from '../platform/preferences';
 import { Answer, SeenRequest } from '../testing/script_server';
 import { testServer } from '../testing/test_server';

@@ -14,7 +14,7 @@ import { colors } from '../helpers/colors';
 import { BackButton } from '../widgets/back_button';
 import { allFilled } from '../helpers/form_checks';
 import { busyWidget, showSnack, useHandleErrorContext } from '../helpers/helper';
-import { navigator } from '../platform/navigator';
+import { navigator } from '../navigation/navigator';
 import { TextController } from '../platform/text_controller';
 import { AuthProvider } from '../providers/auth_provider';
 import { FlatButton } from '../widgets/account_button';

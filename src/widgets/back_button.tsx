@@ -1,7 +1,7 @@
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { navigator } from '../platform/navigator';
+import { navigator } from '../navigation/navigator';
 import MaterialIcons from './material_icons';
 import { useIsRtl } from './text_style';
 

@@ -6,7 +6,7 @@ import { colors } from '../helpers/colors';
 import { useHandleErrorContext } from '../helpers/error_context';
 import { ManualClock } from '../helpers/flashBar/manual_clock';
 import { showSnack } from '../helpers/snack';
-import { navigator } from '../platform/navigator';
+import { navigator } from '../navigation/navigator';
 import { useProvider } from '../platform/provider_scope';
 import { BaseProvider } from '../providers/base_provider';
 import { shownBars } from '../testing/test_app';

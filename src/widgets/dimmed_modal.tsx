@@ -3,7 +3,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from '
 
 import { hiddenFromAssistiveTech } from '../platform/assistive';
 import { webDir } from '../platform/direction';
-import { useBackEntry } from '../platform/web_history';
+import { useBackEntry } from '../navigation/web_history';
 import { COLUMN_MAX_WIDTH } from '../platform/screen_size';
 import { usePresence } from './presence';
 import { useIsRtl } from './text_style';

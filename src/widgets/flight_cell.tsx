@@ -7,7 +7,7 @@ import { clockText, dayText, durationText } from '../helpers/time_text';
 import type { DateTime } from '../models/date_time';
 import type { Flight } from '../models/flight';
 import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
-import { navigator } from '../platform/navigator';
+import { navigator } from '../navigation/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { CardButton } from './card_button';
 import MaterialIcons from './material_icons';

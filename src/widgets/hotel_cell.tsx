@@ -7,7 +7,7 @@ import { getFontFamily } from '../helpers/helper';
 import { Accommodation } from '../models/accommodation';
 import { textForm } from '../models/json_number';
 import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
-import { navigator } from '../platform/navigator';
+import { navigator } from '../navigation/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { CardButton } from './card_button';
 import MaterialIcons from './material_icons';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { navigator, NavigatorFacade } from '../../platform/navigator';
+import { navigator, NavigatorFacade } from '../../navigation/navigator';
 import type { FlushbarRoute } from './flushbar_route';
 import { showFlushbar } from './flushbar_route';
 import {

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { NavigatorFacade, NavigatorObserver, RouteParams } from '../../platform/navigator';
-import { stackHandleOf } from '../../platform/stack_handle';
+import { NavigatorFacade, NavigatorObserver, RouteParams } from '../../navigation/navigator';
+import { stackHandleOf } from '../../navigation/stack_handle';
 import { Flushbar } from './flushbar';
 import { FlushbarRoute } from './flushbar_route';
 import { FlushbarStatus } from './flushbar_types';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Easing } from 'react-native';
 
-import { OverlayEntry, OverlayRoute, RouteSettings } from '../../platform/overlay_route';
+import { OverlayEntry, OverlayRoute, RouteSettings } from '../../navigation/overlay_route';
 import { AnimationController, AnimationStatus } from './animation_controller';
 import type { Cancel } from './clock';
 import type { Flushbar } from './flushbar';

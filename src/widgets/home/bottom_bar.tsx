@@ -7,7 +7,7 @@ import { colors } from '../../helpers/colors';
 import { Icon } from '../icon';
 import type { PictureSource } from '../picture';
 import { useTypefaces } from '../text_style';
-import { FLIGHTS_TAB, HOTELS_TAB } from './tabs';
+import { FLIGHTS_TAB, HOTELS_TAB } from '../../navigation/tabs';
 
 const FLIGHT_ICON = require('../../../assets/images/flight.svg');
 const HOTEL_ICON = require('../../../assets/images/hotel.svg');

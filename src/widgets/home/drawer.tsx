@@ -9,7 +9,7 @@ import { ModalLayer } from '../dimmed_modal';
 import { Icon, IconButton } from '../icon';
 import MaterialIcons from '../material_icons';
 import { useIsRtl, useTypefaces } from '../text_style';
-import { FLIGHTS_TAB, HOTELS_TAB } from './tabs';
+import { FLIGHTS_TAB, HOTELS_TAB } from '../../navigation/tabs';
 
 const DRAWER_ICON = require('../../../assets/images/drawer.svg');
 const HOTEL_ICON = require('../../../assets/images/hotel.svg');

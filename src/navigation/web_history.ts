@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
-import { HOTELS_TAB } from '../widgets/home/tabs';
+import { HOTELS_TAB } from './tabs';
 
 // Phones have no browser history: the native stack and Android's back button do this.
 

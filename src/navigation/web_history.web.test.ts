@@ -3,7 +3,7 @@ import { configureSettings } from '../helpers/constants';
 import { Accommodation } from '../models/accommodation';
 import { readPage } from '../models/page';
 import { hotelJson } from '../testing/backend_json';
-import { FLIGHTS_TAB } from '../widgets/home/tabs';
+import { FLIGHTS_TAB } from './tabs';
 import { isOwnEntry } from './history_entry';
 import { WebStack } from './stack_handle.web';
 import { WebHistory } from './web_history.web';
