@@ -12,7 +12,7 @@ import { webDir } from './platform/direction';
 import { installFocusRing } from './platform/focus_ring';
 import { loadFonts } from './platform/load_fonts';
 import { OverlayHost } from './navigation/overlay_host';
-import { provide, ProviderScope, useProvider } from './platform/provider_scope';
+import { provide, ProviderScope, useProvider } from './state/provider_scope';
 import { SafeAreaProvider } from './platform/safe_area';
 import { ScreenStack } from './navigation/screen_stack';
 import { COLUMN_MAX_WIDTH } from './platform/screen_size';

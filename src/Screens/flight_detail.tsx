@@ -11,7 +11,7 @@ import { clockMarkerText, clockText, dayText } from '../helpers/time_text';
 import type { Flight } from '../models/flight';
 import { DECORATIVE } from '../platform/assistive';
 import { navigator } from '../navigation/navigator';
-import { useProvider } from '../platform/provider_scope';
+import { useProvider } from '../state/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { LocaleProvider } from '../providers/local_provider';

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { shortDateText } from '../helpers/time_text';
 import { DateTime } from '../models/date_time';
-import { useProvider } from '../platform/provider_scope';
+import { useProvider } from '../state/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { DatePicker } from '../widgets/date_picker_part';

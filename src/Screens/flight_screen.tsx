@@ -6,9 +6,9 @@ import { busyWidget, loadMoreWidget, useHandleErrorContext } from '../helpers/he
 import { QueryMap } from '../helpers/query';
 import { queryDateText } from '../helpers/time_text';
 import type { Flight } from '../models/flight';
-import { ChangeNotifier } from '../platform/change_notifier';
+import { ChangeNotifier } from '../state/change_notifier';
 import { navigator } from '../navigation/navigator';
-import { readProvider, useNotifications, useScope } from '../platform/provider_scope';
+import { readProvider, useNotifications, useScope } from '../state/provider_scope';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { FontFamily, interfaceFont } from '../helpers/fonts';
 import { getFontFamily } from '../helpers/helper';
-import { useProvider } from '../platform/provider_scope';
+import { useProvider } from '../state/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { DimmedModal } from '../widgets/dimmed_modal';

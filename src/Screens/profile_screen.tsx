@@ -15,7 +15,7 @@ import { BackButton } from '../widgets/back_button';
 import { allFilled } from '../helpers/form_checks';
 import { busyWidget, showSnack, useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../navigation/navigator';
-import { TextController } from '../platform/text_controller';
+import { TextController } from '../state/text_controller';
 import { AuthProvider } from '../providers/auth_provider';
 import { FlatButton } from '../widgets/account_button';
 import { AccountLogo } from '../widgets/account_logo';

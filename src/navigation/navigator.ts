@@ -1,7 +1,7 @@
 import { Clock, systemClock } from '../helpers/flashBar/clock';
 import type { Accommodation } from '../models/accommodation';
 import type { Flight } from '../models/flight';
-import { ChangeNotifier } from '../platform/change_notifier';
+import { ChangeNotifier } from '../state/change_notifier';
 import type { OverlayNavigator, OverlayRoute } from './overlay_route';
 import { stackHandle } from './stack_handle';
 

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { navigator as defaultNavigator, NavigatorFacade } from './navigator';
-import { useNotifications } from '../platform/provider_scope';
+import { useNotifications } from '../state/provider_scope';
 
 // On the web a polite live region that is always there, so a bar appearing in it is announced.
 const WEB_LIVE_REGION = Platform.OS === 'web' ? ({ 'aria-live': 'polite' } as const) : {};

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/change_notifier';
+import { ChangeNotifier } from '../state/change_notifier';
 
 /** Load state shared by the data providers; every setter notifies, `initBusy` alone is silent. */
 export class BaseProvider extends ChangeNotifier {

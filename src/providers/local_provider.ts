@@ -1,7 +1,7 @@
 import { LOCALE_KEY } from '../helpers/constants';
 import { setIsArabicLocale } from '../helpers/globals';
 import { isSupportedLocale, Locale } from '../l10n/l10n';
-import { ChangeNotifier } from '../platform/change_notifier';
+import { ChangeNotifier } from '../state/change_notifier';
 import { preferences } from '../platform/preferences';
 
 export class LocaleProvider extends ChangeNotifier {

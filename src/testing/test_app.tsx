@@ -14,7 +14,7 @@ import { navigator, RouteName } from '../navigation/navigator';
 import { loadLazyParts } from '../platform/lazy_part';
 import { OverlayHost } from '../navigation/overlay_host';
 import type { RouteTable } from '../navigation/route_screen';
-import { provide, ProviderEntry, ProviderScope } from '../platform/provider_scope';
+import { provide, ProviderEntry, ProviderScope } from '../state/provider_scope';
 import { ScreenStack, StartRoute } from '../navigation/screen_stack';
 import { stackHandle } from '../navigation/stack_handle';
 import { AccommodationProvider } from '../providers/accommodation_provider';

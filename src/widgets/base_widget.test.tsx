@@ -7,7 +7,7 @@ import { useHandleErrorContext } from '../helpers/error_context';
 import { ManualClock } from '../helpers/flashBar/manual_clock';
 import { showSnack } from '../helpers/snack';
 import { navigator } from '../navigation/navigator';
-import { useProvider } from '../platform/provider_scope';
+import { useProvider } from '../state/provider_scope';
 import { BaseProvider } from '../providers/base_provider';
 import { shownBars } from '../testing/test_app';
 import { SkeletonWidget } from './base_widget';

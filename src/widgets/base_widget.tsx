@@ -1,6 +1,6 @@
 import { ReactNode, useEffect, useRef, useState } from 'react';
 
-import { provide, ProviderScope, ProviderType, useNotifications } from '../platform/provider_scope';
+import { provide, ProviderScope, ProviderType, useNotifications } from '../state/provider_scope';
 import type { BaseProvider } from '../providers/base_provider';
 
 interface Options<T extends BaseProvider> {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from '../gen_l10n/app_localizations';
 import { arabicLocale, englishLocale, Locale } from '../l10n/l10n';
-import { provide, ProviderScope } from '../platform/provider_scope';
+import { provide, ProviderScope } from '../state/provider_scope';
 import { LocaleProvider } from '../providers/local_provider';
 import { DatePicker, monthGrid, pickerRange } from './date_picker';
 

@@ -17,7 +17,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { boldOf, interfaceFont } from '../helpers/fonts';
-import { useProvider } from '../platform/provider_scope';
+import { useProvider } from '../state/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { LocaleProvider } from '../providers/local_provider';
 import { dayForKey } from './day_keys';

@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { interfaceFont } from '../helpers/fonts';
 import { useScreenSize } from '../platform/screen_size';
-import { TextController, useTextController } from '../platform/text_controller';
+import { TextController, useTextController } from '../state/text_controller';
 import { useIsRtl } from './text_style';
 
 const OUTLINE = '#79747E';
