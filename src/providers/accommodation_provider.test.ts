@@ -7,7 +7,7 @@ import { textForm } from '../models/json_number';
 import { ScriptServer } from '../testing/script_server';
 import { testServer } from '../testing/test_server';
 import { ACCOMMODATIONS_PATH, AccommodationApi } from '../requests/accommodation_api';
-import { keptQueryKey, keptResults } from '../platform/kept_results';
+import { keptQueryKey, keptResults } from './kept_results';
 import { AccommodationProvider } from './accommodation_provider';
 import { malformedPages } from '../testing/malformed_bodies';
 

@@ -1,5 +1,5 @@
 import { FilterModel, filterModelFromJson } from '../models/filter';
-import { keptResults } from '../platform/kept_results';
+import { keptResults } from './kept_results';
 import { FILTERS_PATH, FlightApi } from '../requests/flight_api';
 import { BaseProvider } from './base_provider';
 import { readKeptBody } from './kept_pages';

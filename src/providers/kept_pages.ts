@@ -1,7 +1,7 @@
 import { NO_ANSWER } from '../helpers/api';
 import { QueryMap } from '../helpers/query';
 import { Response } from '../helpers/response';
-import { keptQueryKey, keptResults } from '../platform/kept_results';
+import { keptQueryKey, keptResults } from './kept_results';
 import { BaseProvider } from './base_provider';
 import { beginLoad, endLoad, takeAnswer } from './run_load';
 

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { RefreshControl, RefreshControlProps } from 'react-native';
 
 import { AirportsDatum } from '../models/filter';
-import { keptQueryKey, keptResults } from '../platform/kept_results';
+import { keptQueryKey, keptResults } from '../providers/kept_results';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { buildFlightQuery } from '../Screens/flight_screen';

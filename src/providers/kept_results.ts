@@ -1,5 +1,5 @@
 import { buildQuery, QueryMap } from '../helpers/query';
-import { preferences } from './preferences';
+import { preferences } from '../platform/preferences';
 
 /** Filter combinations kept per endpoint; the one received longest ago is dropped first. */
 export const KEPT_PER_ENDPOINT = 3;

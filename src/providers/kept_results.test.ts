@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KEPT_PER_ENDPOINT, keptQueryKey, keptResults } from './kept_results';
-import { preferences } from './preferences';
+import { preferences } from '../platform/preferences';
 
 const LIST = '/api/v1/accommodations';
 
