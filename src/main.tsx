@@ -4,7 +4,7 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, Metrics } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from './gen_l10n/app_localizations';
-import { colors } from './helpers/colors';
+import { colors } from './theme/colors';
 import { debugLog } from './helpers/debug';
 import { englishLocale, L10n, Locale } from './l10n/l10n';
 import { useBackAction } from './navigation/back_action';

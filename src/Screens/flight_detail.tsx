@@ -4,8 +4,8 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { boldOf, interfaceFont } from '../helpers/fonts';
+import { colors } from '../theme/colors';
+import { boldOf, interfaceFont } from '../theme/fonts';
 import { isSignedIn } from '../helpers/globals';
 import { clockMarkerText, clockText, dayText } from '../helpers/time_text';
 import type { Flight } from '../models/flight';

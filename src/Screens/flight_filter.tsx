@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { shortDateText } from '../helpers/time_text';
 import { DateTime } from '../models/date_time';
 import { useProvider } from '../state/provider_scope';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 
 import { preferences } from '../platform/preferences';
 import { DateTime } from '../models/date_time';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { AUTH_KEY, LOCALE_KEY } from '../helpers/constants';
 import { isSignedIn, setIsSignedIn } from '../helpers/globals';
 import { endBackendSession, getLocale } from '../helpers/helper';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { setIsSignedIn } from '../helpers/globals';
 import { Accommodation } from '../models/accommodation';
 import { parseLosslessObject } from '../models/json_number';

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View } from 'react-
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppLocalizations, fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { boldOf, interfaceFont } from '../helpers/fonts';
+import { colors } from '../theme/colors';
+import { boldOf, interfaceFont } from '../theme/fonts';
 import { isSignedIn } from '../helpers/globals';
 import { getFontFamily, showSnack } from '../helpers/helper';
 import { dialUrl, MapsLauncher } from '../helpers/map_luncher';

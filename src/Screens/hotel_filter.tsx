@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { FontFamily, interfaceFont } from '../helpers/fonts';
+import { colors } from '../theme/colors';
+import { FontFamily, interfaceFont } from '../theme/fonts';
 import { getFontFamily } from '../helpers/helper';
 import { useProvider } from '../state/provider_scope';
 import { useScreenSize } from '../platform/screen_size';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { AirportsDatum } from '../models/filter';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { Answer, SeenRequest } from '../testing/script_server';

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, TextInput } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { allFilled } from '../helpers/form_checks';
 import { setIsSignedIn } from '../helpers/globals';
 import { useHandleErrorContext } from '../helpers/helper';

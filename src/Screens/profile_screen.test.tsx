@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { FlushbarRoute } from '../helpers/flashBar/flushbar_route';
 import { ManualClock } from '../helpers/flashBar/manual_clock';
 import { navigator } from '../navigation/navigator';

@@ -10,7 +10,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { BackButton } from '../widgets/back_button';
 import { allFilled } from '../helpers/form_checks';
 import { busyWidget, showSnack, useHandleErrorContext } from '../helpers/helper';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { isSignedIn, setIsSignedIn } from '../helpers/globals';
 import { preferences } from '../platform/preferences';
 import { testServer } from '../testing/test_server';

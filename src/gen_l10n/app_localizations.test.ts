@@ -1,5 +1,5 @@
 import { getFontFamily, isArabic } from '../helpers/helper';
-import { fonts } from '../helpers/fonts';
+import { fonts } from '../theme/fonts';
 import { delegate, lookupAppLocalizations } from './app_localizations';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';

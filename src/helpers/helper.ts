@@ -5,7 +5,7 @@ import { preferences } from '../platform/preferences';
 import { AuthApi } from '../requests/auth';
 import { AUTH_KEY, getAuth, LOCALE_KEY } from './constants';
 import { debugLog } from './debug';
-import { FontFamily, fonts } from './fonts';
+import { FontFamily, fonts } from '../theme/fonts';
 import { setIsSignedIn } from './globals';
 import { isSpent, markSpent, withTabLock } from './tab_lock';
 

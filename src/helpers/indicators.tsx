@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { useScreenSize } from '../platform/screen_size';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 
 function BusyBox() {
   const { height } = useScreenSize();

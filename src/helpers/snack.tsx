@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 import { Flushbar } from './flashBar/flushbar';
-import { interfaceFont } from './fonts';
+import { interfaceFont } from '../theme/fonts';
 
 const SNACK_MS = 1450;
 

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ComponentType, ReactNode, useMemo } from 'react';
 import { LogBox } from 'react-native';
 
-import { colors } from '../helpers/colors';
-import { boldOf, interfaceFont } from '../helpers/fonts';
+import { colors } from '../theme/colors';
+import { boldOf, interfaceFont } from '../theme/fonts';
 import { navigator, RouteName, RouteParams } from './navigator';
 import type { RouteTable } from './route_screen';
 import { navigationRef } from './stack_handle';

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { navigator as defaultNavigator, NavigatorFacade, RouteName, StackRoute } from './navigator';
 import type { RouteProps, RouteScreen, RouteTable } from './route_screen';
 import { useScreenFocus } from './screen_focus.web';

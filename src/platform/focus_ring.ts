@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 
 const STYLE_ID = 'focus-ring';
 

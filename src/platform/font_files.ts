@@ -5,7 +5,7 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
 import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
 
-import { FontFamily, fonts } from '../helpers/fonts';
+import { FontFamily, fonts } from '../theme/fonts';
 
 // Per-weight imports: the package barrels would ship every weight. Phones get asset ids, the web the
 // files' URLs.

@@ -2,8 +2,8 @@ import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { interfaceFont } from '../helpers/fonts';
+import { colors } from '../theme/colors';
+import { interfaceFont } from '../theme/fonts';
 import { useScreenSize } from '../platform/screen_size';
 
 interface FlatButtonProps {

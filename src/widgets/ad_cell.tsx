@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { DECORATIVE } from '../platform/assistive';
 import { useScreenSize } from '../platform/screen_size';
 import { Picture } from './picture';

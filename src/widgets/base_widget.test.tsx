@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { useHandleErrorContext } from '../helpers/error_context';
 import { ManualClock } from '../helpers/flashBar/manual_clock';
 import { showSnack } from '../helpers/snack';

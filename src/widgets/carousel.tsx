@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { interfaceFont } from '../helpers/fonts';
+import { colors } from '../theme/colors';
+import { interfaceFont } from '../theme/fonts';
 import { DECORATIVE } from '../platform/assistive';
 import { ChangeNotifier } from '../state/change_notifier';
 import { useNotifications } from '../state/provider_scope';

@@ -15,8 +15,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { boldOf, interfaceFont } from '../helpers/fonts';
+import { colors } from '../theme/colors';
+import { boldOf, interfaceFont } from '../theme/fonts';
 import { useProvider } from '../state/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { LocaleProvider } from '../providers/local_provider';

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { boldOf, interfaceFont } from '../helpers/fonts';
+import { colors } from '../theme/colors';
+import { boldOf, interfaceFont } from '../theme/fonts';
 import { DECORATIVE } from '../platform/assistive';
 import { useScreenSize } from '../platform/screen_size';
 import { Picture } from './picture';

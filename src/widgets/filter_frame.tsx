@@ -2,7 +2,7 @@ import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { busyWidget } from '../helpers/helper';
 import { useScreenSize } from '../platform/screen_size';
 import MaterialIcons from './material_icons';

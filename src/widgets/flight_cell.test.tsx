@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppLocalizationsContext } from '../gen_l10n/app_localizations';
 import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { Flight } from '../models/flight';
 import { flightJson } from '../testing/backend_json';
 import { AdCell } from './ad_cell';

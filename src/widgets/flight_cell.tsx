@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { boldOf, interfaceFont } from '../helpers/fonts';
+import { colors } from '../theme/colors';
+import { boldOf, interfaceFont } from '../theme/fonts';
 import { clockText, dayText, durationText } from '../helpers/time_text';
 import type { DateTime } from '../models/date_time';
 import type { Flight } from '../models/flight';

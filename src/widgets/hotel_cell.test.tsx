@@ -4,7 +4,7 @@ import { AppLocalizationsContext } from '../gen_l10n/app_localizations';
 import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
 import { configureSettings } from '../helpers/constants';
-import { fonts } from '../helpers/fonts';
+import { fonts } from '../theme/fonts';
 import { Accommodation } from '../models/accommodation';
 import { parseLosslessObject } from '../models/json_number';
 import { badgeSize, firstPicture, HotelCell, priceText, STOCK_HOTEL_PICTURE } from './hotel_cell';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { boldOf, faceOf, interfaceFont } from '../helpers/fonts';
+import { colors } from '../theme/colors';
+import { boldOf, faceOf, interfaceFont } from '../theme/fonts';
 import { getFontFamily } from '../helpers/helper';
 import { Accommodation } from '../models/accommodation';
 import { textForm } from '../models/json_number';

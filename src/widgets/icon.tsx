@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { DECORATIVE } from '../platform/assistive';
 import { Picture, PictureSource } from './picture';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { faceOf, interfaceFont } from '../helpers/fonts';
+import { colors } from '../theme/colors';
+import { faceOf, interfaceFont } from '../theme/fonts';
 import MaterialIcons from './material_icons';
 
 /** The row above each tab's list: what is listed, and the Filter button. */

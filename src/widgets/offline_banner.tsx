@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { boldOf, interfaceFont } from '../helpers/fonts';
+import { colors } from '../theme/colors';
+import { boldOf, interfaceFont } from '../theme/fonts';
 import { receivedText } from '../helpers/time_text';
 import { useIsOffline, useOnReconnect } from '../platform/connectivity';
 import type { KeptList } from '../providers/kept_pages';

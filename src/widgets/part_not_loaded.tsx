@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { boldOf, interfaceFont } from '../helpers/fonts';
+import { colors } from '../theme/colors';
+import { boldOf, interfaceFont } from '../theme/fonts';
 import MaterialIcons from './material_icons';
 
 /** In place of a part whose code could not be fetched: what happened, and Retry. */

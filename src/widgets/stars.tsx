@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import MaterialIcons from './material_icons';
 import { sizedStyles } from './sized_styles';
 import type { StarFill } from './star_rating';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 
-import { colors } from '../helpers/colors';
+import { colors } from '../theme/colors';
 import { ICON_PATHS } from './material_icon_paths';
 import type { StarFill } from './star_rating';
 import { useIsRtl } from './text_style';

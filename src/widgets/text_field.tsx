@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
-import { interfaceFont } from '../helpers/fonts';
+import { colors } from '../theme/colors';
+import { interfaceFont } from '../theme/fonts';
 import { useScreenSize } from '../platform/screen_size';
 import { TextController, useTextController } from '../state/text_controller';
 import { useIsRtl } from './text_style';

@@ -1,7 +1,7 @@
 import { Platform, TextStyle } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { boldOf, interfaceFont } from '../helpers/fonts';
+import { boldOf, interfaceFont } from '../theme/fonts';
 import { getFontFamily, isArabic } from '../helpers/helper';
 import { useTextScale } from '../platform/text_scale';
 import { sizedStyles } from './sized_styles';

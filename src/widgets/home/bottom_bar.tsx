@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
-import { colors } from '../../helpers/colors';
+import { colors } from '../../theme/colors';
 import { Icon } from '../icon';
 import type { PictureSource } from '../picture';
 import { useTypefaces } from '../text_style';

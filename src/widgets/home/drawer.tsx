@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
-import { colors } from '../../helpers/colors';
+import { colors } from '../../theme/colors';
 import { useScreenSize } from '../../platform/screen_size';
 import { ModalLayer } from '../dimmed_modal';
 import { Icon, IconButton } from '../icon';

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '../material_icons';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
-import { colors } from '../../helpers/colors';
-import { fonts } from '../../helpers/fonts';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 import { arabicLocale, englishLocale, Locale, localeEquals } from '../../l10n/l10n';
 import { Direction } from '../../platform/direction';
 import { DimmedModal } from '../dimmed_modal';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../helpers/colors';
+import { colors } from '../../theme/colors';
 import { IconButton } from '../icon';
 import { useTypefaces } from '../text_style';
 
