@@ -1,4 +1,10 @@
-import { FlightDetail, HotelDetail, LoginScreen, ProfileScreen, SignupScreen } from './lazy_parts';
+import {
+  FlightDetail,
+  HotelDetail,
+  LoginScreen,
+  ProfileScreen,
+  SignupScreen,
+} from './lazy_screens';
 import type { RouteName } from './navigation/navigator';
 import type { RouteProps, RouteTable } from './navigation/route_screen';
 import { HomeScreen } from './Screens/home_screen';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AUTH_KEY, LOCALE_KEY } from '../helpers/constants';
-import { ManualClock } from '../helpers/flashBar/manual_clock';
+import { ManualClock } from '../testing/manual_clock';
 import { isSignedIn, setIsSignedIn } from '../helpers/globals';
 import { arabicLocale, englishLocale, Locale } from '../l10n/l10n';
 import { MyApp } from '../main';

@@ -12,7 +12,7 @@ import { navigator, StackRoute } from '../navigation/navigator';
 import { preferences } from '../platform/preferences';
 import { readProvider, useNotifications, useProvider, useScope } from '../state/provider_scope';
 import { homeTabOf, showHomeTab } from '../navigation/web_history';
-import { FlightScreen } from '../lazy_parts';
+import { FlightScreen } from '../lazy_screens';
 import { LocaleProvider } from '../providers/local_provider';
 import { BottomBar } from '../widgets/home/bottom_bar';
 import { Drawer } from '../widgets/home/drawer';

@@ -6,11 +6,11 @@ import { busyWidget, loadMoreWidget, useHandleErrorContext } from '../helpers/he
 import { QueryMap } from '../helpers/query';
 import { Accommodation } from '../models/accommodation';
 import { ChangeNotifier } from '../state/change_notifier';
-import { preloadLazyParts } from '../platform/lazy_part';
+import { preloadLazyParts } from '../widgets/lazy_part';
 import { readProvider, useNotifications, useScope } from '../state/provider_scope';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { hotelQuery } from '../providers/hotel_query';
-import { HotelFilter } from '../lazy_parts';
+import { HotelFilter } from '../lazy_screens';
 import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { HotelCell } from '../widgets/hotel_cell';

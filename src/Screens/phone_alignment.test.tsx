@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet, TextStyle } from 'react-native';
 
-import { ManualClock } from '../helpers/flashBar/manual_clock';
+import { ManualClock } from '../testing/manual_clock';
 import { arabicLocale, englishLocale } from '../l10n/l10n';
 import { MyApp } from '../main';
 import { Accommodation } from '../models/accommodation';

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { FlushbarRoute } from '../helpers/flashBar/flushbar_route';
-import { ManualClock } from '../helpers/flashBar/manual_clock';
+import { ManualClock } from '../testing/manual_clock';
 import { navigator } from '../navigation/navigator';
 import { preferences } from '../platform/preferences';
 import { Answer, SeenRequest } from '../testing/script_server';

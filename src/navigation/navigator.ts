@@ -1,4 +1,4 @@
-import { Clock, systemClock } from '../helpers/flashBar/clock';
+import { Clock, systemClock } from '../platform/clock';
 import type { Accommodation } from '../models/accommodation';
 import type { Flight } from '../models/flight';
 import { ChangeNotifier } from '../state/change_notifier';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Clock } from '../helpers/flashBar/clock';
+import type { Clock } from '../platform/clock';
 
 /** One layer a route places above the screens. */
 export interface OverlayEntry {

@@ -5,13 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from '../gen_l10n/app_localizations';
 import { FlushbarRoute } from '../helpers/flashBar/flushbar_route';
-import { ManualClock } from '../helpers/flashBar/manual_clock';
+import { ManualClock } from './manual_clock';
 import { setIsArabicLocale } from '../helpers/globals';
 import { arabicLocale, englishLocale } from '../l10n/l10n';
 import type { Accommodation } from '../models/accommodation';
 import type { Flight } from '../models/flight';
 import { navigator, RouteName } from '../navigation/navigator';
-import { loadLazyParts } from '../platform/lazy_part';
+import { loadLazyParts } from '../widgets/lazy_part';
 import { OverlayHost } from '../navigation/overlay_host';
 import type { RouteTable } from '../navigation/route_screen';
 import { provide, ProviderEntry, ProviderScope } from '../state/provider_scope';

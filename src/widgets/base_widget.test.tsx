@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { useHandleErrorContext } from '../helpers/error_context';
-import { ManualClock } from '../helpers/flashBar/manual_clock';
+import { ManualClock } from '../testing/manual_clock';
 import { showSnack } from '../helpers/snack';
 import { navigator } from '../navigation/navigator';
 import { useProvider } from '../state/provider_scope';

@@ -1,4 +1,4 @@
-import type { Cancel, Clock } from './clock';
+import type { Cancel, Clock } from '../../platform/clock';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 

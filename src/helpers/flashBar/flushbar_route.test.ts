@@ -5,7 +5,7 @@ import { stackHandleOf } from '../../navigation/stack_handle';
 import { Flushbar } from './flushbar';
 import { FlushbarRoute } from './flushbar_route';
 import { FlushbarStatus } from './flushbar_types';
-import { ManualClock } from './manual_clock';
+import { ManualClock } from '../../testing/manual_clock';
 
 const { IS_APPEARING, SHOWING, IS_HIDING, DISMISSED } = FlushbarStatus;
 const FRAME = 16;

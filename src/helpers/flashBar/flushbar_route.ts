@@ -3,7 +3,7 @@ import { Easing } from 'react-native';
 
 import { OverlayEntry, OverlayRoute, RouteSettings } from '../../navigation/overlay_route';
 import { AnimationController, AnimationStatus } from './animation_controller';
-import type { Cancel } from './clock';
+import type { Cancel } from '../../platform/clock';
 import type { Flushbar } from './flushbar';
 import { FlushbarOverlay } from './flushbar_overlay';
 import { FlushbarPosition, FlushbarStatus, FlushbarStatusListener } from './flushbar_types';

@@ -1,4 +1,4 @@
-import { lazyPart } from './platform/lazy_part';
+import { lazyPart } from './widgets/lazy_part';
 
 // Parts away from the first hotel card: their own chunks on the web, fetched in idle time. Parts
 // that share code come from one module, so they share one chunk: code shared by two chunks would go

@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PartNotLoaded } from '../widgets/part_not_loaded';
-import { useOnReconnect } from './connectivity';
+import { PartNotLoaded } from './part_not_loaded';
+import { useOnReconnect } from '../platform/connectivity';
 
 export type LazyPart<P extends object> = FunctionComponent<P> & {
   /** Fetches the part's code now; resolves once it can draw without waiting. */

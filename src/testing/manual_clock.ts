@@ -1,4 +1,4 @@
-import type { Cancel, Clock } from './clock';
+import type { Cancel, Clock } from '../platform/clock';
 
 interface Pending {
   at: number;
