@@ -13,6 +13,7 @@ import { preferences } from '../platform/preferences';
 import { readProvider, useNotifications, useProvider, useScope } from '../platform/provider_scope';
 import { FlightScreen } from '../lazy_parts';
 import { LocaleProvider } from '../providers/local_provider';
+import { SavedProvider } from '../providers/saved_provider';
 import { BottomBar } from '../widgets/home/bottom_bar';
 import { Drawer } from '../widgets/home/drawer';
 import { LanguageDialog } from '../widgets/home/language_dialog';
@@ -47,11 +48,17 @@ export class _HomeScreenState extends ChangeNotifier {
     this.setDrawerOpen(false);
   }
 
+  /** Closes the drawer under the Saved screen, so Back returns to the list. */
+  openSaved(): void {
+    this.setDrawerOpen(false);
+    navigator.push('saved');
+  }
+
   /**
    * Forgets everything stored except the language, then leaves a login screen as the only screen;
    * a store that fails never keeps the user from the login screen.
    */
-  async signInOut(): Promise<void> {
+  async signInOut(saved?: SavedProvider): Promise<void> {
     // Its read of the session starts before the store is cleared.
     void endBackendSession();
     const locale = await getLocale();
@@ -60,6 +67,8 @@ export class _HomeScreenState extends ChangeNotifier {
       .catch(() => preferences.remove(AUTH_KEY))
       .catch(() => undefined);
     setIsSignedIn(false);
+    // The saved items went with the store; nothing of them stays in memory either.
+    await saved?.reload();
     await preferences.setString(LOCALE_KEY, locale.languageCode).catch(() => undefined);
     navigator.replaceAll('login');
   }
@@ -106,7 +115,8 @@ export function HomeScreen() {
         onClose={() => state.setDrawerOpen(false)}
         onChooseTab={(index) => state.chooseTab(index)}
         onChangeLanguage={() => state.setLanguageDialogOpen(true)}
-        onSignInOut={() => void state.signInOut()}
+        onSaved={() => state.openSaved()}
+        onSignInOut={() => void state.signInOut(readProvider(scope, SavedProvider))}
       />
       {dialogUsed ? (
         <LanguageDialog

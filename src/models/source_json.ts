@@ -39,3 +39,8 @@ export function fromSourceText<T extends object>(
     throw error;
   }
 }
+
+/** Whether the record was read from an item, so its source text can be kept. */
+export function hasSource(record: object): boolean {
+  return sources.has(record);
+}

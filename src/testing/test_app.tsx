@@ -20,6 +20,7 @@ import { AccommodationProvider } from '../providers/accommodation_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { LocaleProvider } from '../providers/local_provider';
+import { SavedProvider } from '../providers/saved_provider';
 import { routeNames, routes } from '../routes';
 import { FlightScreen } from '../Screens/flight_screen';
 import { HotelScreen } from '../Screens/hotel_screen';
@@ -62,10 +63,18 @@ async function renderTestApp({ stack, screens, providers, arabic }: TestApp): Pr
   // The app fetches these in idle time after the first card.
   await loadLazyParts();
   const locale = new LocaleProvider(arabic ? arabicLocale : englishLocale);
+  // Read from the store on first use, as after a start of the app.
+  const saved = new SavedProvider();
   const components = { ...STUBS, ...screens } as Record<RouteName, ComponentType>;
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ProviderScope providers={[...providers, provide(LocaleProvider, () => locale)]}>
+      <ProviderScope
+        providers={[
+          ...providers,
+          provide(LocaleProvider, () => locale),
+          provide(SavedProvider, () => saved),
+        ]}
+      >
         <AppLocalizationsContext.Provider value={lookupAppLocalizations(locale.locale)}>
           <ScreenStack
             languageCode={locale.locale.languageCode}
