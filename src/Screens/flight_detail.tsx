@@ -10,7 +10,7 @@ import { isSignedIn } from '../helpers/globals';
 import { addToCalendar, shareWithBar } from '../helpers/share_actions';
 import { flightShareText } from '../helpers/share_text';
 import { clockMarkerText, clockText, dayText } from '../helpers/time_text';
-import type { Flight } from '../models/flight';
+import { Flight, sentTime } from '../models/flight';
 import { DECORATIVE } from '../platform/assistive';
 import { navigator } from '../platform/navigator';
 import { useProvider } from '../platform/provider_scope';
@@ -179,7 +179,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
           color={colors.white}
           onPress={() => void shareWithBar(flightShareText(flight, texts), flight.code, texts)}
         />
-        {flight.takeoffTime !== undefined ? (
+        {sentTime(flight, 'takeoff_time') !== undefined ? (
           <TitleAction
             icon="event"
             label={texts.addToCalendar}

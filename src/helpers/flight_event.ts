@@ -2,7 +2,7 @@ import { createEvent, DateArray } from 'ics';
 
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { DateTime } from '../models/date_time';
-import type { Flight } from '../models/flight';
+import { Flight, sentTime } from '../models/flight';
 import { routeArrow } from './share_text';
 import { clockMarkerText, queryDateText } from './time_text';
 
@@ -48,20 +48,21 @@ export interface CalendarFile {
 
 /**
  * One RFC 5545 event from take-off to arrival, in floating local time: the calendar shows the clock
- * the app shows, whatever the zone. Undefined without a take-off time or when the library refuses.
+ * the app shows, whatever the zone. Undefined without a sent take-off time or when the library
+ * refuses; without an arrival the event is the take-off moment.
  */
 export function flightCalendarFile(
   flight: Flight,
   texts: AppLocalizations,
 ): CalendarFile | undefined {
-  const takeoff = flight.takeoffTime;
+  const takeoff = sentTime(flight, 'takeoff_time');
   if (takeoff === undefined) return undefined;
+  const boarding = sentTime(flight, 'boarding_time');
   const rtl = texts.localeName === 'ar';
   const description = [
     flight.terminal !== undefined && `${texts.terminal}: ${flight.terminal}`,
     flight.gate !== undefined && `${texts.gate}: ${flight.gate}`,
-    flight.boardingTime !== undefined &&
-      `${texts.boarding}: ${clockMarkerText(flight.boardingTime)}`,
+    boarding !== undefined && `${texts.boarding}: ${clockMarkerText(boarding)}`,
   ].filter((line): line is string => typeof line === 'string');
   const { error, value } = createEvent({
     productId: 'tarvo',
@@ -70,7 +71,7 @@ export function flightCalendarFile(
     start: clockFields(takeoff),
     startInputType: 'local',
     startOutputType: 'local',
-    end: endFields(takeoff, flight.arrivalTime),
+    end: endFields(takeoff, sentTime(flight, 'arrival_time')),
     endInputType: 'local',
     endOutputType: 'local',
     ...(description.length > 0 ? { description: description.join('\n') } : {}),

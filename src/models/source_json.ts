@@ -44,3 +44,8 @@ export function fromSourceText<T extends object>(
 export function hasSource(record: object): boolean {
   return sources.has(record);
 }
+
+/** The decoded item the record was read from, if any. */
+export function sourceItem(record: object): JsonObject | undefined {
+  return sources.get(record);
+}
