@@ -56,7 +56,12 @@ interface TestApp {
 }
 
 /** A real stack and overlay host under the given providers and the locale's text table. */
-async function renderTestApp({ stack, screens, providers, arabic }: TestApp): Promise<void> {
+async function renderTestApp({
+  stack,
+  screens,
+  providers,
+  arabic,
+}: TestApp): Promise<SavedProvider> {
   // Bars stay where they are: the clock of their animation and display time never moves.
   navigator.clock = new ManualClock();
   setIsArabicLocale(arabic);
@@ -89,6 +94,7 @@ async function renderTestApp({ stack, screens, providers, arabic }: TestApp): Pr
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
+  return saved;
 }
 
 /** The account screens on the given stack, under a real shared AuthProvider. */
@@ -155,6 +161,30 @@ export async function renderHotelApp({
     arabic,
   });
   return shared;
+}
+
+/**
+ * The hotel list as the home screen's content with the Saved screen and both detail pages, under
+ * the long-lived list providers; the saved items come from the store, as after a start.
+ */
+export async function renderSavedApp({
+  arabic = false,
+  stack = [{ name: 'home' }],
+}: { arabic?: boolean; stack?: StartRoute[] } = {}): Promise<SavedProvider> {
+  return renderTestApp({
+    stack,
+    screens: {
+      home: HotelScreen,
+      saved: routes.saved,
+      hotelDetail: routes.hotelDetail,
+      flightDetail: routes.flightDetail,
+    },
+    providers: [
+      provide(AccommodationProvider, () => new AccommodationProvider()),
+      provide(FlightProvider, () => new FlightProvider()),
+    ],
+    arabic,
+  });
 }
 
 /** Route names on the stack, bottom first. */
