@@ -5,7 +5,7 @@ import { colors } from '../helpers/colors';
 import { setIsSignedIn } from '../helpers/globals';
 import { navigator } from '../platform/navigator';
 import { SAVED_PER_KIND } from '../providers/saved_provider';
-import { flightJson, hotelJson, page } from '../testing/backend_json';
+import { flightJson, hotelJson } from '../testing/backend_json';
 import { testServer } from '../testing/test_server';
 import { renderSavedApp, settle, shownBars, stackNames } from '../testing/test_app';
 import { _HomeScreenState } from './home_screen';
