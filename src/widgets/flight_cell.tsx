@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   statusText: { color: colors.white },
   code: { marginStart: 40, marginTop: 2, marginEnd: 48, color: colors.grey },
   // Below the status badge, beside the code.
-  save: { position: 'absolute', top: 38, end: 6 },
+  save: { position: 'absolute', top: 28, end: 6 },
   small: { color: colors.grey },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   plane: { width: 22, height: 22, marginHorizontal: 6 },
