@@ -55,20 +55,26 @@ export class _HomeScreenState extends ChangeNotifier {
   }
 
   /**
-   * Forgets everything stored except the language, then leaves a login screen as the only screen;
+   * Forgets everything stored except the language (and a guest's saved items), then leaves a login
+   * screen as the only screen;
    * a store that fails never keeps the user from the login screen.
    */
   async signInOut(saved?: SavedProvider): Promise<void> {
     // Its read of the session starts before the store is cleared.
     void endBackendSession();
+    const signedIn = isSignedIn();
+    // Read before the store is cleared, so a guest's list can be written back.
+    await saved?.load();
     const locale = await getLocale();
     await preferences
       .clear()
       .catch(() => preferences.remove(AUTH_KEY))
       .catch(() => undefined);
     setIsSignedIn(false);
-    // The saved items went with the store; nothing of them stays in memory either.
-    await saved?.reload();
+    // Saved items are the signed-in traveller's own and go with the store; a guest who only
+    // asked to sign in keeps them.
+    if (signedIn) await saved?.reload();
+    else await saved?.writeBack();
     await preferences.setString(LOCALE_KEY, locale.languageCode).catch(() => undefined);
     navigator.replaceAll('login');
   }

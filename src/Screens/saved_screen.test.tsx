@@ -136,6 +136,16 @@ describe('saved hotels and flights', () => {
     expect(await stored('saved:hotels')).toEqual(left);
   });
 
+  it('says so when the device cannot keep the item, and shows it as not saved', async () => {
+    await openHome();
+    // The store's mock is a jest function already: one refused write, then the store as before.
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
+    await press('Save');
+    expect(shownBars()).toEqual([{ message: 'Could not save on this device', color: colors.red }]);
+    expect(screen.getAllByRole('button', { name: 'Save' })).toHaveLength(2);
+    expect(await stored('saved:hotels')).toBeNull();
+  });
+
   it('survives a remount, as after a restart', async () => {
     await openHome();
     await press('Save');
@@ -171,12 +181,24 @@ describe('saved hotels and flights', () => {
 
   it('forgets every saved item at sign-out, on the device and on screen', async () => {
     const saved = await openHome();
+    setIsSignedIn(true);
     await press('Save');
     await keep('saved:flights', [flightText('8')]);
     await new _HomeScreenState().signInOut(saved);
     expect(await stored('saved:hotels')).toBeNull();
     expect(await stored('saved:flights')).toBeNull();
     expect([saved.hotels, saved.flights]).toEqual([[], []]);
+    expect(stackNames()).toEqual(['login']);
+  });
+
+  it('keeps a guest’s saved items when the guest only asks to sign in', async () => {
+    const saved = await openHome();
+    await press('Save');
+    await AsyncStorage.setItem('kept:/api/v1/flights', '[]');
+    await new _HomeScreenState().signInOut(saved);
+    expect(await stored('kept:/api/v1/flights')).toBeNull();
+    expect(await stored('saved:hotels')).toEqual([hotelText('1')]);
+    expect(saved.hotels.map((hotel) => hotel.name)).toEqual(['Hotel 1']);
     expect(stackNames()).toEqual(['login']);
   });
 });

@@ -106,6 +106,19 @@ export class SavedProvider extends ChangeNotifier {
     return this.loading;
   }
 
+  /** Writes what is held back to the store, e.g. after every key was cleared. */
+  async writeBack(): Promise<void> {
+    await this.load();
+    const write = this.writes.then(() =>
+      Promise.all([
+        writeEntries('hotels', this.entries.hotels),
+        writeEntries('flights', this.entries.flights),
+      ]),
+    );
+    this.writes = write.catch(() => undefined);
+    await write.catch(() => undefined);
+  }
+
   isSaved<K extends SavedKind>(kind: K, record: Records[K]): boolean {
     return hasSource(record) && this.ids[kind].has(identity(record));
   }
