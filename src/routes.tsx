@@ -1,7 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { FunctionComponent } from 'react';
 
-import { FlightDetail, HotelDetail, LoginScreen, ProfileScreen, SignupScreen } from './lazy_parts';
+import {
+  FlightDetail,
+  HotelDetail,
+  LoginScreen,
+  ProfileScreen,
+  SavedScreen,
+  SignupScreen,
+} from './lazy_parts';
 import type { RouteName, RouteParams } from './platform/navigator';
 import { HomeScreen } from './Screens/home_screen';
 
@@ -25,6 +32,7 @@ export const routes: { readonly [N in RouteName]: RouteScreen<N> } = {
   profile: ProfileScreen,
   flightDetail: FlightDetailRoute,
   hotelDetail: HotelDetailRoute,
+  saved: SavedScreen,
 };
 
 export const routeNames = Object.keys(routes) as RouteName[];
