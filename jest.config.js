@@ -1,6 +1,8 @@
 const base = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  // As on phones (metro.config.js): the calendar library's default id needs no secure random.
+  moduleNameMapper: { '^nanoid$': '<rootDir>/node_modules/nanoid/non-secure/index.cjs' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
 };
 

@@ -11,4 +11,12 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
+// The calendar library asks nanoid for a default event id it never keeps (the app gives its own);
+// phones have no crypto.getRandomValues for nanoid's secure form.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name = moduleName === 'nanoid' && platform !== 'web' ? 'nanoid/non-secure' : moduleName;
+  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+};
+
 module.exports = config;

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { accessibilityFindings } from './axe';
-import { expect, openApp, SEED, Shot, test } from './fixtures';
+import { expectAccessible } from './axe';
+import { expect, openApp, SEED, test } from './fixtures';
 import {
-  animationsDone,
   expectHome,
   flightCards,
   LANGUAGES,
@@ -13,16 +12,6 @@ import {
   openFlightFilter,
   openProfileButton,
 } from './flows';
-
-/**
- * Runs axe over the whole page as it stands; every violation and undecided contrast is listed
- * with where it was found. A screenshot of what was checked is kept for looking at.
- */
-async function expectAccessible(page: Page, shot: Shot, name: string) {
-  await animationsDone(page);
-  await shot(`a11y-${name.replace(/\W+/g, '-')}`);
-  expect.soft(await accessibilityFindings(page), `axe on ${name}`).toEqual([]);
-}
 
 /** The accessible name of what has keyboard focus, and whether a ring is drawn around it. */
 async function focused(page: Page) {

@@ -1,6 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expect, Shot } from './fixtures';
+import { animationsDone } from './flows';
+
 type Rgb = [number, number, number];
 
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -155,4 +158,14 @@ export async function accessibilityFindings(
     );
   }
   return found;
+}
+
+/**
+ * Runs axe over the whole page as it stands; every violation and undecided contrast is listed
+ * with where it was found. A screenshot of what was checked is kept for looking at.
+ */
+export async function expectAccessible(page: Page, shot: Shot, name: string) {
+  await animationsDone(page);
+  await shot(`a11y-${name.replace(/\W+/g, '-')}`);
+  expect.soft(await accessibilityFindings(page), `axe on ${name}`).toEqual([]);
 }

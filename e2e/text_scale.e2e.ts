@@ -109,7 +109,8 @@ for (const { code, texts } of LANGUAGES) {
       await backButton(page).click();
 
       await page.getByRole('tab', { name: texts.hotels }).click();
-      await hotels.first().getByRole('button').click();
+      // The card's one button, not its save control.
+      await hotels.first().getByTestId('hotel-cell-button').click();
       const book = page.getByRole('button', { name: texts.bookNow });
       await book.scrollIntoViewIfNeeded();
       await expect(book).toBeInViewport();

@@ -30,6 +30,7 @@ describe('addresses of the screens', () => {
     [{ name: 'login' }, '/login'],
     [{ name: 'signup' }, '/signup'],
     [{ name: 'profile' }, '/profile'],
+    [{ name: 'saved' }, '/saved'],
     [hotelPlace, '/hotels/7%20a%2Fb'],
     [flightPlace, '/flights/12'],
   ])('%o is at %s', (place, path) => {
@@ -47,6 +48,7 @@ describe('addresses of the screens', () => {
     ['/signup/', true, [{ name: 'home', tab: HOTELS_TAB }, { name: 'signup' }]],
     ['/profile', true, [{ name: 'home', tab: HOTELS_TAB }, { name: 'profile' }]],
     ['/profile', false, [{ name: 'home', tab: HOTELS_TAB }, { name: 'login' }]],
+    ['/saved', false, [{ name: 'home', tab: HOTELS_TAB }, { name: 'saved' }]],
     ['/nowhere', false, [{ name: 'home', tab: HOTELS_TAB }]],
     ['/loginx', false, [{ name: 'home', tab: HOTELS_TAB }]],
   ])('%s (signed in: %s) opens %o', (path, signedIn, places) => {
@@ -57,6 +59,7 @@ describe('addresses of the screens', () => {
     [{ name: 'home', tab: HOTELS_TAB }, 'Hotels · Tarvo', 'فنادق · Tarvo'],
     [{ name: 'home', tab: FLIGHTS_TAB }, 'Flights · Tarvo', 'رحلات · Tarvo'],
     [{ name: 'login' }, 'Login · Tarvo', 'تسجيل الدخول · Tarvo'],
+    [{ name: 'saved' }, 'Saved · Tarvo', 'المحفوظات · Tarvo'],
     [hotelPlace, 'Al Waddan Hotel · Tarvo', 'Al Waddan Hotel · Tarvo'],
     [flightPlace, 'Flight TA 501 · Tarvo', 'رحلة TA 501 · Tarvo'],
   ])('%o is titled %s / %s', (place, english, arabic) => {

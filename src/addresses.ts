@@ -29,6 +29,7 @@ export const addresses: { readonly [N in RouteName]: Address<N> } = {
   login: { path: '/login', title: (texts) => texts.login },
   signup: { path: '/signup', title: (texts) => texts.createAccount },
   profile: { path: '/profile', title: (texts) => texts.profile, signedOut: 'login' },
+  saved: { path: '/saved', title: (texts) => texts.savedItems },
   flightDetail: {
     path: '/flights',
     title: (texts, { flight }) => fillIn(texts.flightTitle, { code: flight.code ?? '' }),

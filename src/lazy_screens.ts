@@ -12,4 +12,5 @@ export const ProfileScreen = lazyPart(() => accountScreens().then((m) => m.Profi
 export const FlightDetail = lazyPart(() => travelScreens().then((m) => m.FlightDetail));
 export const HotelDetail = lazyPart(() => travelScreens().then((m) => m.HotelDetail));
 export const FlightScreen = lazyPart(() => travelScreens().then((m) => m.FlightScreen));
+export const SavedScreen = lazyPart(() => travelScreens().then((m) => m.SavedScreen));
 export const HotelFilter = lazyPart(() => travelScreens().then((m) => m.HotelFilter));

@@ -21,6 +21,7 @@ import { AccommodationProvider } from './providers/accommodation_provider';
 import { AuthProvider } from './providers/auth_provider';
 import { FlightProvider } from './providers/flihgt_provider';
 import { LocaleProvider } from './providers/local_provider';
+import { SavedProvider } from './providers/saved_provider';
 import { routes } from './routes';
 import { main } from './startup';
 
@@ -95,6 +96,7 @@ export function MyApp({ startLocale }: { startLocale: Locale }) {
           provide(FlightProvider, () => new FlightProvider()),
           provide(AccommodationProvider, () => new AccommodationProvider()),
           provide(LocaleProvider, () => new LocaleProvider(startLocale)),
+          provide(SavedProvider, () => new SavedProvider()),
         ]}
       >
         <Application />

@@ -3,6 +3,7 @@ import {
   HotelDetail,
   LoginScreen,
   ProfileScreen,
+  SavedScreen,
   SignupScreen,
 } from './lazy_screens';
 import type { RouteName } from './navigation/navigator';
@@ -25,6 +26,7 @@ export const routes: RouteTable = {
   profile: ProfileScreen,
   flightDetail: FlightDetailRoute,
   hotelDetail: HotelDetailRoute,
+  saved: SavedScreen,
 };
 
 export const routeNames = Object.keys(routes) as RouteName[];

@@ -7,8 +7,10 @@ import { fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { boldOf, interfaceFont } from '../theme/fonts';
 import { isSignedIn } from '../helpers/globals';
+import { addToCalendar, shareWithBar } from '../helpers/share_actions';
+import { flightShareText } from '../helpers/share_text';
 import { clockMarkerText, clockText, dayText } from '../helpers/time_text';
-import type { Flight } from '../models/flight';
+import { Flight, sentTime } from '../models/flight';
 import { DECORATIVE } from '../platform/assistive';
 import { navigator } from '../navigation/navigator';
 import { useProvider } from '../state/provider_scope';
@@ -18,7 +20,9 @@ import { LocaleProvider } from '../providers/local_provider';
 import { BackButton } from '../widgets/back_button';
 import { EndsRow, LabelRow, RouteRow, StatusBadge } from '../widgets/flight_cell';
 import { Picture } from '../widgets/picture';
+import { SaveButton } from '../widgets/save_button';
 import { backendText, textAlignTo, useIsRtl } from '../widgets/text_style';
+import { TitleAction } from '../widgets/title_action';
 
 const headerPicture = require('../../assets/images/flihgtProfile.png');
 
@@ -169,6 +173,21 @@ export function FlightDetail({ flight }: { flight: Flight }) {
         >
           {flight.code ?? ''}
         </Text>
+        <TitleAction
+          icon="share"
+          label={texts.share}
+          color={colors.white}
+          onPress={() => void shareWithBar(flightShareText(flight, texts), flight.code, texts)}
+        />
+        {sentTime(flight, 'takeoff_time') !== undefined ? (
+          <TitleAction
+            icon="event"
+            label={texts.addToCalendar}
+            color={colors.white}
+            onPress={() => void addToCalendar(flight, texts)}
+          />
+        ) : null}
+        <SaveButton kind="flights" item={flight} color={colors.white} />
       </LinearGradient>
 
       <View

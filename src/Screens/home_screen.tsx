@@ -14,6 +14,7 @@ import { readProvider, useNotifications, useProvider, useScope } from '../state/
 import { homeTabOf, showHomeTab } from '../navigation/web_history';
 import { FlightScreen } from '../lazy_screens';
 import { LocaleProvider } from '../providers/local_provider';
+import { SavedProvider } from '../providers/saved_provider';
 import { BottomBar } from '../widgets/home/bottom_bar';
 import { Drawer } from '../widgets/home/drawer';
 import { LanguageDialog } from '../widgets/home/language_dialog';
@@ -51,19 +52,33 @@ export class _HomeScreenState extends ChangeNotifier {
     this.setDrawerOpen(false);
   }
 
+  /** Closes the drawer under the Saved screen, so Back returns to the list. */
+  openSaved(): void {
+    this.setDrawerOpen(false);
+    navigator.push('saved');
+  }
+
   /**
-   * Forgets everything stored except the language, then leaves a login screen as the only screen;
+   * Forgets everything stored except the language (and a guest's saved items), then leaves a login
+   * screen as the only screen;
    * a store that fails never keeps the user from the login screen.
    */
-  async signInOut(): Promise<void> {
+  async signInOut(saved?: SavedProvider): Promise<void> {
     // Its read of the session starts before the store is cleared.
     void endBackendSession();
+    const signedIn = isSignedIn();
+    // Read before the store is cleared, so a guest's list can be written back.
+    await saved?.load();
     const locale = await getLocale();
     await preferences
       .clear()
       .catch(() => preferences.remove(AUTH_KEY))
       .catch(() => undefined);
     setIsSignedIn(false);
+    // Saved items are the signed-in traveller's own and go with the store; a guest who only
+    // asked to sign in keeps them.
+    if (signedIn) await saved?.reload();
+    else await saved?.writeBack();
     await preferences.setString(LOCALE_KEY, locale.languageCode).catch(() => undefined);
     navigator.replaceAll('login');
   }
@@ -113,7 +128,8 @@ export function HomeScreen({ route }: { route?: Pick<StackRoute, 'key'> }) {
         onClose={() => state.setDrawerOpen(false)}
         onChooseTab={(index) => state.chooseTab(index)}
         onChangeLanguage={() => state.setLanguageDialogOpen(true)}
-        onSignInOut={() => void state.signInOut()}
+        onSaved={() => state.openSaved()}
+        onSignInOut={() => void state.signInOut(readProvider(scope, SavedProvider))}
       />
       {dialogUsed ? (
         <LanguageDialog

@@ -9,6 +9,8 @@ import { boldOf, interfaceFont } from '../theme/fonts';
 import { isSignedIn } from '../helpers/globals';
 import { getFontFamily, showSnack } from '../helpers/helper';
 import { dialUrl, MapsLauncher } from '../helpers/map_luncher';
+import { shareWithBar } from '../helpers/share_actions';
+import { hotelShareText } from '../helpers/share_text';
 import { Accommodation } from '../models/accommodation';
 import { DECORATIVE } from '../platform/assistive';
 import { navigator } from '../navigation/navigator';
@@ -19,8 +21,10 @@ import { Carousel } from '../widgets/carousel';
 import { priceText, STOCK_HOTEL_PICTURE } from '../widgets/hotel_cell';
 import MaterialIcons from '../widgets/material_icons';
 import { Picture } from '../widgets/picture';
+import { SaveButton } from '../widgets/save_button';
 import { ratingValue, StarRating } from '../widgets/star_rating';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
+import { TitleAction } from '../widgets/title_action';
 
 export const NO_PHONE_MESSAGE = 'عفوا لا يوجد رقم هاتف للتواصل';
 
@@ -197,12 +201,20 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
           <Text style={[styles.bookNowText, { fontFamily: boldOf(uiFont) }]}>{texts.bookNow}</Text>
         </Pressable>
       </View>
-      <TopBar top={insets?.top ?? 0} />
+      <TopBar top={insets?.top ?? 0} accommodation={accommodation} texts={texts} />
     </View>
   );
 }
 
-function TopBar({ top }: { top: number }) {
+function TopBar({
+  top,
+  accommodation,
+  texts,
+}: {
+  top: number;
+  accommodation: Accommodation;
+  texts: AppLocalizations;
+}) {
   return (
     <LinearGradient
       colors={['rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0)']}
@@ -210,6 +222,16 @@ function TopBar({ top }: { top: number }) {
       pointerEvents="box-none"
     >
       <BackButton color={colors.white} style={styles.back} />
+      <View style={styles.gap} />
+      <TitleAction
+        icon="share"
+        label={texts.share}
+        color={colors.white}
+        onPress={() =>
+          void shareWithBar(hotelShareText(accommodation, texts), accommodation.name, texts)
+        }
+      />
+      <SaveButton kind="hotels" item={accommodation} color={colors.white} />
     </LinearGradient>
   );
 }
@@ -303,6 +325,7 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
+    paddingEnd: 8,
   },
   back: { marginStart: 8 },
   pressed: { opacity: 0.7 },

@@ -4,3 +4,4 @@ export { FlightDetail } from './flight_detail';
 export { FlightScreen } from './flight_screen';
 export { HotelDetail } from './hotel_detail';
 export { HotelFilter } from './hotel_filter';
+export { SavedScreen } from './saved_screen';

@@ -32,6 +32,13 @@ export function dialUrl(phone: string | undefined): string | undefined {
   return phone !== undefined && PHONE.test(phone) ? 'tel://' + phone : undefined;
 }
 
+function webMapsUrl(position: string): string {
+  return `https://${webMapsHost()}/maps/search/?${query([
+    ['api', '1'],
+    ['query', position],
+  ])}`;
+}
+
 export const MapsLauncher = {
   createCoordinatesUrl(latitude: number, longitude: number): string {
     const position = `${coordinateText(latitude)},${coordinateText(longitude)}`;
@@ -41,11 +48,15 @@ export const MapsLauncher = {
       case 'ios':
         return `https://${iosMapsHost()}/?${query([['ll', position]])}`;
       default:
-        return `https://${webMapsHost()}/maps/search/?${query([
-          ['api', '1'],
-          ['query', position],
-        ])}`;
+        return webMapsUrl(position);
     }
+  },
+
+  /** A link another person can open anywhere: the iOS host on iOS, the web host elsewhere. */
+  createSharedUrl(latitude: number, longitude: number): string {
+    return targetPlatform() === 'ios'
+      ? MapsLauncher.createCoordinatesUrl(latitude, longitude)
+      : webMapsUrl(`${coordinateText(latitude)},${coordinateText(longitude)}`);
   },
 
   launchCoordinates(latitude: number, longitude: number): Promise<boolean> {

@@ -9,6 +9,7 @@ import {
   requiredRecords,
   mediaUrl,
 } from './fields';
+import { sourceItem } from './source_json';
 
 function optionalTime(json: JsonObject, key: string): DateTime | undefined {
   const text = optionalText(json, key);
@@ -218,4 +219,21 @@ export class Flight {
       facilities: this.facilities?.map((facility) => facility.toJson()) ?? null,
     };
   }
+}
+
+const TIME_FIELDS = {
+  boarding_time: 'boardingTime',
+  takeoff_time: 'takeoffTime',
+  arrival_time: 'arrivalTime',
+} as const;
+
+/**
+ * A time the backend sent for the flight; undefined where it sent none and the record holds the
+ * moment of decoding instead, or for a record not read from an item.
+ */
+export function sentTime(flight: Flight, key: keyof typeof TIME_FIELDS): DateTime | undefined {
+  const item = sourceItem(flight);
+  return item !== undefined && optionalText(item, key) !== undefined
+    ? flight[TIME_FIELDS[key]]
+    : undefined;
 }

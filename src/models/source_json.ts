@@ -39,3 +39,13 @@ export function fromSourceText<T extends object>(
     throw error;
   }
 }
+
+/** Whether the record was read from an item, so its source text can be kept. */
+export function hasSource(record: object): boolean {
+  return sources.has(record);
+}
+
+/** The decoded item the record was read from, if any. */
+export function sourceItem(record: object): JsonObject | undefined {
+  return sources.get(record);
+}

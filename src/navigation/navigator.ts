@@ -13,6 +13,7 @@ export type RouteParams = {
   profile: undefined;
   flightDetail: { flight: Flight };
   hotelDetail: { accommodation: Accommodation };
+  saved: undefined;
 };
 
 export type RouteName = keyof RouteParams;

@@ -21,6 +21,7 @@ import { AccommodationProvider } from '../providers/accommodation_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { LocaleProvider } from '../providers/local_provider';
+import { SavedProvider } from '../providers/saved_provider';
 import { routeNames, routes } from '../routes';
 import { FlightScreen } from '../Screens/flight_screen';
 import { HotelScreen } from '../Screens/hotel_screen';
@@ -56,17 +57,30 @@ interface TestApp {
 }
 
 /** A real stack and overlay host under the given providers and the locale's text table. */
-async function renderTestApp({ stack, screens, providers, arabic }: TestApp): Promise<void> {
+async function renderTestApp({
+  stack,
+  screens,
+  providers,
+  arabic,
+}: TestApp): Promise<SavedProvider> {
   // Bars stay where they are: the clock of their animation and display time never moves.
   navigator.clock = new ManualClock();
   setIsArabicLocale(arabic);
   // The app fetches these in idle time after the first card.
   await loadLazyParts();
   const locale = new LocaleProvider(arabic ? arabicLocale : englishLocale);
+  // Read from the store on first use, as after a start of the app.
+  const saved = new SavedProvider();
   const components: RouteTable = { ...STUBS, ...screens };
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ProviderScope providers={[...providers, provide(LocaleProvider, () => locale)]}>
+      <ProviderScope
+        providers={[
+          ...providers,
+          provide(LocaleProvider, () => locale),
+          provide(SavedProvider, () => saved),
+        ]}
+      >
         <AppLocalizationsContext.Provider value={lookupAppLocalizations(locale.locale)}>
           <ScreenStack
             languageCode={locale.locale.languageCode}
@@ -81,6 +95,7 @@ async function renderTestApp({ stack, screens, providers, arabic }: TestApp): Pr
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
+  return saved;
 }
 
 /** The account screens on the given stack, under a real shared AuthProvider. */
@@ -147,6 +162,30 @@ export async function renderHotelApp({
     arabic,
   });
   return shared;
+}
+
+/**
+ * The hotel list as the home screen's content with the Saved screen and both detail pages, under
+ * the long-lived list providers; the saved items come from the store, as after a start.
+ */
+export async function renderSavedApp({
+  arabic = false,
+  stack = [{ name: 'home' }],
+}: { arabic?: boolean; stack?: StartRoute[] } = {}): Promise<SavedProvider> {
+  return renderTestApp({
+    stack,
+    screens: {
+      home: HotelScreen,
+      saved: routes.saved,
+      hotelDetail: routes.hotelDetail,
+      flightDetail: routes.flightDetail,
+    },
+    providers: [
+      provide(AccommodationProvider, () => new AccommodationProvider()),
+      provide(FlightProvider, () => new FlightProvider()),
+    ],
+    arabic,
+  });
 }
 
 /** Route names on the stack, bottom first. */

@@ -10,6 +10,8 @@ interface Props {
   testID?: string;
   /** The card's drawn content; on the web it is hidden from assistive technology. */
   children: ReactNode;
+  /** A control of its own drawn over the card (placed by the card), never inside its button. */
+  accessory?: ReactNode;
 }
 
 const RIPPLE = { color: 'rgba(0, 0, 0, 0.08)' };
@@ -19,9 +21,17 @@ const RIPPLE = { color: 'rgba(0, 0, 0, 0.08)' };
  * lies over the content instead of around it: browsers would otherwise expect the drawn texts,
  * in their drawn order, inside the control's name.
  */
-export function CardButton({ label, onPress, style, pressedStyle, testID, children }: Props) {
+export function CardButton({
+  label,
+  onPress,
+  style,
+  pressedStyle,
+  testID,
+  children,
+  accessory,
+}: Props) {
   if (Platform.OS !== 'web') {
-    return (
+    const card = (
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -32,6 +42,14 @@ export function CardButton({ label, onPress, style, pressedStyle, testID, childr
       >
         {children}
       </Pressable>
+    );
+    return accessory ? (
+      <View>
+        {card}
+        {accessory}
+      </View>
+    ) : (
+      card
     );
   }
   return (
@@ -44,6 +62,7 @@ export function CardButton({ label, onPress, style, pressedStyle, testID, childr
         onPress={onPress}
         style={({ pressed }) => [styles.cover, pressed && styles.pressed]}
       />
+      {accessory}
     </View>
   );
 }

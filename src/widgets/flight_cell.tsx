@@ -12,6 +12,7 @@ import { useScreenSize } from '../platform/screen_size';
 import { CardButton } from './card_button';
 import MaterialIcons from './material_icons';
 import { Picture } from './picture';
+import { SaveButton } from './save_button';
 import {
   backendText,
   scaledFontSizes,
@@ -75,6 +76,11 @@ export function FlightCell({ flight }: { flight: Flight }) {
       style={[styles.card, { minHeight: height / 3 }]}
       // The ripple is the pressed look on Android.
       pressedStyle={Platform.OS === 'android' ? undefined : styles.pressed}
+      accessory={
+        <View style={styles.save}>
+          <SaveButton kind="flights" item={flight} color={colors.brandBlue} />
+        </View>
+      }
     >
       <View {...NAMED_BY_CONTROL} style={styles.grow}>
         <View style={[styles.titleRow, large && styles.wrap]}>
@@ -275,7 +281,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   statusText: { color: colors.white },
-  code: { marginStart: 40, marginTop: 2, color: colors.grey },
+  code: { marginStart: 40, marginTop: 2, marginEnd: 48, color: colors.grey },
+  // Below the status badge, beside the code.
+  save: { position: 'absolute', top: 28, end: 6 },
   small: { color: colors.grey },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   plane: { width: 22, height: 22, marginHorizontal: 6 },

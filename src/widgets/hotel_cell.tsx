@@ -12,6 +12,7 @@ import { useScreenSize } from '../platform/screen_size';
 import { CardButton } from './card_button';
 import MaterialIcons from './material_icons';
 import { Picture } from './picture';
+import { SaveButton } from './save_button';
 import { sizedStyles } from './sized_styles';
 import { ratingText, ratingValue, StarRating } from './star_rating';
 import { scaledFontSizes, useCardLines } from './text_style';
@@ -81,6 +82,11 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
       onPress={() => navigator.push('hotelDetail', { accommodation })}
       style={[styles.card, sizes.card]}
       pressedStyle={styles.pressed}
+      accessory={
+        <View style={styles.save}>
+          <SaveButton kind="hotels" item={accommodation} color={colors.brandBlue} />
+        </View>
+      }
     >
       <View {...NAMED_BY_CONTROL} style={[styles.photo, sizes.photo]}>
         <Picture
@@ -166,9 +172,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     paddingVertical: 12,
-    paddingEnd: 10,
+    // Room for the save control in the top corner.
+    paddingEnd: 48,
     alignItems: 'flex-start',
   },
+  save: { position: 'absolute', top: 4, end: 4 },
   name: { color: colors.black, letterSpacing: 0 },
   area: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 6 },
   areaName: { color: colors.grey, marginStart: 2, letterSpacing: 0, flexShrink: 1 },

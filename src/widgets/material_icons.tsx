@@ -7,6 +7,8 @@ const ICONS = {
   'arrow-back': require('../../assets/icons/arrow-back.svg'),
   'arrow-drop-down': require('../../assets/icons/arrow-drop-down.svg'),
   'arrow-forward': require('../../assets/icons/arrow-forward.svg'),
+  bookmark: require('../../assets/icons/bookmark.svg'),
+  'bookmark-border': require('../../assets/icons/bookmark-border.svg'),
   'calendar-today': require('../../assets/icons/calendar-today.svg'),
   check: require('../../assets/icons/check.svg'),
   'chevron-left': require('../../assets/icons/chevron-left.svg'),
@@ -14,12 +16,14 @@ const ICONS = {
   circle: require('../../assets/icons/circle.svg'),
   close: require('../../assets/icons/close.svg'),
   'cloud-off': require('../../assets/icons/cloud-off.svg'),
+  event: require('../../assets/icons/event.svg'),
   'filter-list': require('../../assets/icons/filter-list.svg'),
   flight: require('../../assets/icons/flight.svg'),
   language: require('../../assets/icons/language.svg'),
   'location-on': require('../../assets/icons/location-on.svg'),
   pause: require('../../assets/icons/pause.svg'),
   'play-arrow': require('../../assets/icons/play-arrow.svg'),
+  share: require('../../assets/icons/share.svg'),
   star: require('../../assets/icons/star.svg'),
 } as const;
 

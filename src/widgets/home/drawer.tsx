@@ -25,6 +25,7 @@ interface Props {
   onClose: () => void;
   onChooseTab: (index: number) => void;
   onChangeLanguage: () => void;
+  onSaved: () => void;
   onSignInOut: () => void;
 }
 
@@ -47,6 +48,7 @@ function DrawerPanel({
   onClose,
   onChooseTab,
   onChangeLanguage,
+  onSaved,
   onSignInOut,
   progress,
 }: Props & { progress: Animated.Value }) {
@@ -102,6 +104,12 @@ function DrawerPanel({
             font={faces.bold}
             leading={<Icon source={HOTEL_ICON} tint={colors.black} />}
             onPress={() => onChooseTab(HOTELS_TAB)}
+          />
+          <DrawerRow
+            label={texts.savedItems}
+            font={faces.bold}
+            leading={<MaterialIcons name="bookmark" size={24} color={colors.black} />}
+            onPress={onSaved}
           />
           <DrawerRow
             label={texts.changeLanguage}

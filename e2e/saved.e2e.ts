@@ -1,0 +1,109 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { expect, openApp, test } from './fixtures';
+import { backButton, flightCards, hotelCell, LANGUAGES, openDrawer, Texts } from './flows';
+
+const HOTEL = 'Al Waddan Hotel';
+const LIST_PATH = '/api/v1/accommodations';
+
+async function openIn(page: Page, code: 'en' | 'ar') {
+  await openApp(page);
+  if (code === 'ar') {
+    await page.evaluate(() => localStorage.setItem('locale', 'ar'));
+    await page.reload();
+  }
+  await expect(hotelCell(page, HOTEL)).toBeVisible();
+}
+
+async function openSaved(page: Page, texts: Texts) {
+  const drawer = await openDrawer(page, texts);
+  await drawer.getByRole('button', { name: texts.savedItems }).click();
+  await expect(page.getByRole('heading', { name: texts.savedItems, exact: true })).toBeVisible();
+}
+
+function savedCard(page: Page, name: string) {
+  return page.getByRole('button', { name: new RegExp(`^${name},`) });
+}
+
+test.describe('saved hotels and flights', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  async function shellInstalled(page: Page) {
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  }
+
+  async function goOffline(context: BrowserContext, page: Page) {
+    await context.setOffline(true);
+    await page.reload();
+  }
+
+  for (const { code, texts } of LANGUAGES) {
+    test(`${code}: a hotel and a flight saved from their cards open from Saved, offline too`, async ({
+      page,
+      context,
+      shot,
+    }) => {
+      await openIn(page, code);
+      await shellInstalled(page);
+      await expect
+        .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${LIST_PATH}`))
+        .toBe(true);
+
+      const save = hotelCell(page, HOTEL).getByRole('button', { name: texts.save, exact: true });
+      await save.click();
+      await expect(
+        hotelCell(page, HOTEL).getByRole('button', { name: texts.saved, exact: true }),
+      ).toBeVisible();
+
+      await page.getByRole('tab', { name: texts.flights }).click();
+      const flight = flightCards(page).first();
+      await expect(flight).toBeVisible();
+      const airlineAndCode = ((await flight.getAttribute('aria-label')) ?? '')
+        .split(', ')
+        .slice(0, 2)
+        .join(', ');
+      // The card's own save control lies beside its one button.
+      await flight
+        .locator('xpath=..')
+        .getByRole('button', { name: texts.save, exact: true })
+        .click();
+      await expect(
+        flight.locator('xpath=..').getByRole('button', { name: texts.saved, exact: true }),
+      ).toBeVisible();
+      await page.getByRole('tab', { name: texts.hotels }).click();
+
+      await openSaved(page, texts);
+      await expect(page.getByRole('heading', { name: texts.savedHotels })).toBeVisible();
+      await expect(page.getByRole('heading', { name: texts.savedFlights })).toBeVisible();
+      await expect(savedCard(page, HOTEL)).toBeVisible();
+      await expect(savedCard(page, airlineAndCode)).toBeVisible();
+      await expectAccessible(page, shot, `saved ${code}`);
+      await backButton(page).click();
+
+      await goOffline(context, page);
+      await expect(hotelCell(page, HOTEL)).toBeVisible();
+      await openSaved(page, texts);
+      await savedCard(page, HOTEL).click();
+      await expect(page.getByRole('button', { name: texts.bookNow })).toBeVisible();
+      // The page as it was sent: the description, which list cards never show.
+      await expect(page.getByText(/Tripoli seafront/)).toBeVisible();
+      await expect(page.getByRole('button', { name: texts.saved, exact: true })).toBeVisible();
+      await backButton(page).click();
+      await savedCard(page, airlineAndCode).click();
+      await expect(page.getByRole('button', { name: texts.visitWebsite })).toBeVisible();
+      await context.setOffline(false);
+    });
+
+    test(`${code}: the Saved screen says how to save when it is empty`, async ({ page, shot }) => {
+      await openIn(page, code);
+      await openSaved(page, texts);
+      await expect(page.getByText(texts.nothingSaved)).toBeVisible();
+      await expect(page.getByText(texts.savedItemsHint)).toBeVisible();
+      await expectAccessible(page, shot, `saved empty ${code}`);
+    });
+  }
+});
