@@ -1,5 +1,5 @@
 import { isArabicLocale, isSignedIn, setIsArabicLocale, setIsSignedIn } from './helpers/globals';
-import { configureSettings } from './helpers/constants';
+import { configureSettings } from './helpers/settings';
 import { preferences } from './platform/preferences';
 import { main } from './startup';
 

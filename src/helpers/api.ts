@@ -1,4 +1,5 @@
-import { backendOrigin, baseHeader, getAuth, requestTimeoutMs } from './constants';
+import { baseHeader, getAuth } from './constants';
+import { backendOrigin, requestTimeoutMs } from './settings';
 import { debugLog } from './debug';
 import { QueryMap, withQuery } from './query';
 import { Response, ResponseCustome } from './response';

@@ -4,41 +4,6 @@ import { preferences } from '../platform/preferences';
 export const AUTH_KEY = 'auth';
 export const LOCALE_KEY = 'locale';
 
-interface Settings {
-  backendOrigin: string;
-  requestTimeoutMs: number;
-  iosMapsHost: string;
-  webMapsHost: string;
-}
-
-// Fixed at build time through EXPO_PUBLIC_* variables; tests point them elsewhere.
-const settings: Settings = {
-  backendOrigin: process.env.EXPO_PUBLIC_BACKEND_ORIGIN || 'http://127.0.0.1:8787',
-  requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30_000,
-  iosMapsHost: process.env.EXPO_PUBLIC_IOS_MAPS_HOST || 'maps.apple.com',
-  webMapsHost: process.env.EXPO_PUBLIC_WEB_MAPS_HOST || 'www.google.com',
-};
-
-export function configureSettings(changes: Partial<Settings>): void {
-  Object.assign(settings, changes);
-}
-
-export function backendOrigin(): string {
-  return settings.backendOrigin;
-}
-
-export function requestTimeoutMs(): number {
-  return settings.requestTimeoutMs;
-}
-
-export function iosMapsHost(): string {
-  return settings.iosMapsHost;
-}
-
-export function webMapsHost(): string {
-  return settings.webMapsHost;
-}
-
 let header: Readonly<Record<string, string>> | undefined;
 
 export function baseHeader(): Readonly<Record<string, string>> {

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { configureSettings } from './constants';
+import { configureSettings } from './settings';
 import { coordinateText, MapsLauncher } from './map_luncher';
 
 describe('createCoordinatesUrl', () => {

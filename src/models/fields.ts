@@ -1,4 +1,4 @@
-import { backendOrigin } from '../helpers/constants';
+import { backendOrigin } from '../helpers/settings';
 import { asObject, DecodeError, JsonObject } from './decode';
 import { numberValue } from './json_number';
 

@@ -1,4 +1,4 @@
-import { configureSettings } from '../helpers/constants';
+import { configureSettings } from '../helpers/settings';
 import { DecodeError } from './decode';
 import { AirlinesDatum, AirportsDatum, FacilitiesDatum, filterModelFromJson } from './filter';
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { configureSettings } from '../helpers/constants';
+import { configureSettings } from '../helpers/settings';
 import { Accommodation } from './accommodation';
 import { DecodeError } from './decode';
 import { filterModelFromJson } from './filter';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { configureSettings, requestTimeoutMs } from '../helpers/constants';
+import { configureSettings, requestTimeoutMs } from '../helpers/settings';
 import { QueryMap } from '../helpers/query';
 import { AirportsDatum } from '../models/filter';
 import { textForm } from '../models/json_number';

@@ -1,4 +1,4 @@
-import { configureSettings, requestTimeoutMs } from '../helpers/constants';
+import { configureSettings, requestTimeoutMs } from '../helpers/settings';
 import { QueryMap } from '../helpers/query';
 import { ScriptServer } from '../testing/script_server';
 import { testServer } from '../testing/test_server';

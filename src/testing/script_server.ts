@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { configureSettings } from '../helpers/constants';
+import { configureSettings } from '../helpers/settings';
 
 export interface SeenRequest {
   method: string;
