@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, Metrics } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from './gen_l10n/app_localizations';
@@ -11,6 +11,7 @@ import { useBackAction } from './navigation/back_action';
 import { webDir } from './platform/direction';
 import { installFocusRing } from './platform/focus_ring';
 import { loadFonts } from './platform/load_fonts';
+import { showPageLanguage } from './platform/page_language';
 import { OverlayHost } from './navigation/overlay_host';
 import { provide, ProviderScope, useProvider } from './state/provider_scope';
 import { SafeAreaProvider } from './platform/safe_area';
@@ -46,9 +47,7 @@ function Application() {
   debugLog('locale', locale);
 
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    document.documentElement.dir = direction;
-    document.documentElement.lang = resolved.languageCode;
+    showPageLanguage(direction, resolved.languageCode);
     installFocusRing();
   }, [direction, resolved.languageCode]);
   useEffect(() => showTitleIn(texts), [texts]);

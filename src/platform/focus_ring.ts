@@ -1,19 +1,2 @@
-import { Platform } from 'react-native';
-
-import { colors } from '../theme/colors';
-
-const STYLE_ID = 'focus-ring';
-
-/** On the web, a ring around whatever has keyboard focus; pointer presses draw none. */
-export function installFocusRing(): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  if (document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent =
-    `:focus-visible { outline: 3px solid ${colors.brandBlue} !important; outline-offset: 2px; ` +
-    'box-shadow: 0 0 0 5px #FFFFFF; } ' +
-    // Containers that take focus only from code (a dialog while it loads) draw no ring.
-    '[tabindex="-1"]:focus-visible { outline: none !important; box-shadow: none; }';
-  document.head.appendChild(style);
-}
+/** Phones draw their own focus indication. */
+export function installFocusRing(): void {}

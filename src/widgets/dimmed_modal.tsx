@@ -5,6 +5,7 @@ import { hiddenFromAssistiveTech } from '../platform/assistive';
 import { webDir } from '../platform/direction';
 import { useBackEntry } from '../navigation/web_history';
 import { COLUMN_MAX_WIDTH } from '../platform/screen_size';
+import { focusInside, hideOthers } from './layer_focus';
 import { usePresence } from './presence';
 import { useIsRtl } from './text_style';
 
@@ -48,8 +49,8 @@ export function ModalLayer({
 function LayerRoot({ closing, children }: { closing: boolean; children: ReactNode }) {
   const direction = useIsRtl() ? 'rtl' : 'ltr';
   const root = useRef<View>(null);
-  useEffect(() => (closing ? undefined : hideOthersOnWeb(root.current)), [closing]);
-  useEffect(() => focusInsideOnWeb(root.current), []);
+  useEffect(() => (closing ? undefined : hideOthers(root.current)), [closing]);
+  useEffect(() => focusInside(root.current), []);
   return (
     <View
       ref={root}
@@ -63,36 +64,6 @@ function LayerRoot({ closing, children }: { closing: boolean; children: ReactNod
       {children}
     </View>
   );
-}
-
-/**
- * Takes focus into the layer at once, even while it shows nothing focusable yet (a dialog that
- * is still loading), and gives it back to what had it, the opener, when the layer goes.
- */
-function focusInsideOnWeb(node: unknown): (() => void) | undefined {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-  const own = node as HTMLElement | null;
-  if (!own) return undefined;
-  const opener = document.activeElement as HTMLElement | null;
-  if (!own.contains(opener)) own.focus();
-  return () => {
-    if (opener && opener !== document.body && document.contains(opener)) opener.focus();
-  };
-}
-
-/** Hides every other top-level element of the page while this layer's one is open. */
-function hideOthersOnWeb(node: unknown): (() => void) | undefined {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-  let own = node as HTMLElement | null;
-  while (own && own.parentElement !== document.body) own = own.parentElement;
-  if (!own) return undefined;
-  const hidden = Array.from(document.body.children).filter(
-    (element) => element !== own && element.getAttribute('aria-hidden') !== 'true',
-  );
-  for (const element of hidden) element.setAttribute('aria-hidden', 'true');
-  return () => {
-    for (const element of hidden) element.removeAttribute('aria-hidden');
-  };
 }
 
 /**

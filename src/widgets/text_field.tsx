@@ -1,7 +1,6 @@
-import { RefObject, useEffect, useRef, useState } from 'react';
+import { RefObject, useRef, useState } from 'react';
 import {
   KeyboardTypeOptions,
-  Platform,
   ReturnKeyTypeOptions,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { colors } from '../theme/colors';
 import { interfaceFont } from '../theme/fonts';
 import { useScreenSize } from '../platform/screen_size';
 import { TextController, useTextController } from '../state/text_controller';
+import { useRefuseCopy } from './refuse_copy';
 import { useIsRtl } from './text_style';
 
 const OUTLINE = '#79747E';
@@ -33,25 +33,6 @@ export interface TextFieldProps {
   inputRef?: RefObject<TextInput | null>;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
-}
-
-function preventDefault(event: Event): void {
-  event.preventDefault();
-}
-
-/** On web the browser's own menu cannot be trimmed, so copy and cut are refused at the element. */
-function useBlockCopyOnWeb(ref: RefObject<TextInput | null>, enabled: boolean): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !enabled) return;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node?.addEventListener) return;
-    node.addEventListener('copy', preventDefault, true);
-    node.addEventListener('cut', preventDefault, true);
-    return () => {
-      node.removeEventListener('copy', preventDefault, true);
-      node.removeEventListener('cut', preventDefault, true);
-    };
-  }, [ref, enabled]);
 }
 
 /** The account screens' input: white, rounded, mint outline while focused. */
@@ -74,7 +55,7 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   const ownRef = useRef<TextInput | null>(null);
   const ref = inputRef ?? ownRef;
-  useBlockCopyOnWeb(ref, isSecure);
+  useRefuseCopy(ref, isSecure);
 
   const rtl = useIsRtl();
   const fontFamily = platformFont ? undefined : interfaceFont(texts.localeName);
