@@ -40,6 +40,72 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers, lowest first: models and theme; state; platform; navigation; the rest above.
+    // A layer imports only from those below it (a test may wire in parts from above), and no
+    // import runs in a loop.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/platform', './src/navigation', './src/state'],
+              from: [
+                './src/Screens',
+                './src/widgets',
+                './src/providers',
+                './src/routes.tsx',
+                './src/lazy_screens.ts',
+                './src/main.tsx',
+              ],
+              message: 'Pass it in from above (main.tsx or the screen) instead.',
+            },
+            {
+              target: ['./src/platform', './src/state'],
+              from: './src/navigation',
+              message: 'Navigation is built on the platform layer, not under it.',
+            },
+            {
+              target: './src/state',
+              from: './src/platform',
+              message: 'State holders know nothing of the platform.',
+            },
+            {
+              target: './src/models',
+              from: './src',
+              except: ['./models', './helpers/settings.ts'],
+              message: 'Records import only records and the settings.',
+            },
+            {
+              target: './src/theme',
+              from: './src',
+              except: ['./theme'],
+              message: 'Colours and fonts import nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The page's globals only in web files; phones have neither.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'document', message: 'Page code goes in a .web file with a phone counterpart.' },
+        { name: 'window', message: 'Page code goes in a .web file with a phone counterpart.' },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their own `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
