@@ -1,4 +1,4 @@
-import { isArabicLocale, isSignedIn, setIsArabicLocale, setIsSignedIn } from './helpers/globals';
+import { isArabicLocale, isSignedIn, setIsArabicLocale, setIsSignedIn } from './state/globals';
 import { configureSettings } from './helpers/settings';
 import { preferences } from './platform/preferences';
 import { main } from './startup';

@@ -1,5 +1,5 @@
 import { getAuth } from './helpers/constants';
-import { setIsArabicLocale } from './helpers/globals';
+import { setIsArabicLocale } from './state/globals';
 import { getLocale, refreshToken } from './helpers/helper';
 import { Locale } from './l10n/l10n';
 import { lockPortraitUp } from './platform/orientation';

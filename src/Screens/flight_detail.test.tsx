@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { setIsSignedIn } from '../helpers/globals';
+import { setIsSignedIn } from '../state/globals';
 import { Flight } from '../models/flight';
 import { flightJson, page } from '../testing/backend_json';
 import { testServer } from '../testing/test_server';

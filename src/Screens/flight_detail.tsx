@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { boldOf, interfaceFont } from '../theme/fonts';
-import { isSignedIn } from '../helpers/globals';
+import { isSignedIn } from '../state/globals';
 import { addToCalendar, shareWithBar } from '../helpers/share_actions';
 import { flightShareText } from '../helpers/share_text';
 import { clockMarkerText, clockText, dayText } from '../helpers/time_text';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { AUTH_KEY, LOCALE_KEY } from '../helpers/constants';
 import { ManualClock } from '../testing/manual_clock';
-import { isSignedIn, setIsSignedIn } from '../helpers/globals';
+import { isSignedIn, setIsSignedIn } from '../state/globals';
 import { arabicLocale, englishLocale, Locale } from '../l10n/l10n';
 import { MyApp } from '../main';
 import { navigator } from '../navigation/navigator';

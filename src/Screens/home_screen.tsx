@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { AUTH_KEY, LOCALE_KEY } from '../helpers/constants';
-import { isSignedIn, setIsSignedIn } from '../helpers/globals';
+import { isSignedIn, setIsSignedIn } from '../state/globals';
 import { endBackendSession, getLocale } from '../helpers/helper';
 import { Locale } from '../l10n/l10n';
 import { ChangeNotifier } from '../state/change_notifier';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { setIsSignedIn } from '../helpers/globals';
+import { setIsSignedIn } from '../state/globals';
 import { Accommodation } from '../models/accommodation';
 import { parseLosslessObject } from '../models/json_number';
 import { testServer } from '../testing/test_server';

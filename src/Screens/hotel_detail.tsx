@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppLocalizations, fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { boldOf, interfaceFont } from '../theme/fonts';
-import { isSignedIn } from '../helpers/globals';
+import { isSignedIn } from '../state/globals';
 import { getFontFamily, showSnack } from '../helpers/helper';
 import { dialUrl, MapsLauncher } from '../helpers/map_luncher';
 import { shareWithBar } from '../helpers/share_actions';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { isSignedIn, setIsSignedIn } from '../helpers/globals';
+import { isSignedIn, setIsSignedIn } from '../state/globals';
 import { colors } from '../theme/colors';
 import { preferences } from '../platform/preferences';
 import { testServer } from '../testing/test_server';

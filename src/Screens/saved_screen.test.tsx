@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '../theme/colors';
-import { setIsSignedIn } from '../helpers/globals';
+import { setIsSignedIn } from '../state/globals';
 import { navigator } from '../navigation/navigator';
 import { SAVED_PER_KIND } from '../providers/saved_provider';
 import { flightJson, hotelJson } from '../testing/backend_json';

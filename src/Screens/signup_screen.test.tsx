@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '../theme/colors';
-import { isSignedIn, setIsSignedIn } from '../helpers/globals';
+import { isSignedIn, setIsSignedIn } from '../state/globals';
 import { preferences } from '../platform/preferences';
 import { testServer } from '../testing/test_server';
 import { renderAccountApp, settle, shownBars, stackNames } from '../testing/test_app';

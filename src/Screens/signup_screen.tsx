@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { allFilled } from '../helpers/form_checks';
-import { setIsSignedIn } from '../helpers/globals';
+import { setIsSignedIn } from '../state/globals';
 import { useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../navigation/navigator';
 import { readProvider, Scope, useProvider, useScope } from '../state/provider_scope';

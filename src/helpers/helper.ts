@@ -6,7 +6,7 @@ import { AuthApi } from '../requests/auth';
 import { AUTH_KEY, getAuth, LOCALE_KEY } from './constants';
 import { debugLog } from './debug';
 import { FontFamily, fonts } from '../theme/fonts';
-import { setIsSignedIn } from './globals';
+import { setIsSignedIn } from '../state/globals';
 import { isSpent, markSpent, withTabLock } from './tab_lock';
 
 export { getErrorMessage } from './error_message';

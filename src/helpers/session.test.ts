@@ -1,5 +1,5 @@
 import { Api } from './api';
-import { isSignedIn, setIsSignedIn } from './globals';
+import { isSignedIn, setIsSignedIn } from '../state/globals';
 import { getAuth } from './constants';
 import { refreshToken } from './helper';
 import { markSpent } from './tab_lock';

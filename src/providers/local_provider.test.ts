@@ -1,4 +1,4 @@
-import { isArabicLocale, setIsArabicLocale } from '../helpers/globals';
+import { isArabicLocale, setIsArabicLocale } from '../state/globals';
 import { preferences } from '../platform/preferences';
 import { LocaleProvider } from './local_provider';
 

@@ -1,5 +1,5 @@
 import { LOCALE_KEY } from '../helpers/constants';
-import { setIsArabicLocale } from '../helpers/globals';
+import { setIsArabicLocale } from '../state/globals';
 import { isSupportedLocale, Locale } from '../l10n/l10n';
 import { ChangeNotifier } from '../state/change_notifier';
 import { preferences } from '../platform/preferences';

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../gen_l10n/app_localizations';
 import { FlushbarRoute } from '../helpers/flashBar/flushbar_route';
 import { ManualClock } from './manual_clock';
-import { setIsArabicLocale } from '../helpers/globals';
+import { setIsArabicLocale } from '../state/globals';
 import { arabicLocale, englishLocale } from '../l10n/l10n';
 import type { Accommodation } from '../models/accommodation';
 import type { Flight } from '../models/flight';
