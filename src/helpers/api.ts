@@ -3,6 +3,7 @@ import { backendOrigin, requestTimeoutMs } from './settings';
 import { debugLog } from './debug';
 import { QueryMap, withQuery } from './query';
 import { Response, ResponseCustome } from './response';
+import type { SentAhead, TakeAhead } from '../platform/sent_ahead';
 
 type Method = 'GET' | 'POST' | 'PATCH';
 
@@ -56,18 +57,6 @@ async function headersFor(
   headers.accept = 'application/json';
   return headers;
 }
-
-/** A request already on its way, sent before the app ran, which the app may take as its own. */
-export interface SentAhead {
-  answer: Promise<globalThis.Response>;
-  abort(): void;
-}
-
-/** The request sent ahead for exactly this address and these headers, if there is one. */
-export type TakeAhead = (
-  url: string,
-  headers: Readonly<Record<string, string>>,
-) => SentAhead | undefined;
 
 // A request sent ahead that got no answer is asked once more, unless the time limit is spent.
 async function answerTaken(ahead: SentAhead, url: string, init: RequestInit) {

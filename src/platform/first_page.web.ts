@@ -1,4 +1,4 @@
-import type { SentAhead, TakeAhead } from '../helpers/api';
+import type { SentAhead, TakeAhead } from './sent_ahead';
 
 /** What index.html's first script (first_page_script.js) leaves for the app. */
 interface FirstPage {
