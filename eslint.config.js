@@ -60,6 +60,8 @@ module.exports = defineConfig([
                 './src/Screens',
                 './src/widgets',
                 './src/providers',
+                './src/requests',
+                './src/helpers',
                 './src/routes.tsx',
                 './src/lazy_screens.ts',
                 './src/main.tsx',
