@@ -113,12 +113,14 @@ test.describe('fonts', () => {
   test('an English start fetches the Latin faces as woff2; Arabic ones once Arabic text shows', async ({
     page,
   }) => {
-    // A first page of hotels with Latin names only.
+    // A first page with Latin text only.
     let latinOnly = true;
     await page.route(`**${LIST_PATH}?*`, async (route) => {
       const response = await route.fetch();
-      const body = (await response.json()) as { data: { name?: string; type?: string }[] };
-      if (latinOnly) body.data = body.data.filter((item) => /^[\x20-\x7e]*$/.test(item.name ?? ''));
+      const body = (await response.json()) as { data: unknown[] };
+      // Adverts too: their titles may be Arabic whatever the hotel names are.
+      if (latinOnly)
+        body.data = body.data.filter((item) => /^[\x20-\x7e]*$/.test(JSON.stringify(item)));
       await route.fulfill({ response, json: body });
     });
     const fonts = fontFiles(page);
