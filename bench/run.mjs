@@ -4,7 +4,7 @@
 // the first card go (per package, through the source maps of the same build), scrolling, heap
 // growth over loaded pages, and backend latency. Prints tables and JSON (bench/out/results.json).
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -112,10 +112,7 @@ async function buildAll() {
     ],
     { stdio: 'inherit' },
   );
-  writeFileSync(
-    join(FLOOR_DIR, 'index.html'),
-    readFileSync('bench/floor/index.html', 'utf8').replace('%ORIGIN%', floorOrigin),
-  );
+  copyFileSync('bench/floor/index.html', join(FLOOR_DIR, 'index.html'));
   // Compressed siblings as the app's build has them, for a backend that serves them.
   for (const name of ['index.html', 'floor.js']) {
     const bytes = readFileSync(join(FLOOR_DIR, name));
