@@ -5,6 +5,7 @@ import { lazyPart } from './platform/lazy_part';
 // into the common chunk, which the page loads up front.
 const accountScreens = () => import('./Screens/account_screens');
 const travelScreens = () => import('./Screens/travel_screens');
+const homeOverlays = () => import('./widgets/home/home_overlays');
 
 export const LoginScreen = lazyPart(() => accountScreens().then((m) => m.LoginScreen));
 export const SignupScreen = lazyPart(() => accountScreens().then((m) => m.SignupScreen));
@@ -14,3 +15,5 @@ export const HotelDetail = lazyPart(() => travelScreens().then((m) => m.HotelDet
 export const FlightScreen = lazyPart(() => travelScreens().then((m) => m.FlightScreen));
 export const HotelFilter = lazyPart(() => travelScreens().then((m) => m.HotelFilter));
 export const DatePicker = lazyPart(() => import('./widgets/date_picker').then((m) => m.DatePicker));
+export const Drawer = lazyPart(() => homeOverlays().then((m) => m.Drawer));
+export const LanguageDialog = lazyPart(() => homeOverlays().then((m) => m.LanguageDialog));

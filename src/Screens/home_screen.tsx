@@ -11,11 +11,9 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { readProvider, useNotifications, useProvider, useScope } from '../platform/provider_scope';
-import { FlightScreen } from '../lazy_parts';
+import { Drawer, FlightScreen, LanguageDialog } from '../lazy_parts';
 import { LocaleProvider } from '../providers/local_provider';
 import { BottomBar } from '../widgets/home/bottom_bar';
-import { Drawer } from '../widgets/home/drawer';
-import { LanguageDialog } from '../widgets/home/language_dialog';
 import { FLIGHTS_TAB, HOTELS_TAB } from '../widgets/home/tabs';
 import { HomeTopBar } from '../widgets/home/top_bar';
 import { HotelScreen } from './hotel_screen';
@@ -72,7 +70,10 @@ export function HomeScreen() {
   const scope = useScope();
   const current = useProvider(LocaleProvider).locale;
   const title = state.selectedIndex === FLIGHTS_TAB ? texts.flights : texts.hotels;
-  // The dialog's code loads on first use; from then on it stays mounted to fade out when closed.
+  // The drawer's and the dialog's code loads on first use; from then on each stays mounted to
+  // slide or fade out when closed.
+  const [drawerUsed, setDrawerUsed] = useState(false);
+  if (state.drawerOpen && !drawerUsed) setDrawerUsed(true);
   const [dialogUsed, setDialogUsed] = useState(false);
   if (state.languageDialogOpen && !dialogUsed) setDialogUsed(true);
   const chooseLanguage = (locale: Locale) => {
@@ -100,14 +101,16 @@ export function HomeScreen() {
         selectedIndex={state.selectedIndex}
         onSelect={(index) => state.setSelectedIndex(index)}
       />
-      <Drawer
-        open={state.drawerOpen}
-        signedIn={isSignedIn()}
-        onClose={() => state.setDrawerOpen(false)}
-        onChooseTab={(index) => state.chooseTab(index)}
-        onChangeLanguage={() => state.setLanguageDialogOpen(true)}
-        onSignInOut={() => void state.signInOut()}
-      />
+      {drawerUsed ? (
+        <Drawer
+          open={state.drawerOpen}
+          signedIn={isSignedIn()}
+          onClose={() => state.setDrawerOpen(false)}
+          onChooseTab={(index) => state.chooseTab(index)}
+          onChangeLanguage={() => state.setLanguageDialogOpen(true)}
+          onSignInOut={() => void state.signInOut()}
+        />
+      ) : null}
       {dialogUsed ? (
         <LanguageDialog
           open={state.languageDialogOpen}
