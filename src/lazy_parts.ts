@@ -17,3 +17,9 @@ export const HotelFilter = lazyPart(() => travelScreens().then((m) => m.HotelFil
 export const DatePicker = lazyPart(() => import('./widgets/date_picker').then((m) => m.DatePicker));
 export const Drawer = lazyPart(() => homeOverlays().then((m) => m.Drawer));
 export const LanguageDialog = lazyPart(() => homeOverlays().then((m) => m.LanguageDialog));
+// The notification bar's layer, with its animation and gestures: the first bar waits for its chunk
+// only if it comes before the idle-time fetch.
+export const FlushbarOverlay = lazyPart(
+  () => import('./helpers/flashBar/flushbar_overlay').then((m) => m.FlushbarOverlay),
+  () => null,
+);

@@ -23,9 +23,13 @@ function Waiting() {
 
 /**
  * A component whose code is fetched on first use (its own chunk on the web). Once preloaded it draws
- * at once; before that it waits under Suspense in an empty frame.
+ * at once; before that it waits under Suspense in an empty frame, or in `waiting` (a layer over the
+ * screen waits as nothing, so touches still reach the screen).
  */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  waiting: ComponentType = Waiting,
+): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const preload = () => {
@@ -60,7 +64,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
         clearTimeout(timer);
       };
     }, []);
-    return loaded ? createElement(loaded, props) : <Waiting />;
+    return loaded ? createElement(loaded, props) : createElement(waiting);
   }
   const Lazy = lazy(() =>
     preload().then(
@@ -73,7 +77,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     // component would remount the part and lose its state (a scrolled list, say).
     const [direct] = useState(() => loaded !== undefined);
     if (direct && loaded) return createElement(loaded, props);
-    return <Suspense fallback={<Waiting />}>{createElement(Lazy, props)}</Suspense>;
+    return <Suspense fallback={createElement(waiting)}>{createElement(Lazy, props)}</Suspense>;
   }
   const part = Object.assign(Part, { preload });
   parts.push(part as LazyPart<never>);
