@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { Easing } from 'react-native';
 
+import { FlushbarOverlay } from '../../lazy_parts';
 import { OverlayEntry, OverlayRoute, RouteSettings } from '../../platform/overlay_route';
 import { AnimationController, AnimationStatus } from './animation_controller';
 import type { Cancel } from './clock';
 import { Flushbar, FlushbarPosition, FlushbarStatus, FlushbarStatusListener } from './flushbar';
-import { FlushbarOverlay } from './flushbar_overlay';
 
 export interface Alignment {
   readonly x: number;
