@@ -1,21 +1,37 @@
-// Performance benchmarks: bundle and first chunk size, first hotel card against a bare floor page,
-// where the first chunk's bytes and the CPU time before the first card go (per package, through the
-// source maps of the same build), scrolling, heap growth over loaded pages, and backend latency.
-// Prints tables and JSON (bench/out/results.json).
+// Performance benchmarks: bundle and first chunk size, first hotel card against a bare floor page
+// (cold on the loopback and on Slow 4G, and the repeat visit; app and floor runs alternate), the
+// bytes before the first card, Lighthouse, where the first chunk's bytes and the CPU time before
+// the first card go (per package, through the source maps of the same build), scrolling, heap
+// growth over loaded pages, and backend latency. Prints tables and JSON (bench/out/results.json).
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 import autocannon from 'autocannon';
 
 import { run } from '../scripts/run.mjs';
 import { bytesByPackage, cpuByPackage, loadMap, top } from './attribution.mjs';
+import { lighthouse } from './lighthouse.mjs';
+import { coldLoad, FIRST_CARD_PROBE, repeatLoad, SLOW_4G } from './loads.mjs';
 
-const PORT = 8798;
-const FLOOR_PORT = 8799;
+/** A port nobody listens on now, so two benches can run side by side. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const PORT = Number(process.env.BENCH_PORT ?? (await freePort()));
+let FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? (await freePort()));
+while (FLOOR_PORT === PORT) FLOOR_PORT = await freePort();
 const origin = `http://127.0.0.1:${PORT}`;
 const floorOrigin = `http://127.0.0.1:${FLOOR_PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -96,24 +112,29 @@ async function buildAll() {
     ],
     { stdio: 'inherit' },
   );
-  writeFileSync(
-    join(FLOOR_DIR, 'index.html'),
-    readFileSync('bench/floor/index.html', 'utf8').replace('%ORIGIN%', origin),
-  );
+  copyFileSync('bench/floor/index.html', join(FLOOR_DIR, 'index.html'));
+  // Compressed siblings as the app's build has them, for a backend that serves them.
+  for (const name of ['index.html', 'floor.js']) {
+    const bytes = readFileSync(join(FLOOR_DIR, name));
+    writeFileSync(join(FLOOR_DIR, `${name}.br`), brotliCompressSync(bytes));
+    writeFileSync(join(FLOOR_DIR, `${name}.gz`), gzipSync(bytes, { level: 9 }));
+  }
 }
 
-function startBackend() {
+/** The reference backend serving one site and the API from one origin, as `npm start` does. */
+function startBackend(port, webDir) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     env: {
       ...process.env,
       HOST: '127.0.0.1',
-      PORT: String(PORT),
+      PORT: String(port),
       TARVO_DB: ':memory:',
-      TARVO_WEB_DIR: APP_DIR,
+      TARVO_DATA_DIR: join(OUT, `data-${port}`),
+      TARVO_WEB_DIR: webDir,
       TARVO_SEED_HOTELS: '1000',
       TARVO_SEED_PASSWORD: SEED_PASSWORD,
       TARVO_LOGIN_LIMIT: '100',
-      TARVO_ALLOWED_ORIGINS: `${origin},${floorOrigin}`,
+      TARVO_ALLOWED_ORIGINS: `http://127.0.0.1:${port}`,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -125,22 +146,6 @@ function startBackend() {
   });
 }
 
-function startFloorServer() {
-  const server = http.createServer((req, res) => {
-    const name = req.url === '/' ? 'index.html' : req.url.slice(1);
-    try {
-      const body = readFileSync(join(FLOOR_DIR, name));
-      res.writeHead(200, {
-        'content-type': name.endsWith('.js') ? 'text/javascript' : 'text/html',
-      });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(FLOOR_PORT, '127.0.0.1', () => resolve(server)));
-}
-
 function chromiumPath() {
   return (
     process.env.CHROMIUM_PATH ??
@@ -150,36 +155,84 @@ function chromiumPath() {
   );
 }
 
-const median = (values) => {
+/** Median with the range beside it, of numbers in ms or bytes. */
+function summary(values, digits = 0) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-// Records when the first hotel card is in the page, from navigation start.
-const FIRST_CARD_PROBE = () => {
-  const check = () => {
-    if (window.__firstCard === undefined && document.querySelector('[data-testid="hotel-cell"]')) {
-      window.__firstCard = performance.now();
-    }
+  const round = (value) => +value.toFixed(digits);
+  return {
+    median: round(sorted[Math.floor(sorted.length / 2)]),
+    min: round(sorted[0]),
+    max: round(sorted[sorted.length - 1]),
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Runs one load of the app and one of the floor per round, the order swapped every round, so a
+ * machine getting busier or quieter weighs on both alike.
+ */
+async function alternate(load) {
+  const samples = { app: [], floor: [] };
+  for (let i = 0; i < RUNS; i += 1) {
+    const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+    for (const site of order) samples[site].push(await load(sites[site]));
+  }
+  return samples;
+}
+
+const sites = {
+  app: {
+    url: origin,
+    // The offline shell controls the page and the first page of hotels is kept.
+    settled: (page) =>
+      page.waitForFunction(
+        () =>
+          navigator.serviceWorker?.controller != null &&
+          Object.keys(localStorage).some((key) => key.startsWith('kept:')),
+        null,
+        { timeout: 60_000 },
+      ),
+  },
+  floor: { url: floorOrigin, settled: (page) => page.waitForLoadState('networkidle') },
 };
 
-async function firstCard(browser, url, rate) {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(FIRST_CARD_PROBE);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 60_000 });
-    times.push(await page.evaluate(() => window.__firstCard));
-    await context.close();
+function comparison(samples) {
+  const app = summary(samples.app);
+  const floor = summary(samples.floor);
+  return { app, floor, ratio: +(app.median / floor.median).toFixed(2) };
+}
+
+async function firstCards(browser) {
+  const rows = {};
+  const bytes = {};
+  for (const [name, options] of [
+    ['1x', { rate: 1 }],
+    ['4x', { rate: 4 }],
+    ['4xSlow4G', { rate: 4, network: SLOW_4G }],
+  ]) {
+    const samples = await alternate((site) => coldLoad(browser, site.url, options));
+    rows[name] = comparison({
+      app: samples.app.map((load) => load.ms),
+      floor: samples.floor.map((load) => load.ms),
+    });
+    if (name === '4xSlow4G') {
+      const kib = (loads) =>
+        summary(
+          loads.map((load) => load.bytes / 1024),
+          1,
+        );
+      Object.assign(bytes, { app: kib(samples.app), floor: kib(samples.floor) });
+    }
   }
-  return Math.round(median(times));
+  for (const rate of [1, 4]) {
+    const samples = await alternate((site) =>
+      repeatLoad(browser, site.url, { rate, settled: site.settled }),
+    );
+    rows[`repeat${rate}x`] = comparison({
+      app: samples.app.map((load) => load.ms),
+      floor: samples.floor.map((load) => load.ms),
+    });
+  }
+  return { rows, bytes };
 }
 
 /**
@@ -347,8 +400,7 @@ results.bundle = {
   floor: jsSize(FLOOR_DIR),
 };
 results.firstChunkPackagesKiB = firstChunkPackages(APP_DIR);
-const backend = await startBackend();
-const floorServer = await startFloorServer();
+const backends = [await startBackend(PORT, APP_DIR), await startBackend(FLOOR_PORT, FLOOR_DIR)];
 try {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -362,16 +414,9 @@ try {
       '--enable-precise-memory-info',
     ],
   });
-  results.firstHotelCard = {};
-  for (const rate of [1, 4]) {
-    const app = await firstCard(browser, origin, rate);
-    const floor = await firstCard(browser, floorOrigin, rate);
-    results.firstHotelCard[`${rate}x`] = {
-      appMs: app,
-      floorMs: floor,
-      ratio: +(app / floor).toFixed(2),
-    };
-  }
+  const cards = await firstCards(browser);
+  results.firstHotelCardMs = cards.rows;
+  results.bytesBeforeFirstCardKiB = cards.bytes;
   results.cpuBeforeFirstCardMs = {
     '1x': await firstCardProfile(browser, 1),
     '4x': await firstCardProfile(browser, 4),
@@ -379,6 +424,7 @@ try {
   results.scrolling = await scrolling(browser);
   results.heap = await heapGrowth(browser);
   await browser.close();
+  results.lighthouse = await lighthouse(origin, { chromePath: chromiumPath(), outDir: OUT });
   results.backend = {
     hotelList: await latency(
       `${origin}/api/v1/accommodations?filters%5Bcity_id%5D&filters%5Btype%5D&page=0`,
@@ -390,24 +436,37 @@ try {
     }),
   };
 } finally {
-  backend.kill('SIGTERM');
-  floorServer.close();
+  for (const backend of backends) backend.kill('SIGTERM');
 }
 
+const range = ({ median, min, max }) => `${median} (${min}–${max})`;
+const versus = (row) => `${range(row.app)} / ${range(row.floor)} = ${row.ratio}×`;
+const cardRows = results.firstHotelCardMs;
+const bytes = results.bytesBeforeFirstCardKiB;
+const lh = results.lighthouse;
 const targets = {
   'app JS gzip (KiB)': [results.bundle.app.gzipKiB, '≤ 350'],
   'first chunk gzip (KiB)': [
     `${results.bundle.firstChunk.gzipKiB} (raw ${results.bundle.firstChunk.rawKiB})`,
-    '≤ 200',
+    '≤ 170',
   ],
   'floor JS gzip (KiB)': [results.bundle.floor.gzipKiB, ''],
-  'first card 1× app/floor (ms)': [
-    `${results.firstHotelCard['1x'].appMs} / ${results.firstHotelCard['1x'].floorMs} = ${results.firstHotelCard['1x'].ratio}×`,
-    '≤ 1.3×',
+  'first card 1× loopback, app / floor (ms)': [versus(cardRows['1x']), '≤ 1.4×'],
+  'first card 4× loopback, app / floor (ms)': [versus(cardRows['4x']), '≤ 1.4×'],
+  'first card 4× + Slow 4G, app / floor (ms)': [versus(cardRows['4xSlow4G']), '≤ 1.1×'],
+  'repeat visit 1×, app / floor (ms)': [versus(cardRows.repeat1x), '≤ 1.0×'],
+  'repeat visit 4×, app / floor (ms)': [versus(cardRows.repeat4x), '≤ 1.2×'],
+  'bytes before the first card, app / floor (KiB)': [
+    `${range(bytes.app)} / ${range(bytes.floor)}`,
+    '≤ 600',
   ],
-  'first card 4× app/floor (ms)': [
-    `${results.firstHotelCard['4x'].appMs} / ${results.firstHotelCard['4x'].floorMs} = ${results.firstHotelCard['4x'].ratio}×`,
-    '≤ 1.3×',
+  'Lighthouse mobile: perf / a11y / best practices / SEO': [
+    lh.error ?? Object.values(lh.scores).join(' / '),
+    '≥ 90 / 100 / 100 / 100',
+  ],
+  'Lighthouse FCP / LCP / TBT (ms), bytes (KiB)': [
+    lh.error ?? `${lh.fcpMs} / ${lh.lcpMs} / ${lh.tbtMs}, ${lh.totalKiB}`,
+    '',
   ],
   'long tasks > 50 ms scrolling': [
     `${results.scrolling.longTasksOver50ms} (rows ${results.scrolling.rowsReached}, worst gap ${results.scrolling.worstFrameGapMs} ms)`,
@@ -426,9 +485,10 @@ const targets = {
     '',
   ],
 };
-console.log('\n| measure | result | target |\n|---|---|---|');
+console.log('\n| measure | result (median, min–max) | target |\n|---|---|---|');
 for (const [name, [value, target]] of Object.entries(targets))
   console.log(`| ${name} | ${value} | ${target} |`);
+if (lh.failed?.length) console.log(`\nLighthouse audits below 90: ${lh.failed.join(', ')}`);
 const cpu = results.cpuBeforeFirstCardMs;
 console.log('\n| first chunk by package | raw KiB |\n|---|---|');
 for (const [name, kib] of Object.entries(results.firstChunkPackagesKiB))

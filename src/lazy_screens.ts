@@ -1,16 +1,27 @@
+import { drawFlushbarsWith } from './helpers/flashBar/flushbar_layer';
 import { lazyPart } from './widgets/lazy_part';
 
 // Parts away from the first hotel card: their own chunks on the web, fetched in idle time. Parts
 // that share code come from one module, so they share one chunk: code shared by two chunks would go
 // into the common chunk, which the page loads up front.
 const accountScreens = () => import('./Screens/account_screens');
-const travelScreens = () => import('./Screens/travel_screens');
+const laterParts = () => import('./Screens/later_parts');
 
 export const LoginScreen = lazyPart(() => accountScreens().then((m) => m.LoginScreen));
 export const SignupScreen = lazyPart(() => accountScreens().then((m) => m.SignupScreen));
 export const ProfileScreen = lazyPart(() => accountScreens().then((m) => m.ProfileScreen));
-export const FlightDetail = lazyPart(() => travelScreens().then((m) => m.FlightDetail));
-export const HotelDetail = lazyPart(() => travelScreens().then((m) => m.HotelDetail));
-export const FlightScreen = lazyPart(() => travelScreens().then((m) => m.FlightScreen));
-export const SavedScreen = lazyPart(() => travelScreens().then((m) => m.SavedScreen));
-export const HotelFilter = lazyPart(() => travelScreens().then((m) => m.HotelFilter));
+export const FlightDetail = lazyPart(() => laterParts().then((m) => m.FlightDetail));
+export const HotelDetail = lazyPart(() => laterParts().then((m) => m.HotelDetail));
+export const FlightScreen = lazyPart(() => laterParts().then((m) => m.FlightScreen));
+export const SavedScreen = lazyPart(() => laterParts().then((m) => m.SavedScreen));
+export const HotelFilter = lazyPart(() => laterParts().then((m) => m.HotelFilter));
+export const Drawer = lazyPart(() => laterParts().then((m) => m.Drawer));
+export const LanguageDialog = lazyPart(() => laterParts().then((m) => m.LanguageDialog));
+// The notification bar's layer: the first bar waits for its chunk only if it comes before the
+// idle-time fetch, and waits as nothing, so touches still reach the screen.
+drawFlushbarsWith(
+  lazyPart(
+    () => laterParts().then((m) => m.FlushbarOverlay),
+    () => null,
+  ),
+);

@@ -1,14 +1,13 @@
-// The floor: the least a react-native-web page can do to show the first hotel card from the same endpoint.
+// The floor: the least a react-native-web page can do to show the first hotel card from the same
+// endpoint, served by the backend from the same origin (its policy allows no inline script).
 import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-const origin = window.__BACKEND_ORIGIN__;
-
 function Floor() {
   const [items, setItems] = useState([]);
   useEffect(() => {
-    fetch(`${origin}/api/v1/accommodations?page=0`)
+    fetch('/api/v1/accommodations?page=0')
       .then((response) => response.json())
       .then((body) => setItems(body.data.filter((item) => item.is_enabled == null)));
   }, []);

@@ -8,7 +8,7 @@ import { DateTime } from '../models/date_time';
 import { useProvider } from '../state/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { FlightProvider } from '../providers/flihgt_provider';
-import { DatePicker } from '../widgets/date_picker_part';
+import { DatePicker } from '../widgets/date_picker';
 import { DimmedModal } from '../widgets/dimmed_modal';
 import { FilterFrame } from '../widgets/filter_frame';
 import type { FilterSheet } from '../widgets/filter_sheet';

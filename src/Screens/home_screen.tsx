@@ -12,12 +12,10 @@ import { navigator, StackRoute } from '../navigation/navigator';
 import { preferences } from '../platform/preferences';
 import { readProvider, useNotifications, useProvider, useScope } from '../state/provider_scope';
 import { homeTabOf, showHomeTab } from '../navigation/web_history';
-import { FlightScreen } from '../lazy_screens';
+import { Drawer, FlightScreen, LanguageDialog } from '../lazy_screens';
 import { LocaleProvider } from '../providers/local_provider';
 import { SavedProvider } from '../providers/saved_provider';
 import { BottomBar } from '../widgets/home/bottom_bar';
-import { Drawer } from '../widgets/home/drawer';
-import { LanguageDialog } from '../widgets/home/language_dialog';
 import { FLIGHTS_TAB, HOTELS_TAB } from '../navigation/tabs';
 import { HomeTopBar } from '../widgets/home/top_bar';
 import { HotelScreen } from './hotel_screen';
@@ -94,7 +92,10 @@ export function HomeScreen({ route }: { route?: Pick<StackRoute, 'key'> }) {
   const scope = useScope();
   const current = useProvider(LocaleProvider).locale;
   const title = state.selectedIndex === FLIGHTS_TAB ? texts.flights : texts.hotels;
-  // The dialog's code loads on first use; from then on it stays mounted to fade out when closed.
+  // The drawer's and the dialog's code loads on first use; from then on each stays mounted to
+  // slide or fade out when closed.
+  const [drawerUsed, setDrawerUsed] = useState(false);
+  if (state.drawerOpen && !drawerUsed) setDrawerUsed(true);
   const [dialogUsed, setDialogUsed] = useState(false);
   if (state.languageDialogOpen && !dialogUsed) setDialogUsed(true);
   const chooseLanguage = (locale: Locale) => {
@@ -122,15 +123,17 @@ export function HomeScreen({ route }: { route?: Pick<StackRoute, 'key'> }) {
         selectedIndex={state.selectedIndex}
         onSelect={(index) => state.setSelectedIndex(index)}
       />
-      <Drawer
-        open={state.drawerOpen}
-        signedIn={isSignedIn()}
-        onClose={() => state.setDrawerOpen(false)}
-        onChooseTab={(index) => state.chooseTab(index)}
-        onChangeLanguage={() => state.setLanguageDialogOpen(true)}
-        onSaved={() => state.openSaved()}
-        onSignInOut={() => void state.signInOut(readProvider(scope, SavedProvider))}
-      />
+      {drawerUsed ? (
+        <Drawer
+          open={state.drawerOpen}
+          signedIn={isSignedIn()}
+          onClose={() => state.setDrawerOpen(false)}
+          onChooseTab={(index) => state.chooseTab(index)}
+          onChangeLanguage={() => state.setLanguageDialogOpen(true)}
+          onSaved={() => state.openSaved()}
+          onSignInOut={() => void state.signInOut(readProvider(scope, SavedProvider))}
+        />
+      ) : null}
       {dialogUsed ? (
         <LanguageDialog
           open={state.languageDialogOpen}

@@ -28,9 +28,13 @@ function Waiting() {
 /**
  * A component whose code is fetched on first use (its own chunk on the web). Once preloaded it draws
  * at once; before that it waits under Suspense in an empty frame, and says so with Retry when its
- * code cannot be fetched.
+ * code cannot be fetched. A part given its own `waiting` (a layer over the screen, which waits as
+ * nothing so touches still reach the screen) keeps to it while it asks again.
  */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  waiting: ComponentType = Waiting,
+): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const preload = () => {
@@ -69,7 +73,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
       };
     }, [attempt, retry]);
     if (loaded) return createElement(loaded, props);
-    return <PartNotLoaded onRetry={retry} />;
+    return waiting === Waiting ? <PartNotLoaded onRetry={retry} /> : createElement(waiting);
   }
   const Lazy = lazy(() =>
     preload().then(
@@ -82,7 +86,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     // component would remount the part and lose its state (a scrolled list, say).
     const [direct] = useState(() => loaded !== undefined);
     if (direct && loaded) return createElement(loaded, props);
-    return <Suspense fallback={<Waiting />}>{createElement(Lazy, props)}</Suspense>;
+    return <Suspense fallback={createElement(waiting)}>{createElement(Lazy, props)}</Suspense>;
   }
   const part = Object.assign(Part, { preload });
   parts.push(part as LazyPart<never>);

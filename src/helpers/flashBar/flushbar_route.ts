@@ -5,7 +5,7 @@ import { OverlayEntry, OverlayRoute, RouteSettings } from '../../navigation/over
 import { AnimationController, AnimationStatus } from './animation_controller';
 import type { Cancel } from '../../platform/clock';
 import type { Flushbar } from './flushbar';
-import { FlushbarOverlay } from './flushbar_overlay';
+import { flushbarLayer } from './flushbar_layer';
 import { FlushbarPosition, FlushbarStatus, FlushbarStatusListener } from './flushbar_types';
 
 export interface Alignment {
@@ -92,7 +92,7 @@ export class FlushbarRoute extends OverlayRoute {
     return [
       {
         key: 'flushbar',
-        build: () => createElement(FlushbarOverlay, { route: this }),
+        build: () => createElement(flushbarLayer(), { route: this }),
         opaque: false,
         maintainState: false,
       },

@@ -1,18 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../theme/colors';
-import { Icon } from '../icon';
-import type { PictureSource } from '../picture';
 import { useTypefaces } from '../text_style';
+import { TabPill, TabPillProps } from './tab_pill';
 import { FLIGHTS_TAB, HOTELS_TAB } from '../../navigation/tabs';
 
 const FLIGHT_ICON = require('../../../assets/images/flight.svg');
 const HOTEL_ICON = require('../../../assets/images/hotel.svg');
-
-const TAB_MS = 400;
 
 /** The two tabs; the selected one grows a dark pill with its label. */
 export function BottomBar({
@@ -47,36 +43,7 @@ export function BottomBar({
   );
 }
 
-function Tab({
-  label,
-  icon,
-  font,
-  selected,
-  onPress,
-}: {
-  label: string;
-  icon: PictureSource;
-  font: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  const drawn = useRef(selected);
-  useEffect(() => {
-    // A tab drawn as it is has nothing to animate: no frames spent at the start.
-    if (drawn.current === selected) return;
-    drawn.current = selected;
-    Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: TAB_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [progress, selected]);
-  const background = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['rgba(21, 21, 21, 0)', colors.nearBlack],
-  });
+function Tab({ label, icon, font, selected, onPress }: TabPillProps & { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -84,24 +51,7 @@ function Tab({
       accessibilityState={{ selected }}
       onPress={onPress}
     >
-      <Animated.View style={[styles.pill, { backgroundColor: background }]}>
-        <Icon source={icon} tint={selected ? colors.white : colors.black} />
-        {selected ? (
-          <Animated.Text
-            numberOfLines={1}
-            style={[
-              styles.tabLabel,
-              {
-                fontFamily: font,
-                opacity: progress,
-                maxWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 160] }),
-              },
-            ]}
-          >
-            {label}
-          </Animated.Text>
-        ) : null}
-      </Animated.View>
+      <TabPill label={label} icon={icon} font={font} selected={selected} />
     </Pressable>
   );
 }
@@ -114,12 +64,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 8,
   },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    paddingHorizontal: 18,
-    borderRadius: 22,
-  },
-  tabLabel: { color: colors.white, fontSize: 14, marginStart: 8, letterSpacing: 0 },
 });
