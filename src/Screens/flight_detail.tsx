@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -23,6 +23,7 @@ import { Picture } from '../widgets/picture';
 import { SaveButton } from '../widgets/save_button';
 import { backendText, textAlignTo, useIsRtl } from '../widgets/text_style';
 import { TitleAction } from '../widgets/title_action';
+import { PressButton } from '../widgets/press_button';
 
 const headerPicture = require('../../assets/images/flihgtProfile.png');
 
@@ -197,16 +198,15 @@ export function FlightDetail({ flight }: { flight: Flight }) {
         ]}
       >
         <StatusBadge status={flight.status ?? ''} height={24} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.visitWebsite}
+        <PressButton
+          label={texts.visitWebsite}
           onPress={() => visitWebsite(flight)}
-          style={({ pressed }) => [styles.website, pressed && styles.pressed]}
+          style={styles.website}
         >
           <Text style={[styles.websiteText, { fontFamily: boldOf(font), letterSpacing }]}>
             {texts.visitWebsite}
           </Text>
-        </Pressable>
+        </PressButton>
       </View>
     </View>
   );
@@ -289,5 +289,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   websiteText: { fontSize: 14, color: colors.nearBlack },
-  pressed: { opacity: 0.7 },
 });

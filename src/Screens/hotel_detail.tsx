@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppLocalizations, fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -25,6 +25,7 @@ import { SaveButton } from '../widgets/save_button';
 import { ratingValue, StarRating } from '../widgets/star_rating';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
 import { TitleAction } from '../widgets/title_action';
+import { PressButton } from '../widgets/press_button';
 
 export const NO_PHONE_MESSAGE = 'عفوا لا يوجد رقم هاتف للتواصل';
 
@@ -147,14 +148,13 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
               <StarRating rating={rating} />
             </View>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.location}
+          <PressButton
+            label={texts.location}
             onPress={() => openLocation(accommodation)}
-            style={({ pressed }) => [styles.location, pressed && styles.pressed]}
+            style={styles.location}
           >
             <Text style={[styles.locationText, { fontFamily: uiFont }]}>{texts.location}</Text>
-          </Pressable>
+          </PressButton>
           {accommodation.facilities.length > 0 ? (
             <>
               <Heading text={texts.facilities} texts={texts} align={align} />
@@ -192,14 +192,13 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
             </>
           ) : null}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.bookNow}
+        <PressButton
+          label={texts.bookNow}
           onPress={() => bookNow(accommodation)}
-          style={({ pressed }) => [styles.bookNow, pressed && styles.pressed]}
+          style={styles.bookNow}
         >
           <Text style={[styles.bookNowText, { fontFamily: boldOf(uiFont) }]}>{texts.bookNow}</Text>
-        </Pressable>
+        </PressButton>
       </View>
       <TopBar top={insets?.top ?? 0} accommodation={accommodation} texts={texts} />
     </View>
@@ -328,5 +327,4 @@ const styles = StyleSheet.create({
     paddingEnd: 8,
   },
   back: { marginStart: 8 },
-  pressed: { opacity: 0.7 },
 });
