@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -17,10 +16,9 @@ import { useProvider } from '../platform/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { LocaleProvider } from '../providers/local_provider';
-import { BackButton } from '../widgets/back_button';
+import { DetailTopBar } from '../widgets/detail_top_bar';
 import { EndsRow, LabelRow, RouteRow, StatusBadge } from '../widgets/flight_cell';
 import { Picture } from '../widgets/picture';
-import { SaveButton } from '../widgets/save_button';
 import { backendText, textAlignTo, useIsRtl } from '../widgets/text_style';
 import { TitleAction } from '../widgets/title_action';
 import { PressButton } from '../widgets/press_button';
@@ -76,7 +74,6 @@ export function FlightDetail({ flight }: { flight: Flight }) {
   const name = airline?.name ?? '';
   const description = airline?.description ?? NA;
   const logo = width / 3.3;
-  const topInset = insets?.top ?? 0;
   const bottomInset = insets?.bottom ?? 0;
   const redTimes = [styles.red, { fontFamily: boldOf(interfaceFont('en')) }];
 
@@ -158,28 +155,13 @@ export function FlightDetail({ flight }: { flight: Flight }) {
         </Text>
       </ScrollView>
 
-      <LinearGradient
-        colors={['rgba(0,0,0,0.85)', 'rgba(0,0,0,0)']}
-        style={[styles.topBar, { paddingTop: topInset, height: topInset + 64 }]}
+      <DetailTopBar
+        shade={0.85}
+        height={64}
+        title={flight.code ?? ''}
+        onShare={() => void shareWithBar(flightShareText(flight, texts), flight.code, texts)}
+        save={{ kind: 'flights', item: flight }}
       >
-        <BackButton color={colors.white} />
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[
-            styles.title,
-            { fontFamily: boldOf(interfaceFont('en')) },
-            Platform.OS === 'ios' ? styles.titleCentred : { textAlign: textAlignTo('start', rtl) },
-          ]}
-        >
-          {flight.code ?? ''}
-        </Text>
-        <TitleAction
-          icon="share"
-          label={texts.share}
-          color={colors.white}
-          onPress={() => void shareWithBar(flightShareText(flight, texts), flight.code, texts)}
-        />
         {sentTime(flight, 'takeoff_time') !== undefined ? (
           <TitleAction
             icon="event"
@@ -188,8 +170,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
             onPress={() => void addToCalendar(flight, texts)}
           />
         ) : null}
-        <SaveButton kind="flights" item={flight} color={colors.white} />
-      </LinearGradient>
+      </DetailTopBar>
 
       <View
         style={[
@@ -256,17 +237,6 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     color: colors.grey,
   },
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
-  title: { flex: 1, marginStart: 12, fontSize: 20, color: colors.white },
-  titleCentred: { textAlign: 'center', marginEnd: 52 },
   bottomBar: {
     position: 'absolute',
     left: 0,
