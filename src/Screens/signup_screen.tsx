@@ -1,9 +1,7 @@
 import { createRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { TextInput } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../helpers/colors';
 import { allFilled } from '../helpers/form_checks';
 import { setIsSignedIn } from '../helpers/globals';
 import { useHandleErrorContext } from '../helpers/helper';
@@ -12,7 +10,7 @@ import { readProvider, Scope, useProvider, useScope } from '../platform/provider
 import { TextController } from '../platform/text_controller';
 import { AuthProvider } from '../providers/auth_provider';
 import { FlatButton, LinkButton } from '../widgets/account_button';
-import { AccountLogo } from '../widgets/account_logo';
+import { AccountForm, AccountPage } from '../widgets/account_form';
 import { TextField } from '../widgets/text_field';
 
 export class _SignupScreenState {
@@ -69,70 +67,51 @@ export function SignupScreen() {
   const [state] = useState(() => new _SignupScreenState(scope));
   const texts = useAppLocalizations();
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <AccountLogo />
-          <TextField
-            controller={state.nameController}
-            hint={texts.name}
-            autoComplete="name"
-            autoCapitalize="words"
-            returnKeyType="next"
-            onSubmitEditing={() => state.phoneField.current?.focus()}
-          />
-          <TextField
-            controller={state.phoneController}
-            hint={texts.phone}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            inputRef={state.phoneField}
-            returnKeyType="next"
-            onSubmitEditing={() => state.emailField.current?.focus()}
-          />
-          <TextField
-            controller={state.emailController}
-            hint={texts.email}
-            keyboardType="email-address"
-            autoComplete="email"
-            autoCapitalize="none"
-            inputRef={state.emailField}
-            returnKeyType="next"
-            onSubmitEditing={() => state.passwordField.current?.focus()}
-          />
-          <TextField
-            controller={state.passwordController}
-            hint={texts.password}
-            isSecure
-            autoComplete="new-password"
-            inputRef={state.passwordField}
-            returnKeyType="go"
-            onSubmitEditing={() => void state.createAccount()}
-          />
-          <CreateAccountButton state={state} />
-          <FlatButton label={texts.alreadyHaveAccount} outlined onPress={() => state.openLogin()} />
-          <LinkButton
-            label={texts.continueWithoutAccount}
-            onPress={() => state.continueWithoutAccount()}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <AccountPage>
+      <AccountForm gap={16}>
+        <TextField
+          controller={state.nameController}
+          hint={texts.name}
+          autoComplete="name"
+          autoCapitalize="words"
+          returnKeyType="next"
+          onSubmitEditing={() => state.phoneField.current?.focus()}
+        />
+        <TextField
+          controller={state.phoneController}
+          hint={texts.phone}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          inputRef={state.phoneField}
+          returnKeyType="next"
+          onSubmitEditing={() => state.emailField.current?.focus()}
+        />
+        <TextField
+          controller={state.emailController}
+          hint={texts.email}
+          keyboardType="email-address"
+          autoComplete="email"
+          autoCapitalize="none"
+          inputRef={state.emailField}
+          returnKeyType="next"
+          onSubmitEditing={() => state.passwordField.current?.focus()}
+        />
+        <TextField
+          controller={state.passwordController}
+          hint={texts.password}
+          isSecure
+          autoComplete="new-password"
+          inputRef={state.passwordField}
+          returnKeyType="go"
+          onSubmitEditing={() => void state.createAccount()}
+        />
+        <CreateAccountButton state={state} />
+        <FlatButton label={texts.alreadyHaveAccount} outlined onPress={() => state.openLogin()} />
+        <LinkButton
+          label={texts.continueWithoutAccount}
+          onPress={() => state.continueWithoutAccount()}
+        />
+      </AccountForm>
+    </AccountPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  column: {
-    flexGrow: 1,
-    justifyContent: 'space-evenly',
-    gap: 16,
-    paddingVertical: 16,
-  },
-});
