@@ -4,13 +4,13 @@ import { TextInput } from 'react-native';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { allFilled } from '../helpers/form_checks';
-import { setIsSignedIn } from '../helpers/globals';
 import { useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../platform/navigator';
 import { readProvider, Scope, useProvider, useScope } from '../platform/provider_scope';
 import { TextController } from '../platform/text_controller';
 import { AuthProvider } from '../providers/auth_provider';
 import { FlatButton, LinkButton } from '../widgets/account_button';
+import { enterIfAccepted } from './account_entry';
 import { AccountForm, AccountPage } from '../widgets/account_form';
 import { TextField, TextFieldProps } from '../widgets/text_field';
 
@@ -52,10 +52,7 @@ export class _LoginScreenState {
     if (!filled) return;
     const auth = readProvider(this.scope, AuthProvider);
     await auth.login(identifier, password);
-    if (auth.authResponse?.success === true) {
-      setIsSignedIn(true);
-      navigator.replaceAll('home');
-    }
+    enterIfAccepted(auth);
   }
 
   openSignup(): void {

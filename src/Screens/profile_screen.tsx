@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../helpers/colors';
 import { BackButton } from '../widgets/back_button';
-import { allFilled } from '../helpers/form_checks';
+import { nameAndPhoneFilled } from '../helpers/form_checks';
 import { busyWidget, showSnack, useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../platform/navigator';
 import { TextController } from '../platform/text_controller';
@@ -30,11 +30,7 @@ export class _ProfileScreenState {
   async save(provider: AuthProvider): Promise<void> {
     const name = this.nameController.text;
     const phone = this.phoneController.text;
-    const filled = allFilled([
-      [name, 'Name filed is required'],
-      [phone, 'Phone filed is required'],
-    ]);
-    if (!filled) return;
+    if (!nameAndPhoneFilled(name, phone)) return;
     await provider.updateUser(name, phone);
     if (provider.saved) {
       void showSnack('Updated Successfully', { errro: false });

@@ -2,14 +2,14 @@ import { createRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { allFilled } from '../helpers/form_checks';
-import { setIsSignedIn } from '../helpers/globals';
+import { nameAndPhoneFilled } from '../helpers/form_checks';
 import { useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../platform/navigator';
 import { readProvider, Scope, useProvider, useScope } from '../platform/provider_scope';
 import { TextController } from '../platform/text_controller';
 import { AuthProvider } from '../providers/auth_provider';
 import { FlatButton, LinkButton } from '../widgets/account_button';
+import { enterIfAccepted } from './account_entry';
 import { AccountForm, AccountPage } from '../widgets/account_form';
 import { TextField } from '../widgets/text_field';
 
@@ -27,11 +27,7 @@ export class _SignupScreenState {
   async createAccount(): Promise<void> {
     const name = this.nameController.text;
     const phone = this.phoneController.text;
-    const filled = allFilled([
-      [name, 'Name filed is required'],
-      [phone, 'Phone filed is required'],
-    ]);
-    if (!filled) return;
+    if (!nameAndPhoneFilled(name, phone)) return;
     const auth = readProvider(this.scope, AuthProvider);
     await auth.registerUser({
       name,
@@ -39,10 +35,7 @@ export class _SignupScreenState {
       email: this.emailController.text,
       password: this.passwordController.text,
     });
-    if (auth.authResponse?.success === true) {
-      setIsSignedIn(true);
-      navigator.replaceAll('home');
-    }
+    enterIfAccepted(auth);
   }
 
   openLogin(): void {
