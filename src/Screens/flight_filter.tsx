@@ -15,7 +15,7 @@ import MaterialIcons from '../widgets/material_icons';
 import { pickerRange } from '../widgets/picker_range';
 import { backendText } from '../widgets/text_style';
 import type { FilterSheet } from './flight_screen';
-import { PressButton } from '../widgets/press_button';
+import { PressButton, ROW_PRESSED } from '../widgets/press_button';
 
 interface Props {
   sheet: FilterSheet;
@@ -151,7 +151,7 @@ function Selector<T extends Named>({
                   onChoose(entry);
                 }}
                 style={styles.menuItem}
-                pressedStyle={styles.menuPressed}
+                pressedStyle={ROW_PRESSED}
               >
                 <Text style={[styles.menuText, backendText(entry.name)]}>{entry.name}</Text>
               </PressButton>
@@ -219,6 +219,5 @@ const styles = StyleSheet.create({
   hint: { color: colors.grey },
   menu: { backgroundColor: colors.white, borderRadius: 14, paddingVertical: 6, overflow: 'hidden' },
   menuItem: { paddingHorizontal: 18, paddingVertical: 13 },
-  menuPressed: { backgroundColor: colors.lightGrey },
   menuText: { fontSize: 14, color: colors.nearBlack },
 });

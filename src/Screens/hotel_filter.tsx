@@ -12,7 +12,7 @@ import { DimmedModal } from '../widgets/dimmed_modal';
 import { FilterFrame } from '../widgets/filter_frame';
 import MaterialIcons from '../widgets/material_icons';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
-import { PressButton } from '../widgets/press_button';
+import { PressButton, ROW_PRESSED } from '../widgets/press_button';
 
 // The toolkit's hint colour: black at 60 % opacity.
 const HINT = 'rgba(0, 0, 0, 0.6)';
@@ -102,7 +102,7 @@ function Selector<T>({
                   onChoose(entry);
                 }}
                 style={styles.menuItem}
-                pressedStyle={styles.menuItemPressed}
+                pressedStyle={ROW_PRESSED}
               >
                 <Text
                   numberOfLines={1}
@@ -222,6 +222,5 @@ const styles = StyleSheet.create({
   },
   menuScroll: { maxHeight: 220 },
   menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
-  menuItemPressed: { backgroundColor: colors.lightGrey },
   menuText: { fontSize: 13, color: colors.black, letterSpacing: 0 },
 });

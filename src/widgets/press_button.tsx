@@ -1,6 +1,8 @@
 import { ReactNode } from 'react';
 import { Pressable, PressableProps, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
+import { colors } from '../helpers/colors';
+
 export interface PressButtonProps
   extends Omit<PressableProps, 'style' | 'children' | 'accessibilityRole' | 'accessibilityLabel'> {
   /** The name assistive technology reads, in the current language. */
@@ -35,4 +37,8 @@ export function PressButton({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
+  row: { backgroundColor: colors.lightGrey },
 });
+
+/** The press feedback of a row in a list or menu: shaded rather than dimmed. */
+export const ROW_PRESSED = styles.row;

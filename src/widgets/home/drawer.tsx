@@ -10,7 +10,7 @@ import { Icon, IconButton } from '../icon';
 import MaterialIcons from '../material_icons';
 import { useIsRtl, useTypefaces } from '../text_style';
 import { FLIGHTS_TAB, HOTELS_TAB } from './tabs';
-import { PressButton } from '../press_button';
+import { PressButton, ROW_PRESSED } from '../press_button';
 
 const DRAWER_ICON = require('../../../assets/images/drawer.svg');
 const HOTEL_ICON = require('../../../assets/images/hotel.svg');
@@ -153,7 +153,7 @@ function DrawerRow({
       label={label}
       onPress={onPress}
       style={styles.drawerRow}
-      pressedStyle={styles.pressed}
+      pressedStyle={ROW_PRESSED}
     >
       {leading}
       <Text style={[styles.drawerLabel, { fontFamily: font, color }]}>{label}</Text>
@@ -191,7 +191,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  pressed: { backgroundColor: colors.lightGrey },
   drawerLabel: { fontSize: 16, letterSpacing: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginHorizontal: 20 },
   credit: {

@@ -10,7 +10,7 @@ import { Direction } from '../../platform/direction';
 import { DimmedModal } from '../dimmed_modal';
 import { Picture, PictureSource } from '../picture';
 import { textAlignTo, useIsRtl, useTypefaces } from '../text_style';
-import { PressButton } from '../press_button';
+import { PressButton, ROW_PRESSED } from '../press_button';
 
 const FLAG_HEIGHT = 20;
 
@@ -71,7 +71,7 @@ export function LanguageDialog({
                   accessibilityState={{ checked }}
                   onPress={() => onChoose(language.locale)}
                   style={styles.languageRow}
-                  pressedStyle={styles.pressed}
+                  pressedStyle={ROW_PRESSED}
                 >
                   <Picture
                     source={language.flag}
@@ -133,7 +133,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  pressed: { backgroundColor: colors.lightGrey },
   // A thin edge keeps a flag's white stripes apart from the white dialog.
   flag: { height: FLAG_HEIGHT, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
   languageTitle: { flex: 1, fontSize: 16, color: colors.nearBlack, letterSpacing: 0 },
