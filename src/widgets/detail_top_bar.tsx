@@ -31,6 +31,7 @@ export function DetailTopBar({ shade, height, title, onShare, save, children }: 
   const rtl = useIsRtl();
   return (
     <LinearGradient
+      testID="detail-top-bar"
       colors={[`rgba(0, 0, 0, ${shade})`, 'rgba(0, 0, 0, 0)']}
       style={[styles.bar, { paddingTop: top, height: height + top }]}
       pointerEvents="box-none"
