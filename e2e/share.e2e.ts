@@ -120,7 +120,7 @@ for (const { code, texts } of LANGUAGES) {
     await openIn(page, code);
     await openHotel(page, texts);
     await page.getByRole('button', { name: texts.share }).click();
-    await expectBar(page, texts.copiedToClipboard);
+    await expectBar(page, texts.copiedToClipboard, { error: false });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.split('\n')[0]).toBe(HOTEL);
     await expectNothingPersonal(page, copied);
@@ -171,7 +171,7 @@ for (const { code, texts } of LANGUAGES) {
     expect(ics).toMatch(/\r\nDTEND:\d{8}T\d{6}\r\n/);
     expect(ics).toContain(`SUMMARY:`);
     expect(ics).toContain(flightCode);
-    await expectBar(page, texts.calendarFileSaved);
+    await expectBar(page, texts.calendarFileSaved, { error: false });
     await backButton(page).click();
   });
 }
