@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -17,12 +16,12 @@ import { useProvider } from '../state/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { LocaleProvider } from '../providers/local_provider';
-import { BackButton } from '../widgets/back_button';
+import { DetailTopBar } from '../widgets/detail_top_bar';
 import { EndsRow, LabelRow, RouteRow, StatusBadge } from '../widgets/flight_cell';
 import { Picture } from '../widgets/picture';
-import { SaveButton } from '../widgets/save_button';
 import { backendText, textAlignTo, useIsRtl } from '../widgets/text_style';
 import { TitleAction } from '../widgets/title_action';
+import { PressButton } from '../widgets/press_button';
 
 const headerPicture = require('../../assets/images/flihgtProfile.png');
 
@@ -75,7 +74,6 @@ export function FlightDetail({ flight }: { flight: Flight }) {
   const name = airline?.name ?? '';
   const description = airline?.description ?? NA;
   const logo = width / 3.3;
-  const topInset = insets?.top ?? 0;
   const bottomInset = insets?.bottom ?? 0;
   const redTimes = [styles.red, { fontFamily: boldOf(interfaceFont('en')) }];
 
@@ -157,28 +155,13 @@ export function FlightDetail({ flight }: { flight: Flight }) {
         </Text>
       </ScrollView>
 
-      <LinearGradient
-        colors={['rgba(0,0,0,0.85)', 'rgba(0,0,0,0)']}
-        style={[styles.topBar, { paddingTop: topInset, height: topInset + 64 }]}
+      <DetailTopBar
+        shade={0.85}
+        height={64}
+        title={flight.code ?? ''}
+        onShare={() => void shareWithBar(flightShareText(flight, texts), flight.code, texts)}
+        save={{ kind: 'flights', item: flight }}
       >
-        <BackButton color={colors.white} />
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[
-            styles.title,
-            { fontFamily: boldOf(interfaceFont('en')) },
-            Platform.OS === 'ios' ? styles.titleCentred : { textAlign: textAlignTo('start', rtl) },
-          ]}
-        >
-          {flight.code ?? ''}
-        </Text>
-        <TitleAction
-          icon="share"
-          label={texts.share}
-          color={colors.white}
-          onPress={() => void shareWithBar(flightShareText(flight, texts), flight.code, texts)}
-        />
         {sentTime(flight, 'takeoff_time') !== undefined ? (
           <TitleAction
             icon="event"
@@ -187,8 +170,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
             onPress={() => void addToCalendar(flight, texts)}
           />
         ) : null}
-        <SaveButton kind="flights" item={flight} color={colors.white} />
-      </LinearGradient>
+      </DetailTopBar>
 
       <View
         style={[
@@ -197,16 +179,15 @@ export function FlightDetail({ flight }: { flight: Flight }) {
         ]}
       >
         <StatusBadge status={flight.status ?? ''} height={24} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.visitWebsite}
+        <PressButton
+          label={texts.visitWebsite}
           onPress={() => visitWebsite(flight)}
-          style={({ pressed }) => [styles.website, pressed && styles.pressed]}
+          style={styles.website}
         >
           <Text style={[styles.websiteText, { fontFamily: boldOf(font), letterSpacing }]}>
             {texts.visitWebsite}
           </Text>
-        </Pressable>
+        </PressButton>
       </View>
     </View>
   );
@@ -256,17 +237,6 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     color: colors.grey,
   },
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
-  title: { flex: 1, marginStart: 12, fontSize: 20, color: colors.white },
-  titleCentred: { textAlign: 'center', marginEnd: 52 },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -289,5 +259,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   websiteText: { fontSize: 14, color: colors.nearBlack },
-  pressed: { opacity: 0.7 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
@@ -15,6 +15,7 @@ import type { FilterSheet } from '../widgets/filter_sheet';
 import MaterialIcons from '../widgets/material_icons';
 import { pickerRange } from '../widgets/picker_range';
 import { backendText } from '../widgets/text_style';
+import { PressButton, ROW_PRESSED } from '../widgets/press_button';
 
 interface Props {
   sheet: FilterSheet;
@@ -141,18 +142,19 @@ function Selector<T extends Named>({
         >
           <ScrollView>
             {(entries ?? []).map((entry) => (
-              <Pressable
+              <PressButton
                 key={entry.id}
-                accessibilityRole="menuitem"
-                accessibilityLabel={entry.name}
+                role="menuitem"
+                label={entry.name}
                 onPress={() => {
                   setOpen(false);
                   onChoose(entry);
                 }}
-                style={({ pressed }) => [styles.menuItem, pressed && styles.menuPressed]}
+                style={styles.menuItem}
+                pressedStyle={ROW_PRESSED}
               >
                 <Text style={[styles.menuText, backendText(entry.name)]}>{entry.name}</Text>
-              </Pressable>
+              </PressButton>
             ))}
           </ScrollView>
         </View>
@@ -178,18 +180,13 @@ function ControlBox({
 }) {
   const { width } = useScreenSize();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <PressButton
+      label={label}
       accessibilityValue={{ text: face }}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.box,
-        { width: width / 1.7, maxWidth: '100%' },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.box, { width: width / 1.7, maxWidth: '100%' }]}
     >
       <Text
         numberOfLines={1}
@@ -202,7 +199,7 @@ function ControlBox({
         size={icon === 'calendar-today' ? 18 : 24}
         color={disabled ? colors.grey : colors.nearBlack}
       />
-    </Pressable>
+    </PressButton>
   );
 }
 
@@ -220,9 +217,7 @@ const styles = StyleSheet.create({
   },
   boxText: { flexShrink: 1, fontSize: 13, color: colors.black },
   hint: { color: colors.grey },
-  pressed: { opacity: 0.7 },
   menu: { backgroundColor: colors.white, borderRadius: 14, paddingVertical: 6, overflow: 'hidden' },
   menuItem: { paddingHorizontal: 18, paddingVertical: 13 },
-  menuPressed: { backgroundColor: colors.lightGrey },
   menuText: { fontSize: 14, color: colors.nearBlack },
 });

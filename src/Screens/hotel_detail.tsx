@@ -1,7 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { AppLocalizations, fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
@@ -16,15 +13,14 @@ import { DECORATIVE } from '../platform/assistive';
 import { navigator } from '../navigation/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
-import { BackButton } from '../widgets/back_button';
 import { Carousel } from '../widgets/carousel';
+import { DetailTopBar } from '../widgets/detail_top_bar';
 import { priceText, STOCK_HOTEL_PICTURE } from '../widgets/hotel_cell';
 import MaterialIcons from '../widgets/material_icons';
 import { Picture } from '../widgets/picture';
-import { SaveButton } from '../widgets/save_button';
 import { ratingValue, StarRating } from '../widgets/star_rating';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
-import { TitleAction } from '../widgets/title_action';
+import { PressButton } from '../widgets/press_button';
 
 export const NO_PHONE_MESSAGE = 'عفوا لا يوجد رقم هاتف للتواصل';
 
@@ -83,7 +79,6 @@ function Heading({
 export function HotelDetail({ accommodation }: { accommodation: Accommodation }) {
   const { width, height } = useScreenSize();
   const texts = useAppLocalizations();
-  const insets = useContext(SafeAreaInsetsContext);
   const family = getFontFamily(accommodation.name ?? '');
   const uiFont = interfaceFont(texts.localeName);
   const arabic = useIsRtl();
@@ -147,14 +142,13 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
               <StarRating rating={rating} />
             </View>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.location}
+          <PressButton
+            label={texts.location}
             onPress={() => openLocation(accommodation)}
-            style={({ pressed }) => [styles.location, pressed && styles.pressed]}
+            style={styles.location}
           >
             <Text style={[styles.locationText, { fontFamily: uiFont }]}>{texts.location}</Text>
-          </Pressable>
+          </PressButton>
           {accommodation.facilities.length > 0 ? (
             <>
               <Heading text={texts.facilities} texts={texts} align={align} />
@@ -192,47 +186,23 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
             </>
           ) : null}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.bookNow}
+        <PressButton
+          label={texts.bookNow}
           onPress={() => bookNow(accommodation)}
-          style={({ pressed }) => [styles.bookNow, pressed && styles.pressed]}
+          style={styles.bookNow}
         >
           <Text style={[styles.bookNowText, { fontFamily: boldOf(uiFont) }]}>{texts.bookNow}</Text>
-        </Pressable>
+        </PressButton>
       </View>
-      <TopBar top={insets?.top ?? 0} accommodation={accommodation} texts={texts} />
-    </View>
-  );
-}
-
-function TopBar({
-  top,
-  accommodation,
-  texts,
-}: {
-  top: number;
-  accommodation: Accommodation;
-  texts: AppLocalizations;
-}) {
-  return (
-    <LinearGradient
-      colors={['rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0)']}
-      style={[styles.topBar, { paddingTop: top, height: 72 + top }]}
-      pointerEvents="box-none"
-    >
-      <BackButton color={colors.white} style={styles.back} />
-      <View style={styles.gap} />
-      <TitleAction
-        icon="share"
-        label={texts.share}
-        color={colors.white}
-        onPress={() =>
+      <DetailTopBar
+        shade={0.6}
+        height={72}
+        onShare={() =>
           void shareWithBar(hotelShareText(accommodation, texts), accommodation.name, texts)
         }
+        save={{ kind: 'hotels', item: accommodation }}
       />
-      <SaveButton kind="hotels" item={accommodation} color={colors.white} />
-    </LinearGradient>
+    </View>
   );
 }
 
@@ -318,15 +288,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   bookNowText: { fontSize: 15, color: colors.nearBlack, letterSpacing: 0 },
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingEnd: 8,
-  },
-  back: { marginStart: 8 },
-  pressed: { opacity: 0.7 },
 });

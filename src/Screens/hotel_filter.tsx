@@ -12,6 +12,7 @@ import { DimmedModal } from '../widgets/dimmed_modal';
 import { FilterFrame } from '../widgets/filter_frame';
 import MaterialIcons from '../widgets/material_icons';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
+import { PressButton, ROW_PRESSED } from '../widgets/press_button';
 
 // The toolkit's hint colour: black at 60 % opacity.
 const HINT = 'rgba(0, 0, 0, 0.6)';
@@ -92,15 +93,16 @@ function Selector<T>({
         <View style={styles.menu} accessibilityRole="menu" nativeID={id} aria-label={placeholder}>
           <ScrollView nestedScrollEnabled style={styles.menuScroll}>
             {entries.map((entry, i) => (
-              <Pressable
+              <PressButton
                 key={i}
-                accessibilityRole="menuitem"
-                accessibilityLabel={entryText(entry)}
+                role="menuitem"
+                label={entryText(entry)}
                 onPress={() => {
                   setOpen(false);
                   onChoose(entry);
                 }}
-                style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
+                style={styles.menuItem}
+                pressedStyle={ROW_PRESSED}
               >
                 <Text
                   numberOfLines={1}
@@ -111,7 +113,7 @@ function Selector<T>({
                 >
                   {entryText(entry)}
                 </Text>
-              </Pressable>
+              </PressButton>
             ))}
           </ScrollView>
         </View>
@@ -220,6 +222,5 @@ const styles = StyleSheet.create({
   },
   menuScroll: { maxHeight: 220 },
   menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
-  menuItemPressed: { backgroundColor: colors.lightGrey },
   menuText: { fontSize: 13, color: colors.black, letterSpacing: 0 },
 });

@@ -1,18 +1,17 @@
 import { createRef, ReactNode, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { TextInput } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { allFilled } from '../helpers/form_checks';
-import { setIsSignedIn } from '../state/globals';
 import { useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../navigation/navigator';
 import { readProvider, Scope, useProvider, useScope } from '../state/provider_scope';
 import { TextController } from '../state/text_controller';
 import { AuthProvider } from '../providers/auth_provider';
 import { FlatButton, LinkButton } from '../widgets/account_button';
-import { AccountLogo } from '../widgets/account_logo';
+import { enterIfAccepted } from './account_entry';
+import { AccountForm, AccountPage } from '../widgets/account_form';
 import { TextField, TextFieldProps } from '../widgets/text_field';
 
 type FieldOptions = Pick<
@@ -53,10 +52,7 @@ export class _LoginScreenState {
     if (!filled) return;
     const auth = readProvider(this.scope, AuthProvider);
     await auth.login(identifier, password);
-    if (auth.authResponse?.success === true) {
-      setIsSignedIn(true);
-      navigator.replaceAll('home');
-    }
+    enterIfAccepted(auth);
   }
 
   openSignup(): void {
@@ -83,12 +79,8 @@ export function LoginScreen() {
   const [state] = useState(() => new _LoginScreenState(scope));
   const texts = useAppLocalizations();
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <KeyboardAvoidingView
-        style={styles.column}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <AccountLogo />
+    <AccountPage>
+      <AccountForm scrolls={false}>
         {state.loginTextFiled(state.phoneOrEmailController, texts.phoneOrEmail, {
           autoComplete: 'username',
           returnKeyType: 'next',
@@ -112,18 +104,7 @@ export function LoginScreen() {
           label={texts.continueWithoutAccount}
           onPress={() => state.continueWithoutAccount()}
         />
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      </AccountForm>
+    </AccountPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  column: {
-    flex: 1,
-    justifyContent: 'space-evenly',
-  },
-});

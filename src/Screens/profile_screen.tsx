@@ -1,24 +1,16 @@
 import { createRef, useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { BackButton } from '../widgets/back_button';
-import { allFilled } from '../helpers/form_checks';
+import { nameAndPhoneFilled } from '../helpers/form_checks';
 import { busyWidget, showSnack, useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../navigation/navigator';
 import { TextController } from '../state/text_controller';
 import { AuthProvider } from '../providers/auth_provider';
 import { FlatButton } from '../widgets/account_button';
-import { AccountLogo } from '../widgets/account_logo';
+import { AccountForm, AccountPage } from '../widgets/account_form';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { TextField } from '../widgets/text_field';
 
@@ -38,11 +30,7 @@ export class _ProfileScreenState {
   async save(provider: AuthProvider): Promise<void> {
     const name = this.nameController.text;
     const phone = this.phoneController.text;
-    const filled = allFilled([
-      [name, 'Name filed is required'],
-      [phone, 'Phone filed is required'],
-    ]);
-    if (!filled) return;
+    if (!nameAndPhoneFilled(name, phone)) return;
     await provider.updateUser(name, phone);
     if (provider.saved) {
       void showSnack('Updated Successfully', { errro: false });
@@ -55,36 +43,30 @@ export class _ProfileScreenState {
 function ProfileForm({ state, provider }: { state: _ProfileScreenState; provider: AuthProvider }) {
   const texts = useAppLocalizations();
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <AccountLogo />
-        <TextField
-          controller={state.nameController}
-          hint={texts.name}
-          floatingLabel
-          platformFont
-          autoComplete="name"
-          returnKeyType="next"
-          onSubmitEditing={() => state.phoneField.current?.focus()}
-        />
-        <TextField
-          controller={state.phoneController}
-          hint={texts.phone}
-          floatingLabel
-          platformFont
-          autoComplete="tel"
-          inputRef={state.phoneField}
-          returnKeyType="done"
-          onSubmitEditing={() => void state.save(provider)}
-        />
-        <FlatButton label={texts.save} onPress={() => void state.save(provider)}>
-          {provider.busyMore ? busyWidget() : undefined}
-        </FlatButton>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <AccountForm gap={24}>
+      <TextField
+        controller={state.nameController}
+        hint={texts.name}
+        floatingLabel
+        platformFont
+        autoComplete="name"
+        returnKeyType="next"
+        onSubmitEditing={() => state.phoneField.current?.focus()}
+      />
+      <TextField
+        controller={state.phoneController}
+        hint={texts.phone}
+        floatingLabel
+        platformFont
+        autoComplete="tel"
+        inputRef={state.phoneField}
+        returnKeyType="done"
+        onSubmitEditing={() => void state.save(provider)}
+      />
+      <FlatButton label={texts.save} onPress={() => void state.save(provider)}>
+        {provider.busyMore ? busyWidget() : undefined}
+      </FlatButton>
+    </AccountForm>
   );
 }
 
@@ -117,22 +99,18 @@ function BackArrow() {
 export function ProfileScreen() {
   const [state] = useState(() => new _ProfileScreenState());
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <AccountPage>
       <BackArrow />
       <SkeletonWidget
         createProvider={() => new AuthProvider()}
         onProviderReady={(provider) => void state.loadUser(provider)}
         builder={(provider) => <ProfileContent state={state} provider={provider} />}
       />
-    </SafeAreaView>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
   fill: {
     flex: 1,
   },
@@ -143,10 +121,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   back: { margin: 2 },
-  form: {
-    flexGrow: 1,
-    justifyContent: 'space-evenly',
-    gap: 24,
-    paddingVertical: 16,
-  },
 });

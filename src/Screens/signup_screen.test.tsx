@@ -27,6 +27,8 @@ async function fillAndCreate(fields: {
   await settle();
 }
 
+const SALEM = { name: 'Salem', phone: '0912345678', email: 'a@b.ly', password: 'secret' };
+
 describe('signup screen', () => {
   it.each([
     ['', '', 'Name filed is required'],
@@ -53,12 +55,7 @@ describe('signup screen', () => {
   it('a rejected registration shows the backend message in red and keeps the fields', async () => {
     server.answer(() => ({ status: 422, body: '{"message":"The phone is already registered"}' }));
     await renderAccountApp(['signup']);
-    await fillAndCreate({
-      name: 'Salem',
-      phone: '0912345678',
-      email: 'a@b.ly',
-      password: 'secret',
-    });
+    await fillAndCreate(SALEM);
     expect(await screen.findByText('The phone is already registered')).toBeTruthy();
     expect(shownBars()).toEqual([
       { message: 'The phone is already registered', color: colors.red },
@@ -70,12 +67,7 @@ describe('signup screen', () => {
   it('an accepted registration signs in and leaves home alone on the stack', async () => {
     server.answer(() => ({ status: 200, body: '{"success":true,"token":"acc","refresh":"ref"}' }));
     await renderAccountApp(['signup']);
-    await fillAndCreate({
-      name: 'Salem',
-      phone: '0912345678',
-      email: 'a@b.ly',
-      password: 'secret',
-    });
+    await fillAndCreate(SALEM);
     expect(isSignedIn()).toBe(true);
     expect(stackNames()).toEqual(['home']);
   });

@@ -1,18 +1,16 @@
 import { createRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { TextInput } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { colors } from '../theme/colors';
-import { allFilled } from '../helpers/form_checks';
-import { setIsSignedIn } from '../state/globals';
+import { nameAndPhoneFilled } from '../helpers/form_checks';
 import { useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../navigation/navigator';
 import { readProvider, Scope, useProvider, useScope } from '../state/provider_scope';
 import { TextController } from '../state/text_controller';
 import { AuthProvider } from '../providers/auth_provider';
 import { FlatButton, LinkButton } from '../widgets/account_button';
-import { AccountLogo } from '../widgets/account_logo';
+import { enterIfAccepted } from './account_entry';
+import { AccountForm, AccountPage } from '../widgets/account_form';
 import { TextField } from '../widgets/text_field';
 
 export class _SignupScreenState {
@@ -29,11 +27,7 @@ export class _SignupScreenState {
   async createAccount(): Promise<void> {
     const name = this.nameController.text;
     const phone = this.phoneController.text;
-    const filled = allFilled([
-      [name, 'Name filed is required'],
-      [phone, 'Phone filed is required'],
-    ]);
-    if (!filled) return;
+    if (!nameAndPhoneFilled(name, phone)) return;
     const auth = readProvider(this.scope, AuthProvider);
     await auth.registerUser({
       name,
@@ -41,10 +35,7 @@ export class _SignupScreenState {
       email: this.emailController.text,
       password: this.passwordController.text,
     });
-    if (auth.authResponse?.success === true) {
-      setIsSignedIn(true);
-      navigator.replaceAll('home');
-    }
+    enterIfAccepted(auth);
   }
 
   openLogin(): void {
@@ -69,70 +60,51 @@ export function SignupScreen() {
   const [state] = useState(() => new _SignupScreenState(scope));
   const texts = useAppLocalizations();
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <AccountLogo />
-          <TextField
-            controller={state.nameController}
-            hint={texts.name}
-            autoComplete="name"
-            autoCapitalize="words"
-            returnKeyType="next"
-            onSubmitEditing={() => state.phoneField.current?.focus()}
-          />
-          <TextField
-            controller={state.phoneController}
-            hint={texts.phone}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            inputRef={state.phoneField}
-            returnKeyType="next"
-            onSubmitEditing={() => state.emailField.current?.focus()}
-          />
-          <TextField
-            controller={state.emailController}
-            hint={texts.email}
-            keyboardType="email-address"
-            autoComplete="email"
-            autoCapitalize="none"
-            inputRef={state.emailField}
-            returnKeyType="next"
-            onSubmitEditing={() => state.passwordField.current?.focus()}
-          />
-          <TextField
-            controller={state.passwordController}
-            hint={texts.password}
-            isSecure
-            autoComplete="new-password"
-            inputRef={state.passwordField}
-            returnKeyType="go"
-            onSubmitEditing={() => void state.createAccount()}
-          />
-          <CreateAccountButton state={state} />
-          <FlatButton label={texts.alreadyHaveAccount} outlined onPress={() => state.openLogin()} />
-          <LinkButton
-            label={texts.continueWithoutAccount}
-            onPress={() => state.continueWithoutAccount()}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <AccountPage>
+      <AccountForm gap={16}>
+        <TextField
+          controller={state.nameController}
+          hint={texts.name}
+          autoComplete="name"
+          autoCapitalize="words"
+          returnKeyType="next"
+          onSubmitEditing={() => state.phoneField.current?.focus()}
+        />
+        <TextField
+          controller={state.phoneController}
+          hint={texts.phone}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          inputRef={state.phoneField}
+          returnKeyType="next"
+          onSubmitEditing={() => state.emailField.current?.focus()}
+        />
+        <TextField
+          controller={state.emailController}
+          hint={texts.email}
+          keyboardType="email-address"
+          autoComplete="email"
+          autoCapitalize="none"
+          inputRef={state.emailField}
+          returnKeyType="next"
+          onSubmitEditing={() => state.passwordField.current?.focus()}
+        />
+        <TextField
+          controller={state.passwordController}
+          hint={texts.password}
+          isSecure
+          autoComplete="new-password"
+          inputRef={state.passwordField}
+          returnKeyType="go"
+          onSubmitEditing={() => void state.createAccount()}
+        />
+        <CreateAccountButton state={state} />
+        <FlatButton label={texts.alreadyHaveAccount} outlined onPress={() => state.openLogin()} />
+        <LinkButton
+          label={texts.continueWithoutAccount}
+          onPress={() => state.continueWithoutAccount()}
+        />
+      </AccountForm>
+    </AccountPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  column: {
-    flexGrow: 1,
-    justifyContent: 'space-evenly',
-    gap: 16,
-    paddingVertical: 16,
-  },
-});

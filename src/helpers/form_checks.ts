@@ -6,3 +6,11 @@ export function allFilled(fields: readonly (readonly [text: string, message: str
   if (empty) void showSnack(empty[1]);
   return empty === undefined;
 }
+
+/** The two details every account needs, checked in the same order on signup and profile. */
+export function nameAndPhoneFilled(name: string, phone: string): boolean {
+  return allFilled([
+    [name, 'Name filed is required'],
+    [phone, 'Phone filed is required'],
+  ]);
+}

@@ -1,19 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { configureSettings, requestTimeoutMs } from '../helpers/settings';
 import { QueryMap } from '../helpers/query';
 import { AirportsDatum } from '../models/filter';
 import { textForm } from '../models/json_number';
-import { ScriptServer } from '../testing/script_server';
 import { testServer } from '../testing/test_server';
 import { ACCOMMODATIONS_PATH, AccommodationApi } from '../requests/accommodation_api';
 import { keptQueryKey, keptResults } from './kept_results';
 import { AccommodationProvider } from './accommodation_provider';
-import { malformedPages } from '../testing/malformed_bodies';
+import { LARGE_BODY_MS, largeBodyServer, malformedPages } from '../testing/malformed_bodies';
 
 const server = testServer();
-const requestTimeout = requestTimeoutMs();
-const LONG_MS = 10 * 60_000;
 
 const hotelText =
   '{"id": "4", "name": "Al Mahari", "price_from": 150.0, "price_to": 150, "city": {}, "facilities": [], "photos": []}';
@@ -266,16 +262,7 @@ describe('AccommodationProvider filter choices', () => {
 
 // Its own server, with a request limit far above the time a busy machine takes for 10 MB.
 describe('AccommodationProvider.getAccommodation with undecodable pages', () => {
-  const own = new ScriptServer();
-  beforeAll(async () => {
-    await own.start();
-    // Reading 10 MB takes long on a busy machine: no time limit should come near it.
-    configureSettings({ requestTimeoutMs: LONG_MS });
-  });
-  afterAll(async () => {
-    await own.stop();
-    configureSettings({ backendOrigin: server.origin, requestTimeoutMs: requestTimeout });
-  });
+  const own = largeBodyServer(server);
 
   it.each(malformedPages(hotel))(
     '%s: fails, keeps the list, clears busy',
@@ -294,6 +281,6 @@ describe('AccommodationProvider.getAccommodation with undecodable pages', () => 
         false,
       ]);
     },
-    LONG_MS,
+    LARGE_BODY_MS,
   );
 });

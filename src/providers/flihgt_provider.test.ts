@@ -1,15 +1,11 @@
-import { configureSettings, requestTimeoutMs } from '../helpers/settings';
 import { QueryMap } from '../helpers/query';
-import { ScriptServer } from '../testing/script_server';
 import { testServer } from '../testing/test_server';
 import { DateTime } from '../models/date_time';
 import { AirlinesDatum, AirportsDatum } from '../models/filter';
 import { FlightProvider } from './flihgt_provider';
-import { malformedPages } from '../testing/malformed_bodies';
+import { LARGE_BODY_MS, largeBodyServer, malformedPages } from '../testing/malformed_bodies';
 
 const server = testServer();
-const requestTimeout = requestTimeoutMs();
-const LONG_MS = 10 * 60_000;
 
 const advert = { id: 'ad-1', is_enabled: true, title: 'Fly with us' };
 const flight = {
@@ -334,16 +330,7 @@ describe('FlightProvider filter selection', () => {
 
 // Its own server, with a request limit far above the time a busy machine takes for 10 MB.
 describe('FlightProvider.getFlights with undecodable pages', () => {
-  const own = new ScriptServer();
-  beforeAll(async () => {
-    await own.start();
-    // Reading 10 MB takes long on a busy machine: no time limit should come near it.
-    configureSettings({ requestTimeoutMs: LONG_MS });
-  });
-  afterAll(async () => {
-    await own.stop();
-    configureSettings({ backendOrigin: server.origin, requestTimeoutMs: requestTimeout });
-  });
+  const own = largeBodyServer(server);
 
   it.each(malformedPages(flight))(
     '%s: fails, keeps list and counter, clears busy',
@@ -361,6 +348,6 @@ describe('FlightProvider.getFlights with undecodable pages', () => {
       expect([provider.busy, provider.busyMore]).toEqual([false, false]);
       expect(({} as Record<string, unknown>).isAd).toBeUndefined();
     },
-    LONG_MS,
+    LARGE_BODY_MS,
   );
 });

@@ -1,10 +1,11 @@
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { interfaceFont } from '../theme/fonts';
 import { useScreenSize } from '../platform/screen_size';
+import { PressButton } from './press_button';
 
 interface FlatButtonProps {
   label: string;
@@ -27,16 +28,15 @@ export function FlatButton({
   const { width } = useScreenSize();
   const texts = useAppLocalizations();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <PressButton
+      label={label}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={[
         styles.button,
         { marginHorizontal: width * 0.08 },
         outlined ? styles.outlined : styles.filled,
-        pressed && styles.pressed,
       ]}
+      pressedStyle={styles.pressed}
     >
       <View style={styles.content}>
         {children ?? (
@@ -50,7 +50,7 @@ export function FlatButton({
           </Text>
         )}
       </View>
-    </Pressable>
+    </PressButton>
   );
 }
 
@@ -58,16 +58,17 @@ export function FlatButton({
 export function LinkButton({ label, onPress }: { label: string; onPress: () => void }) {
   const texts = useAppLocalizations();
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
+    <PressButton
+      role="link"
+      label={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      style={styles.link}
+      pressedStyle={styles.pressed}
     >
       <Text style={[styles.linkLabel, { fontFamily: interfaceFont(texts.localeName) }]}>
         {label}
       </Text>
-    </Pressable>
+    </PressButton>
   );
 }
 

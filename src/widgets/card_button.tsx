@@ -1,5 +1,6 @@
 import { ReactNode } from 'react';
-import { Platform, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { PressButton } from './press_button';
 
 interface Props {
   /** Everything the card shows, in reading order: the card's one name. */
@@ -32,16 +33,16 @@ export function CardButton({
 }: Props) {
   if (Platform.OS !== 'web') {
     const card = (
-      <Pressable
+      <PressButton
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        label={label}
         onPress={onPress}
         android_ripple={RIPPLE}
-        style={({ pressed }) => [style, pressed && pressedStyle]}
+        style={style}
+        pressedStyle={pressedStyle}
       >
         {children}
-      </Pressable>
+      </PressButton>
     );
     return accessory ? (
       <View>
@@ -55,12 +56,12 @@ export function CardButton({
   return (
     <View testID={testID} style={style}>
       {children}
-      <Pressable
+      <PressButton
         testID={testID && `${testID}-button`}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        label={label}
         onPress={onPress}
-        style={({ pressed }) => [styles.cover, pressed && styles.pressed]}
+        style={styles.cover}
+        pressedStyle={styles.pressed}
       />
       {accessory}
     </View>

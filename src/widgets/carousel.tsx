@@ -5,7 +5,6 @@ import {
   ImageSourcePropType,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -20,6 +19,7 @@ import { useNotifications } from '../state/provider_scope';
 import { holdsOnWeb } from './carousel_holds';
 import MaterialIcons from './material_icons';
 import { Picture } from './picture';
+import { PressButton } from './press_button';
 
 const ADVANCE_EVERY_MS = 4000;
 // "2 / 4" reads left to right inside Arabic too, not "4 / 2".
@@ -215,19 +215,18 @@ export function Carousel({ sources, width, height, rtl = false, accessibilityLab
       </View>
       {count > 1 ? (
         <View style={styles.bar} pointerEvents="box-none">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={controller.paused ? texts.playPhotos : texts.pausePhotos}
+          <PressButton
+            label={controller.paused ? texts.playPhotos : texts.pausePhotos}
             onPress={() => controller.hold('paused', !controller.paused)}
             hitSlop={4}
-            style={({ pressed }) => [styles.chip, styles.toggle, pressed && styles.pressed]}
+            style={[styles.chip, styles.toggle]}
           >
             <MaterialIcons
               name={controller.paused ? 'play-arrow' : 'pause'}
               size={22}
               color={colors.white}
             />
-          </Pressable>
+          </PressButton>
           <View style={styles.chip}>
             {/* "2 / 4" on screen; the whole sentence for the screen reader. */}
             <Text {...DECORATIVE} style={[styles.position, font]}>
@@ -261,7 +260,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.72)',
   },
   toggle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', paddingHorizontal: 0 },
-  pressed: { opacity: 0.7 },
   position: { color: colors.white, fontSize: 13, letterSpacing: 0 },
   // Read by the screen reader, drawn nowhere.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -24,6 +24,7 @@ import { dayForKey } from './day_keys';
 import { DimmedModal } from './dimmed_modal';
 import MaterialIcons from './material_icons';
 import { textAlignTo } from './text_style';
+import { PressButton } from './press_button';
 
 // The day's name holds its number as drawn (no ordinal), so a spoken name matches the cell.
 const DAY_LABEL = 'EEEE, d MMMM yyyy';
@@ -214,26 +215,16 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
         ))}
       </View>
       <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.cancel}
-          onPress={onCancel}
-          style={styles.action}
-        >
+        <PressButton label={texts.cancel} onPress={onCancel} style={styles.action}>
           <Text style={[styles.actionText, { fontFamily: bold, letterSpacing }]}>
             {texts.cancel}
           </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.apply}
-          onPress={() => onApply(selected)}
-          style={styles.action}
-        >
+        </PressButton>
+        <PressButton label={texts.apply} onPress={() => onApply(selected)} style={styles.action}>
           <Text style={[styles.actionText, { fontFamily: bold, letterSpacing }]}>
             {texts.apply}
           </Text>
-        </Pressable>
+        </PressButton>
       </View>
     </Pressable>
   );
@@ -251,9 +242,8 @@ function MonthButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <PressButton
+      label={label}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
@@ -261,7 +251,7 @@ function MonthButton({
       style={styles.monthButton}
     >
       <MaterialIcons name={icon} size={26} color={enabled ? colors.nearBlack : DISABLED} />
-    </Pressable>
+    </PressButton>
   );
 }
 

@@ -1,5 +1,5 @@
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
@@ -7,6 +7,8 @@ import { busyWidget } from '../helpers/helper';
 import { useScreenSize } from '../platform/screen_size';
 import MaterialIcons from './material_icons';
 import { useIsRtl, useTypefaces } from './text_style';
+import { PressButton } from './press_button';
+import { TitleAction } from './title_action';
 
 interface Props {
   /** While the catalogue loads only the progress indicator shows. */
@@ -57,31 +59,24 @@ export function FilterFrame({
               {texts.filter}
             </Text>
             <View style={styles.flex} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.close}
+            <TitleAction
+              icon="close"
+              label={texts.close}
+              color={colors.nearBlack}
               onPress={onClose}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            >
-              <MaterialIcons name="close" size={24} color={colors.nearBlack} />
-            </Pressable>
+            />
           </View>
           {children}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.resetAllFilters}
+          <PressButton
+            label={texts.resetAllFilters}
             onPress={onReset}
             // On the left in both languages.
-            style={({ pressed }) => [
-              styles.reset,
-              { alignSelf: rtl ? 'flex-end' : 'flex-start' },
-              pressed && styles.pressed,
-            ]}
+            style={[styles.reset, { alignSelf: rtl ? 'flex-end' : 'flex-start' }]}
           >
             <Text style={[styles.resetText, { fontFamily: faces.regular, letterSpacing }]}>
               {texts.resetAllFilters}
             </Text>
-          </Pressable>
+          </PressButton>
         </View>
       )}
       {actions ? (
@@ -106,18 +101,13 @@ function Action({
   font: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <PressButton
+      label={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.action,
-        filled ? styles.apply : styles.cancel,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.action, filled ? styles.apply : styles.cancel]}
     >
       <Text style={[styles.actionText, { fontFamily: font }]}>{label}</Text>
-    </Pressable>
+    </PressButton>
   );
 }
 
@@ -137,13 +127,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   title: { fontSize: 18, color: colors.nearBlack },
   flex: { flex: 1 },
-  close: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   reset: { minHeight: 24, paddingVertical: 4, justifyContent: 'center' },
   resetText: { color: colors.red, fontSize: 13, textDecorationLine: 'underline' },
   actions: { flexDirection: 'row', gap: 12, marginTop: 18 },
@@ -151,5 +134,4 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#949494' },
   apply: { backgroundColor: colors.mint },
   actionText: { fontSize: 14, color: colors.nearBlack },
-  pressed: { opacity: 0.7 },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { DECORATIVE } from '../platform/assistive';
 import { Picture, PictureSource } from './picture';
+import { PressButton } from './press_button';
 
 /** A decorative picture: the control around it carries the name. */
 export function Icon({
@@ -36,15 +37,9 @@ export function IconButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={4}
-      style={styles.iconButton}
-    >
+    <PressButton label={label} onPress={onPress} hitSlop={4} style={styles.iconButton}>
       <Icon source={source} tint={colors.black} />
-    </Pressable>
+    </PressButton>
   );
 }
 

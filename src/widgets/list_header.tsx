@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { faceOf, interfaceFont } from '../theme/fonts';
 import MaterialIcons from './material_icons';
+import { PressButton } from './press_button';
 
 /** The row above each tab's list: what is listed, and the Filter button. */
 export function ListHeader({
@@ -22,16 +23,16 @@ export function ListHeader({
       <Text numberOfLines={1} style={[styles.title, face]}>
         {title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.filter}
+      <PressButton
+        label={texts.filter}
         onPress={onFilter}
         hitSlop={8}
-        style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
+        style={styles.filterButton}
+        pressedStyle={styles.pressed}
       >
         <MaterialIcons name="filter-list" size={20} color={colors.black} />
         <Text style={[styles.filterText, face]}>{texts.filter}</Text>
-      </Pressable>
+      </PressButton>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
@@ -7,6 +7,7 @@ import { receivedText } from '../helpers/time_text';
 import { useIsOffline, useOnReconnect } from '../platform/connectivity';
 import type { KeptList } from '../providers/kept_pages';
 import MaterialIcons from './material_icons';
+import { PressButton } from './press_button';
 
 // The time reads as one left-to-right unit inside the Arabic sentence too ("06:18 AM", not "AM 06:18").
 const LTR_ISOLATE = '\u2066';
@@ -36,17 +37,17 @@ export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => 
         >
           <MaterialIcons name="cloud-off" size={18} color={colors.nearBlack} />
           <Text style={[styles.message, face]}>{offline ? texts.offline : texts.noConnection}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.retry}
+          <PressButton
+            label={texts.retry}
             accessibilityState={{ disabled: list.busy, busy: list.busy }}
             disabled={list.busy}
             onPress={reload}
             hitSlop={8}
-            style={({ pressed }) => [styles.retry, (pressed || list.busy) && styles.dimmed]}
+            style={[styles.retry, list.busy && styles.dimmed]}
+            pressedStyle={styles.dimmed}
           >
             <Text style={[styles.retryText, bold]}>{texts.retry}</Text>
-          </Pressable>
+          </PressButton>
         </View>
       ) : null}
       {list.keptAt ? (

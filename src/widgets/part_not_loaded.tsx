@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { boldOf, interfaceFont } from '../theme/fonts';
 import MaterialIcons from './material_icons';
+import { PressButton } from './press_button';
 
 /** In place of a part whose code could not be fetched: what happened, and Retry. */
 export function PartNotLoaded({ onRetry }: { onRetry: () => void }) {
@@ -14,14 +15,9 @@ export function PartNotLoaded({ onRetry }: { onRetry: () => void }) {
       <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.box}>
         <MaterialIcons name="cloud-off" size={40} color={colors.nearBlack} />
         <Text style={[styles.message, { fontFamily: font }]}>{texts.partNotLoaded}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.retry}
-          onPress={onRetry}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
+        <PressButton label={texts.retry} onPress={onRetry} style={styles.retry}>
           <Text style={[styles.retryText, { fontFamily: boldOf(font) }]}>{texts.retry}</Text>
-        </Pressable>
+        </PressButton>
       </View>
     </View>
   );
@@ -41,5 +37,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.mint,
   },
   retryText: { color: colors.nearBlack, fontSize: 14, letterSpacing: 0 },
-  pressed: { opacity: 0.7 },
 });

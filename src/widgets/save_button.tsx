@@ -9,9 +9,12 @@ import { useProvider } from '../state/provider_scope';
 import { SAVED_PER_KIND, SavedProvider } from '../providers/saved_provider';
 import { TitleAction } from './title_action';
 
-type Props =
-  | { kind: 'hotels'; item: Accommodation; color: string }
-  | { kind: 'flights'; item: Flight; color: string };
+/** What a bookmark keeps: a hotel or a flight. */
+export type SaveTarget =
+  | { kind: 'hotels'; item: Accommodation }
+  | { kind: 'flights'; item: Flight };
+
+type Props = SaveTarget & { color: string };
 
 /** The bookmark of a hotel or a flight; its name says its state: "Save", or "Saved". */
 export function SaveButton(props: Props) {

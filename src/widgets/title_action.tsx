@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import MaterialIcons, { IconName } from './material_icons';
+import { PressButton } from './press_button';
 
 /** A round icon control of a page's title area, named in the current language. */
 export function TitleAction({
@@ -9,24 +10,27 @@ export function TitleAction({
   color,
   onPress,
   testID,
+  hitSlop = 4,
+  style,
 }: {
   icon: IconName;
   label: string;
   color: string;
   onPress: () => void;
   testID?: string;
+  hitSlop?: number;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
+    <PressButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       onPress={onPress}
-      hitSlop={4}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      hitSlop={hitSlop}
+      style={[styles.action, style]}
     >
       <MaterialIcons name={icon} size={24} color={color} />
-    </Pressable>
+    </PressButton>
   );
 }
 
@@ -38,5 +42,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 22,
   },
-  pressed: { opacity: 0.7 },
 });

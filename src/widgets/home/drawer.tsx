@@ -10,6 +10,7 @@ import { Icon, IconButton } from '../icon';
 import MaterialIcons from '../material_icons';
 import { useIsRtl, useTypefaces } from '../text_style';
 import { FLIGHTS_TAB, HOTELS_TAB } from '../../navigation/tabs';
+import { PressButton, ROW_PRESSED } from '../press_button';
 
 const DRAWER_ICON = require('../../../assets/images/drawer.svg');
 const HOTEL_ICON = require('../../../assets/images/hotel.svg');
@@ -148,15 +149,15 @@ function DrawerRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <PressButton
+      label={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.drawerRow, pressed && styles.pressed]}
+      style={styles.drawerRow}
+      pressedStyle={ROW_PRESSED}
     >
       {leading}
       <Text style={[styles.drawerLabel, { fontFamily: font, color }]}>{label}</Text>
-    </Pressable>
+    </PressButton>
   );
 }
 
@@ -190,7 +191,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  pressed: { backgroundColor: colors.lightGrey },
   drawerLabel: { fontSize: 16, letterSpacing: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginHorizontal: 20 },
   credit: {

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '../material_icons';
 
@@ -10,6 +10,7 @@ import { Direction } from '../../platform/direction';
 import { DimmedModal } from '../dimmed_modal';
 import { Picture, PictureSource } from '../picture';
 import { textAlignTo, useIsRtl, useTypefaces } from '../text_style';
+import { PressButton, ROW_PRESSED } from '../press_button';
 
 const FLAG_HEIGHT = 20;
 
@@ -64,13 +65,13 @@ export function LanguageDialog({
             {LANGUAGES.map((language) => {
               const checked = localeEquals(current, language.locale);
               return (
-                <Pressable
+                <PressButton
                   key={language.locale.languageCode}
-                  accessibilityRole="button"
-                  accessibilityLabel={language.title}
+                  label={language.title}
                   accessibilityState={{ checked }}
                   onPress={() => onChoose(language.locale)}
-                  style={({ pressed }) => [styles.languageRow, pressed && styles.pressed]}
+                  style={styles.languageRow}
+                  pressedStyle={ROW_PRESSED}
                 >
                   <Picture
                     source={language.flag}
@@ -99,7 +100,7 @@ export function LanguageDialog({
                       color={colors.black}
                     />
                   ) : null}
-                </Pressable>
+                </PressButton>
               );
             })}
           </ScrollView>
@@ -132,7 +133,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  pressed: { backgroundColor: colors.lightGrey },
   // A thin edge keeps a flag's white stripes apart from the white dialog.
   flag: { height: FLAG_HEIGHT, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
   languageTitle: { flex: 1, fontSize: 16, color: colors.nearBlack, letterSpacing: 0 },
