@@ -37,6 +37,22 @@ async function pictureAfterAWhile(page: Page, photos: Locator) {
 for (const { code, texts } of LANGUAGES) {
   const rtl = code === 'ar';
   const dateLocale = rtl ? ar : enUS;
+  /**
+   * Opens a drop-down menu, pictures it open, and clicks its last entry; the menu must close. Returns
+   * the chosen entry's name.
+   */
+  async function chooseLastEntry(page: Page, opener: Locator, picture: () => Promise<unknown>) {
+    await opener.click();
+    const last = page.getByRole('menuitem').last();
+    await expect(last).toBeVisible();
+    const entry = (await last.getAttribute('aria-label')) ?? '';
+    await animationsDone(page);
+    await picture();
+    await last.click();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    return entry;
+  }
+
   test.describe(`controls in ${code}`, () => {
     test.use({ locale: code === 'en' ? 'en-US' : 'ar' });
 
@@ -53,15 +69,11 @@ for (const { code, texts } of LANGUAGES) {
           ['city', texts.city],
           ['type', texts.accommodationType],
         ]) {
-          const selector = page.getByRole('combobox', { name: label });
-          await selector.click();
-          const last = page.getByRole('menuitem').last();
-          await expect(last).toBeVisible();
-          const entry = (await last.getAttribute('aria-label')) ?? '';
-          await animationsDone(page);
-          await shot(`menu-hotel-${key}-${code}-${name}`);
-          await last.click();
-          await expect(page.getByRole('menuitem')).toHaveCount(0);
+          const entry = await chooseLastEntry(
+            page,
+            page.getByRole('combobox', { name: label }),
+            () => shot(`menu-hotel-${key}-${code}-${name}`),
+          );
           // The click reached the entry: it is chosen (the face names it), the sheet still open.
           await expect(page.getByRole('combobox', { name: entry, exact: true })).toBeVisible();
         }
@@ -74,14 +86,9 @@ for (const { code, texts } of LANGUAGES) {
           ['airline', texts.airline],
         ]) {
           const selector = page.getByRole('button', { name: label, exact: true });
-          await selector.click();
-          const last = page.getByRole('menuitem').last();
-          await expect(last).toBeVisible();
-          const entry = (await last.getAttribute('aria-label')) ?? '';
-          await animationsDone(page);
-          await shot(`menu-flight-${key}-${code}-${name}`);
-          await last.click();
-          await expect(page.getByRole('menuitem')).toHaveCount(0);
+          const entry = await chooseLastEntry(page, selector, () =>
+            shot(`menu-flight-${key}-${code}-${name}`),
+          );
           await expect(selector).toHaveText(entry);
         }
       });

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 
 import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
@@ -261,4 +261,18 @@ export async function startSignedIn(page: Page): Promise<Session> {
     .toBe(false);
   await expectHome(page, AppLocalizationsEn);
   return JSON.parse((await storedAuth(page)) ?? '{}') as Session;
+}
+
+/** Waits until the offline shell's service worker controls the page. */
+export async function shellInstalled(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+}
+
+/** Cuts the network and reloads: what a traveller meets opening the app offline. */
+export async function goOffline(context: BrowserContext, page: Page) {
+  await context.setOffline(true);
+  await page.reload();
 }

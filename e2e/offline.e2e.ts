@@ -1,8 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { accessibilityFindings } from './axe';
 import { expect, openApp, test } from './fixtures';
-import { hotelCell, LANGUAGES, Texts } from './flows';
+import { goOffline, hotelCell, LANGUAGES, shellInstalled, Texts } from './flows';
 
 // On the first page of the seed's hotel list.
 const HOTEL = 'Al Waddan Hotel';
@@ -76,18 +76,6 @@ for (const { code, texts } of LANGUAGES) {
 
 test.describe('offline shell', () => {
   test.use({ serviceWorkers: 'allow' });
-
-  async function shellInstalled(page: Page) {
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-  }
-
-  async function goOffline(context: BrowserContext, page: Page) {
-    await context.setOffline(true);
-    await page.reload();
-  }
 
   for (const { code, texts } of LANGUAGES) {
     test(`${code}: the web app opens offline with the kept hotels and reloads them when back online`, async ({

@@ -1,8 +1,17 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, openApp, test } from './fixtures';
-import { backButton, flightCards, hotelCell, LANGUAGES, openDrawer, Texts } from './flows';
+import {
+  backButton,
+  flightCards,
+  goOffline,
+  hotelCell,
+  LANGUAGES,
+  openDrawer,
+  shellInstalled,
+  Texts,
+} from './flows';
 
 const HOTEL = 'Al Waddan Hotel';
 const LIST_PATH = '/api/v1/accommodations';
@@ -28,18 +37,6 @@ function savedCard(page: Page, name: string) {
 
 test.describe('saved hotels and flights', () => {
   test.use({ serviceWorkers: 'allow' });
-
-  async function shellInstalled(page: Page) {
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-  }
-
-  async function goOffline(context: BrowserContext, page: Page) {
-    await context.setOffline(true);
-    await page.reload();
-  }
 
   for (const { code, texts } of LANGUAGES) {
     test(`${code}: a hotel and a flight saved from their cards open from Saved, offline too`, async ({
