@@ -2,7 +2,7 @@ import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwrig
 
 import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
-import { expect, SEED } from './fixtures';
+import { expect, openApp, SEED } from './fixtures';
 
 export type Texts = { readonly [K in keyof typeof AppLocalizationsEn]: string };
 export type LanguageCode = 'en' | 'ar';
@@ -14,6 +14,15 @@ export const LANGUAGES: { code: LanguageCode; texts: Texts }[] = [
 
 export function textsOf(code: LanguageCode): Texts {
   return code === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;
+}
+
+/** The app opened at home in the given language (the stored choice, as a returning user has it). */
+export async function openIn(page: Page, code: LanguageCode) {
+  await openApp(page);
+  if (code === 'ar') {
+    await page.evaluate(() => localStorage.setItem('locale', 'ar'));
+    await page.reload();
+  }
 }
 
 function escaped(text: string): string {

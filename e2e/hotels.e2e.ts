@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
 import { expect, openApp, test } from './fixtures';
@@ -7,6 +7,7 @@ import {
   choose,
   hotelCell as cell,
   LANGUAGES,
+  openIn,
   scrollUntilHotelVisible as scrollUntilVisible,
 } from './flows';
 
@@ -15,14 +16,6 @@ const ENGLISH_HOTEL = 'Al Waddan Hotel';
 const ARABIC_HOTEL = 'فندق المهاري';
 const PAGE_1_HOTEL = 'Sahara Gate Hotel';
 const PAGE_2_HOTEL = 'Andalus Suites';
-
-async function openIn(page: Page, code: 'en' | 'ar') {
-  await openApp(page);
-  if (code === 'ar') {
-    await page.evaluate(() => localStorage.setItem('locale', 'ar'));
-    await page.reload();
-  }
-}
 
 async function fontOf(locator: Locator): Promise<string> {
   return locator.evaluate((node) => getComputedStyle(node).fontFamily);

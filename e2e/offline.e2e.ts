@@ -1,19 +1,23 @@
 import type { Page } from '@playwright/test';
 
 import { accessibilityFindings } from './axe';
-import { expect, openApp, test } from './fixtures';
-import { goOffline, hotelCell, LANGUAGES, shellInstalled, Texts } from './flows';
+import { expect, test } from './fixtures';
+import {
+  goOffline,
+  hotelCell,
+  LanguageCode,
+  LANGUAGES,
+  openIn,
+  shellInstalled,
+  Texts,
+} from './flows';
 
 // On the first page of the seed's hotel list.
 const HOTEL = 'Al Waddan Hotel';
 const LIST_PATH = '/api/v1/accommodations';
 
-async function openIn(page: Page, code: 'en' | 'ar') {
-  await openApp(page);
-  if (code === 'ar') {
-    await page.evaluate(() => localStorage.setItem('locale', 'ar'));
-    await page.reload();
-  }
+async function openWithKeptList(page: Page, code: LanguageCode) {
+  await openIn(page, code);
   await expect(hotelCell(page, HOTEL)).toBeVisible();
   // The page just shown is kept on the device.
   await expect
@@ -56,7 +60,7 @@ for (const { code, texts } of LANGUAGES) {
     backend,
     shot,
   }) => {
-    await openIn(page, code);
+    await openWithKeptList(page, code);
     // Chromium sends a request again on another connection when one closes unanswered.
     await backend.fault({ path: LIST_PATH, kind: 'close', count: 30 });
     await page.reload();
@@ -83,7 +87,7 @@ test.describe('offline shell', () => {
       context,
       shot,
     }) => {
-      await openIn(page, code);
+      await openWithKeptList(page, code);
       await shellInstalled(page);
 
       await goOffline(context, page);

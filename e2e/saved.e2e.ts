@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   backButton,
   flightCards,
   goOffline,
   hotelCell,
+  LanguageCode,
   LANGUAGES,
   openDrawer,
+  openIn,
   shellInstalled,
   Texts,
 } from './flows';
@@ -16,12 +18,8 @@ import {
 const HOTEL = 'Al Waddan Hotel';
 const LIST_PATH = '/api/v1/accommodations';
 
-async function openIn(page: Page, code: 'en' | 'ar') {
-  await openApp(page);
-  if (code === 'ar') {
-    await page.evaluate(() => localStorage.setItem('locale', 'ar'));
-    await page.reload();
-  }
+async function openWithList(page: Page, code: LanguageCode) {
+  await openIn(page, code);
   await expect(hotelCell(page, HOTEL)).toBeVisible();
 }
 
@@ -44,7 +42,7 @@ test.describe('saved hotels and flights', () => {
       context,
       shot,
     }) => {
-      await openIn(page, code);
+      await openWithList(page, code);
       await shellInstalled(page);
       await expect
         .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${LIST_PATH}`))
@@ -96,7 +94,7 @@ test.describe('saved hotels and flights', () => {
     });
 
     test(`${code}: the Saved screen says how to save when it is empty`, async ({ page, shot }) => {
-      await openIn(page, code);
+      await openWithList(page, code);
       await openSaved(page, texts);
       await expect(page.getByText(texts.nothingSaved)).toBeVisible();
       await expect(page.getByText(texts.savedItemsHint)).toBeVisible();

@@ -2,8 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { expectAccessible } from './axe';
-import { expect, openApp, SEED, test } from './fixtures';
-import { backButton, expectBar, flightCards, hotelCell, LANGUAGES, Texts } from './flows';
+import { expect, SEED, test } from './fixtures';
+import { backButton, expectBar, flightCards, hotelCell, LANGUAGES, openIn, Texts } from './flows';
 
 const HOTEL = 'Al Waddan Hotel';
 const LRI = '\u2066';
@@ -39,14 +39,6 @@ async function sharedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     (window as unknown as { sharedData: { text: string }[] }).sharedData.map((data) => data.text),
   );
-}
-
-async function openIn(page: Page, code: 'en' | 'ar') {
-  await openApp(page);
-  if (code === 'ar') {
-    await page.evaluate(() => localStorage.setItem('locale', 'ar'));
-    await page.reload();
-  }
 }
 
 async function openHotel(page: Page, texts: Texts) {

@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   animationsDone,
   backButton,
   box,
   flightCards,
   LANGUAGES,
-  LanguageCode,
+  openIn,
   openProfileButton,
   Texts,
 } from './flows';
@@ -15,14 +15,6 @@ import {
 const COLUMN = 480;
 const WIDE = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
-
-async function openIn(page: Page, code: LanguageCode) {
-  await openApp(page);
-  if (code === 'ar') {
-    await page.evaluate(() => localStorage.setItem('locale', 'ar'));
-    await page.reload();
-  }
-}
 
 type Box = { x: number; y: number; width: number; height: number };
 
