@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AUTH_KEY, LOCALE_KEY } from '../helpers/constants';
+import { AUTH_KEY, keptKey, LOCALE_KEY } from '../platform/stored_keys';
 import { ManualClock } from '../testing/manual_clock';
 import { isSignedIn, setIsSignedIn } from '../state/globals';
 import { arabicLocale, englishLocale, Locale } from '../l10n/l10n';
@@ -209,12 +209,12 @@ describe('home screen', () => {
   });
 
   it('signed out, the entry reads sign in and still clears the store, storing the device language', async () => {
-    await preferences.setString('other', 'x');
+    await preferences.setString(keptKey('other'), 'x');
     await openApp();
     const drawer = await openDrawer();
     await fireEvent.press(drawer.getByRole('button', { name: 'Sign In' }));
     await settle();
-    expect(await preferences.getString('other')).toBeNull();
+    expect(await preferences.getString(keptKey('other'))).toBeNull();
     expect(server.requests.some((request) => request.url === '/api/v1/auth/logout')).toBe(false);
     expect(await preferences.getString(LOCALE_KEY)).toBe('en');
     expect(stackNames()).toEqual(['login']);

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
-import { AUTH_KEY, LOCALE_KEY } from '../helpers/constants';
 import { isSignedIn, setIsSignedIn } from '../state/globals';
 import { endBackendSession, getLocale } from '../helpers/helper';
+import { clearStoreWithSession } from '../helpers/session';
 import { Locale } from '../l10n/l10n';
 import { ChangeNotifier } from '../state/change_notifier';
 import { navigator, StackRoute } from '../navigation/navigator';
 import { preferences } from '../platform/preferences';
+import { LOCALE_KEY } from '../platform/stored_keys';
 import { readProvider, useNotifications, useProvider, useScope } from '../state/provider_scope';
 import { homeTabOf, showHomeTab } from '../navigation/web_history';
 import { Drawer, FlightScreen, LanguageDialog } from '../lazy_screens';
@@ -68,10 +69,7 @@ export class _HomeScreenState extends ChangeNotifier {
     // Read before the store is cleared, so a guest's list can be written back.
     await saved?.load();
     const locale = await getLocale();
-    await preferences
-      .clear()
-      .catch(() => preferences.remove(AUTH_KEY))
-      .catch(() => undefined);
+    await clearStoreWithSession();
     setIsSignedIn(false);
     // Saved items are the signed-in traveller's own and go with the store; a guest who only
     // asked to sign in keeps them.

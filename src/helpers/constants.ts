@@ -1,8 +1,4 @@
-import { loginResponseFromJson, LoginResponse } from '../models/login';
-import { preferences } from '../platform/preferences';
-
-export const AUTH_KEY = 'auth';
-export const LOCALE_KEY = 'locale';
+import { readSession } from './session';
 
 let header: Readonly<Record<string, string>> | undefined;
 
@@ -11,27 +7,5 @@ export function baseHeader(): Readonly<Record<string, string>> {
   return header;
 }
 
-/**
- * The stored session, or nothing. A record that cannot be read (not a session, or a store that
- * fails, such as a Keychain entry that no longer decrypts) is no session and is dropped.
- */
-export async function getAuth(): Promise<LoginResponse | null> {
-  let text: string | null;
-  try {
-    text = await preferences.getString(AUTH_KEY);
-  } catch {
-    dropStoredSession();
-    return null;
-  }
-  if (text === null) return null;
-  try {
-    return loginResponseFromJson(text);
-  } catch {
-    dropStoredSession();
-    return null;
-  }
-}
-
-function dropStoredSession(): void {
-  preferences.remove(AUTH_KEY).catch(() => undefined);
-}
+/** The stored session, or nothing (an unreadable record is dropped). */
+export const getAuth = readSession;

@@ -1,6 +1,5 @@
-import { preferences } from '../platform/preferences';
-import { AUTH_KEY } from './constants';
 import { getErrorMessage } from './error_message';
+import { dropSession } from './session';
 
 /** What every request completes with: never an exception, always a status and a body text. */
 export class Response {
@@ -25,7 +24,7 @@ export class ResponseCustome extends Response {
     if (answer.statusCode === 200) return answer;
     const message = getErrorMessage(answer.body);
     if (answer.statusCode === 401 || answer.statusCode === 403) {
-      if (dropsSession) preferences.remove(AUTH_KEY).catch(() => undefined);
+      if (dropsSession) dropSession();
       return new ResponseCustome(message, 403);
     }
     return new ResponseCustome(message, answer.statusCode);

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { Api } from './api';
 import { isSignedIn, setIsSignedIn } from '../state/globals';
 import { getAuth } from './constants';
@@ -147,5 +150,21 @@ describe('refreshToken across browser tabs', () => {
     server.answer(() => ({ status: 500, body: '{"message":"down"}' }));
     await Promise.all([refreshToken(), refreshToken()]);
     expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('the stored session has one owner', () => {
+  const src = join(__dirname, '..');
+  const appFiles = readdirSync(src, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .filter((file) => !file.startsWith('testing'));
+  // The key by name or spelled out, or the call that clears the whole store with it.
+  const touchesSession = /\bAUTH_KEY\b|['"`]auth['"`]|preferences\s*\.\s*clear\s*\(/;
+
+  it('only helpers/session names the key or clears the store (the keys module defines it)', () => {
+    const touching = appFiles
+      .filter((file) => touchesSession.test(readFileSync(join(src, file), 'utf8')))
+      .map((file) => relative(src, join(src, file)).split('\\').join('/'));
+    expect(touching.sort()).toEqual(['helpers/session.ts', 'platform/stored_keys.ts']);
   });
 });

@@ -1,25 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from './secure_store';
+import { SECURE_KEYS, StoredKey } from './stored_keys';
 
-// The session lives in the Keychain / Keystore on phones; the web build has no secure store.
-const SECURE_KEYS = new Set(['auth']);
-
-function secureStoreFor(key: string) {
+function secureStoreFor(key: StoredKey) {
   return SECURE_KEYS.has(key) ? secureStore : null;
 }
 
 export const preferences = {
-  async getString(key: string): Promise<string | null> {
+  async getString(key: StoredKey): Promise<string | null> {
     const secure = secureStoreFor(key);
     return secure ? secure.getItemAsync(key) : AsyncStorage.getItem(key);
   },
-  async setString(key: string, value: string): Promise<void> {
+  async setString(key: StoredKey, value: string): Promise<void> {
     const secure = secureStoreFor(key);
     if (secure) await secure.setItemAsync(key, value);
     else await AsyncStorage.setItem(key, value);
   },
-  async remove(key: string): Promise<void> {
+  async remove(key: StoredKey): Promise<void> {
     const secure = secureStoreFor(key);
     if (secure) await secure.deleteItemAsync(key);
     else await AsyncStorage.removeItem(key);

@@ -1,10 +1,9 @@
-import { AUTH_KEY } from '../helpers/constants';
 import { isNumeric } from '../helpers/is_numeric';
 import { Response } from '../helpers/response';
+import { storeSession } from '../helpers/session';
 import { asObject, optionalBoolean, parseJsonObject } from '../models/decode';
-import { LoginResponse, loginResponseFromJson, loginResponseToJson } from '../models/login';
+import { LoginResponse, loginResponseFromJson } from '../models/login';
 import { User } from '../models/user';
-import { preferences } from '../platform/preferences';
 import { AuthApi, Body } from '../requests/auth';
 import { BaseProvider } from './base_provider';
 import { runLoad } from './run_load';
@@ -82,9 +81,7 @@ export class AuthProvider extends BaseProvider {
       apply: (record) => {
         this.setAuth(record);
         // Only a session the backend granted is kept, so a refused login never starts signed in.
-        if (record.success) {
-          preferences.setString(AUTH_KEY, loginResponseToJson(record)).catch(() => undefined);
-        }
+        if (record.success) void storeSession(record);
       },
       undecodable: null,
     });

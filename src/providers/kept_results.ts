@@ -1,10 +1,9 @@
 import { buildQuery, QueryMap } from '../helpers/query';
 import { preferences } from '../platform/preferences';
+import { keptKey, StoredKey } from '../platform/stored_keys';
 
 /** Filter combinations kept per endpoint; the one received longest ago is dropped first. */
 export const KEPT_PER_ENDPOINT = 3;
-
-const PREFIX = 'kept:';
 
 /** An answer body as the backend sent it, and when it arrived. */
 export interface KeptBody {
@@ -36,7 +35,7 @@ export function keptQueryKey(query: QueryMap = {}): string {
 }
 
 /** The stored entries, newest first; a value that cannot be read is removed and counts as none. */
-async function readEntries(key: string): Promise<Entry[]> {
+async function readEntries(key: StoredKey): Promise<Entry[]> {
   let text: string | null;
   try {
     text = await preferences.getString(key);
@@ -54,7 +53,7 @@ async function readEntries(key: string): Promise<Entry[]> {
   return [];
 }
 
-async function writeEntries(key: string, entries: Entry[]): Promise<void> {
+async function writeEntries(key: StoredKey, entries: Entry[]): Promise<void> {
   try {
     if (entries.length === 0) await preferences.remove(key);
     else await preferences.setString(key, JSON.stringify(entries));
@@ -66,7 +65,7 @@ async function writeEntries(key: string, entries: Entry[]): Promise<void> {
 // Changes to one endpoint's value run one after another, so two answers never drop each other's entry.
 const pending = new Map<string, Promise<void>>();
 
-function change(key: string, edit: (entries: Entry[]) => Entry[]): Promise<void> {
+function change(key: StoredKey, edit: (entries: Entry[]) => Entry[]): Promise<void> {
   const next = (pending.get(key) ?? Promise.resolve())
     .then(async () => writeEntries(key, edit(await readEntries(key))))
     .finally(() => {
@@ -82,7 +81,7 @@ function change(key: string, edit: (entries: Entry[]) => Entry[]): Promise<void>
  */
 export const keptResults = {
   async read(endpoint: string, query: string): Promise<KeptBody | undefined> {
-    const key = PREFIX + endpoint;
+    const key = keptKey(endpoint);
     await pending.get(key);
     const entry = (await readEntries(key)).find((candidate) => candidate.query === query);
     return entry && { body: entry.body, receivedAt: new Date(entry.receivedAt) };
@@ -90,13 +89,13 @@ export const keptResults = {
 
   keep(endpoint: string, query: string, body: string, receivedAt = new Date()): Promise<void> {
     const entry = { query, body, receivedAt: receivedAt.getTime() };
-    return change(PREFIX + endpoint, (entries) =>
+    return change(keptKey(endpoint), (entries) =>
       [entry, ...entries.filter((other) => other.query !== query)].slice(0, KEPT_PER_ENDPOINT),
     );
   },
 
   /** Drops one entry, e.g. a body the page reader no longer accepts. */
   forget(endpoint: string, query: string): Promise<void> {
-    return change(PREFIX + endpoint, (entries) => entries.filter((other) => other.query !== query));
+    return change(keptKey(endpoint), (entries) => entries.filter((other) => other.query !== query));
   },
 };

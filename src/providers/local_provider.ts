@@ -1,4 +1,4 @@
-import { LOCALE_KEY } from '../helpers/constants';
+import { LOCALE_KEY } from '../platform/stored_keys';
 import { setIsArabicLocale } from '../state/globals';
 import { isSupportedLocale, Locale } from '../l10n/l10n';
 import { ChangeNotifier } from '../state/change_notifier';

@@ -4,6 +4,7 @@ import { Flight } from '../models/flight';
 import { fromSourceText, hasSource, sourceText } from '../models/source_json';
 import { ChangeNotifier } from '../state/change_notifier';
 import { preferences } from '../platform/preferences';
+import { savedKey, StoredKey } from '../platform/stored_keys';
 
 /** Items kept of each kind; saving one more drops the one saved longest ago. */
 export const SAVED_PER_KIND = 100;
@@ -16,13 +17,13 @@ interface Records {
 }
 
 interface KindOf<T extends object> {
-  readonly key: string;
+  readonly key: StoredKey;
   readonly fromJson: (json: JsonObject) => T;
 }
 
 const KINDS: { readonly [K in SavedKind]: KindOf<Records[K]> } = {
-  hotels: { key: 'saved:hotels', fromJson: Accommodation.fromJson },
-  flights: { key: 'saved:flights', fromJson: Flight.fromJson },
+  hotels: { key: savedKey('hotels'), fromJson: Accommodation.fromJson },
+  flights: { key: savedKey('flights'), fromJson: Flight.fromJson },
 };
 
 interface Entry<T> {

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { KEPT_PREFIX } from '../platform/stored_keys';
 import { ScriptServer } from './script_server';
 
 /** Results kept on the device by an earlier test would show in the next one. */
 async function forgetKeptResults(): Promise<void> {
   const keys = await AsyncStorage.getAllKeys();
-  await AsyncStorage.multiRemove(keys.filter((key) => key.startsWith('kept:')));
+  await AsyncStorage.multiRemove(keys.filter((key) => key.startsWith(KEPT_PREFIX)));
 }
 
 /**

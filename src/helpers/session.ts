@@ -1,0 +1,89 @@
+import { LoginResponse, loginResponseFromJson, loginResponseToJson } from '../models/login';
+import { preferences } from '../platform/preferences';
+import { AUTH_KEY } from '../platform/stored_keys';
+import { setIsSignedIn } from '../state/globals';
+import { debugLog } from './debug';
+import type { Response } from './response';
+import { isSpent, markSpent, withTabLock } from './tab_lock';
+
+// The one owner of the stored session: nothing else reads, writes or removes it.
+
+/**
+ * The stored session, or nothing. A record that cannot be read (not a session, or a store that
+ * fails, such as a Keychain entry that no longer decrypts) is no session and is dropped.
+ */
+export async function readSession(): Promise<LoginResponse | null> {
+  let text: string | null;
+  try {
+    text = await preferences.getString(AUTH_KEY);
+  } catch {
+    dropSession();
+    return null;
+  }
+  if (text === null) return null;
+  try {
+    return loginResponseFromJson(text);
+  } catch {
+    dropSession();
+    return null;
+  }
+}
+
+/** Keeps a session; a store that fails keeps none. */
+export async function storeSession(record: LoginResponse): Promise<void> {
+  await preferences.setString(AUTH_KEY, loginResponseToJson(record)).catch(() => undefined);
+}
+
+/** Forgets the stored session; nobody waits for it. */
+export function dropSession(): void {
+  preferences.remove(AUTH_KEY).catch(() => undefined);
+}
+
+/** Clears the whole store; a store that cannot be cleared still loses the session. */
+export async function clearStoreWithSession(): Promise<void> {
+  await preferences
+    .clear()
+    .catch(() => preferences.remove(AUTH_KEY))
+    .catch(() => undefined);
+}
+
+/**
+ * Start-up refresh: marks the user signed in at once and stores a refreshed session on success.
+ * Tabs take turns; a tab that finds the stored refresh token already rotated by another sends nothing,
+ * since the backend takes a second use of the old one for theft and ends the session.
+ */
+export async function refreshSession(send: () => Promise<Response>): Promise<void> {
+  setIsSignedIn(true);
+  const before = (await readSession())?.refresh;
+  await withTabLock(REFRESH_LOCK, async () => {
+    if ((await readSession())?.refresh !== before || (before && (await isSpent(before)))) {
+      debugLog('refresh left to another tab');
+      return;
+    }
+    const response = await send();
+    let succeeded = false;
+    if (response.statusCode === 200) {
+      try {
+        const record = loginResponseFromJson(response.body);
+        // Only a decoded record that says success replaces the stored session.
+        if (record.success) {
+          succeeded = true;
+          // Waited for inside the lock, so the next tab reads the rotated session.
+          await storeSession(record);
+          if (before) await markSpent(before);
+        }
+      } catch {
+        succeeded = false;
+      }
+    }
+    debugLog('refresh succeeded', succeeded);
+  });
+}
+
+const REFRESH_LOCK = 'tarvo-session-refresh';
+
+/** Best effort: asks the backend to end the stored session. Nobody waits for it; every outcome will do. */
+export async function endSession(logout: (refresh: string) => Promise<unknown>): Promise<void> {
+  const refresh = (await readSession())?.refresh;
+  if (refresh) await logout(refresh);
+}
