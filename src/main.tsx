@@ -26,8 +26,6 @@ import { SavedProvider } from './providers/saved_provider';
 import { routes } from './routes';
 import { main } from './startup';
 
-const WINDOW_BACKGROUND = '#E6E8EC';
-
 /** The supported locale with the same language code; any other language resolves to English. */
 export function resolveLocale(locale: Locale): Locale {
   return L10n.all.find((entry) => entry.languageCode === locale.languageCode) ?? L10n.all[0];
@@ -68,7 +66,7 @@ function Application() {
 
 // A window wider than a phone shows the app as a phone-wide column on a plain background.
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: WINDOW_BACKGROUND },
+  window: { flex: 1, alignItems: 'center', backgroundColor: colors.windowBackground },
   column: {
     flex: 1,
     width: '100%',

@@ -21,7 +21,7 @@ import { EndsRow, LabelRow, RouteRow, StatusBadge } from '../widgets/flight_cell
 import { Picture } from '../widgets/picture';
 import { backendText, textAlignTo, useIsRtl } from '../widgets/text_style';
 import { TitleAction } from '../widgets/title_action';
-import { PressButton } from '../widgets/press_button';
+import { Button } from '../widgets/button';
 
 const headerPicture = require('../../assets/images/flihgtProfile.png');
 
@@ -179,15 +179,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
         ]}
       >
         <StatusBadge status={flight.status ?? ''} height={24} />
-        <PressButton
-          label={texts.visitWebsite}
-          onPress={() => visitWebsite(flight)}
-          style={styles.website}
-        >
-          <Text style={[styles.websiteText, { fontFamily: boldOf(font), letterSpacing }]}>
-            {texts.visitWebsite}
-          </Text>
-        </PressButton>
+        <Button label={texts.visitWebsite} onPress={() => visitWebsite(flight)} />
       </View>
     </View>
   );
@@ -209,7 +201,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -221,7 +213,7 @@ const styles = StyleSheet.create({
   dates: { fontSize: 14 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#D6D6D6',
+    backgroundColor: colors.dividerDark,
     marginHorizontal: 20,
     marginVertical: 16,
   },
@@ -250,13 +242,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  website: {
-    minHeight: 44,
-    justifyContent: 'center',
-    backgroundColor: colors.mint,
-    borderRadius: 12,
-    paddingHorizontal: 22,
-    paddingVertical: 12,
-  },
-  websiteText: { fontSize: 14, color: colors.nearBlack },
 });

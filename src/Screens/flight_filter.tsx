@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#CFCFCF',
+    borderColor: colors.menuBorder,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',

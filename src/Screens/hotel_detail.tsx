@@ -20,7 +20,7 @@ import MaterialIcons from '../widgets/material_icons';
 import { Picture } from '../widgets/picture';
 import { ratingValue, StarRating } from '../widgets/star_rating';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
-import { PressButton } from '../widgets/press_button';
+import { Button } from '../widgets/button';
 
 export const NO_PHONE_MESSAGE = 'عفوا لا يوجد رقم هاتف للتواصل';
 
@@ -142,13 +142,13 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
               <StarRating rating={rating} />
             </View>
           ) : null}
-          <PressButton
+          <Button
+            variant="secondary"
+            size="small"
             label={texts.location}
             onPress={() => openLocation(accommodation)}
             style={styles.location}
-          >
-            <Text style={[styles.locationText, { fontFamily: uiFont }]}>{texts.location}</Text>
-          </PressButton>
+          />
           {accommodation.facilities.length > 0 ? (
             <>
               <Heading text={texts.facilities} texts={texts} align={align} />
@@ -186,13 +186,7 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
             </>
           ) : null}
         </View>
-        <PressButton
-          label={texts.bookNow}
-          onPress={() => bookNow(accommodation)}
-          style={styles.bookNow}
-        >
-          <Text style={[styles.bookNowText, { fontFamily: boldOf(uiFont) }]}>{texts.bookNow}</Text>
-        </PressButton>
+        <Button label={texts.bookNow} onPress={() => bookNow(accommodation)} />
       </View>
       <DetailTopBar
         shade={0.6}
@@ -223,17 +217,7 @@ const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   areaName: { fontSize: 15, color: colors.grey, marginStart: 4, letterSpacing: 0, flexShrink: 1 },
   startAligned: { alignItems: 'flex-start', marginTop: 10 },
-  location: {
-    alignSelf: 'flex-start',
-    marginTop: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#D0D0D0',
-    backgroundColor: colors.white,
-  },
-  locationText: { fontSize: 14, color: colors.black, letterSpacing: 0 },
+  location: { alignSelf: 'flex-start', marginTop: 14 },
   heading: {
     fontSize: 16,
     color: colors.brandBlue,
@@ -279,13 +263,4 @@ const styles = StyleSheet.create({
   priceLine: { color: colors.brandBlue },
   price: { fontSize: 15, color: colors.brandBlue, letterSpacing: 0 },
   night: { fontSize: 12, color: colors.brandBlue, letterSpacing: 0 },
-  bookNow: {
-    minHeight: 44,
-    justifyContent: 'center',
-    backgroundColor: colors.mint,
-    borderRadius: 8,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-  },
-  bookNowText: { fontSize: 15, color: colors.nearBlack, letterSpacing: 0 },
 });

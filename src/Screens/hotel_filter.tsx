@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.chipBorder,
     borderRadius: 10,
     paddingStart: 12,
     paddingEnd: 6,

@@ -10,7 +10,6 @@ import type { RouteTable } from './route_screen';
 import { navigationRef } from './stack_handle';
 
 // The primary swatch of the theme: the toolkit's standard blue.
-const PRIMARY_BLUE = '#2196F3';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -25,7 +24,7 @@ function themeFor(languageCode: string): Theme {
     ...DefaultTheme,
     colors: {
       ...DefaultTheme.colors,
-      primary: PRIMARY_BLUE,
+      primary: colors.toolkitBlue,
       background: colors.white,
       card: colors.lightGrey,
     },

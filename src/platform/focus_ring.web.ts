@@ -10,7 +10,7 @@ export function installFocusRing(): void {
   style.id = STYLE_ID;
   style.textContent =
     `:focus-visible { outline: 3px solid ${colors.brandBlue} !important; outline-offset: 2px; ` +
-    'box-shadow: 0 0 0 5px #FFFFFF; } ' +
+    `box-shadow: 0 0 0 5px ${colors.white}; } ` +
     // Containers that take focus only from code (a dialog while it loads) draw no ring.
     '[tabindex="-1"]:focus-visible { outline: none !important; box-shadow: none; }';
   document.head.appendChild(style);

@@ -16,4 +16,20 @@ export const colors = {
   lightGrey: '#F2F2F2',
   red: '#C62828',
   green: '#4CAF50',
+  // Outlines of controls (buttons, drop-downs, fields): at least 3:1 on white.
+  outline: '#949494',
+  fieldOutline: '#79747E',
+  // Thin lines that only separate: dividers, card and chip borders.
+  divider: '#DDDDDD',
+  dividerDark: '#D6D6D6',
+  chipBorder: '#BDBDBD',
+  menuBorder: '#CFCFCF',
+  disabledDay: '#C8C8C8',
+  // The page around the app's column on wide windows.
+  windowBackground: '#E6E8EC',
+  // Stands in for a picture still loading.
+  picturePlaceholder: '#E6E9F2',
+  offlineBanner: '#FFF3E0',
+  // The toolkit's primary blue, the phones' header tint.
+  toolkitBlue: '#2196F3',
 } as const;

@@ -207,7 +207,12 @@ export function Carousel({ sources, width, height, rtl = false, accessibilityLab
               source={source}
               contentFit="cover"
               transition={200}
-              style={{ width, height, backgroundColor: '#E6E9F2', transform: [{ scaleX: sign }] }}
+              style={{
+                width,
+                height,
+                backgroundColor: colors.picturePlaceholder,
+                transform: [{ scaleX: sign }],
+              }}
               {...DECORATIVE}
             />
           ))}

@@ -29,8 +29,6 @@ import { PressButton } from './press_button';
 // The day's name holds its number as drawn (no ordinal), so a spoken name matches the cell.
 const DAY_LABEL = 'EEEE, d MMMM yyyy';
 
-const DISABLED = '#C8C8C8';
-
 export { pickerRange } from './picker_range';
 
 /** Six weeks of days covering the month, each week starting on the locale's first weekday. */
@@ -250,7 +248,11 @@ function MonthButton({
       hitSlop={6}
       style={styles.monthButton}
     >
-      <MaterialIcons name={icon} size={26} color={enabled ? colors.nearBlack : DISABLED} />
+      <MaterialIcons
+        name={icon}
+        size={26}
+        color={enabled ? colors.nearBlack : colors.disabledDay}
+      />
     </PressButton>
   );
 }
@@ -291,7 +293,7 @@ const styles = StyleSheet.create({
   todayCircle: { borderWidth: 1, borderColor: colors.starBlue },
   selectedCircle: { backgroundColor: colors.starBlue },
   dayText: { fontSize: 14, color: colors.nearBlack },
-  disabledText: { color: DISABLED },
+  disabledText: { color: colors.disabledDay },
   selectedText: { color: colors.white },
   actions: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import { busyWidget } from '../helpers/helper';
 import { useScreenSize } from '../platform/screen_size';
 import MaterialIcons from './material_icons';
 import { useIsRtl, useTypefaces } from './text_style';
-import { PressButton } from './press_button';
+import { Button } from './button';
 import { TitleAction } from './title_action';
 
 interface Props {
@@ -67,47 +67,29 @@ export function FilterFrame({
             />
           </View>
           {children}
-          <PressButton
+          <Button
+            variant="text"
+            size="small"
             label={texts.resetAllFilters}
+            labelColor={colors.red}
             onPress={onReset}
             // On the left in both languages.
             style={[styles.reset, { alignSelf: rtl ? 'flex-end' : 'flex-start' }]}
-          >
-            <Text style={[styles.resetText, { fontFamily: faces.regular, letterSpacing }]}>
-              {texts.resetAllFilters}
-            </Text>
-          </PressButton>
+          />
         </View>
       )}
       {actions ? (
         <View style={styles.actions}>
-          <Action label={texts.cancel} onPress={onCancel} filled={false} font={faces.bold} />
-          <Action label={texts.apply} onPress={onApply} filled font={faces.bold} />
+          <Button
+            variant="secondary"
+            label={texts.cancel}
+            onPress={onCancel}
+            style={styles.action}
+          />
+          <Button label={texts.apply} onPress={onApply} style={styles.action} />
         </View>
       ) : null}
     </View>
-  );
-}
-
-function Action({
-  label,
-  onPress,
-  filled,
-  font,
-}: {
-  label: string;
-  onPress: () => void;
-  filled: boolean;
-  font: string;
-}) {
-  return (
-    <PressButton
-      label={label}
-      onPress={onPress}
-      style={[styles.action, filled ? styles.apply : styles.cancel]}
-    >
-      <Text style={[styles.actionText, { fontFamily: font }]}>{label}</Text>
-    </PressButton>
   );
 }
 
@@ -127,11 +109,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   title: { fontSize: 18, color: colors.nearBlack },
   flex: { flex: 1 },
-  reset: { minHeight: 24, paddingVertical: 4, justifyContent: 'center' },
-  resetText: { color: colors.red, fontSize: 13, textDecorationLine: 'underline' },
+  reset: { paddingHorizontal: 0 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 18 },
-  action: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#949494' },
-  apply: { backgroundColor: colors.mint },
-  actionText: { fontSize: 14, color: colors.nearBlack },
+  action: { flex: 1 },
 });

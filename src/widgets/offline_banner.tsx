@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: colors.offlineBanner,
   },
   message: { flex: 1, color: colors.nearBlack, fontSize: 13 },
   retry: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 6 },

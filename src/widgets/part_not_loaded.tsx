@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
-import { boldOf, interfaceFont } from '../theme/fonts';
+import { interfaceFont } from '../theme/fonts';
 import MaterialIcons from './material_icons';
-import { PressButton } from './press_button';
+import { Button } from './button';
 
 /** In place of a part whose code could not be fetched: what happened, and Retry. */
 export function PartNotLoaded({ onRetry }: { onRetry: () => void }) {
@@ -15,9 +15,7 @@ export function PartNotLoaded({ onRetry }: { onRetry: () => void }) {
       <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.box}>
         <MaterialIcons name="cloud-off" size={40} color={colors.nearBlack} />
         <Text style={[styles.message, { fontFamily: font }]}>{texts.partNotLoaded}</Text>
-        <PressButton label={texts.retry} onPress={onRetry} style={styles.retry}>
-          <Text style={[styles.retryText, { fontFamily: boldOf(font) }]}>{texts.retry}</Text>
-        </PressButton>
+        <Button label={texts.retry} onPress={onRetry} style={styles.retry} />
       </View>
     </View>
   );
@@ -27,14 +25,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   box: { alignItems: 'center', gap: 16, maxWidth: 360 },
   message: { color: colors.nearBlack, fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  retry: {
-    minWidth: 120,
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.mint,
-  },
-  retryText: { color: colors.nearBlack, fontSize: 14, letterSpacing: 0 },
+  retry: { minWidth: 120 },
 });

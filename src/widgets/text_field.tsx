@@ -17,8 +17,6 @@ import { TextController, useTextController } from '../state/text_controller';
 import { useRefuseCopy } from './refuse_copy';
 import { useIsRtl } from './text_style';
 
-const OUTLINE = '#79747E';
-
 export interface TextFieldProps {
   controller: TextController;
   hint: string;
@@ -63,7 +61,7 @@ export function TextField({
     <View style={{ marginHorizontal: width * 0.08 }}>
       {/* The focus mark in the text mint: the surface mint on white (1.7:1) was fainter than the
           resting outline. */}
-      <View style={[styles.box, { borderColor: focused ? colors.mintText : OUTLINE }]}>
+      <View style={[styles.box, { borderColor: focused ? colors.mintText : colors.fieldOutline }]}>
         <TextInput
           ref={ref}
           value={value}
