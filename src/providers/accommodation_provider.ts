@@ -5,8 +5,8 @@ import { readPage } from '../models/page';
 import { ACCOMMODATIONS_PATH, AccommodationApi } from '../requests/accommodation_api';
 import { BaseProvider } from './base_provider';
 import { loadFilterCatalogue } from './filter_catalogue';
-import { firstPageRunning, KeptList, loadFirstPage, notingAnswer } from './kept_pages';
-import { runLoad } from './run_load';
+import { KeptList } from './kept_pages';
+import { PagedList } from './paged_list';
 
 export class AccommodationProvider extends BaseProvider implements KeptList {
   accommodations: Accommodation[] = [];
@@ -18,54 +18,35 @@ export class AccommodationProvider extends BaseProvider implements KeptList {
   typeValue?: string;
   appliedType?: string;
 
-  /** A load-more advances the counter before its request, and asks the page it advanced to. */
-  async getAccommodation({
+  private readonly list = new PagedList<Accommodation>(this, {
+    endpoint: ACCOMMODATIONS_PATH,
+    request: (page, query) => AccommodationApi.getAccommodation(page, query),
+    read: (body) => readPage(body, Accommodation.fromJson),
+    get: () => this.accommodations,
+    set: (records) => {
+      this.accommodations = records;
+    },
+    advance: 'beforeRequest',
+  });
+
+  /** Page 0, or with `loadMore` a further page (the counter moves on before its request: see PagedList). */
+  getAccommodation({
     loadMore = false,
     query,
   }: { loadMore?: boolean; query?: QueryMap } = {}): Promise<void> {
-    const read = (body: string) => readPage(body, Accommodation.fromJson);
-    if (!loadMore) {
-      return loadFirstPage(this, {
-        endpoint: ACCOMMODATIONS_PATH,
-        query,
-        request: () => AccommodationApi.getAccommodation(0, query),
-        read,
-        shown: () => this.accommodations,
-        replace: (records) => this.replaceAccommodations(records),
-      });
-    }
-    if (firstPageRunning(this)) return;
-    await runLoad(this, {
-      loadMore,
-      listPage: true,
-      request: notingAnswer(this, () => {
-        this.setNextPage(this.nextPage + 1);
-        return AccommodationApi.getAccommodation(this.nextPage, query);
-      }),
-      decode: read,
-      apply: (page) => this.setAccommodation(page),
-    });
+    return this.list.load(query, loadMore);
   }
 
   setAccommodation(accommodations: readonly Accommodation[]): void {
-    // A new array, so lists that compare by reference see the change.
-    this.accommodations = this.accommodations.concat(accommodations);
-    this.notifyListeners();
+    this.list.append(accommodations);
   }
 
-  /** Page 0 in place of the records on screen; not a start over, so the running load stays current. */
   replaceAccommodations(records: Accommodation[]): void {
-    this.accommodations = records;
-    this.nextPage = 0;
-    this.notifyListeners();
+    this.list.replace(records);
   }
 
-  /** Empties the list; answers to loads already on their way are dropped. */
   clearAccommodations(): void {
-    this.accommodations = [];
-    this.nextPage = 0;
-    this.startOver();
-    this.notifyListeners();
+    this.list.clear();
   }
 
   /** Loads the filter catalogue; a failed or unreadable one keeps the catalogue held. */

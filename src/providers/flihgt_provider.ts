@@ -6,8 +6,8 @@ import { readPage } from '../models/page';
 import { FLIGHTS_PATH, FlightApi } from '../requests/flight_api';
 import { BaseProvider } from './base_provider';
 import { loadFilterCatalogue } from './filter_catalogue';
-import { firstPageRunning, KeptList, loadFirstPage, notingAnswer } from './kept_pages';
-import { runLoad } from './run_load';
+import { KeptList } from './kept_pages';
+import { PagedList } from './paged_list';
 
 export class FlightProvider extends BaseProvider implements KeptList {
   flights: Flight[] = [];
@@ -21,56 +21,36 @@ export class FlightProvider extends BaseProvider implements KeptList {
   dateValue?: DateTime;
   appliedDate?: DateTime;
 
-  /** Loads page 0, or with `loadMore` the page after the last one loaded; the endpoint writes "page" into `query`. */
-  async getFlights(
-    query: QueryMap,
-    { loadMore = false }: { loadMore?: boolean } = {},
-  ): Promise<void> {
-    const read = (body: string) => readPage(body, Flight.fromJson);
-    if (!loadMore) {
-      return loadFirstPage(this, {
-        endpoint: FLIGHTS_PATH,
-        query,
-        request: () => FlightApi.getFlihgts(0, query),
-        read,
-        shown: () => this.flights,
-        replace: (records) => this.replaceFlights(records),
-        keepStatusCode: true,
-      });
-    }
-    if (firstPageRunning(this)) return;
-    await runLoad(this, {
-      loadMore,
-      listPage: true,
-      request: notingAnswer(this, () => FlightApi.getFlihgts(this.nextPage + 1, query)),
-      decode: read,
-      apply: (page) => {
-        this.setFlihgts(page);
-        this.setNextPage(this.nextPage + 1);
-      },
-      keepStatusCode: true,
-    });
+  private readonly list = new PagedList<Flight>(this, {
+    endpoint: FLIGHTS_PATH,
+    request: (page, query) => FlightApi.getFlihgts(page, query),
+    read: (body) => readPage(body, Flight.fromJson),
+    get: () => this.flights,
+    set: (records) => {
+      this.flights = records;
+    },
+    advance: 'afterAnswer',
+    keepStatusCode: true,
+  });
+
+  /**
+   * Loads page 0, or with `loadMore` the page after the last one loaded (the counter moves on once
+   * it is taken in: see PagedList); the endpoint writes "page" into `query`.
+   */
+  getFlights(query: QueryMap, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    return this.list.load(query, loadMore);
   }
 
   setFlihgts(flights: readonly Flight[]): void {
-    // A new array, so lists that compare by reference see the change.
-    this.flights = this.flights.concat(flights);
-    this.notifyListeners();
+    this.list.append(flights);
   }
 
-  /** Page 0 in place of the records on screen; not a start over, so the running load stays current. */
   replaceFlights(records: Flight[]): void {
-    this.flights = records;
-    this.nextPage = 0;
-    this.notifyListeners();
+    this.list.replace(records);
   }
 
-  /** Empties the list; answers to loads already on their way are dropped. */
   clearFlights(): void {
-    this.flights = [];
-    this.nextPage = 0;
-    this.startOver();
-    this.notifyListeners();
+    this.list.clear();
   }
 
   /** Loads the filter catalogue; a failed or unreadable one keeps the catalogue held. */

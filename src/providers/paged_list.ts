@@ -1,0 +1,87 @@
+import { QueryMap } from '../helpers/query';
+import { Response } from '../helpers/response';
+import { firstPageRunning, KeptList, loadFirstPage, notingAnswer } from './kept_pages';
+import { runLoad } from './run_load';
+
+/**
+ * When a list's page counter (`nextPage`) moves on for a further page.
+ * - 'beforeRequest' (hotels): the counter moves on as the request is sent, and the request asks
+ *   for the page it moved to; a further page that fails is skipped, the next load asks the one after.
+ * - 'afterAnswer' (flights): the request asks for the page after the counter, which moves on only
+ *   once that page is taken in; a further page that fails is asked again by the next load.
+ * Either way page 0 sets it back to 0.
+ */
+export type PageAdvance = 'beforeRequest' | 'afterAnswer';
+
+export interface PagedListSpec<T> {
+  /** The endpoint's path: with the filters, the key of the first page kept on the device. */
+  endpoint: string;
+  request: (page: number, query?: QueryMap) => Promise<Response>;
+  read: (body: string) => T[] | undefined;
+  /** The provider's own field that holds the records on screen. */
+  get: () => T[];
+  set: (records: T[]) => void;
+  advance: PageAdvance;
+  keepStatusCode?: boolean;
+}
+
+/** The records of a list provider, loaded page by page: the state both list providers share. */
+export class PagedList<T> {
+  constructor(
+    private readonly provider: KeptList,
+    private readonly spec: PagedListSpec<T>,
+  ) {}
+
+  /** Page 0 (the kept one first, while the fresh one loads), or with `loadMore` a further page. */
+  async load(query: QueryMap | undefined, loadMore: boolean): Promise<void> {
+    const { provider, spec } = this;
+    if (!loadMore) {
+      return loadFirstPage(provider, {
+        endpoint: spec.endpoint,
+        query,
+        request: () => spec.request(0, query),
+        read: spec.read,
+        shown: spec.get,
+        replace: (records) => this.replace(records),
+        keepStatusCode: spec.keepStatusCode,
+      });
+    }
+    if (firstPageRunning(provider)) return;
+    const before = spec.advance === 'beforeRequest';
+    await runLoad(provider, {
+      loadMore,
+      listPage: true,
+      request: notingAnswer(provider, () => {
+        if (before) provider.setNextPage(provider.nextPage + 1);
+        return spec.request(before ? provider.nextPage : provider.nextPage + 1, query);
+      }),
+      decode: spec.read,
+      apply: (page) => {
+        this.append(page);
+        if (!before) provider.setNextPage(provider.nextPage + 1);
+      },
+      keepStatusCode: spec.keepStatusCode,
+    });
+  }
+
+  append(records: readonly T[]): void {
+    // A new array, so lists that compare by reference see the change.
+    this.spec.set(this.spec.get().concat(records));
+    this.provider.notifyListeners();
+  }
+
+  /** Page 0 in place of the records on screen; not a start over, so the running load stays current. */
+  replace(records: T[]): void {
+    this.spec.set(records);
+    this.provider.nextPage = 0;
+    this.provider.notifyListeners();
+  }
+
+  /** Empties the list; answers to loads already on their way are dropped. */
+  clear(): void {
+    this.spec.set([]);
+    this.provider.nextPage = 0;
+    this.provider.startOver();
+    this.provider.notifyListeners();
+  }
+}
