@@ -1,4 +1,4 @@
-import { drawFlushbarsWith } from './helpers/flashBar/flushbar_layer';
+import { drawFlushbarsWith } from './helpers/flashBar/flushbar_route';
 import { lazyPart } from './widgets/lazy_part';
 
 // Parts away from the first hotel card: their own chunks on the web, fetched in idle time. Parts

@@ -3,9 +3,9 @@ import { createContext, useContext } from 'react';
 import { Locale } from '../l10n/l10n';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
+import type { AppLocalizations } from './app_localizations_type';
 
-/** One text per key; the Arabic table is typed against this, so a missing key fails to compile. */
-export type AppLocalizations = { readonly [K in keyof typeof AppLocalizationsEn]: string };
+export type { AppLocalizations } from './app_localizations_type';
 
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   switch (locale.languageCode) {

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './app_localizations_type';
 
 export const AppLocalizationsAr: AppLocalizations = {
   localeName: 'ar',

@@ -3,7 +3,6 @@ import { preferences } from '../platform/preferences';
 import { AUTH_KEY } from '../platform/stored_keys';
 import { setIsSignedIn } from '../state/globals';
 import { debugLog } from './debug';
-import type { Response } from './response';
 import { isSpent, markSpent, withTabLock } from './tab_lock';
 
 // The one owner of the stored session: nothing else reads, writes or removes it.
@@ -52,7 +51,9 @@ export async function clearStoreWithSession(): Promise<void> {
  * Tabs take turns; a tab that finds the stored refresh token already rotated by another sends nothing,
  * since the backend takes a second use of the old one for theft and ends the session.
  */
-export async function refreshSession(send: () => Promise<Response>): Promise<void> {
+export async function refreshSession(
+  send: () => Promise<{ statusCode: number; body: string }>,
+): Promise<void> {
   setIsSignedIn(true);
   const before = (await readSession())?.refresh;
   await withTabLock(REFRESH_LOCK, async () => {

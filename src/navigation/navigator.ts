@@ -1,22 +1,10 @@
 import { Clock, systemClock } from '../platform/clock';
-import type { Accommodation } from '../models/accommodation';
-import type { Flight } from '../models/flight';
 import { ChangeNotifier } from '../state/change_notifier';
 import type { OverlayNavigator, OverlayRoute } from './overlay_route';
 import { stackHandle } from './stack_handle';
+import type { RouteName, RouteParams, ScreenEntry, StackHandle } from './stack_types';
 
-/** Every screen of the stack; params are plain records handed from screen to screen. */
-export type RouteParams = {
-  home: undefined;
-  login: undefined;
-  signup: undefined;
-  profile: undefined;
-  flightDetail: { flight: Flight };
-  hotelDetail: { accommodation: Accommodation };
-  saved: undefined;
-};
-
-export type RouteName = keyof RouteParams;
+export type { RouteName, RouteParams, StackHandle, StackRoute } from './stack_types';
 
 type Args<N extends RouteName> = RouteParams[N] extends undefined ? [] : [RouteParams[N]];
 
@@ -29,29 +17,6 @@ export interface NavigatorObserver {
   didPush?(route: RouteInfo, previousRoute: RouteInfo | null): void;
   didPop?(route: RouteInfo, previousRoute: RouteInfo | null): void;
   didRemove?(route: RouteInfo, previousRoute: RouteInfo | null): void;
-}
-
-interface ScreenEntry {
-  readonly key: string;
-  readonly name: string;
-}
-
-/** A screen on the stack. */
-export interface StackRoute extends ScreenEntry {
-  readonly name: RouteName;
-  readonly params?: object;
-}
-
-/** The stack of screens under the facade: React Navigation's on phones, a plain one on the web. */
-export interface StackHandle {
-  isReady(): boolean;
-  push(name: RouteName, params?: object): void;
-  /** Leaves only this screen. */
-  reset(name: RouteName, params?: object): void;
-  canGoBack(): boolean;
-  goBack(): void;
-  /** The screens, bottom first; none before the stack is ready. */
-  routes(): readonly ScreenEntry[];
 }
 
 interface OverlayPlacement {

@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { RouteParams, StackHandle } from './navigator';
+import type { RouteParams, StackHandle } from './stack_types';
 
 /** The phones' stack: React Navigation's native stack, driven through its container's ref. */
 export function stackHandleOf(ref: NavigationContainerRefWithCurrent<RouteParams>): StackHandle {

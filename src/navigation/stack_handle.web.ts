@@ -1,4 +1,4 @@
-import type { RouteName, StackHandle, StackRoute } from './navigator';
+import type { RouteName, StackHandle, StackRoute } from './stack_types';
 
 /**
  * The web's stack of screens: a list of routes and its listeners. The web has no native screens or

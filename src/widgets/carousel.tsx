@@ -17,6 +17,7 @@ import { DECORATIVE } from '../platform/assistive';
 import { ChangeNotifier } from '../state/change_notifier';
 import { useNotifications } from '../state/provider_scope';
 import { holdsOnWeb } from './carousel_holds';
+import type { CarouselHolds, Hold } from './carousel_types';
 import MaterialIcons from './material_icons';
 import { Picture } from './picture';
 import { PressButton } from './press_button';
@@ -28,15 +29,14 @@ const POP_ISOLATE = '\u2069';
 const SLIDE_MS = 800;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
-/** What keeps the pictures from advancing by themselves: each is set and cleared on its own. */
-export type Hold = 'pointer' | 'focus' | 'paused';
+export type { Hold } from './carousel_types';
 
 /**
  * Which picture shows and how the track moves. The track holds a copy of the last picture before
  * the first and of the first after the last, so a wrap slides on like any other step and then
  * jumps to the real picture unseen.
  */
-export class CarouselController extends ChangeNotifier {
+export class CarouselController extends ChangeNotifier implements CarouselHolds {
   page = 0;
   readonly position: Animated.Value;
   private sliding = false;

@@ -1,6 +1,6 @@
-import type { CarouselController } from './carousel';
+import type { CarouselHolds } from './carousel_types';
 
 /** Phones have no pointer hovering, focus or arrow keys to hold or step the pictures. */
-export function holdsOnWeb(_controller: CarouselController, _rtl: boolean): object {
+export function holdsOnWeb(_controller: CarouselHolds, _rtl: boolean): object {
   return {};
 }

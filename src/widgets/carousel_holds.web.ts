@@ -1,4 +1,4 @@
-import type { CarouselController } from './carousel';
+import type { CarouselHolds } from './carousel_types';
 
 interface KeyEvent {
   key: string;
@@ -19,7 +19,7 @@ export function arrowStep(key: string, rtl: boolean): number {
  * The props that hold the pictures while a mouse is over them or anything in them has focus, and
  * step them with the arrow keys while the pictures themselves have focus.
  */
-export function holdsOnWeb(controller: CarouselController, rtl: boolean): object {
+export function holdsOnWeb(controller: CarouselHolds, rtl: boolean): object {
   const hovering = (event: { nativeEvent: { pointerType?: string } }, on: boolean) => {
     // A touch leaves no pointer behind to hover.
     if (event.nativeEvent.pointerType !== 'touch') controller.hold('pointer', on);

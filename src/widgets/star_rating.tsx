@@ -6,7 +6,9 @@ import { textForm } from '../models/json_number';
 import { useScreenSize } from '../platform/screen_size';
 import { Stars } from './stars';
 
-export type StarFill = 'full' | 'half' | 'empty';
+import type { StarFill } from './star_fill';
+
+export type { StarFill } from './star_fill';
 
 /** A rating stored as decoded, read through its text form; nothing when it is no number. */
 export function ratingValue(rating: unknown): number | undefined {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import MaterialIcons from './material_icons';
 import { sizedStyles } from './sized_styles';
-import type { StarFill } from './star_rating';
+import type { StarFill } from './star_fill';
 
 const starSizes = sizedStyles((size) => ({
   star: { width: size, height: size },

@@ -2,7 +2,7 @@ import { useId } from 'react';
 
 import { colors } from '../theme/colors';
 import { ICON_PATHS } from './material_icon_paths';
-import type { StarFill } from './star_rating';
+import type { StarFill } from './star_fill';
 import { useIsRtl } from './text_style';
 
 // One glyph's box in the icon set.

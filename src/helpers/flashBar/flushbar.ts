@@ -7,12 +7,13 @@ import {
   FlushbarDismissDirection,
   FlushbarOptions,
   FlushbarPosition,
+  FlushbarSettings,
   FlushbarStatusListener,
   FlushbarStyle,
 } from './flushbar_types';
 
 /** A full-width band with a message; built for one display and shown through its own route. */
-export class Flushbar {
+export class Flushbar implements FlushbarSettings {
   readonly statusListener: FlushbarStatusListener;
   readonly messageLabel: ReactElement | null;
   readonly messageText: string | null;

@@ -1,12 +1,15 @@
-import { createElement } from 'react';
+import { ComponentType, createElement } from 'react';
 import { Easing } from 'react-native';
 
 import { OverlayEntry, OverlayRoute, RouteSettings } from '../../navigation/overlay_route';
 import { AnimationController, AnimationStatus } from './animation_controller';
 import type { Cancel } from '../../platform/clock';
-import type { Flushbar } from './flushbar';
-import { flushbarLayer } from './flushbar_layer';
-import { FlushbarPosition, FlushbarStatus, FlushbarStatusListener } from './flushbar_types';
+import {
+  FlushbarPosition,
+  FlushbarSettings,
+  FlushbarStatus,
+  FlushbarStatusListener,
+} from './flushbar_types';
 
 export interface Alignment {
   readonly x: number;
@@ -46,7 +49,7 @@ interface OneShotTimer {
 
 /** The stack entry of one displayed bar: slides it in, pops itself after the display time, obeys swipes. */
 export class FlushbarRoute extends OverlayRoute {
-  readonly flushbar: Flushbar;
+  readonly flushbar: FlushbarSettings;
   readonly statusListener: FlushbarStatusListener;
   startAlignment: Alignment = { x: -1, y: -2 };
   endAlignment: Alignment = { x: -1, y: -1 };
@@ -57,7 +60,7 @@ export class FlushbarRoute extends OverlayRoute {
   animation: AlignmentAnimation | null = null;
   controller: AnimationController | null = null;
 
-  constructor(flushbar: Flushbar, settings: RouteSettings) {
+  constructor(flushbar: FlushbarSettings, settings: RouteSettings) {
     super(settings);
     this.flushbar = flushbar;
     this.statusListener = flushbar.statusListener;
@@ -211,6 +214,21 @@ export class FlushbarRoute extends OverlayRoute {
 
 export const FLUSHBAR_ROUTE_NAME = '/flushbarRoute';
 
-export function showFlushbar(flushbar: Flushbar): FlushbarRoute {
+export function showFlushbar(flushbar: FlushbarSettings): FlushbarRoute {
   return new FlushbarRoute(flushbar, { name: FLUSHBAR_ROUTE_NAME });
+}
+
+type Layer = ComponentType<{ route: FlushbarRoute }>;
+
+// The bar's layer loads with the later parts, which themselves show bars: the shell hands the
+// layer in, so the bar's route never imports the chunk that imports it. Nothing is drawn before.
+let layer: Layer = () => null;
+
+/** The component that draws every bar from now on. */
+export function drawFlushbarsWith(component: Layer): void {
+  layer = component;
+}
+
+export function flushbarLayer(): Layer {
+  return layer;
 }

@@ -1,11 +1,10 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Flushbar } from './flushbar';
-import { FlushbarPosition } from './flushbar_types';
+import { FlushbarPosition, FlushbarSettings } from './flushbar_types';
 
 /** The band itself: grounded, so it reaches behind the status bar and its content starts below it. */
-export function FlushbarView({ flushbar }: { flushbar: Flushbar }) {
+export function FlushbarView({ flushbar }: { flushbar: FlushbarSettings }) {
   const insets = useSafeAreaInsets();
   const top = flushbar.position === FlushbarPosition.TOP;
   return (
