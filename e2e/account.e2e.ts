@@ -88,21 +88,16 @@ for (const { code, texts } of LANGUAGES) {
     await backButton(page).click();
     await expectHome(page, texts);
 
-    await signOut(page, texts);
-    await logIn(page, texts, newPhone, password);
-    await expectHome(page, texts);
-    secrets.push(...(await storedTokens(page)));
-    await openProfileButton(page);
-    await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(`Saved ${code}`);
-    await backButton(page).click();
-
-    await signOut(page, texts);
-    await logIn(page, texts, email, password);
-    await expectHome(page, texts);
-    secrets.push(...(await storedTokens(page)));
-    await openProfileButton(page);
-    await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(`Saved ${code}`);
-    await backButton(page).click();
+    // Signs in again by the new phone, then by the e-mail address.
+    for (const identifier of [newPhone, email]) {
+      await signOut(page, texts);
+      await logIn(page, texts, identifier, password);
+      await expectHome(page, texts);
+      secrets.push(...(await storedTokens(page)));
+      await openProfileButton(page);
+      await expect(page.getByLabel(texts.name, { exact: true })).toHaveValue(`Saved ${code}`);
+      await backButton(page).click();
+    }
 
     // Keyboard only: the return key moves to the password and then submits.
     await signOut(page, texts);

@@ -1,25 +1,16 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { addDays, format } from 'date-fns';
-import { ar } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
+import { format } from 'date-fns';
 
-import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
-import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
-import { expect, openApp, test } from './fixtures';
-import { backButton, codeOfCard, flightCards } from './flows';
-
-type Texts = { readonly [K in keyof typeof AppLocalizationsEn]: string };
-
-const LANGUAGES: { code: 'en' | 'ar'; texts: Texts }[] = [
-  { code: 'en', texts: AppLocalizationsEn },
-  { code: 'ar', texts: AppLocalizationsAr },
-];
-
-/** The stored language choice, as a returning Arabic user has it. */
-async function startInArabic(page: Page) {
-  await page.evaluate(() => localStorage.setItem('locale', 'ar'));
-  await page.reload();
-}
+import { expect, test } from './fixtures';
+import {
+  backButton,
+  codeOfCard,
+  flightCards,
+  LANGUAGES,
+  openFlightFilter,
+  openIn,
+  resetAndPickTomorrow,
+} from './flows';
 
 function flightsRequest(page: Page, test: (url: URL) => boolean): Promise<Request> {
   return page.waitForRequest((request) => {
@@ -49,19 +40,9 @@ async function textBox(locator: Locator) {
   });
 }
 
-async function openSheet(page: Page, texts: Texts) {
-  await page.getByRole('button', { name: texts.filter, exact: true }).click();
-  await expect(page.getByRole('button', { name: texts.airline, exact: true })).toBeEnabled();
-  // The dialog fades in; pictures are taken once it stands still.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
 for (const { code, texts } of LANGUAGES) {
   test(`flights journey in ${code}`, async ({ page, shot }) => {
-    await openApp(page);
-    if (code === 'ar') await startInArabic(page);
+    await openIn(page, code);
 
     const firstPage = flightsRequest(page, (url) => url.searchParams.get('page') === '0');
     await page.getByRole('tab', { name: texts.flights }).click();
@@ -90,7 +71,7 @@ for (const { code, texts } of LANGUAGES) {
     await expect.poll(() => cards(page).count()).toBeGreaterThan(countBefore);
 
     // Filter by airline.
-    await openSheet(page, texts);
+    await openFlightFilter(page, texts);
     await shot(`flights-filter-${code}`);
     await page.getByRole('button', { name: texts.airline, exact: true }).click();
     await page.getByRole('menuitem', { name: 'Libyan Wings' }).click();
@@ -108,26 +89,8 @@ for (const { code, texts } of LANGUAGES) {
     for (const label of airlines) expect(label).toMatch(/^Libyan Wings,/);
 
     // Then by date alone: tomorrow.
-    await openSheet(page, texts);
-    await page.getByRole('button', { name: texts.resetAllFilters }).click();
-    await page.getByRole('button', { name: texts.date, exact: true }).click();
-    const tomorrow = addDays(new Date(), 1);
-    const dateLocale = code === 'ar' ? ar : enUS;
-    const picker = page.getByTestId('date-picker');
-    if (tomorrow.getMonth() !== new Date().getMonth()) {
-      await picker
-        .getByRole('button', {
-          name: format(tomorrow, 'LLLL yyyy', { locale: dateLocale }),
-          exact: true,
-        })
-        .click();
-    }
-    await picker
-      .getByRole('button', {
-        name: format(tomorrow, 'EEEE, d MMMM yyyy', { locale: dateLocale }),
-        exact: true,
-      })
-      .click();
+    await openFlightFilter(page, texts);
+    const { picker, tomorrow } = await resetAndPickTomorrow(page, texts, code);
     await picker.getByRole('button', { name: texts.apply, exact: true }).click();
     const dateButton = page.getByRole('button', { name: texts.date, exact: true });
     await expect(dateButton).toContainText(

@@ -1,4 +1,7 @@
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 
 import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
@@ -197,6 +200,45 @@ export async function openFlightFilter(page: Page, texts: Texts) {
   await page.getByRole('button', { name: texts.filter, exact: true }).click();
   await expect(page.getByRole('button', { name: texts.airline, exact: true })).toBeEnabled();
   await animationsDone(page);
+}
+
+/**
+ * In the open flight filter: resets every choice, opens the date picker and picks tomorrow, left
+ * for the caller to apply. Gives the picker and the day.
+ */
+export async function resetAndPickTomorrow(
+  page: Page,
+  texts: Texts,
+  code: LanguageCode,
+): Promise<{ picker: Locator; tomorrow: Date }> {
+  await page.getByRole('button', { name: texts.resetAllFilters }).click();
+  await page.getByRole('button', { name: texts.date, exact: true }).click();
+  const tomorrow = addDays(new Date(), 1);
+  const dateLocale = code === 'ar' ? ar : enUS;
+  const picker = page.getByTestId('date-picker');
+  if (tomorrow.getMonth() !== new Date().getMonth()) {
+    await picker
+      .getByRole('button', {
+        name: format(tomorrow, 'LLLL yyyy', { locale: dateLocale }),
+        exact: true,
+      })
+      .click();
+  }
+  await picker
+    .getByRole('button', {
+      name: format(tomorrow, 'EEEE, d MMMM yyyy', { locale: dateLocale }),
+      exact: true,
+    })
+    .click();
+  return { picker, tomorrow };
+}
+
+/** Opens a hotel's detail page from its card on the list. */
+export async function openHotel(page: Page, name: string) {
+  await hotelCell(page, name)
+    .getByRole('button', { name: startingWith(name) })
+    .click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
 }
 
 /** Forgets the list pages and catalogue the app kept on the device: the next loads meet none. */

@@ -9,6 +9,7 @@ import {
   logIn,
   openDrawer,
   openFlightFilter,
+  openHotel,
   profileButton,
   Texts,
 } from './flows';
@@ -26,11 +27,6 @@ function sheetOf(page: Page, texts: Texts): Locator {
 
 function pickerOf(page: Page, name: string): Locator {
   return page.getByRole('menu', { name });
-}
-
-async function openHotel(page: Page) {
-  await hotelCell(page, HOTEL).getByRole('button').first().click();
-  await expect(page.getByRole('heading', { name: HOTEL })).toBeVisible();
 }
 
 async function openFirstFlight(page: Page, texts: Texts) {
@@ -117,7 +113,7 @@ const BACK_ROWS: BackRow[] = [
   },
   {
     what: 'a hotel page',
-    open: async (page) => openHotel(page),
+    open: async (page) => openHotel(page, HOTEL),
     shown: (page) => page.getByRole('heading', { name: HOTEL }),
     under: (page) => hotelCell(page, HOTEL),
   },
@@ -150,7 +146,7 @@ const BACK_ROWS: BackRow[] = [
   {
     what: "signup opened from a guest's Book Now",
     open: async (page, texts) => {
-      await openHotel(page);
+      await openHotel(page, HOTEL);
       await page.getByRole('button', { name: texts.bookNow }).click();
       await expect(page.getByLabel(texts.email, { exact: true })).toBeVisible();
     },
@@ -191,7 +187,7 @@ for (const { code, texts } of LANGUAGES) {
       page,
     }) => {
       await startAfterBlank(page, texts);
-      await openHotel(page);
+      await openHotel(page, HOTEL);
       await expect(page).toHaveURL(/\/hotels\/[^/]+$/);
       const address = page.url();
       await page.goBack();
@@ -218,7 +214,7 @@ for (const { code, texts } of LANGUAGES) {
       page,
     }) => {
       await startAfterBlank(page, texts);
-      await openHotel(page);
+      await openHotel(page, HOTEL);
       const hotelAddress = page.url();
       await page.reload();
       await expect(page.getByRole('heading', { name: HOTEL })).toBeVisible();
@@ -241,7 +237,7 @@ for (const { code, texts } of LANGUAGES) {
     test('titles name the screen and follow a language switch', async ({ page }) => {
       await startAfterBlank(page, texts);
       await expect(page).toHaveTitle(titleOf(texts.hotels));
-      await openHotel(page);
+      await openHotel(page, HOTEL);
       await expect(page).toHaveTitle(titleOf(HOTEL));
       await page.goBack();
       await openFlights(page, texts);

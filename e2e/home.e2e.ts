@@ -3,7 +3,15 @@ import type { Locator, Page } from '@playwright/test';
 import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
 import { expect, openApp, test } from './fixtures';
-import { animationsDone, box, menuButton, openDrawer, profileButton, Texts } from './flows';
+import {
+  animationsDone,
+  box,
+  expectHome,
+  menuButton,
+  openDrawer,
+  profileButton,
+  Texts,
+} from './flows';
 
 const ACCOMMODATIONS = '/api/v1/accommodations';
 
@@ -13,8 +21,9 @@ async function across(page: Page, locator: Locator): Promise<number> {
   return (x + width / 2) / page.viewportSize()!.width;
 }
 
-async function expectHome(page: Page, texts: Texts, rtl: boolean) {
-  await expect(page.getByRole('heading', { name: texts.hotels })).toBeVisible();
+/** Home in the language given, its bars laid out for its direction. */
+async function expectHomeLaidOut(page: Page, texts: Texts, rtl: boolean) {
+  await expectHome(page, texts);
   await expect(page.locator('html')).toHaveAttribute('dir', rtl ? 'rtl' : 'ltr');
   await expect(page).toHaveTitle(`${texts.hotels} · Tarvo`);
   // The menu button sits at the end side, the profile button at the start side.
@@ -32,7 +41,7 @@ async function expectDrawerAtEnd(page: Page, drawer: Locator, rtl: boolean) {
 
 test('first screen in English, drawer from the right, language dialog', async ({ page, shot }) => {
   await openApp(page);
-  await expectHome(page, AppLocalizationsEn, false);
+  await expectHomeLaidOut(page, AppLocalizationsEn, false);
   await shot('home-en');
   const drawer = await openDrawer(page, AppLocalizationsEn);
   await expectDrawerAtEnd(page, drawer, false);
@@ -49,7 +58,7 @@ test.describe('on a device set to Arabic', () => {
 
   test('first screen in Arabic, mirrored, drawer from the left', async ({ page, shot }) => {
     await openApp(page);
-    await expectHome(page, AppLocalizationsAr, true);
+    await expectHomeLaidOut(page, AppLocalizationsAr, true);
     await shot('home-ar');
     const drawer = await openDrawer(page, AppLocalizationsAr);
     await expectDrawerAtEnd(page, drawer, true);
@@ -73,7 +82,7 @@ test('switching language from the dialog keeps the drawer open and survives a re
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expectDrawerAtEnd(page, drawer, true);
   await page.reload();
-  await expectHome(page, AppLocalizationsAr, true);
+  await expectHomeLaidOut(page, AppLocalizationsAr, true);
 });
 
 test('a failed hotel page shows a red bar that slides away again', async ({ page, backend }) => {

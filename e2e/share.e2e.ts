@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { expectAccessible } from './axe';
 import { expect, SEED, test } from './fixtures';
-import { backButton, expectBar, flightCards, hotelCell, LANGUAGES, openIn, Texts } from './flows';
+import { backButton, expectBar, flightCards, LANGUAGES, openHotel, openIn } from './flows';
 
 const HOTEL = 'Al Waddan Hotel';
 const LRI = '\u2066';
@@ -41,13 +41,6 @@ async function sharedTexts(page: Page): Promise<string[]> {
   );
 }
 
-async function openHotel(page: Page, texts: Texts) {
-  await hotelCell(page, HOTEL)
-    .getByRole('button', { name: /^Al Waddan Hotel,/ })
-    .click();
-  await expect(page.getByRole('button', { name: texts.bookNow })).toBeVisible();
-}
-
 /** Nothing of the traveller's own ever leaves in a shared text. */
 async function expectNothingPersonal(page: Page, text: string) {
   const stored = await page.evaluate(() => localStorage.getItem('auth'));
@@ -70,7 +63,7 @@ for (const { code, texts } of LANGUAGES) {
     )!;
     await stubShareSheet(page, 'shared');
     await openIn(page, code);
-    await openHotel(page, texts);
+    await openHotel(page, HOTEL);
     await expectAccessible(page, shot, `hotel detail with share and save ${code}`);
     await page.getByRole('button', { name: texts.share }).click();
     await expect.poll(() => sharedTexts(page)).toHaveLength(1);
@@ -89,7 +82,7 @@ for (const { code, texts } of LANGUAGES) {
   test(`${code}: a closed share sheet is no failure`, async ({ page }) => {
     await stubShareSheet(page, 'cancelled');
     await openIn(page, code);
-    await openHotel(page, texts);
+    await openHotel(page, HOTEL);
     // The second press is handled after the first one's outcome, and the bar drawn a frame later.
     await page.getByRole('button', { name: texts.share }).click();
     await page.getByRole('button', { name: texts.share }).click();
@@ -110,7 +103,7 @@ for (const { code, texts } of LANGUAGES) {
       Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
     });
     await openIn(page, code);
-    await openHotel(page, texts);
+    await openHotel(page, HOTEL);
     await page.getByRole('button', { name: texts.share }).click();
     await expectBar(page, texts.copiedToClipboard, { error: false });
     const copied = await page.evaluate(() => navigator.clipboard.readText());

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addDays, format } from 'date-fns';
-import { ar } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
+import { format } from 'date-fns';
 import { resolve } from 'node:path';
 
 import { expect, openApp, SCREENSHOT_DIR, test } from './fixtures';
@@ -22,6 +20,7 @@ import {
   logIn,
   openDrawer,
   openFlightFilter,
+  resetAndPickTomorrow,
   openProfileButton,
   scrollUntilHotelVisible,
   signOut,
@@ -291,25 +290,7 @@ for (const { code, texts } of LANGUAGES) {
       await expect(flightCards(page).first()).toHaveAttribute('aria-label', /^Libyan Wings,/);
       await shot(`walk-flights-airline-${code}`);
       await openFlightFilter(page, texts);
-      await page.getByRole('button', { name: texts.resetAllFilters }).click();
-      await page.getByRole('button', { name: texts.date, exact: true }).click();
-      const tomorrow = addDays(new Date(), 1);
-      const dateLocale = code === 'ar' ? ar : enUS;
-      const picker = page.getByTestId('date-picker');
-      if (tomorrow.getMonth() !== new Date().getMonth()) {
-        await picker
-          .getByRole('button', {
-            name: format(tomorrow, 'LLLL yyyy', { locale: dateLocale }),
-            exact: true,
-          })
-          .click();
-      }
-      await picker
-        .getByRole('button', {
-          name: format(tomorrow, 'EEEE, d MMMM yyyy', { locale: dateLocale }),
-          exact: true,
-        })
-        .click();
+      const { picker, tomorrow } = await resetAndPickTomorrow(page, texts, code);
       await animationsDone(page);
       await shot(`walk-date-picker-${code}`);
       await picker.getByRole('button', { name: texts.apply, exact: true }).click();
