@@ -15,10 +15,11 @@ import { useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { Carousel } from '../widgets/carousel';
 import { DetailTopBar } from '../widgets/detail_top_bar';
-import { priceText, STOCK_HOTEL_PICTURE } from '../widgets/hotel_cell';
+import { priceText, ratingValue } from '../formatting/hotel_texts';
+import { STOCK_HOTEL_PICTURE } from '../widgets/hotel_cell';
 import MaterialIcons from '../widgets/material_icons';
 import { Picture } from '../widgets/picture';
-import { ratingValue, StarRating } from '../widgets/star_rating';
+import { StarRating } from '../widgets/star_rating';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
 import { Button } from '../widgets/button';
 

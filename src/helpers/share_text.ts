@@ -1,8 +1,7 @@
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { Accommodation } from '../models/accommodation';
 import type { Flight } from '../models/flight';
-import { priceText } from '../widgets/hotel_cell';
-import { ratingText, ratingValue } from '../widgets/star_rating';
+import { priceText, ratingText, ratingValue } from '../formatting/hotel_texts';
 import { MapsLauncher } from './map_luncher';
 import { clockText, dayText } from './time_text';
 

@@ -7,7 +7,8 @@ import { configureSettings } from '../helpers/settings';
 import { fonts } from '../theme/fonts';
 import { Accommodation } from '../models/accommodation';
 import { parseLosslessObject } from '../models/json_number';
-import { badgeSize, firstPicture, HotelCell, priceText, STOCK_HOTEL_PICTURE } from './hotel_cell';
+import { priceText } from '../formatting/hotel_texts';
+import { badgeSize, firstPicture, HotelCell, STOCK_HOTEL_PICTURE } from './hotel_cell';
 
 beforeAll(() => configureSettings({ backendOrigin: 'http://127.0.0.1:9' }));
 

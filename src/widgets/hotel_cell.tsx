@@ -4,8 +4,8 @@ import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizat
 import { colors } from '../theme/colors';
 import { boldOf, faceOf, interfaceFont } from '../theme/fonts';
 import { getFontFamily } from '../helpers/helper';
+import { priceText, ratingText, ratingValue } from '../formatting/hotel_texts';
 import { Accommodation } from '../models/accommodation';
-import { textForm } from '../models/json_number';
 import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../navigation/navigator';
 import { useScreenSize } from '../platform/screen_size';
@@ -14,7 +14,7 @@ import MaterialIcons from './material_icons';
 import { Picture } from './picture';
 import { SaveButton } from './save_button';
 import { sizedStyles } from './sized_styles';
-import { ratingText, ratingValue, StarRating } from './star_rating';
+import { StarRating } from './star_rating';
 import { scaledFontSizes, useCardLines } from './text_style';
 
 export const STOCK_HOTEL_PICTURE = require('../../assets/images/hotel.png');
@@ -35,12 +35,6 @@ const cellSizes = sizedStyles((width, height) => ({
   card: { minHeight: height / 4.5 },
   photo: { width: width / 3, height: height / 4.5 - 20 },
 }));
-
-/** The price joined to the currency, or nothing when the hotel has no readable price. */
-export function priceText(priceFrom: unknown, currency: string): string | undefined {
-  const text = textForm(priceFrom);
-  return text === undefined ? undefined : text + currency;
-}
 
 /** The first photo's picture, or the stock picture when there is none to load. */
 export function firstPicture(accommodation: Accommodation): string | number {

@@ -1,5 +1,6 @@
 import { JsonNumber } from '../models/json_number';
-import { ratingValue, starFills } from './star_rating';
+import { ratingValue } from '../formatting/hotel_texts';
+import { starFills } from './star_rating';
 
 describe('starFills', () => {
   it.each([
