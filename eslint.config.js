@@ -81,7 +81,7 @@ module.exports = defineConfig([
             {
               target: './src/models',
               from: './src',
-              except: ['./models', './helpers/settings.ts'],
+              except: ['./models', './config'],
               message: 'Records import only records and the settings.',
             },
             {

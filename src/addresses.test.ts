@@ -1,7 +1,7 @@
 import { paramsOf, pathOf, Place, placesOfPath, recordText, titleOf } from './addresses';
 import { AppLocalizationsAr } from './gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from './gen_l10n/app_localizations_en';
-import { configureSettings } from './helpers/settings';
+import { configureSettings } from './config/settings';
 import { Accommodation } from './models/accommodation';
 import { Flight } from './models/flight';
 import { readPage } from './models/page';

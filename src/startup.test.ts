@@ -1,5 +1,5 @@
 import { isArabicLocale, isSignedIn, setIsArabicLocale, setIsSignedIn } from './state/globals';
-import { configureSettings } from './helpers/settings';
+import { configureSettings } from './config/settings';
 import { preferences } from './platform/preferences';
 import { main } from './startup';
 

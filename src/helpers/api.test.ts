@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { testServer } from '../testing/test_server';
 import { Api } from './api';
-import { backendOrigin, configureSettings } from './settings';
+import { backendOrigin, configureSettings } from '../config/settings';
 import { preferences } from '../platform/preferences';
 import { buildQuery } from './query';
 

@@ -1,5 +1,5 @@
 import { baseHeader, getAuth } from './constants';
-import { backendOrigin, requestTimeoutMs } from './settings';
+import { backendOrigin, requestTimeoutMs } from '../config/settings';
 import { debugLog } from './debug';
 import { QueryMap, withQuery } from './query';
 import { Response, ResponseCustome } from './response';

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { configureSettings } from './settings';
+import { configureSettings } from '../config/settings';
 import { coordinateText, MapsLauncher } from './map_luncher';
 
 describe('createCoordinatesUrl', () => {

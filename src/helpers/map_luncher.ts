@@ -1,5 +1,5 @@
 import { launchUrl, targetPlatform } from '../platform/url_launcher';
-import { iosMapsHost, webMapsHost } from './settings';
+import { iosMapsHost, webMapsHost } from '../config/settings';
 import { encodeQueryComponent } from './query';
 
 /** Shortest round-trip decimal, always with a digit after the point and never in exponent form. */

@@ -1,4 +1,4 @@
-import { configureSettings } from '../helpers/settings';
+import { configureSettings } from '../config/settings';
 import { Accommodation, City, PhotoModel } from './accommodation';
 import { DecodeError, JsonObject } from './decode';
 import { JsonNumber, parseLosslessObject, textForm } from './json_number';

@@ -1,4 +1,4 @@
-import { backendOrigin } from '../helpers/settings';
+import { backendOrigin } from '../config/settings';
 import { asObject, DecodeError, JsonObject } from './decode';
 import { numberValue } from './json_number';
 

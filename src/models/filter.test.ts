@@ -1,4 +1,4 @@
-import { configureSettings } from '../helpers/settings';
+import { configureSettings } from '../config/settings';
 import { DecodeError } from './decode';
 import { AirlinesDatum, AirportsDatum, FacilitiesDatum, filterModelFromJson } from './filter';
 

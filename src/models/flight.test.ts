@@ -1,4 +1,4 @@
-import { configureSettings } from '../helpers/settings';
+import { configureSettings } from '../config/settings';
 import { DateTime } from './date_time';
 import { DecodeError, JsonObject } from './decode';
 import { Facility, Flight } from './flight';

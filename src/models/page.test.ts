@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { configureSettings } from '../helpers/settings';
+import { configureSettings } from '../config/settings';
 import { Accommodation } from './accommodation';
 import { DecodeError } from './decode';
 import { filterModelFromJson } from './filter';

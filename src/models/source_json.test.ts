@@ -1,4 +1,4 @@
-import { configureSettings } from '../helpers/settings';
+import { configureSettings } from '../config/settings';
 import { hotelJson, flightJson } from '../testing/backend_json';
 import { Accommodation } from './accommodation';
 import { Flight } from './flight';

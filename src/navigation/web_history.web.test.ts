@@ -1,5 +1,5 @@
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
-import { configureSettings } from '../helpers/settings';
+import { configureSettings } from '../config/settings';
 import { Accommodation } from '../models/accommodation';
 import { readPage } from '../models/page';
 import { hotelJson } from '../testing/backend_json';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Api, NO_ANSWER } from '../helpers/api';
-import { backendOrigin, configureSettings, requestTimeoutMs } from '../helpers/settings';
+import { backendOrigin, configureSettings, requestTimeoutMs } from '../config/settings';
 import { ACCOMMODATIONS_PATH } from '../requests/accommodation_api';
 import { pagedQuery } from '../requests/flight_api';
 import { hotelQuery } from '../providers/hotel_query';

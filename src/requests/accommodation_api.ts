@@ -1,5 +1,5 @@
 import { Api } from '../helpers/api';
-import { backendOrigin } from '../helpers/settings';
+import { backendOrigin } from '../config/settings';
 import { QueryMap, withQuery } from '../helpers/query';
 import { Response } from '../helpers/response';
 import { takeFirstPage } from '../platform/first_page';

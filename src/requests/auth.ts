@@ -1,5 +1,5 @@
 import { Api } from '../helpers/api';
-import { backendOrigin } from '../helpers/settings';
+import { backendOrigin } from '../config/settings';
 import { encodePathSegment } from '../helpers/query';
 import { Response } from '../helpers/response';
 

@@ -1,4 +1,4 @@
-import { configureSettings, requestTimeoutMs } from '../helpers/settings';
+import { configureSettings, requestTimeoutMs } from '../config/settings';
 import { ScriptServer } from './script_server';
 
 // Reading 10 MB takes long on a busy machine: no time limit should come near it.

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { configureSettings } from '../helpers/settings';
+import { configureSettings } from '../config/settings';
 
 export interface SeenRequest {
   method: string;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { configureSettings } from '../helpers/settings';
+import { configureSettings } from '../config/settings';
 import { Accommodation } from '../models/accommodation';
 import { Flight } from '../models/flight';
 import { parseLosslessObject } from '../models/json_number';

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { AppLocalizationsContext } from '../gen_l10n/app_localizations';
 import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
-import { configureSettings } from '../helpers/settings';
+import { configureSettings } from '../config/settings';
 import { fonts } from '../theme/fonts';
 import { Accommodation } from '../models/accommodation';
 import { parseLosslessObject } from '../models/json_number';
