@@ -2,8 +2,8 @@ import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { Accommodation } from '../models/accommodation';
 import type { Flight } from '../models/flight';
 import { priceText, ratingText, ratingValue } from '../formatting/hotel_texts';
-import { MapsLauncher } from './map_luncher';
-import { clockText, dayText } from './time_text';
+import { MapsLauncher } from '../helpers/map_luncher';
+import { clockText, dayText } from '../helpers/time_text';
 
 const LRI = '\u2066';
 const PDI = '\u2069';

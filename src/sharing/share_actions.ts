@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { Flight } from '../models/flight';
 import { shareCalendarFile, shareText, ShareOutcome } from '../platform/share_sheet';
-import { showSnack } from './snack';
+import { showSnack } from '../helpers/snack';
 
 /** The bar after a hand-off; a closed sheet or a finished share needs none. */
 function tell(outcome: ShareOutcome, texts: AppLocalizations, failed: string): void {

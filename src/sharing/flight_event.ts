@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { DateTime } from '../models/date_time';
 import { Flight, sentTime } from '../models/flight';
 import { routeArrow } from './share_text';
-import { clockMarkerText, queryDateText } from './time_text';
+import { clockMarkerText, queryDateText } from '../helpers/time_text';
 
 function clockFields(time: DateTime): DateArray {
   return [time.year, time.month, time.day, time.hour, time.minute];
