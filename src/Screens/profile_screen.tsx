@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { BackButton } from '../widgets/back_button';
-import { nameAndPhoneFilled } from '../helpers/form_checks';
+import { nameAndPhoneFilled } from '../widgets/form_checks';
 import { busyWidget, showSnack, useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../navigation/navigator';
 import { TextController } from '../state/text_controller';

@@ -2,7 +2,7 @@ import { createRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { nameAndPhoneFilled } from '../helpers/form_checks';
+import { nameAndPhoneFilled } from '../widgets/form_checks';
 import { useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../navigation/navigator';
 import { readProvider, Scope, useProvider, useScope } from '../state/provider_scope';

@@ -5,7 +5,7 @@ import { Api } from './api';
 import { isSignedIn, setIsSignedIn } from '../state/globals';
 import { getAuth } from './constants';
 import { refreshToken } from './helper';
-import { markSpent } from './tab_lock';
+import { markSpent } from '../platform/tab_lock';
 import { preferences } from '../platform/preferences';
 import { testServer } from '../testing/test_server';
 

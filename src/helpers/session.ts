@@ -3,7 +3,7 @@ import { preferences } from '../platform/preferences';
 import { AUTH_KEY } from '../platform/stored_keys';
 import { setIsSignedIn } from '../state/globals';
 import { debugLog } from './debug';
-import { isSpent, markSpent, withTabLock } from './tab_lock';
+import { isSpent, markSpent, withTabLock } from '../platform/tab_lock';
 
 // The one owner of the stored session: nothing else reads, writes or removes it.
 

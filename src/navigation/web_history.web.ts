@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { paramsOf, pathOf, Place, placesOfPath, recordText, titleOf } from '../addresses';
+import { paramsOf, pathOf, Place, placesOfPath, recordText, titleOf } from './addresses';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { isSignedIn } from '../state/globals';
 import { HOTELS_TAB } from './tabs';

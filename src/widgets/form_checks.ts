@@ -1,4 +1,4 @@
-import { showSnack } from './snack';
+import { showSnack } from '../helpers/snack';
 
 /** Shows the message of the first empty field, in order; true when every field holds text. */
 export function allFilled(fields: readonly (readonly [text: string, message: string])[]): boolean {

@@ -1,12 +1,12 @@
 import { paramsOf, pathOf, Place, placesOfPath, recordText, titleOf } from './addresses';
-import { AppLocalizationsAr } from './gen_l10n/app_localizations_ar';
-import { AppLocalizationsEn } from './gen_l10n/app_localizations_en';
-import { configureSettings } from './config/settings';
-import { Accommodation } from './models/accommodation';
-import { Flight } from './models/flight';
-import { readPage } from './models/page';
-import { flightJson, hotelJson } from './testing/backend_json';
-import { FLIGHTS_TAB, HOTELS_TAB } from './navigation/tabs';
+import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
+import { configureSettings } from '../config/settings';
+import { Accommodation } from '../models/accommodation';
+import { Flight } from '../models/flight';
+import { readPage } from '../models/page';
+import { flightJson, hotelJson } from '../testing/backend_json';
+import { FLIGHTS_TAB, HOTELS_TAB } from './tabs';
 
 beforeAll(() => configureSettings({ backendOrigin: 'http://127.0.0.1:8787' }));
 

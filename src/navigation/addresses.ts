@@ -1,10 +1,10 @@
-import { AppLocalizations, fillIn } from './gen_l10n/app_localizations';
-import type { JsonObject } from './models/decode';
-import { Accommodation } from './models/accommodation';
-import { Flight } from './models/flight';
-import { fromSourceText, sourceText } from './models/source_json';
-import type { RouteName, RouteParams } from './navigation/navigator';
-import { FLIGHTS_TAB, HOTELS_TAB } from './navigation/tabs';
+import { AppLocalizations, fillIn } from '../gen_l10n/app_localizations';
+import type { JsonObject } from '../models/decode';
+import { Accommodation } from '../models/accommodation';
+import { Flight } from '../models/flight';
+import { fromSourceText, sourceText } from '../models/source_json';
+import type { RouteName, RouteParams } from './navigator';
+import { FLIGHTS_TAB, HOTELS_TAB } from './tabs';
 
 /** A screen's record: the param that holds it and how it is read back from its item's text. */
 interface RecordParam {
