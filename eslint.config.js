@@ -40,7 +40,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The layers, lowest first: models and theme; state; platform; navigation; the rest above.
+    // The layers, lowest first: config; models and theme; state; platform; navigation; helpers,
+    // formatting and sharing; providers, widgets and screens above.
     // A layer imports only from those below it (a test may wire in parts from above), and no
     // import runs in a loop.
     files: ['src/**/*.{ts,tsx}'],
@@ -67,6 +68,25 @@ module.exports = defineConfig([
                 './src/main.tsx',
               ],
               message: 'Pass it in from above (main.tsx or the screen) instead.',
+            },
+            {
+              target: ['./src/helpers', './src/config', './src/formatting', './src/sharing'],
+              from: [
+                './src/Screens',
+                './src/widgets',
+                './src/providers',
+                './src/routes.tsx',
+                './src/lazy_screens.ts',
+                './src/main.tsx',
+              ],
+              message:
+                'Below the screens, widgets and providers: take what is needed as a parameter.',
+            },
+            {
+              target: './src/config',
+              from: './src',
+              except: ['./config'],
+              message: 'Settings import nothing of the app.',
             },
             {
               target: ['./src/platform', './src/state'],
