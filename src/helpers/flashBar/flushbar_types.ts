@@ -22,18 +22,6 @@ export enum FlushbarStatus {
 
 export type FlushbarStatusListener = (status: FlushbarStatus) => void;
 
-/** A bar as its route and view read it: every option settled. */
-export interface FlushbarSettings {
-  readonly statusListener: FlushbarStatusListener;
-  readonly messageLabel: ReactElement | null;
-  readonly messageText: string | null;
-  readonly backgroundColor: string | null;
-  readonly displayDuration: number | null;
-  readonly position: FlushbarPosition;
-  readonly dismissDirection: FlushbarDismissDirection;
-  readonly barStyle: FlushbarStyle;
-}
-
 export interface FlushbarOptions {
   statusListener?: FlushbarStatusListener;
   messageLabel?: ReactElement | null;
@@ -46,3 +34,8 @@ export interface FlushbarOptions {
   dismissDirection?: FlushbarDismissDirection;
   barStyle?: FlushbarStyle;
 }
+
+/** A bar as its route and view read it: every option settled to a value. */
+export type FlushbarSettings = {
+  readonly [K in keyof FlushbarOptions]-?: Exclude<FlushbarOptions[K], undefined>;
+};
