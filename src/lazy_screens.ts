@@ -15,6 +15,7 @@ export const HotelDetail = lazyPart(() => laterParts().then((m) => m.HotelDetail
 export const FlightScreen = lazyPart(() => laterParts().then((m) => m.FlightScreen));
 export const SavedScreen = lazyPart(() => laterParts().then((m) => m.SavedScreen));
 export const HotelFilter = lazyPart(() => laterParts().then((m) => m.HotelFilter));
+export const ItemLookup = lazyPart(() => laterParts().then((m) => m.ItemLookup));
 export const Drawer = lazyPart(() => laterParts().then((m) => m.Drawer));
 export const LanguageDialog = lazyPart(() => laterParts().then((m) => m.LanguageDialog));
 // The notification bar's layer: the first bar waits for its chunk only if it comes before the

@@ -11,8 +11,14 @@ import { ChangeNotifier } from '../state/change_notifier';
 import { navigator, StackRoute } from '../navigation/navigator';
 import { preferences } from '../platform/preferences';
 import { readProvider, useNotifications, useProvider, useScope } from '../state/provider_scope';
-import { homeTabOf, showHomeTab } from '../navigation/web_history';
-import { Drawer, FlightScreen, LanguageDialog } from '../lazy_screens';
+import {
+  HomeLookup,
+  homeTabOf,
+  showHomeTab,
+  takeHomeLookup,
+  useHomeNews,
+} from '../navigation/web_history';
+import { Drawer, FlightScreen, ItemLookup, LanguageDialog } from '../lazy_screens';
 import { LocaleProvider } from '../providers/local_provider';
 import { SavedProvider } from '../providers/saved_provider';
 import { BottomBar } from '../widgets/home/bottom_bar';
@@ -88,6 +94,10 @@ export function HomeScreen({ route }: { route?: Pick<StackRoute, 'key'> }) {
   const [state] = useState(() => new _HomeScreenState(homeTabOf(key)));
   useNotifications(state);
   useEffect(() => showHomeTab(key, state.selectedIndex), [key, state.selectedIndex]);
+  // Back and Forward between tabs.
+  useHomeNews(key, () => state.setSelectedIndex(homeTabOf(key)));
+  // An address that names a stay or a flight, opened without the state that holds it.
+  const [lookup, setLookup] = useState<HomeLookup | undefined>(() => takeHomeLookup(key));
   const texts = useAppLocalizations();
   const scope = useScope();
   const current = useProvider(LocaleProvider).locale;
@@ -114,9 +124,9 @@ export function HomeScreen({ route }: { route?: Pick<StackRoute, 'key'> }) {
       />
       <View style={styles.body}>
         {state.selectedIndex === FLIGHTS_TAB ? (
-          <FlightScreen key="flights" />
+          <FlightScreen key="flights" homeKey={key} />
         ) : (
-          <HotelScreen key="hotels" />
+          <HotelScreen key="hotels" homeKey={key} />
         )}
       </View>
       <BottomBar
@@ -132,6 +142,14 @@ export function HomeScreen({ route }: { route?: Pick<StackRoute, 'key'> }) {
           onChangeLanguage={() => state.setLanguageDialogOpen(true)}
           onSaved={() => state.openSaved()}
           onSignInOut={() => void state.signInOut(readProvider(scope, SavedProvider))}
+        />
+      ) : null}
+      {lookup ? (
+        <ItemLookup
+          kind={state.selectedIndex === FLIGHTS_TAB ? 'flights' : 'hotels'}
+          id={lookup.id}
+          query={lookup.query}
+          onDone={() => setLookup(undefined)}
         />
       ) : null}
       {dialogUsed ? (

@@ -5,6 +5,7 @@ export { FlightDetail } from './flight_detail';
 export { FlightScreen } from './flight_screen';
 export { HotelDetail } from './hotel_detail';
 export { HotelFilter } from './hotel_filter';
+export { ItemLookup } from './item_lookup';
 export { SavedScreen } from './saved_screen';
 export { Drawer } from '../widgets/home/drawer';
 export { LanguageDialog } from '../widgets/home/language_dialog';
