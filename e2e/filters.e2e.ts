@@ -8,6 +8,7 @@ import {
   hotelCell,
   LanguageCode,
   LANGUAGES,
+  openDrawer,
   openFlightFilter,
   openIn,
   Texts,
@@ -293,5 +294,17 @@ for (const { code, texts } of LANGUAGES) {
     await page.goBack();
     // Back on the first screen leaves the app.
     await expect.poll(() => page.url()).toBe('about:blank');
+  });
+}
+
+for (const { code, texts } of LANGUAGES) {
+  test(`${code}: opening Saved from the drawer puts the focus on its heading`, async ({ page }) => {
+    await openIn(page, code);
+    await expect(hotelCell(page, 'Al Waddan Hotel')).toBeVisible();
+    const drawer = await openDrawer(page, texts);
+    await drawer.getByRole('button', { name: texts.savedItems }).click();
+    const heading = page.getByRole('heading', { name: texts.savedItems, exact: true });
+    await expect(heading).toBeVisible();
+    await expect(heading).toBeFocused();
   });
 }
