@@ -1,16 +1,20 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { join } from 'node:path';
+
+import { expect, SCREENSHOT_DIR, test } from './fixtures';
 import {
   animationsDone,
   choose,
   flightCards,
+  forgetKeptResults,
   hotelCell,
   LanguageCode,
   LANGUAGES,
   openDrawer,
   openFlightFilter,
   openIn,
+  shellInstalled,
   Texts,
 } from './flows';
 
@@ -270,10 +274,63 @@ for (const { code, texts } of LANGUAGES) {
       await second.context().close();
     });
 
+    test('the looking shows meanwhile, and Back stops it on the list', async ({ browser }) => {
+      const page = await freshPage(browser, code);
+      // The second page is held: the looking goes on until Back.
+      let held = () => undefined as unknown;
+      const secondPage = new Promise<void>((resolve) => {
+        void page.route(
+          (url) => url.pathname === LIST_PATH && url.searchParams.get('page') === '1',
+          (route) => {
+            held = () => route.abort();
+            resolve();
+          },
+        );
+      });
+      await page.goto('/hotels/999999');
+      const looking = page.getByRole('dialog', { name: texts.lookingForStay });
+      await expect(looking).toBeVisible();
+      await secondPage;
+      // Faded in (its spinner runs on, so not every animation ends).
+      await expect
+        .poll(() =>
+          looking.evaluate((node: HTMLElement) => {
+            for (let at: HTMLElement | null = node; at; at = at.parentElement)
+              if (at.style.opacity !== '' && at.style.opacity !== '1') return false;
+            return true;
+          }),
+        )
+        .toBe(true);
+      await page.screenshot({ path: join(SCREENSHOT_DIR, `filters-looking-${code}.png`) });
+      await page.goBack();
+      await expect(looking).toHaveCount(0);
+      await expect.poll(() => path(page)).toBe('/');
+      await expect(hotelCell(page, 'Al Waddan Hotel')).toBeVisible();
+      held();
+      await page.context().close();
+    });
+
     test('an id nobody lists says the stay is no longer listed, over the list', async ({
       browser,
     }) => {
       const page = await freshPage(browser, code);
+      await page.addInitScript(() => {
+        for (const name of ['pushState', 'replaceState', 'go', 'back'] as const) {
+          const original = history[name].bind(history) as (...args: unknown[]) => void;
+          (history as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+            console.log(
+              'HIST',
+              name,
+              JSON.stringify(args).slice(0, 200),
+              new Error().stack?.split('\n').slice(2, 5).join(' | '),
+            );
+            original(...args);
+          };
+        }
+      });
+      page.on('console', (m) => {
+        if (m.text().startsWith('HIST')) console.log(m.text());
+      });
       await page.goto('/hotels/999999');
       await expect(page.getByText(texts.stayNotListed, { exact: true })).toBeVisible();
       await expect(hotelCell(page, 'Al Waddan Hotel')).toBeVisible();
@@ -308,3 +365,27 @@ for (const { code, texts } of LANGUAGES) {
     await expect(heading).toBeFocused();
   });
 }
+
+test.describe('a saved stay', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  for (const { code, texts } of LANGUAGES) {
+    test(`${code}: a saved stay's link opens offline`, async ({ page, context }) => {
+      const stay = await stayOnPage(page, 0);
+      await openIn(page, code);
+      await shellInstalled(page);
+      await hotelCell(page, stay.name)
+        .getByRole('button', { name: texts.save, exact: true })
+        .click();
+      await expect(
+        hotelCell(page, stay.name).getByRole('button', { name: texts.saved, exact: true }),
+      ).toBeVisible();
+      // Not from a kept page: from the saved items.
+      await forgetKeptResults(page);
+      await context.setOffline(true);
+      await page.goto(`/hotels/${stay.id}`);
+      await expect(page.getByRole('heading', { name: stay.name })).toBeVisible();
+      await expect(page.getByRole('button', { name: texts.bookNow })).toBeVisible();
+    });
+  }
+});

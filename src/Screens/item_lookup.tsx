@@ -124,9 +124,7 @@ export function ItemLookup({ kind, id, query, onDone }: Props) {
   return (
     <DimmedModal open closedBy="back" onClose={cancel}>
       <View role="dialog" aria-label={message} style={styles.card}>
-        <View accessible role="progressbar" aria-label={message}>
-          <ActivityIndicator color={colors.starBlue} />
-        </View>
+        <ActivityIndicator color={colors.starBlue} aria-label={message} />
         <Text style={[styles.message, faceOf(family)]}>{message}</Text>
         <PressButton label={texts.cancel} onPress={cancel} style={styles.cancel}>
           <Text style={[styles.cancelText, { fontFamily: boldOf(family) }]}>{texts.cancel}</Text>
