@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { join } from 'node:path';
 
+import { accessibilityFindings } from './axe';
 import { expect, SCREENSHOT_DIR, test } from './fixtures';
 import {
   animationsDone,
@@ -112,6 +113,11 @@ for (const { code, texts } of LANGUAGES) {
       await expect.poll(() => path(page)).toBe('/?city=1&type=Hotel');
       await animationsDone(page);
       await shot(`filters-hotel-chips-390-${code}`);
+      expect(
+        await accessibilityFindings(page, (builder) =>
+          builder.include('[data-testid="filter-chips"]'),
+        ),
+      ).toEqual([]);
       await page.setViewportSize({ width: 1280, height: 800 });
       await shot(`filters-hotel-chips-1280-${code}`);
       await page.setViewportSize({ width: 390, height: 844 });
@@ -240,6 +246,11 @@ for (const { code, texts } of LANGUAGES) {
       await expect(page.getByText(texts.noStays, { exact: true })).toBeVisible();
       await animationsDone(page);
       await shot(`filters-no-stays-390-${code}`);
+      expect(
+        await accessibilityFindings(page, (builder) =>
+          builder.include('[data-testid="empty-view"]'),
+        ),
+      ).toEqual([]);
       await page.setViewportSize({ width: 1280, height: 800 });
       await shot(`filters-no-stays-1280-${code}`);
       await page.setViewportSize({ width: 390, height: 844 });
