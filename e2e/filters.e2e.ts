@@ -325,23 +325,6 @@ for (const { code, texts } of LANGUAGES) {
       browser,
     }) => {
       const page = await freshPage(browser, code);
-      await page.addInitScript(() => {
-        for (const name of ['pushState', 'replaceState', 'go', 'back'] as const) {
-          const original = history[name].bind(history) as (...args: unknown[]) => void;
-          (history as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
-            console.log(
-              'HIST',
-              name,
-              JSON.stringify(args).slice(0, 200),
-              new Error().stack?.split('\n').slice(2, 5).join(' | '),
-            );
-            original(...args);
-          };
-        }
-      });
-      page.on('console', (m) => {
-        if (m.text().startsWith('HIST')) console.log(m.text());
-      });
       await page.goto('/hotels/999999');
       await expect(page.getByText(texts.stayNotListed, { exact: true })).toBeVisible();
       await expect(hotelCell(page, 'Al Waddan Hotel')).toBeVisible();
