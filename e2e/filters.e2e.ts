@@ -321,7 +321,7 @@ for (const { code, texts } of LANGUAGES) {
       await page.context().close();
     });
 
-    test('an id nobody lists says the stay is no longer listed, over the list', async ({
+    test('an id nobody lists says the stay or flight is no longer listed, over the list', async ({
       browser,
     }) => {
       const page = await freshPage(browser, code);
@@ -329,6 +329,12 @@ for (const { code, texts } of LANGUAGES) {
       await expect(page.getByText(texts.stayNotListed, { exact: true })).toBeVisible();
       await expect(hotelCell(page, 'Al Waddan Hotel')).toBeVisible();
       await page.context().close();
+
+      const flights = await freshPage(browser, code);
+      await flights.goto('/flights/999999');
+      await expect(flights.getByText(texts.flightNotListed, { exact: true })).toBeVisible();
+      await expect(flightCards(flights).first()).toBeVisible();
+      await flights.context().close();
     });
   });
 
