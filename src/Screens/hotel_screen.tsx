@@ -16,13 +16,11 @@ import {
   hotelAddressQuery,
   hotelChoicesOf,
 } from '../providers/filter_address';
-import { HotelFilter } from '../lazy_screens';
+import { EmptyView, HotelChips, HotelFilter } from '../lazy_screens';
 import { showHomeQuery, takeHomeQuery, useHomeNews } from '../navigation/web_history';
 import { HOTELS_TAB } from '../navigation/tabs';
 import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
-import { EmptyWidget } from '../widgets/empty_widget';
-import { FilterChips, hotelChips } from '../widgets/filter_chips';
 import { HotelCell } from '../widgets/hotel_cell';
 import { ListHeader } from '../widgets/list_header';
 import { OfflineBanner } from '../widgets/offline_banner';
@@ -186,12 +184,16 @@ function HotelList({
   );
 }
 
+function hasChoices(choices: HotelChoices): boolean {
+  return Object.values(choices).some((choice) => choice !== undefined);
+}
+
 /** A first page without stays: said in the current language, with a way out of the filter. */
 function NoStays({ state }: { state: _HotelScreenState }) {
   const texts = useAppLocalizations();
-  const filtered = Object.values(state.shared.appliedChoices).some((choice) => choice);
+  const filtered = hasChoices(state.shared.appliedChoices);
   return (
-    <EmptyWidget
+    <EmptyView
       title={texts.noStays}
       action={
         filtered ? { label: texts.clearFilters, onPress: () => void state.clearAll() } : undefined
@@ -217,12 +219,13 @@ export function HotelScreen({ homeKey }: { homeKey?: string }) {
         inset={6}
         onFilter={() => void state.showFilter()}
       />
-      <FilterChips
-        chips={hotelChips(shared.appliedChoices, texts)}
-        inset={6}
-        onRemove={(choice) => void state.remove(choice)}
-        onClearAll={() => void state.clearAll()}
-      />
+      {hasChoices(shared.appliedChoices) ? (
+        <HotelChips
+          choices={shared.appliedChoices}
+          onRemove={(choice) => void state.remove(choice)}
+          onClearAll={() => void state.clearAll()}
+        />
+      ) : null}
       <View style={styles.screen}>
         <SkeletonWidget
           createProvider={() => new AccommodationProvider()}

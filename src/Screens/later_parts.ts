@@ -7,6 +7,8 @@ export { HotelDetail } from './hotel_detail';
 export { HotelFilter } from './hotel_filter';
 export { ItemLookup } from './item_lookup';
 export { SavedScreen } from './saved_screen';
+export { EmptyWidget } from '../widgets/empty_widget';
+export { HotelChips } from '../widgets/filter_chips';
 export { Drawer } from '../widgets/home/drawer';
 export { LanguageDialog } from '../widgets/home/language_dialog';
 export { FlushbarOverlay } from '../helpers/flashBar/flushbar_overlay';

@@ -12,7 +12,7 @@ const EMPTY_PICTURE = require('../../assets/images/empty.svg');
 
 const HINT = 'Try adjusting your search or filter to find what you are looking for';
 
-interface Props {
+export interface EmptyWidgetProps {
   /** The message in place of the fixed English one, without its hint line. */
   title?: string;
   /** A way out, such as clearing the filter. */
@@ -20,7 +20,7 @@ interface Props {
 }
 
 /** What a list shows when it has nothing; fills the rest of the run it is placed in. */
-export function EmptyWidget({ title, action }: Props = {}) {
+export function EmptyWidget({ title, action }: EmptyWidgetProps = {}) {
   const { width } = useScreenSize();
   const { localeName } = useAppLocalizations();
   const family = interfaceFont(localeName);

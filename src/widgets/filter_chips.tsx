@@ -48,6 +48,27 @@ export function flightChips(
   ];
 }
 
+/** The hotel list's chips: apart from the list, so their code loads only once a filter is applied. */
+export function HotelChips({
+  choices,
+  onRemove,
+  onClearAll,
+}: {
+  choices: HotelChoices;
+  onRemove: (choice: keyof HotelChoices) => void;
+  onClearAll: () => void;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <FilterChips
+      chips={hotelChips(choices, texts)}
+      inset={6}
+      onRemove={onRemove}
+      onClearAll={onClearAll}
+    />
+  );
+}
+
 /** The applied choices under a list's header, each removable, and Clear all from two on. */
 export function FilterChips<K extends string>({
   chips,
