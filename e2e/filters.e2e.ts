@@ -188,6 +188,7 @@ for (const { code, texts } of LANGUAGES) {
 
     test('flight chips for an airport and an airline, in the address, cleared together', async ({
       page,
+      shot,
     }) => {
       await openIn(page, code);
       await page.getByRole('tab', { name: texts.flights }).click();
@@ -202,6 +203,8 @@ for (const { code, texts } of LANGUAGES) {
       await expect(chip(page, texts, texts.airport, 'Mitiga International Airport')).toBeVisible();
       await expect(chip(page, texts, texts.airline, 'Libyan Wings')).toBeVisible();
       await expect.poll(() => path(page)).toBe('/flights?airline=4&from=1');
+      await animationsDone(page);
+      await shot(`filters-flight-chips-390-${code}`);
       await page.reload();
       await expect(chip(page, texts, texts.airline, 'Libyan Wings')).toBeVisible();
 
