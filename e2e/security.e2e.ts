@@ -120,6 +120,8 @@ test('no secret leaks and no unsafe address is opened', async ({ page, consoleLi
   await expectBar(page, 'Updated Successfully', { error: false });
   await backButton(page).click();
   await expectHome(page, texts);
+  // Back has moved the browser's history too: a reload before that would be cut short by it.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 
   // Start-up with the stored session refreshes it.
   const before = await storedAuth(page);

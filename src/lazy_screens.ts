@@ -1,4 +1,5 @@
 import { drawFlushbarsWith } from './helpers/flashBar/flushbar_route';
+import type { EmptyWidgetProps } from './widgets/empty_widget';
 import { lazyPart } from './widgets/lazy_part';
 
 // Parts away from the first hotel card: their own chunks on the web, fetched in idle time. Parts
@@ -15,6 +16,13 @@ export const HotelDetail = lazyPart(() => laterParts().then((m) => m.HotelDetail
 export const FlightScreen = lazyPart(() => laterParts().then((m) => m.FlightScreen));
 export const SavedScreen = lazyPart(() => laterParts().then((m) => m.SavedScreen));
 export const HotelFilter = lazyPart(() => laterParts().then((m) => m.HotelFilter));
+export const ItemLookup = lazyPart(() => laterParts().then((m) => m.ItemLookup));
+// Shown only once a filter is applied or a filtered list is empty: the first card never waits for them.
+export const HotelChips = lazyPart(
+  () => laterParts().then((m) => m.HotelChips),
+  () => null,
+);
+export const EmptyView = lazyPart<EmptyWidgetProps>(() => laterParts().then((m) => m.EmptyWidget));
 export const Drawer = lazyPart(() => laterParts().then((m) => m.Drawer));
 export const LanguageDialog = lazyPart(() => laterParts().then((m) => m.LanguageDialog));
 // The notification bar's layer: the first bar waits for its chunk only if it comes before the

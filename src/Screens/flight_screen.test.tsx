@@ -155,3 +155,57 @@ describe('FlightScreen', () => {
     expect(stackNames()).toEqual(['home', 'flightDetail']);
   });
 });
+
+describe('applied flight filters in view', () => {
+  const prepare = (flights: FlightProvider) =>
+    flights.applyChoices({
+      airport: new AirportsDatum({ id: '3', name: 'Mitiga', symbol: 'MJI' }),
+      airline: new AirlinesDatum({ id: '7', name: 'Libyan Wings' }),
+      date: DateTime.local({ year: 2027, month: 3, day: 20 }),
+    });
+
+  it.each([
+    [
+      'en',
+      false,
+      ['Remove Airport: Mitiga', 'Remove Date: 20/3/2027', 'Remove Airline: Libyan Wings'],
+      'Clear all',
+    ],
+    [
+      'ar',
+      true,
+      ['إزالة مطار: Mitiga', 'إزالة تاريخ: 20/3/2027', 'إزالة شركة الطيران: Libyan Wings'],
+      'مسح الكل',
+    ],
+  ])(
+    '%s: a chip per choice; removing one or all reloads from page 0',
+    async (_, arabic, names, clearAll) => {
+      server.answer(() => ({ status: 200, body: page(flightJson('1')) }));
+      const flights = await renderFlightApp({ prepare, arabic });
+      await screen.findByText('Libyan Wings 1');
+      for (const name of names) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: names[1] }));
+      await settle();
+      expect(flights.appliedDate).toBeUndefined();
+      await fireEvent.press(screen.getByRole('button', { name: clearAll }));
+      await settle();
+      expect(server.requests.map((request) => request.url)).toEqual([
+        '/api/v1/flights?filters%5Bfrom_id%5D=3&filters%5Bairline_id%5D=7&filters%5Btakeoff_time%5D=2027-03-20&page=0',
+        '/api/v1/flights?filters%5Bfrom_id%5D=3&filters%5Bairline_id%5D=7&page=0',
+        '/api/v1/flights?filters%5Bfrom_id%5D&filters%5Bairline_id%5D&page=0',
+      ]);
+      expect(screen.queryByRole('button', { name: names[0] })).toBeNull();
+    },
+  );
+
+  it('the empty view offers Clear filters while a filter is in force', async () => {
+    server.answer((request) => ({
+      status: 200,
+      body: request.url.includes('airline_id%5D=7') ? page() : page(flightJson('1')),
+    }));
+    await renderFlightApp({ prepare });
+    expect(await screen.findByText('No results found')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(await screen.findByText('Libyan Wings 1')).toBeOnTheScreen();
+  });
+});

@@ -10,6 +10,15 @@ import { ChangeNotifier } from '../state/change_notifier';
 import { navigator } from '../navigation/navigator';
 import { readProvider, useNotifications, useScope } from '../state/provider_scope';
 import { FlightProvider } from '../providers/flihgt_provider';
+import {
+  catalogueFor,
+  FlightChoices,
+  flightAddressQuery,
+  flightChoicesOf,
+} from '../providers/filter_address';
+import { showHomeQuery, takeHomeQuery, useHomeNews } from '../navigation/web_history';
+import { FLIGHTS_TAB } from '../navigation/tabs';
+import { FilterChips, flightChips } from '../widgets/filter_chips';
 import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { EmptyWidget } from '../widgets/empty_widget';
@@ -21,7 +30,9 @@ import { PagedList } from '../widgets/paged_list';
 import { FlightFilter } from './flight_filter';
 
 /** The query of every page request, from the filter in force; the date key only when a date is. */
-export function buildFlightQuery(appWide: FlightProvider): QueryMap {
+export function buildFlightQuery(
+  appWide: Pick<FlightProvider, 'appliedAirport' | 'appliedAirline' | 'appliedDate'>,
+): QueryMap {
   const query: QueryMap = {
     'filters[from_id]': appWide.appliedAirport?.id,
     'filters[airline_id]': appWide.appliedAirline?.id,
@@ -35,7 +46,11 @@ export class _FlightScreenState extends ChangeNotifier {
   query: QueryMap;
   sheet?: FilterSheet;
 
-  constructor(private readonly appWide: FlightProvider) {
+  /** `homeKey`: the home screen's route, whose address shows the filter on the web. */
+  constructor(
+    private readonly appWide: FlightProvider,
+    private readonly homeKey?: string,
+  ) {
     super();
     this.query = buildFlightQuery(appWide);
   }
@@ -48,6 +63,55 @@ export class _FlightScreenState extends ChangeNotifier {
   /** The frame hands over its list instance once it is on screen. */
   setFlightModel(provider: FlightProvider): void {
     this.list = provider;
+  }
+
+  /**
+   * The first page, with the filter of the address when it names one (once the catalogue has told
+   * which of its choices it knows).
+   */
+  startList(provider: FlightProvider): void {
+    this.setFlightModel(provider);
+    const address = takeHomeQuery(this.homeKey, FLIGHTS_TAB);
+    if (address !== undefined) {
+      void this.followAddress(address, true);
+      return;
+    }
+    showHomeQuery(this.homeKey, flightAddressQuery(this.appWide.appliedChoices), false);
+    void this.firstLoad(provider);
+  }
+
+  /** Puts the address's choices in force (unknown ones dropped, the address corrected) and reloads. */
+  async followAddress(address: string, first = false): Promise<void> {
+    const choices = flightChoicesOf(address, await catalogueFor(this.appWide, address));
+    if (!first && flightAddressQuery(choices) === flightAddressQuery(this.appWide.appliedChoices))
+      return;
+    this.appWide.applyChoices(choices);
+    await this.applyChoices(false);
+  }
+
+  /** A chip's choice out of force, as Apply would without it. */
+  remove(choice: keyof FlightChoices): Promise<void> {
+    this.appWide.applyChoices({ ...this.appWide.appliedChoices, [choice]: undefined });
+    return this.applyChoices(true);
+  }
+
+  clearAll(): Promise<void> {
+    this.appWide.applyChoices({});
+    return this.applyChoices(true);
+  }
+
+  get filtered(): boolean {
+    return Object.values(this.appWide.appliedChoices).some((choice) => choice !== undefined);
+  }
+
+  /** The list from page 0 with the choices in force, and the address showing them. */
+  private async applyChoices(newEntry: boolean): Promise<void> {
+    this.query = buildFlightQuery(this.appWide);
+    showHomeQuery(this.homeKey, flightAddressQuery(this.appWide.appliedChoices), newEntry);
+    this.notifyListeners();
+    if (!this.list) return;
+    this.list.clearFlights();
+    await this.firstLoad(this.list);
   }
 
   /** The first page; a lost session on it sends the user to log in afresh. */
@@ -79,17 +143,20 @@ export class _FlightScreenState extends ChangeNotifier {
     this.sheet = undefined;
     this.notifyListeners();
     if (!applied) return;
-    this.query = buildFlightQuery(this.appWide);
-    this.flightModel.clearFlights();
-    await this.flightModel.getFlights(this.query);
+    await this.applyChoices(true);
   }
 }
 
-export function FlightScreen() {
+export function FlightScreen({ homeKey }: { homeKey?: string }) {
   const scope = useScope();
-  const [state] = useState(() => new _FlightScreenState(readProvider(scope, FlightProvider)));
+  const appWide = readProvider(scope, FlightProvider);
+  const [state] = useState(() => new _FlightScreenState(appWide, homeKey));
   const texts = useAppLocalizations();
   useNotifications(state);
+  useHomeNews(homeKey, () => {
+    const address = takeHomeQuery(homeKey, FLIGHTS_TAB);
+    if (address !== undefined) void state.followAddress(address);
+  });
   return (
     <View style={styles.screen}>
       <ListHeader
@@ -97,13 +164,16 @@ export function FlightScreen() {
         inset={14}
         onFilter={() => state.showFilter()}
       />
+      <FilterChips
+        chips={flightChips(appWide.appliedChoices, texts)}
+        inset={14}
+        onRemove={(choice) => void state.remove(choice)}
+        onClearAll={() => void state.clearAll()}
+      />
       <View style={styles.flex}>
         <SkeletonWidget
           createProvider={() => new FlightProvider()}
-          onProviderReady={(provider) => {
-            state.setFlightModel(provider);
-            void state.firstLoad(provider);
-          }}
+          onProviderReady={(provider) => state.startList(provider)}
           builder={(provider) => (
             <>
               <OfflineBanner list={provider} reload={() => state.reload()} />
@@ -120,11 +190,21 @@ export function FlightScreen() {
 }
 
 function FlightList({ state, provider }: { state: _FlightScreenState; provider: FlightProvider }) {
+  const texts = useAppLocalizations();
   useHandleErrorContext(provider);
   if (provider.busy && provider.flights.length === 0) return busyWidget();
   if (provider.isFailed && !provider.keptAt)
     return <View testID="failed-area" style={styles.flex} />;
-  if (provider.flights.length === 0) return <EmptyWidget />;
+  if (provider.flights.length === 0)
+    return (
+      <EmptyWidget
+        action={
+          state.filtered
+            ? { label: texts.clearFilters, onPress: () => void state.clearAll() }
+            : undefined
+        }
+      />
+    );
   return (
     <PagedList
       testID="flight-list"

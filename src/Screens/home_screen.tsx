@@ -12,8 +12,14 @@ import { navigator, StackRoute } from '../navigation/navigator';
 import { preferences } from '../platform/preferences';
 import { LOCALE_KEY } from '../platform/stored_keys';
 import { readProvider, useNotifications, useProvider, useScope } from '../state/provider_scope';
-import { homeTabOf, showHomeTab } from '../navigation/web_history';
-import { Drawer, FlightScreen, LanguageDialog } from '../lazy_screens';
+import {
+  HomeLookup,
+  homeTabOf,
+  showHomeTab,
+  takeHomeLookup,
+  useHomeNews,
+} from '../navigation/web_history';
+import { Drawer, FlightScreen, ItemLookup, LanguageDialog } from '../lazy_screens';
 import { LocaleProvider } from '../providers/local_provider';
 import { SavedProvider } from '../providers/saved_provider';
 import { BottomBar } from '../widgets/home/bottom_bar';
@@ -86,6 +92,10 @@ export function HomeScreen({ route }: { route?: Pick<StackRoute, 'key'> }) {
   const [state] = useState(() => new _HomeScreenState(homeTabOf(key)));
   useNotifications(state);
   useEffect(() => showHomeTab(key, state.selectedIndex), [key, state.selectedIndex]);
+  // Back and Forward between tabs.
+  useHomeNews(key, () => state.setSelectedIndex(homeTabOf(key)));
+  // An address that names a stay or a flight, opened without the state that holds it.
+  const [lookup, setLookup] = useState<HomeLookup | undefined>(() => takeHomeLookup(key));
   const texts = useAppLocalizations();
   const scope = useScope();
   const current = useProvider(LocaleProvider).locale;
@@ -112,9 +122,9 @@ export function HomeScreen({ route }: { route?: Pick<StackRoute, 'key'> }) {
       />
       <View style={styles.body}>
         {state.selectedIndex === FLIGHTS_TAB ? (
-          <FlightScreen key="flights" />
+          <FlightScreen key="flights" homeKey={key} />
         ) : (
-          <HotelScreen key="hotels" />
+          <HotelScreen key="hotels" homeKey={key} />
         )}
       </View>
       <BottomBar
@@ -130,6 +140,14 @@ export function HomeScreen({ route }: { route?: Pick<StackRoute, 'key'> }) {
           onChangeLanguage={() => state.setLanguageDialogOpen(true)}
           onSaved={() => state.openSaved()}
           onSignInOut={() => void state.signInOut(readProvider(scope, SavedProvider))}
+        />
+      ) : null}
+      {lookup ? (
+        <ItemLookup
+          kind={state.selectedIndex === FLIGHTS_TAB ? 'flights' : 'hotels'}
+          id={lookup.id}
+          query={lookup.query}
+          onDone={() => setLookup(undefined)}
         />
       ) : null}
       {dialogUsed ? (

@@ -298,3 +298,99 @@ describe('hotel filter sheet', () => {
     ]);
   });
 });
+
+describe('applied hotel filters in view', () => {
+  const benghazi = new AirportsDatum({ id: '7', name: 'Benghazi', symbol: 'BEN' });
+
+  function filtered(): AccommodationProvider {
+    const shared = new AccommodationProvider();
+    shared.applyChoices({ city: benghazi, type: 'Resort' });
+    return shared;
+  }
+
+  it.each([
+    ['en', false, 'Remove City: Benghazi', 'Remove Accommodation Type: Resort', 'Clear all'],
+    ['ar', true, 'إزالة المدينة: Benghazi', 'إزالة نوع السكن: Resort', 'مسح الكل'],
+  ])('%s: a chip per choice and Clear all', async (_, arabic, city, type, clearAll) => {
+    pagedBackend();
+    await renderHotelApp({ shared: filtered(), arabic });
+    await screen.findByText('Hotel 0a');
+    expect(screen.getByRole('button', { name: city })).toHaveTextContent('Benghazi');
+    expect(screen.getByRole('button', { name: type })).toHaveTextContent('Resort');
+    expect(screen.getByRole('button', { name: clearAll })).toBeOnTheScreen();
+  });
+
+  it('a chip takes its choice out of force and of the sheet, and the list reloads from page 0', async () => {
+    pagedBackend();
+    const shared = await renderHotelApp({ shared: filtered() });
+    await screen.findByText('Hotel 0a');
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove City: Benghazi' }));
+    await settle();
+    expect(listRequests().map(query)).toEqual([
+      'filters%5Bcity_id%5D=7&filters%5Btype%5D=Resort&page=0',
+      'filters%5Bcity_id%5D&filters%5Btype%5D=Resort&page=0',
+    ]);
+    expect([shared.appliedCity, shared.cityValue, shared.appliedType]).toEqual([
+      undefined,
+      undefined,
+      'Resort',
+    ]);
+    // One chip left: no Clear all.
+    expect(screen.queryByRole('button', { name: 'Clear all' })).toBeNull();
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Remove Accommodation Type: Resort' }),
+    );
+    await settle();
+    expect(listRequests().map(query).slice(-1)).toEqual([
+      'filters%5Bcity_id%5D&filters%5Btype%5D&page=0',
+    ]);
+    expect(screen.queryByRole('group', { name: 'Applied filters' })).toBeNull();
+  });
+
+  it('Clear all drops both choices and reloads from page 0', async () => {
+    pagedBackend();
+    const shared = await renderHotelApp({ shared: filtered() });
+    await screen.findByText('Hotel 0a');
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
+    await settle();
+    expect(listRequests().map(query).slice(-1)).toEqual([
+      'filters%5Bcity_id%5D&filters%5Btype%5D&page=0',
+    ]);
+    expect([shared.appliedCity, shared.appliedType]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['en', false, 'No stays match your search', 'Clear filters'],
+    ['ar', true, 'لا توجد إقامات تطابق بحثك', 'مسح عوامل التصفية'],
+  ])(
+    '%s: a first page without stays says so; Clear filters brings them back',
+    async (_, arabic, message, clear) => {
+      server.answer((request) => {
+        if (request.url.startsWith('/api/v1/airlines/otherdata'))
+          return { status: 200, body: CATALOGUE };
+        const filteredAsk = request.url.includes('city_id%5D=7');
+        return { status: 200, body: filteredAsk ? page() : page(hotelJson('0a')) };
+      });
+      await renderHotelApp({ shared: filtered(), arabic });
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: clear }));
+      expect(await screen.findByText('Hotel 0a')).toBeOnTheScreen();
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
+  it('a first page without stays and without a filter has no Clear filters', async () => {
+    server.answerWith(200, page());
+    await renderHotelApp();
+    expect(await screen.findByText('No stays match your search')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Clear filters' })).toBeNull();
+  });
+
+  it('a failed first page is no "no stays" message', async () => {
+    server.answerWith(500, '{"message": "Database down"}');
+    await renderHotelApp();
+    await settle();
+    expect(shownBars().map((bar) => bar.message)).toContain('Database down');
+    expect(screen.queryByText('No stays match your search')).toBeNull();
+  });
+});

@@ -10,7 +10,15 @@ import { preloadLazyParts } from '../widgets/lazy_part';
 import { readProvider, useNotifications, useScope } from '../state/provider_scope';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { hotelQuery } from '../providers/hotel_query';
-import { HotelFilter } from '../lazy_screens';
+import {
+  catalogueFor,
+  HotelChoices,
+  hotelAddressQuery,
+  hotelChoicesOf,
+} from '../providers/filter_address';
+import { EmptyView, HotelChips, HotelFilter } from '../lazy_screens';
+import { showHomeQuery, takeHomeQuery, useHomeNews } from '../navigation/web_history';
+import { HOTELS_TAB } from '../navigation/tabs';
 import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { HotelCell } from '../widgets/hotel_cell';
@@ -34,15 +42,58 @@ export class _HotelScreenState extends ChangeNotifier {
   private applied = false;
   private filterClosed?: () => void;
 
-  constructor(private readonly shared: AccommodationProvider) {
+  /** `homeKey`: the home screen's route, whose address shows the filter on the web. */
+  constructor(
+    readonly shared: AccommodationProvider,
+    private readonly homeKey?: string,
+  ) {
     super();
     this.query = hotelQuery(shared);
   }
 
-  /** The frame's new list instance: kept for paging and the filter, and loaded from page 0 at once. */
+  /**
+   * The frame's new list instance: kept for paging and the filter, and loaded from page 0 at once,
+   * or once the catalogue has told which choices of the address it knows.
+   */
   startList(provider: AccommodationProvider): void {
     this.accommodationPro = provider;
+    const address = takeHomeQuery(this.homeKey, HOTELS_TAB);
+    if (address !== undefined) {
+      void this.followAddress(address, true);
+      return;
+    }
+    showHomeQuery(this.homeKey, hotelAddressQuery(this.shared.appliedChoices), false);
     void provider.getAccommodation({ query: this.query });
+  }
+
+  /** Puts the address's choices in force (unknown ones dropped, the address corrected) and reloads. */
+  async followAddress(address: string, first = false): Promise<void> {
+    const choices = hotelChoicesOf(address, await catalogueFor(this.shared, address));
+    if (!first && hotelAddressQuery(choices) === hotelAddressQuery(this.shared.appliedChoices))
+      return;
+    this.shared.applyChoices(choices);
+    await this.applyChoices(false);
+  }
+
+  /** A chip's choice out of force, as Apply would without it. */
+  remove(choice: keyof HotelChoices): Promise<void> {
+    this.shared.applyChoices({ ...this.shared.appliedChoices, [choice]: undefined });
+    return this.applyChoices(true);
+  }
+
+  clearAll(): Promise<void> {
+    this.shared.applyChoices({});
+    return this.applyChoices(true);
+  }
+
+  /** The list from page 0 with the choices in force, and the address showing them. */
+  private async applyChoices(newEntry: boolean): Promise<void> {
+    this.query = hotelQuery(this.shared);
+    showHomeQuery(this.homeKey, hotelAddressQuery(this.shared.appliedChoices), newEntry);
+    this.notifyListeners();
+    if (!this.accommodationPro) return;
+    this.accommodationPro.clearAccommodations();
+    await this.accommodationPro.getAccommodation({ query: this.query });
   }
 
   /** Page 0 again with the filter in force; the records on screen stay until it arrives. */
@@ -66,9 +117,7 @@ export class _HotelScreenState extends ChangeNotifier {
       this.notifyListeners();
     });
     if (!this.applied || !this.accommodationPro) return;
-    this.query = hotelQuery(this.shared);
-    this.accommodationPro.clearAccommodations();
-    await this.accommodationPro.getAccommodation({ query: this.query });
+    await this.applyChoices(true);
   }
 
   closeFilter(applied: boolean): void {
@@ -116,6 +165,9 @@ function HotelList({
     if (showing) preloadLazyParts();
   }, [showing]);
   if (!showing) return busyWidget();
+  const failed = provider.isFailed && !provider.keptAt;
+  if (!provider.busy && !failed && provider.accommodations.every((item) => item.isAd))
+    return <NoStays state={state} />;
   return (
     <PagedList
       testID="hotel-list"
@@ -132,11 +184,34 @@ function HotelList({
   );
 }
 
-export function HotelScreen() {
+function hasChoices(choices: HotelChoices): boolean {
+  return Object.values(choices).some((choice) => choice !== undefined);
+}
+
+/** A first page without stays: said in the current language, with a way out of the filter. */
+function NoStays({ state }: { state: _HotelScreenState }) {
+  const texts = useAppLocalizations();
+  const filtered = hasChoices(state.shared.appliedChoices);
+  return (
+    <EmptyView
+      title={texts.noStays}
+      action={
+        filtered ? { label: texts.clearFilters, onPress: () => void state.clearAll() } : undefined
+      }
+    />
+  );
+}
+
+export function HotelScreen({ homeKey }: { homeKey?: string }) {
   const scope = useScope();
-  const [state] = useState(() => new _HotelScreenState(readProvider(scope, AccommodationProvider)));
+  const shared = readProvider(scope, AccommodationProvider);
+  const [state] = useState(() => new _HotelScreenState(shared, homeKey));
   const texts = useAppLocalizations();
   useNotifications(state);
+  useHomeNews(homeKey, () => {
+    const address = takeHomeQuery(homeKey, HOTELS_TAB);
+    if (address !== undefined) void state.followAddress(address);
+  });
   return (
     <View style={styles.screen}>
       <ListHeader
@@ -144,6 +219,13 @@ export function HotelScreen() {
         inset={6}
         onFilter={() => void state.showFilter()}
       />
+      {hasChoices(shared.appliedChoices) ? (
+        <HotelChips
+          choices={shared.appliedChoices}
+          onRemove={(choice) => void state.remove(choice)}
+          onClearAll={() => void state.clearAll()}
+        />
+      ) : null}
       <View style={styles.screen}>
         <SkeletonWidget
           createProvider={() => new AccommodationProvider()}

@@ -33,6 +33,8 @@ describe('addresses of the screens', () => {
     [{ name: 'saved' }, '/saved'],
     [hotelPlace, '/hotels/7%20a%2Fb'],
     [flightPlace, '/flights/12'],
+    [{ name: 'home', tab: HOTELS_TAB, query: '?city=1&type=Hotel' }, '/?city=1&type=Hotel'],
+    [{ name: 'home', tab: FLIGHTS_TAB, query: '?airline=3' }, '/flights?airline=3'],
   ])('%o is at %s', (place, path) => {
     expect(pathOf(place)).toBe(path);
   });
@@ -41,8 +43,11 @@ describe('addresses of the screens', () => {
     ['/', false, [{ name: 'home', tab: HOTELS_TAB }]],
     ['/flights', false, [{ name: 'home', tab: FLIGHTS_TAB }]],
     ['/flights/', false, [{ name: 'home', tab: FLIGHTS_TAB }]],
-    ['/flights/12', false, [{ name: 'home', tab: FLIGHTS_TAB }]],
-    ['/hotels/7', false, [{ name: 'home', tab: HOTELS_TAB }]],
+    ['/flights/12', false, [{ name: 'home', tab: FLIGHTS_TAB, lookup: '12' }]],
+    ['/hotels/7', false, [{ name: 'home', tab: HOTELS_TAB, lookup: '7' }]],
+    ['/hotels/7%20a%2Fb', false, [{ name: 'home', tab: HOTELS_TAB, lookup: '7 a/b' }]],
+    ['/hotels/%E0%A4%A', false, [{ name: 'home', tab: HOTELS_TAB }]],
+    ['/hotels/7/8', false, [{ name: 'home', tab: HOTELS_TAB }]],
     ['/hotels', false, [{ name: 'home', tab: HOTELS_TAB }]],
     ['/login', false, [{ name: 'home', tab: HOTELS_TAB }, { name: 'login' }]],
     ['/signup/', true, [{ name: 'home', tab: HOTELS_TAB }, { name: 'signup' }]],
@@ -53,6 +58,17 @@ describe('addresses of the screens', () => {
     ['/loginx', false, [{ name: 'home', tab: HOTELS_TAB }]],
   ])('%s (signed in: %s) opens %o', (path, signedIn, places) => {
     expect(placesOfPath(path, signedIn)).toEqual(places);
+  });
+
+  it.each<[string, string, Place[]]>([
+    ['/', '?city=1', [{ name: 'home', tab: HOTELS_TAB, query: '?city=1' }]],
+    ['/', '?', [{ name: 'home', tab: HOTELS_TAB }]],
+    ['/flights', '?airline=3', [{ name: 'home', tab: FLIGHTS_TAB, query: '?airline=3' }]],
+    ['/hotels/7', '?city=1', [{ name: 'home', tab: HOTELS_TAB, query: '?city=1', lookup: '7' }]],
+    ['/login', '?city=1', [{ name: 'home', tab: HOTELS_TAB }, { name: 'login' }]],
+    ['/nowhere', '?city=1', [{ name: 'home', tab: HOTELS_TAB }]],
+  ])('%s%s keeps the query with the home tab: %o', (path, search, places) => {
+    expect(placesOfPath(path, false, search)).toEqual(places);
   });
 
   it.each<[Place, string, string]>([

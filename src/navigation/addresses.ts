@@ -45,11 +45,16 @@ export const addresses: { readonly [N in RouteName]: Address<N> } = {
 const APP_NAME = 'Tarvo';
 const FLIGHTS_PATH = '/flights';
 
-/** A screen as an address knows it: the route, its params, and the tab of a home screen. */
+/**
+ * A screen as an address knows it: the route, its params, and for a home screen its tab, the
+ * query of the tab's filter and the id of an item the address names but no state brought.
+ */
 export interface Place {
   readonly name: RouteName;
   readonly params?: object;
   readonly tab?: number;
+  readonly query?: string;
+  readonly lookup?: string;
 }
 
 function addressOf(name: RouteName): Address<RouteName> {
@@ -62,7 +67,8 @@ function recordOf(place: Place, record: RecordParam): { readonly id?: string } |
 
 /** The path that shows the screen. */
 export function pathOf(place: Place): string {
-  if (place.name === 'home') return place.tab === FLIGHTS_TAB ? FLIGHTS_PATH : '/';
+  if (place.name === 'home')
+    return (place.tab === FLIGHTS_TAB ? FLIGHTS_PATH : '/') + (place.query ?? '');
   const { path, record } = addressOf(place.name);
   if (!record) return path;
   const id = recordOf(place, record)?.id;
@@ -78,25 +84,39 @@ export function titleOf(place: Place, texts: AppLocalizations): string {
   return name ? `${name} · ${APP_NAME}` : APP_NAME;
 }
 
+/** The id in one path segment; none for a deeper path or a malformed escape. */
+function decodedId(segment: string): string | undefined {
+  if (segment === '' || segment.includes('/')) return undefined;
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The screens an address opens without a record: its own screen over home, or for a record's
- * address the home tab of its kind; anything unknown opens home.
+ * address the home tab of its kind with the item to look up; anything unknown opens home. The
+ * query (`search`, "?city=1") goes with the home tab.
  */
-export function placesOfPath(path: string, signedIn: boolean): Place[] {
+export function placesOfPath(path: string, signedIn: boolean, search = ''): Place[] {
   const trimmed = path.length > 1 ? path.replace(/\/+$/, '') : path;
-  if (trimmed === FLIGHTS_PATH) return [{ name: 'home', tab: FLIGHTS_TAB }];
+  const query = search.length > 1 ? { query: search } : {};
+  if (trimmed === FLIGHTS_PATH) return [{ name: 'home', tab: FLIGHTS_TAB, ...query }];
   for (const name of Object.keys(addresses) as RouteName[]) {
     const address = addressOf(name);
     if (name === 'home') continue;
     if (address.record) {
-      if (trimmed.startsWith(`${address.path}/`))
-        return [{ name: 'home', tab: address.record.tab }];
+      if (trimmed.startsWith(`${address.path}/`)) {
+        const lookup = decodedId(trimmed.slice(address.path.length + 1));
+        return [{ name: 'home', tab: address.record.tab, ...query, ...(lookup && { lookup }) }];
+      }
     } else if (trimmed === address.path) {
       const shown = !signedIn && address.signedOut ? address.signedOut : name;
       return [{ name: 'home', tab: HOTELS_TAB }, { name: shown }];
     }
   }
-  return [{ name: 'home', tab: HOTELS_TAB }];
+  return [{ name: 'home', tab: HOTELS_TAB, ...(trimmed === '/' && query) }];
 }
 
 /** The route's record as the item's text the backend sent; undefined for a screen without one. */

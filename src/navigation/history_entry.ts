@@ -1,11 +1,13 @@
 import type { RouteName } from './navigator';
 
-/** A stack route as a history entry keeps it: its key, name, record text and home tab. */
+/** A stack route as a history entry keeps it: its key, name, record text, home tab and its filter. */
 export interface SavedRoute {
   readonly key: string;
   readonly name: RouteName;
   readonly record?: string;
   readonly tab?: number;
+  /** The address query of the home tab's applied filter ("?city=1"), when one is applied. */
+  readonly query?: string;
 }
 
 /** What this app keeps in `history.state` for each of its entries. */
@@ -35,7 +37,8 @@ export function isOwnEntry(state: unknown): state is HistoryEntry {
       (route) =>
         typeof route?.key === 'string' &&
         typeof route.name === 'string' &&
-        (route.record === undefined || typeof route.record === 'string'),
+        (route.record === undefined || typeof route.record === 'string') &&
+        (route.query === undefined || typeof route.query === 'string'),
     ) &&
     Array.isArray(entry.layers) &&
     entry.layers.every((layer) => typeof layer === 'string') &&

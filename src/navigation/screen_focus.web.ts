@@ -23,20 +23,25 @@ function landingOf(screen: HTMLElement): HTMLElement | null {
   return screen.querySelector<HTMLElement>(FOCUSABLE);
 }
 
-/** Focuses where the screen lands, once it has drawn it (a lazy screen draws a moment later). */
+// A modal layer on the page, open or still fading out: it holds focus inside until it is gone.
+const LAYER = '[aria-modal="true"]';
+
+/**
+ * Focuses where the screen lands, once it has drawn it (a lazy screen draws a moment later) and
+ * once a layer that opened it (the drawer) has gone, which would otherwise take focus back.
+ */
 function focusLanding(screen: HTMLElement): () => void {
-  const landing = landingOf(screen);
-  if (landing) {
-    landing.focus({ preventScroll: true });
-    return () => undefined;
-  }
+  const land = (): boolean => {
+    if (document.querySelector(LAYER)) return false;
+    const landing = landingOf(screen);
+    landing?.focus({ preventScroll: true });
+    return landing !== null;
+  };
+  if (land()) return () => undefined;
   const observer = new MutationObserver(() => {
-    const found = landingOf(screen);
-    if (!found) return;
-    observer.disconnect();
-    found.focus({ preventScroll: true });
+    if (land()) observer.disconnect();
   });
-  observer.observe(screen, { childList: true, subtree: true });
+  observer.observe(document.body, { childList: true, subtree: true });
   return () => observer.disconnect();
 }
 

@@ -14,3 +14,21 @@ export function homeTabOf(_key: string | undefined): number {
 export function showHomeTab(_key: string | undefined, _tab: number): void {}
 
 export function showTitleIn(_texts: AppLocalizations): void {}
+
+export function showHomeQuery(_key: string | undefined, _query: string, _push: boolean): void {}
+
+export function takeHomeQuery(_key: string | undefined, _tab: number): string | undefined {
+  return undefined;
+}
+
+/** An item an address names without the state that holds it: its id, and the address's filter. */
+export interface HomeLookup {
+  readonly id: string;
+  readonly query: string;
+}
+
+export function takeHomeLookup(_key: string | undefined): HomeLookup | undefined {
+  return undefined;
+}
+
+export function useHomeNews(_key: string | undefined, _listener: () => void): void {}

@@ -3,7 +3,7 @@ import { configureSettings } from '../config/settings';
 import { Accommodation } from '../models/accommodation';
 import { readPage } from '../models/page';
 import { hotelJson } from '../testing/backend_json';
-import { FLIGHTS_TAB } from './tabs';
+import { FLIGHTS_TAB, HOTELS_TAB } from './tabs';
 import { isOwnEntry } from './history_entry';
 import { WebStack } from './stack_handle.web';
 import { WebHistory } from './web_history.web';
@@ -40,7 +40,8 @@ class FakeBrowser {
   };
 
   get location() {
-    return { pathname: this.entries[this.index].path };
+    const [pathname, query] = this.entries[this.index].path.split('?');
+    return { pathname, search: query === undefined ? '' : `?${query}` };
   }
 
   get path() {
@@ -203,5 +204,66 @@ describe('the browser history of the web stack', () => {
     expect(names()).toEqual(stacked);
     expect(browser.path).toBe(at);
     if (path === '/flights') expect(history.tabOf(stack.routes()[0].key)).toBe(FLIGHTS_TAB);
+  });
+
+  it('makes a tab switch an entry: Back and Forward tell the home screen its tab', async () => {
+    const { browser, history, stack } = open();
+    await settle();
+    const home = stack.routes()[0].key;
+    const told = jest.fn();
+    history.subscribeHome(home, told);
+    history.showTab(home, FLIGHTS_TAB);
+    await settle();
+    expect([browser.path, browser.entries.length]).toEqual(['/flights', 3]);
+    expect(browser.document.title).toBe('Flights · Tarvo');
+
+    browser.history.back();
+    await settle();
+    expect([browser.path, history.tabOf(home), told.mock.calls.length]).toEqual([
+      '/',
+      HOTELS_TAB,
+      1,
+    ]);
+    browser.history.go(1);
+    await settle();
+    expect([history.tabOf(home), told.mock.calls.length]).toEqual([FLIGHTS_TAB, 2]);
+  });
+
+  it('keeps the filter in the address: a change is an entry, a correction is not; Back gives it back', async () => {
+    const { browser, history, stack } = open('/?city=99&type=Hotel');
+    await settle();
+    const home = stack.routes()[0].key;
+    // The address's query goes to the list of its tab once.
+    expect(history.takeQuery(home, FLIGHTS_TAB)).toBeUndefined();
+    expect(history.takeQuery(home, HOTELS_TAB)).toBe('?city=99&type=Hotel');
+    expect(history.takeQuery(home, HOTELS_TAB)).toBeUndefined();
+
+    history.showQuery(home, '?type=Hotel', false);
+    await settle();
+    expect([browser.path, browser.entries.length]).toEqual(['/?type=Hotel', 2]);
+    history.showQuery(home, '?city=1&type=Hotel', true);
+    await settle();
+    expect([browser.path, browser.entries.length]).toEqual(['/?city=1&type=Hotel', 3]);
+
+    const told = jest.fn();
+    history.subscribeHome(home, told);
+    browser.history.back();
+    await settle();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(history.takeQuery(home, HOTELS_TAB)).toBe('?type=Hotel');
+
+    // A reload on the entry brings its filter back.
+    const reloaded = open(browser.path, browser.history.state);
+    expect(reloaded.history.takeQuery(reloaded.stack.routes()[0].key, HOTELS_TAB)).toBe(
+      '?type=Hotel',
+    );
+  });
+
+  it('hands the item an address names to the home screen once, with its filter', async () => {
+    const { history, stack } = open('/hotels/7?city=1');
+    await settle();
+    const home = stack.routes()[0].key;
+    expect(history.takeLookup(home)).toEqual({ id: '7', query: '?city=1' });
+    expect(history.takeLookup(home)).toBeUndefined();
   });
 });

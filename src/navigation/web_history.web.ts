@@ -4,6 +4,7 @@ import { paramsOf, pathOf, Place, placesOfPath, recordText, titleOf } from './ad
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { isSignedIn } from '../state/globals';
 import { HOTELS_TAB } from './tabs';
+import type { HomeLookup } from './web_history';
 import {
   entryAfter,
   entryReplacing,
@@ -36,7 +37,13 @@ function newRun(): string {
 }
 
 function placeOf(route: SavedRoute, params?: object): Place {
-  return { name: route.name, params, tab: route.tab };
+  return { name: route.name, params, tab: route.tab, query: route.query };
+}
+
+/** What an address or a history entry says a home screen shows, not yet taken by its screens. */
+interface HomeNews {
+  readonly tab: number;
+  readonly query: string;
 }
 
 /**
@@ -49,6 +56,13 @@ export class WebHistory {
   private current: HistoryEntry | null = null;
   private layers: Layer[] = [];
   private readonly tabs = new Map<string, number>();
+  // The address query of each home screen's filter, "" for none.
+  private readonly queries = new Map<string, string>();
+  private readonly news = new Map<string, HomeNews>();
+  private readonly lookups = new Map<string, HomeLookup>();
+  private readonly homeListeners = new Map<string, Set<() => void>>();
+  // The next change of a home screen's tab or filter is a new entry (Back returns to the one before).
+  private pushNext = false;
   private travel: Travel | null = null;
   private scheduled = false;
   private texts: AppLocalizations | null = null;
@@ -71,10 +85,13 @@ export class WebHistory {
       this.run = state.run;
       this.restoreScreens(state);
     } else {
-      const places = placesOfPath(this.win.location.pathname, this.signedIn());
+      const { pathname, search } = this.win.location;
+      const places = placesOfPath(pathname, this.signedIn(), search);
       const routes = places.map((place) => {
         const route = this.stack.route(place.name);
-        if (place.tab !== undefined) this.tabs.set(route.key, place.tab);
+        if (place.tab !== undefined) this.setHome(route.key, place.tab, place.query ?? '');
+        if (place.lookup !== undefined)
+          this.lookups.set(route.key, { id: place.lookup, query: place.query ?? '' });
         return route;
       });
       const first = entryAfter(null, this.run, [this.saved(routes[0])], []);
@@ -107,7 +124,59 @@ export class WebHistory {
   showTab(key: string | undefined, tab: number): void {
     if (key === undefined || this.tabs.get(key) === tab) return;
     this.tabs.set(key, tab);
+    this.pushNext = true;
     this.schedule();
+  }
+
+  /** Shows the home screen's filter in the address; `push` makes it a new entry. */
+  showQuery(key: string | undefined, query: string, push: boolean): void {
+    if (key === undefined || (this.queries.get(key) ?? '') === query) return;
+    this.queries.set(key, query);
+    if (push) this.pushNext = true;
+    this.schedule();
+  }
+
+  /** The filter query the address or entry gave the home screen's tab, once; undefined if none. */
+  takeQuery(key: string | undefined, tab: number): string | undefined {
+    const news = key !== undefined ? this.news.get(key) : undefined;
+    if (!news || news.tab !== tab) return undefined;
+    this.news.delete(key!);
+    return news.query;
+  }
+
+  /** The item the address named for the home screen to look up, once. */
+  takeLookup(key: string | undefined): HomeLookup | undefined {
+    const lookup = key !== undefined ? this.lookups.get(key) : undefined;
+    if (lookup !== undefined) this.lookups.delete(key!);
+    return lookup;
+  }
+
+  /** Tells of Back or Forward onto an entry where the home screen shows another tab or filter. */
+  subscribeHome(key: string | undefined, listener: () => void): () => void {
+    if (key === undefined) return () => undefined;
+    const listeners = this.homeListeners.get(key) ?? new Set();
+    this.homeListeners.set(key, listeners);
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  private setHome(key: string, tab: number, query: string): void {
+    this.tabs.set(key, tab);
+    this.queries.set(key, query);
+    this.news.set(key, { tab, query });
+  }
+
+  /** Home screens left on the stack take the entry's tab and filter. */
+  private restoreHomes(entry: HistoryEntry): void {
+    for (const saved of entry.stack) {
+      if (saved.name !== 'home') continue;
+      const tab = saved.tab ?? HOTELS_TAB;
+      const query = saved.query ?? '';
+      if (this.tabs.get(saved.key) === tab && (this.queries.get(saved.key) ?? '') === query)
+        continue;
+      this.setHome(saved.key, tab, query);
+      for (const listener of [...(this.homeListeners.get(saved.key) ?? [])]) listener();
+    }
   }
 
   setTexts(texts: AppLocalizations): void {
@@ -145,8 +214,10 @@ export class WebHistory {
     if (bare !== signature(current.stack, [])) {
       if (!this.moveScreens(current, routes, saved, bare)) return;
     } else if (JSON.stringify(saved) !== JSON.stringify(current.stack)) {
-      this.write('replace', entryReplacing(current, saved, current.layers));
+      if (this.pushNext) this.write('push', entryAfter(current, this.run, saved, current.layers));
+      else this.write('replace', entryReplacing(current, saved, current.layers));
     }
+    this.pushNext = false;
     const shown = this.current!;
     for (let index = shown.layers.length; index < open.length; index += 1) {
       this.write('push', entryAfter(this.current, this.run, saved, open.slice(0, index + 1)));
@@ -235,6 +306,7 @@ export class WebHistory {
       layer.close();
     }
     this.restoreScreens(state);
+    this.restoreHomes(state);
     this.schedule();
   };
 
@@ -251,7 +323,7 @@ export class WebHistory {
       const params = paramsOf(saved.name, saved.record);
       // A record that cannot be read back ends the stack there.
       if (params === null) break;
-      if (saved.tab !== undefined) this.tabs.set(saved.key, saved.tab);
+      if (saved.tab !== undefined) this.setHome(saved.key, saved.tab, saved.query ?? '');
       kept.push({ key: saved.key, name: saved.name, params });
     }
     this.stack.restore(kept);
@@ -260,11 +332,13 @@ export class WebHistory {
   private saved(route: StackRoute): SavedRoute {
     const record = recordText(route.name, route.params);
     const tab = route.name === 'home' ? this.tabOf(route.key) : undefined;
+    const query = route.name === 'home' ? this.queries.get(route.key) : undefined;
     return {
       key: route.key,
       name: route.name,
       ...(record !== undefined && { record }),
       ...(tab !== undefined && { tab }),
+      ...(query && { query }),
     };
   }
 
@@ -307,3 +381,18 @@ export const homeTabOf = (key: string | undefined): number => webHistory.tabOf(k
 export const showHomeTab = (key: string | undefined, tab: number): void =>
   webHistory.showTab(key, tab);
 export const showTitleIn = (texts: AppLocalizations): void => webHistory.setTexts(texts);
+export const showHomeQuery = (key: string | undefined, query: string, push: boolean): void =>
+  webHistory.showQuery(key, query, push);
+export const takeHomeQuery = (key: string | undefined, tab: number): string | undefined =>
+  webHistory.takeQuery(key, tab);
+export const takeHomeLookup = (key: string | undefined): HomeLookup | undefined =>
+  webHistory.takeLookup(key);
+
+/** Calls `listener` when Back or Forward gives the home screen another tab or filter. */
+export function useHomeNews(key: string | undefined, listener: () => void): void {
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => webHistory.subscribeHome(key, () => latest.current()), [key]);
+}

@@ -1,6 +1,7 @@
 import { QueryMap } from '../helpers/query';
 import { Accommodation } from '../models/accommodation';
 import { AirportsDatum, FilterModel } from '../models/filter';
+import type { HotelChoices } from './filter_address';
 import { readPage } from '../models/page';
 import { ACCOMMODATIONS_PATH, AccommodationApi } from '../requests/accommodation_api';
 import { BaseProvider } from './base_provider';
@@ -67,6 +68,18 @@ export class AccommodationProvider extends BaseProvider implements KeptList {
   applyFliter(): void {
     this.appliedCity = this.cityValue;
     this.appliedType = this.typeValue;
+    this.notifyListeners();
+  }
+
+  /** The choices in force. */
+  get appliedChoices(): HotelChoices {
+    return { city: this.appliedCity, type: this.appliedType };
+  }
+
+  /** Puts these choices in force and in the sheet (read from an address, or a chip removed). */
+  applyChoices({ city, type }: HotelChoices): void {
+    this.appliedCity = this.cityValue = city;
+    this.appliedType = this.typeValue = type;
     this.notifyListeners();
   }
 

@@ -2,6 +2,7 @@ import { QueryMap } from '../helpers/query';
 import { DateTime } from '../models/date_time';
 import { AirlinesDatum, AirportsDatum, FilterModel } from '../models/filter';
 import { Flight } from '../models/flight';
+import type { FlightChoices } from './filter_address';
 import { readPage } from '../models/page';
 import { FLIGHTS_PATH, FlightApi } from '../requests/flight_api';
 import { BaseProvider } from './base_provider';
@@ -77,6 +78,19 @@ export class FlightProvider extends BaseProvider implements KeptList {
     this.appliedAirport = this.airportValue;
     this.appliedAirline = this.airlineValue;
     this.appliedDate = this.dateValue;
+    this.notifyListeners();
+  }
+
+  /** The choices in force. */
+  get appliedChoices(): FlightChoices {
+    return { airline: this.appliedAirline, airport: this.appliedAirport, date: this.appliedDate };
+  }
+
+  /** Puts these choices in force and in the sheet (read from an address, or a chip removed). */
+  applyChoices({ airline, airport, date }: FlightChoices): void {
+    this.appliedAirline = this.airlineValue = airline;
+    this.appliedAirport = this.airportValue = airport;
+    this.appliedDate = this.dateValue = date;
     this.notifyListeners();
   }
 

@@ -94,6 +94,16 @@ export const keptResults = {
     );
   },
 
+  /** Every kept answer of the endpoint, for any filters, newest first. */
+  async all(endpoint: string): Promise<KeptBody[]> {
+    const key = PREFIX + endpoint;
+    await pending.get(key);
+    return (await readEntries(key)).map((entry) => ({
+      body: entry.body,
+      receivedAt: new Date(entry.receivedAt),
+    }));
+  },
+
   /** Drops one entry, e.g. a body the page reader no longer accepts. */
   forget(endpoint: string, query: string): Promise<void> {
     return change(keptKey(endpoint), (entries) => entries.filter((other) => other.query !== query));

@@ -13,7 +13,7 @@ import type { Flight } from '../models/flight';
 import { navigator, RouteName } from '../navigation/navigator';
 import { loadLazyParts } from '../widgets/lazy_part';
 import { OverlayHost } from '../navigation/overlay_host';
-import type { RouteTable } from '../navigation/route_screen';
+import type { RouteProps, RouteTable } from '../navigation/route_screen';
 import { provide, ProviderEntry, ProviderScope } from '../state/provider_scope';
 import { ScreenStack, StartRoute } from '../navigation/screen_stack';
 import { stackHandle } from '../navigation/stack_handle';
@@ -122,6 +122,10 @@ export interface FlightAppOptions {
 }
 
 /** The flight list as the home screen's content, under a long-lived FlightProvider. */
+function FlightHome({ route }: RouteProps<'home'>) {
+  return <FlightScreen homeKey={route.key} />;
+}
+
 export async function renderFlightApp({
   arabic = false,
   detail,
@@ -133,7 +137,7 @@ export async function renderFlightApp({
   if (detail) stack.push({ name: 'flightDetail', params: { flight: detail } });
   await renderTestApp({
     stack,
-    screens: { home: FlightScreen, flightDetail: routes.flightDetail },
+    screens: { home: FlightHome, flightDetail: routes.flightDetail },
     providers: [provide(FlightProvider, () => flights)],
     arabic,
   });
@@ -147,6 +151,11 @@ export interface HotelAppOptions {
   detail?: Accommodation;
 }
 
+/** The hotel list as the home screen's content, as the home screen draws it. */
+function HotelHome({ route }: RouteProps<'home'>) {
+  return <HotelScreen homeKey={route.key} />;
+}
+
 /** The hotel list as the home screen's content, under a real shared AccommodationProvider. */
 export async function renderHotelApp({
   arabic = false,
@@ -157,7 +166,7 @@ export async function renderHotelApp({
   if (detail) stack.push({ name: 'hotelDetail', params: { accommodation: detail } });
   await renderTestApp({
     stack,
-    screens: { home: HotelScreen, hotelDetail: routes.hotelDetail },
+    screens: { home: HotelHome, hotelDetail: routes.hotelDetail },
     providers: [provide(AccommodationProvider, () => shared)],
     arabic,
   });
@@ -175,7 +184,7 @@ export async function renderSavedApp({
   return renderTestApp({
     stack,
     screens: {
-      home: HotelScreen,
+      home: HotelHome,
       saved: routes.saved,
       hotelDetail: routes.hotelDetail,
       flightDetail: routes.flightDetail,

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
@@ -6,17 +6,27 @@ import { boldOf, interfaceFont } from '../theme/fonts';
 import { DECORATIVE } from '../platform/assistive';
 import { useScreenSize } from '../platform/screen_size';
 import { Picture } from './picture';
+import { PressButton } from './press_button';
 
 const EMPTY_PICTURE = require('../../assets/images/empty.svg');
 
+const HINT = 'Try adjusting your search or filter to find what you are looking for';
+
+export interface EmptyWidgetProps {
+  /** The message in place of the fixed English one, without its hint line. */
+  title?: string;
+  /** A way out, such as clearing the filter. */
+  action?: { readonly label: string; readonly onPress: () => void };
+}
+
 /** What a list shows when it has nothing; fills the rest of the run it is placed in. */
-export function EmptyWidget() {
+export function EmptyWidget({ title, action }: EmptyWidgetProps = {}) {
   const { width } = useScreenSize();
   const { localeName } = useAppLocalizations();
   const family = interfaceFont(localeName);
   const side = width / 3;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View testID="empty-view" style={styles.fill}>
       <Picture
         source={EMPTY_PICTURE}
         style={{ width: side, height: side }}
@@ -25,30 +35,39 @@ export function EmptyWidget() {
         {...DECORATIVE}
       />
       <View style={{ height: 15 }} />
-      <Text
-        style={{
-          color: colors.nearBlack,
-          fontSize: 20,
-          lineHeight: 20,
-          fontFamily: boldOf(family),
-          textAlign: 'center',
-        }}
-      >
-        No results found
+      <Text style={[styles.title, { fontFamily: boldOf(family), lineHeight: title ? 28 : 20 }]}>
+        {title ?? 'No results found'}
       </Text>
       <View style={{ height: 8 }} />
-      <Text
-        style={{
-          fontSize: 14,
-          lineHeight: 18.2,
-          fontFamily: family,
-          textAlign: 'center',
-          paddingHorizontal: 30,
-        }}
-      >
-        Try adjusting your search or filter to find what you are looking for
-      </Text>
+      {title === undefined ? (
+        <Text style={[styles.hint, { fontFamily: family }]}>{HINT}</Text>
+      ) : null}
       <View style={{ height: 15 }} />
+      {action ? (
+        <PressButton label={action.label} onPress={action.onPress} style={styles.action}>
+          <Text style={[styles.actionText, { fontFamily: boldOf(family) }]}>{action.label}</Text>
+        </PressButton>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    color: colors.nearBlack,
+    fontSize: 20,
+    textAlign: 'center',
+    paddingHorizontal: 30,
+  },
+  hint: { fontSize: 14, lineHeight: 18.2, textAlign: 'center', paddingHorizontal: 30 },
+  action: {
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 10,
+    backgroundColor: colors.mint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { fontSize: 14, color: colors.nearBlack, letterSpacing: 0 },
+});
