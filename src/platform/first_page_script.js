@@ -3,6 +3,20 @@
 // app's own first request has; the app takes this answer (platform/first_page.web.ts). The build
 // writes the backend's origin on the script tag.
 (function () {
+  // The start-up language as the app will pick it (the stored choice, else the device's), so the
+  // page's outline and its start-failure message are laid out and worded as the app will be.
+  try {
+    const stored = localStorage.getItem('locale');
+    const tag = stored !== null ? stored : (navigator.languages && navigator.languages[0]) || '';
+    const arabic = /^ar(?:[-_]|$)/i.test(tag);
+    document.documentElement.lang = arabic ? 'ar' : 'en';
+    document.documentElement.dir = arabic ? 'rtl' : 'ltr';
+  } catch {
+    // Storage refused: the page keeps its own language.
+  }
+})();
+
+(function () {
   // Already asked by the app itself, or a browser without the means.
   if ('tarvoFirstPage' in window || typeof fetch !== 'function' || !window.AbortController) return;
   const script = document.currentScript;
