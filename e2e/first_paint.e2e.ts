@@ -49,3 +49,44 @@ for (const { code, texts } of LANGUAGES) {
     });
   });
 }
+
+for (const { code, texts } of LANGUAGES) {
+  test.describe(`the first card's photo in ${code}`, () => {
+    test.use({ locale: code === 'en' ? 'en-US' : 'ar' });
+
+    test('is an <img> asked for first, and no lazy part is asked for before it has loaded', async ({
+      page,
+    }) => {
+      // Every request and every finished one, in the order the browser reported them.
+      const events: string[] = [];
+      page.on('request', (request) => events.push(`asked ${request.url()}`));
+      page.on('requestfinished', (request) => events.push(`loaded ${request.url()}`));
+      const html = await (await page.request.get('/')).text();
+      const upFront = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
+      const isLazyChunk = (url: string) =>
+        APP_SCRIPTS.test(url) && !upFront.some((src) => url.endsWith(src));
+
+      await openApp(page);
+      await expectHome(page, texts);
+      const photo = page.getByTestId('hotel-cell').first().locator('img');
+      await expect(photo).toHaveAttribute('fetchpriority', 'high');
+      await expect(photo).toHaveAttribute('decoding', 'async');
+      await expect(page.getByTestId('hotel-cell').nth(1).locator('img')).not.toHaveAttribute(
+        'fetchpriority',
+        'high',
+      );
+      await expect
+        .poll(() => photo.evaluate((image: HTMLImageElement) => image.complete))
+        .toBe(true);
+      const src = await photo.evaluate((image: HTMLImageElement) => image.currentSrc);
+      await expect.poll(() => events.some((event) => isLazyChunk(event.slice(6)))).toBe(true);
+
+      const photoLoaded = events.indexOf(`loaded ${src}`);
+      const firstLazy = events.findIndex(
+        (event) => event.startsWith('asked ') && isLazyChunk(event.slice(6)),
+      );
+      expect(photoLoaded).toBeGreaterThanOrEqual(0);
+      expect(firstLazy).toBeGreaterThan(photoLoaded);
+    });
+  });
+}

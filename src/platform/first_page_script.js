@@ -40,6 +40,32 @@
   const answer = fetch(target, { method: 'GET', headers: headers, signal: controller.signal });
   // The app reports failures; a page that never takes the answer must not log one.
   answer.catch(function () {});
+  answer.then(preloadFirstPhoto).catch(function () {});
+  // The first stay's photo is the page's largest paint: asked for as soon as the page names it,
+  // at the address the card will ask for (joined to the origin as the app joins it, and kept only
+  // on that origin or https, as the app keeps it).
+  function preloadFirstPhoto(response) {
+    if (!response.ok) return;
+    return response
+      .clone()
+      .json()
+      .then(function (page) {
+        const first = page && Array.isArray(page.data) ? page.data[0] : undefined;
+        if (!first || typeof first !== 'object' || first.is_enabled != null) return;
+        const photo = Array.isArray(first.photos) ? first.photos[0] : undefined;
+        const path = photo && typeof photo.file_url === 'string' ? photo.file_url : '';
+        if (!path) return;
+        const base = new URL(origin);
+        const url = new URL(path, base);
+        if (url.origin !== base.origin && url.protocol !== 'https:') return;
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'image';
+        link.href = url.href;
+        link.setAttribute('fetchpriority', 'high');
+        document.head.appendChild(link);
+      });
+  }
   window.tarvoFirstPage = {
     target: target,
     headers: headers,
