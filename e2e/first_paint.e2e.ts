@@ -90,3 +90,38 @@ for (const { code, texts } of LANGUAGES) {
     });
   });
 }
+
+const ASCII_ONLY = /^[\x20-\x7e]*$/;
+const SUBSET_FACE = /-(latin|arabic)\.[0-9a-f]{20,}\.woff2$/;
+
+for (const { code, texts } of LANGUAGES) {
+  test.describe(`fonts in ${code}`, () => {
+    test.use({ locale: code === 'en' ? 'en-US' : 'ar' });
+
+    test('a page whose texts are all Latin letters loads only subset faces', async ({ page }) => {
+      // Only the stays whose texts are all Latin letters.
+      await page.route('**/api/v1/accommodations?**', async (route) => {
+        const answer = await route.fetch();
+        const body = await answer.json();
+        body.data = body.data.filter((entry: Record<string, unknown>) =>
+          [entry.name, entry.area_name, entry.type, entry.title, entry.label].every(
+            (text) => typeof text !== 'string' || ASCII_ONLY.test(text),
+          ),
+        );
+        await route.fulfill({ response: answer, json: body });
+      });
+      const faces: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'font') faces.push(request.url());
+      });
+      await openApp(page);
+      await expectHome(page, texts);
+      await expect(page.getByTestId('hotel-cell').first()).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      await expect.poll(() => faces.length).toBeGreaterThan(0);
+      for (const face of faces) expect(face).toMatch(SUBSET_FACE);
+      if (code === 'en') for (const face of faces) expect(face).toMatch(/-latin\./);
+      else expect(faces.some((face) => /Cairo_\d+\w+-arabic\./.test(face))).toBe(true);
+    });
+  });
+}
