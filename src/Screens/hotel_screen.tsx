@@ -122,9 +122,10 @@ function HotelList({
       items={provider.accommodations}
       keyOf={keyOf}
       Row={Row}
-      // Cells are a fixed share of the window height: about three and a half fill the list, at
-      // any window size, so four are a screenful; the next rows follow in the frames after.
-      firstBatch={4}
+      // The first row alone, so its photo (the page's largest paint) is asked for after the
+      // least work; the rest of the screenful (cells are a fixed share of the window height,
+      // about three and a half fill it) and the rows after follow in the frames after.
+      firstBatch={1}
       footer={provider.busyMore ? <Progress>{loadMoreWidget()}</Progress> : null}
       onScroll={(event) => state.onScroll(event)}
       refresh={{ refreshing: provider.busy, onRefresh: () => state.reload() }}
