@@ -91,6 +91,14 @@ for (const { code, texts } of LANGUAGES) {
   });
 }
 
+test('a photo that cannot be loaded gives way to the stock picture', async ({ page }) => {
+  await page.route('**/media/hotels/**', (route) => route.abort('failed'));
+  await openApp(page);
+  const photo = page.getByTestId('hotel-cell').first().locator('img');
+  await expect(photo).toHaveAttribute('src', /\/hotel\.[0-9a-f]+\.png$/);
+  await expect(photo).toHaveCount(1);
+});
+
 const ASCII_ONLY = /^[\x20-\x7e]*$/;
 const SUBSET_FACE = /-(latin|arabic)\.[0-9a-f]{20,}\.woff2$/;
 

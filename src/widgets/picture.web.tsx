@@ -32,10 +32,10 @@ function sourceOf(source: ImageProps['source']): ImageURISource | ImageRequireSo
   return uri ? { uri } : undefined;
 }
 
-/** The address of a picture fetched from the network, as the browser asks for it. */
+/** The address of a picture fetched from the network (the backend's media), not one of the app's own. */
 function remoteUri(source: ImageProps['source']): string | undefined {
   const resolved = sourceOf(source);
-  return typeof resolved === 'object' && resolved.uri && !resolved.uri.startsWith('data:')
+  return typeof resolved === 'object' && resolved.uri && /^https?:\/\//i.test(resolved.uri)
     ? resolved.uri
     : undefined;
 }
@@ -50,7 +50,6 @@ function RemotePicture({
   contentFit,
   priority,
   style,
-  accessibilityLabel,
   onLoad,
   onError,
   ...rest
@@ -59,10 +58,11 @@ function RemotePicture({
   contentFit: NonNullable<ImageProps['contentFit']>;
 }) {
   return (
+    // The box carries the picture's role and name (or its hiding); the <img> inside says nothing.
     <View {...(rest as object)} style={style as ViewStyle}>
       <img
         src={uri}
-        alt={accessibilityLabel ?? ''}
+        alt=""
         decoding="async"
         fetchPriority={priority === 'high' ? 'high' : priority === 'low' ? 'low' : 'auto'}
         draggable={false}
