@@ -58,8 +58,13 @@ function RemotePicture({
   contentFit: NonNullable<ImageProps['contentFit']>;
 }) {
   return (
-    // The box carries the picture's role and name (or its hiding); the <img> inside says nothing.
-    <View {...(rest as object)} style={style as ViewStyle}>
+    // The box carries the picture's role and name (or its hiding), a named one the role of a
+    // picture as react-native-web's image has it; the <img> inside says nothing.
+    <View
+      {...(rest.accessibilityLabel ? { accessibilityRole: 'image' as const } : null)}
+      {...(rest as object)}
+      style={style as ViewStyle}
+    >
       <img
         src={uri}
         alt=""
