@@ -1,5 +1,5 @@
 import { memo, ReactNode, useEffect, useState } from 'react';
-import { NativeScrollEvent, Platform, StyleSheet, View } from 'react-native';
+import { NativeScrollEvent, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { busyWidget, loadMoreWidget, useHandleErrorContext } from '../helpers/helper';
@@ -123,10 +123,8 @@ function HotelList({
       keyOf={keyOf}
       Row={Row}
       // Cells are a fixed share of the window height: about three and a half fill the list, at
-      // any window size, so four are a screenful. The web draws the first row alone, so its photo
-      // (the page's largest paint) is asked for after the least work; the rest of the screenful
-      // and the rows after follow in the frames after.
-      firstBatch={Platform.OS === 'web' ? 1 : 4}
+      // any window size, so four are a screenful; the next rows follow in the frames after.
+      firstBatch={4}
       footer={provider.busyMore ? <Progress>{loadMoreWidget()}</Progress> : null}
       onScroll={(event) => state.onScroll(event)}
       refresh={{ refreshing: provider.busy, onRefresh: () => state.reload() }}
