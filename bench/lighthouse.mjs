@@ -1,15 +1,16 @@
 // Lighthouse run as a newcomer runs it: the CLI with its default (mobile) settings, which simulate
-// Slow 4G and a 4× slower CPU, against the site as the backend serves it.
+// Slow 4G and a 4× slower CPU, against the site as the backend serves it. One run moves by several
+// points on a busy machine, so the bench takes the median of a few, with their range.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { run } from '../scripts/run.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 
-/** Scores (0–100), the load metrics in ms, the bytes moved and the audits that failed. */
-export async function lighthouse(url, { chromePath, outDir }) {
-  const report = join(outDir, 'lighthouse.json');
+async function once(url, { chromePath, outDir }, index) {
+  const report = join(outDir, index === 0 ? 'lighthouse.json' : `lighthouse-${index + 1}.json`);
   const code = await run(
     process.execPath,
     [
@@ -42,5 +43,30 @@ export async function lighthouse(url, { chromePath, outDir }) {
         (ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 0.9,
       )
       .map((ref) => ref.id),
+  };
+}
+
+/**
+ * Scores (0–100), the load metrics in ms and the bytes moved, each as the median of `RUNS` runs
+ * with the range (`summary` gives both); the audits below 90 in any run; every run as it came.
+ */
+export async function lighthouse(url, options, summary) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const result = await once(url, options, i);
+    if (result.error) return result;
+    runs.push(result);
+  }
+  const of = (pick, digits) => summary(runs.map(pick), digits);
+  return {
+    runs: runs.length,
+    scores: Object.fromEntries(CATEGORIES.map((id) => [id, of((r) => r.scores[id])])),
+    fcpMs: of((r) => r.fcpMs),
+    lcpMs: of((r) => r.lcpMs),
+    tbtMs: of((r) => r.tbtMs),
+    speedIndexMs: of((r) => r.speedIndexMs),
+    totalKiB: of((r) => r.totalKiB, 1),
+    failed: [...new Set(runs.flatMap((r) => r.failed))],
+    each: runs.map(({ failed: _failed, ...rest }) => rest),
   };
 }

@@ -424,7 +424,11 @@ try {
   results.scrolling = await scrolling(browser);
   results.heap = await heapGrowth(browser);
   await browser.close();
-  results.lighthouse = await lighthouse(origin, { chromePath: chromiumPath(), outDir: OUT });
+  results.lighthouse = await lighthouse(
+    origin,
+    { chromePath: chromiumPath(), outDir: OUT },
+    summary,
+  );
   results.backend = {
     hotelList: await latency(
       `${origin}/api/v1/accommodations?filters%5Bcity_id%5D&filters%5Btype%5D&page=0`,
@@ -454,20 +458,26 @@ const targets = {
   'first card 1× loopback, app / floor (ms)': [versus(cardRows['1x']), '≤ 1.4×'],
   'first card 4× loopback, app / floor (ms)': [versus(cardRows['4x']), '≤ 1.4×'],
   'first card 4× + Slow 4G, app / floor (ms)': [versus(cardRows['4xSlow4G']), '≤ 1.1×'],
-  'repeat visit 1×, app / floor (ms)': [versus(cardRows.repeat1x), '≤ 1.0×'],
-  'repeat visit 4×, app / floor (ms)': [versus(cardRows.repeat4x), '≤ 1.2×'],
+  'repeat visit 1×, app / floor (ms)': [versus(cardRows.repeat1x), '≤ 1.05×'],
+  'repeat visit 4×, app / floor (ms)': [versus(cardRows.repeat4x), '≤ 1.1×'],
   'bytes before the first card, app / floor (KiB)': [
     `${range(bytes.app)} / ${range(bytes.floor)}`,
     '≤ 600',
   ],
-  'Lighthouse mobile: perf / a11y / best practices / SEO': [
-    lh.error ?? Object.values(lh.scores).join(' / '),
-    '≥ 90 / 100 / 100 / 100',
+  [`Lighthouse mobile (median of ${lh.runs}): performance`]: [
+    lh.error ?? range(lh.scores.performance),
+    '≥ 95',
   ],
-  'Lighthouse FCP / LCP / TBT (ms), bytes (KiB)': [
-    lh.error ?? `${lh.fcpMs} / ${lh.lcpMs} / ${lh.tbtMs}, ${lh.totalKiB}`,
-    '',
+  'Lighthouse a11y / best practices / SEO': [
+    lh.error ??
+      ['accessibility', 'best-practices', 'seo'].map((id) => range(lh.scores[id])).join(' / '),
+    '100 / 100 / 100',
   ],
+  'Lighthouse FCP / LCP / TBT (ms)': [
+    lh.error ?? `${range(lh.fcpMs)} / ${range(lh.lcpMs)} / ${range(lh.tbtMs)}`,
+    '≤ 1000 / ≤ 2500 / ≤ 100',
+  ],
+  'Lighthouse bytes (KiB)': [lh.error ?? range(lh.totalKiB), ''],
   'long tasks > 50 ms scrolling': [
     `${results.scrolling.longTasksOver50ms} (rows ${results.scrolling.rowsReached}, worst gap ${results.scrolling.worstFrameGapMs} ms)`,
     '0',

@@ -145,13 +145,15 @@ test.describe('fonts', () => {
   test.describe('on a device set to Arabic', () => {
     test.use({ locale: 'ar-LY' });
 
-    test('an Arabic start fetches the Arabic faces as woff2', async ({ page }) => {
+    test('an Arabic start fetches the Arabic subsets of the faces as woff2', async ({ page }) => {
       const fonts = fontFiles(page);
       await openApp(page);
       await expect(page.getByRole('heading', { name: textsOf('ar').hotels })).toBeVisible();
       await expect
         .poll(
-          () => new Set(fonts.filter((name) => /\/Cairo_(400Regular|700Bold)\./.test(name))).size,
+          () =>
+            new Set(fonts.filter((name) => /\/Cairo_(400Regular|700Bold)-arabic\./.test(name)))
+              .size,
         )
         .toBe(2);
       expect(fonts.every((name) => name.endsWith('.woff2'))).toBe(true);

@@ -11,6 +11,7 @@ import { useBackAction } from './navigation/back_action';
 import { webDir } from './platform/direction';
 import { installFocusRing } from './platform/focus_ring';
 import { loadFonts } from './platform/load_fonts';
+import { dropPageOutline } from './platform/page_outline';
 import { showPageLanguage } from './platform/page_language';
 import { OverlayHost } from './navigation/overlay_host';
 import { provide, ProviderScope, useProvider } from './state/provider_scope';
@@ -49,6 +50,7 @@ function Application() {
     installFocusRing();
   }, [direction, resolved.languageCode]);
   useEffect(() => showTitleIn(texts), [texts]);
+  useEffect(dropPageOutline, []);
 
   return (
     <AppLocalizationsContext.Provider value={texts}>

@@ -137,13 +137,13 @@ export function Progress({ children }: { children: ReactNode }) {
   );
 }
 
-const Row = memo(function Row({ item }: { item: Accommodation }) {
+const Row = memo(function Row({ item, index }: { item: Accommodation; index: number }) {
   return (
     <View style={styles.row}>
       {item.isAd ? (
         <AdCell title={item.title} label={item.label} imageUrl={item.photos?.[0]?.fileUrl} />
       ) : (
-        <HotelCell accommodation={item} />
+        <HotelCell accommodation={item} first={index === 0} />
       )}
     </View>
   );

@@ -44,6 +44,23 @@ export function textForm(value: unknown): string | undefined {
 }
 
 /**
+ * The parser builds each text a character at a time, which V8 keeps as a rope of one piece per
+ * character (tens of bytes each) for as long as the text lives, and a list keeps every record it
+ * has read: reading a text as a number flattens it into one piece, once. Shorter texts are
+ * copied whole as they grow.
+ */
+function flattenTexts(value: unknown): void {
+  if (value instanceof JsonNumber || value === null || typeof value !== 'object') return;
+  const entries = value as Record<string, unknown>;
+  for (const key of Object.keys(entries)) {
+    const entry = entries[key];
+    if (typeof entry === 'string') {
+      if (entry.length > 12 && Number.isNaN(Number(entry))) entries[key] = entry;
+    } else flattenTexts(entry);
+  }
+}
+
+/**
  * Decodes a JSON text that must hold an object, keeping every number as a `JsonNumber`.
  * A repeated key keeps its last value, as with `JSON.parse`.
  */
@@ -54,6 +71,7 @@ export function parseLosslessObject(text: string): JsonObject {
       parseNumber: (digits) => new JsonNumber(digits),
       onDuplicateKey: ({ newValue }) => newValue,
     });
+    flattenTexts(value);
   } catch {
     // Syntax errors and the stack overflow of very deep nesting alike.
     throw new DecodeError('not JSON');

@@ -1,6 +1,8 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { whenPageSettled } from './page_idle';
+
 type Change = (offline: boolean) => void;
 type Stop = () => void;
 
@@ -15,15 +17,19 @@ function take(state: NetInfoState): void {
   for (const change of [...changes]) change(next);
 }
 
-// The library is fetched on first use, so it stays out of the first chunk on the web.
+// The library is fetched on first use, so it stays out of the first chunk on the web, and once the
+// first screenful and its photos are in, so it does not share the link with them.
 function listen(): Promise<Stop> {
-  return import('@react-native-community/netinfo').then(({ default: NetInfo }) => {
-    // Whether the device has a network is all the app asks; the library's own reachability probe
-    // would send requests of its own (to a third party on phones, to the page's origin on the web).
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-    // Everyone may have left while the library loaded.
-    return changes.size > 0 ? NetInfo.addEventListener(take) : () => undefined;
-  });
+  const settled = new Promise<void>((resolve) => whenPageSettled(resolve));
+  return settled
+    .then(() => import('@react-native-community/netinfo'))
+    .then(({ default: NetInfo }) => {
+      // Whether the device has a network is all the app asks; the library's own reachability probe
+      // would send requests of its own (to a third party on phones, to the page's origin on the web).
+      NetInfo.configure({ reachabilityShouldRun: () => false });
+      // Everyone may have left while the library loaded.
+      return changes.size > 0 ? NetInfo.addEventListener(take) : () => undefined;
+    });
 }
 
 /** The device's network state, listened to while anything subscribes. */

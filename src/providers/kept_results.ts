@@ -96,7 +96,7 @@ export const keptResults = {
 
   /** Every kept answer of the endpoint, for any filters, newest first. */
   async all(endpoint: string): Promise<KeptBody[]> {
-    const key = PREFIX + endpoint;
+    const key = keptKey(endpoint);
     await pending.get(key);
     return (await readEntries(key)).map((entry) => ({
       body: entry.body,

@@ -58,7 +58,14 @@ function hotelCardLabel(accommodation: Accommodation, texts: AppLocalizations): 
 
 const useFontSizes = scaledFontSizes({ badge: 11, name: 18, area: 14, fromPrice: 15, price: 18 });
 
-export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
+/** `first`: the list's first row, whose photo is the page's largest paint and is asked for first. */
+export function HotelCell({
+  accommodation,
+  first = false,
+}: {
+  accommodation: Accommodation;
+  first?: boolean;
+}) {
   const { width, height } = useScreenSize();
   const texts = useAppLocalizations();
   const family = getFontFamily(accommodation.name ?? '');
@@ -90,6 +97,7 @@ export function HotelCell({ accommodation }: { accommodation: Accommodation }) {
           placeholderContentFit="cover"
           contentFit="cover"
           recyclingKey={accommodation.id}
+          priority={first ? 'high' : 'normal'}
           transition={150}
           style={StyleSheet.absoluteFill}
         />

@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PartNotLoaded } from './part_not_loaded';
 import { useOnReconnect } from '../platform/connectivity';
+import { whenPageSettled } from '../platform/page_idle';
 
 export type LazyPart<P extends object> = FunctionComponent<P> & {
   /** Fetches the part's code now; resolves once it can draw without waiting. */
@@ -106,11 +107,12 @@ async function loadAll(): Promise<void> {
 let preloading: Promise<void> | undefined;
 
 /**
- * Fetches every lazy part now, once the first screenful is drawn, so none waits on first use and
- * a network lost soon after the first visit finds them loaded.
+ * Fetches every lazy part once the first screenful is drawn and its pictures are in, so none waits
+ * on first use and a network lost soon after the first visit finds them loaded. A part used before
+ * then loads at once.
  */
 export function preloadLazyParts(): void {
-  preloading ??= loadAll();
+  preloading ??= new Promise<void>((resolve) => whenPageSettled(resolve)).then(loadAll);
 }
 
 /** Loads every lazy part now (tests draw them without a Suspense pass). */

@@ -15,7 +15,7 @@ interface Props<T> {
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
   /** Memoised by the caller, so rows already drawn are not drawn again when a page arrives. */
-  Row: ComponentType<{ item: T }>;
+  Row: ComponentType<{ item: T; index: number }>;
   /** Rows drawn in the first pass: about one screenful, so the first rows show sooner. */
   firstBatch: number;
   footer: ReactElement | null;
@@ -50,7 +50,10 @@ export function PagedList<T>({
       mounted.current = false;
     };
   }, []);
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => <Row item={item} />, [Row]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <Row item={item} index={index} />,
+    [Row],
+  );
   // React Native Web repeats the last scroll event when scrolling stops, also after the list
   // has made way for the failure view: a list that is gone asks for no page.
   const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -10,16 +10,42 @@ const BOX = 24;
 const STYLE = { display: 'block', flexShrink: 0 } as const;
 
 /**
- * The stars in a row from the start edge, each `size` wide, as one SVG picture: a list of cards
- * draws five stars per card, and a view and a picture per star was half of a card's elements.
+ * An icon path moved right by `dx`: the x of every absolute point moves, relative steps stay.
+ * Icon paths of lines only (M, L, H, V, Z in either case), as the star's is.
+ */
+export function shiftedPath(path: string, dx: number): string {
+  let command = '';
+  let index = 0;
+  return path.replace(/[A-Za-z]|-?(?:\d+\.?\d*|\.\d+)/g, (token) => {
+    if (/[A-Za-z]/.test(token)) {
+      if (!/[MLHVZ]/i.test(token)) throw new Error(`unsupported path command ${token}`);
+      command = token;
+      index = 0;
+      return token;
+    }
+    const isX = command === 'H' || ((command === 'M' || command === 'L') && index % 2 === 0);
+    index += 1;
+    return isX ? String(+(Number(token) + dx).toFixed(3)) : token;
+  });
+}
+
+/** How many stars are drawn filled, a half counting half. */
+function filledOf(fills: StarFill[]): number {
+  return fills.reduce((sum, fill) => sum + (fill === 'full' ? 1 : fill === 'half' ? 0.5 : 0), 0);
+}
+
+/**
+ * The stars in a row from the start edge, each `size` wide, as one SVG picture of one path: the
+ * five glyphs side by side, painted star blue up to the filled share from the start edge (which
+ * halves a half star through its middle) and grey after it. A list of cards draws five stars per
+ * card, so each element here is five per card.
  */
 export function Stars({ fills, size }: { fills: StarFill[]; size: number }) {
   const rtl = useIsRtl();
   // An id fit for a url() reference.
-  const clipId = `half-star${useId().replace(/[^\w-]/g, '')}`;
-  // The place of star i counted from the start edge, in glyph boxes from the left.
-  const left = (i: number) => (rtl ? fills.length - 1 - i : i) * BOX;
-  const half = fills.indexOf('half');
+  const paintId = `stars${useId().replace(/[^\w-]/g, '')}`;
+  const edge = filledOf(fills) / fills.length;
+  const glyphs = fills.map((_, i) => shiftedPath(ICON_PATHS.star, i * BOX));
   return (
     <svg
       viewBox={`0 0 ${BOX * fills.length} ${BOX}`}
@@ -29,28 +55,12 @@ export function Stars({ fills, size }: { fills: StarFill[]; size: number }) {
       aria-hidden
       focusable={false}
     >
-      {half >= 0 ? (
-        <clipPath id={clipId}>
-          {/* In the star's own box: its left half in English, its right half in Arabic. */}
-          <rect x={rtl ? BOX / 2 : 0} y={0} width={BOX / 2} height={BOX} />
-        </clipPath>
-      ) : null}
-      {fills.map((fill, i) => (
-        <path
-          key={i}
-          transform={`translate(${left(i)} 0)`}
-          d={ICON_PATHS.star}
-          fill={fill === 'full' ? colors.starBlue : colors.starGrey}
-        />
-      ))}
-      {half >= 0 ? (
-        <path
-          transform={`translate(${left(half)} 0)`}
-          d={ICON_PATHS.star}
-          fill={colors.starBlue}
-          clipPath={`url(#${clipId})`}
-        />
-      ) : null}
+      {/* From the start edge: left to right in English, right to left in Arabic. */}
+      <linearGradient id={paintId} x1={rtl ? 1 : 0} x2={rtl ? 0 : 1} y1={0} y2={0}>
+        <stop offset={edge} stopColor={colors.starBlue} />
+        <stop offset={edge} stopColor={colors.starGrey} />
+      </linearGradient>
+      <path d={glyphs.join('')} fill={`url(#${paintId})`} />
     </svg>
   );
 }

@@ -27,7 +27,10 @@ export function files(app: FastifyInstance, mediaDir: string, webDir: string | u
     root: mediaDir,
     prefix: '/media/',
     index: false,
-    maxAge: '1d',
+    // Pictures keep their names when they change: browsers revalidate them by their ETag (a 304
+    // without the body) rather than keep a copy blindly.
+    cacheControl: false,
+    setHeaders: (reply: FastifyReply) => reply.header('cache-control', 'no-cache'),
     decorateReply: false,
   });
   const serveApp = webDir !== undefined && existsSync(webDir);

@@ -1,0 +1,2 @@
+/** Phones draw their splash screen instead of the web page's outline. */
+export function dropPageOutline(): void {}
