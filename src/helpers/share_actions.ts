@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { Flight } from '../models/flight';
 import { shareCalendarFile, shareText, ShareOutcome } from '../platform/share_sheet';
+import { oneLine } from './plain_text';
 import { showSnack } from './snack';
 
 /** The bar after a hand-off; a closed sheet or a finished share needs none. */
@@ -15,7 +16,8 @@ export async function shareWithBar(
   title: string | undefined,
   texts: AppLocalizations,
 ): Promise<void> {
-  tell(await shareText(text, title), texts, texts.shareFailed);
+  // The sheet's title is a backend text too (a name, a code): one line of it.
+  tell(await shareText(text, title && oneLine(title)), texts, texts.shareFailed);
 }
 
 /** The event is made on first use: its library stays out of the pages until then. */
