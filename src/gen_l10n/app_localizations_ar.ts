@@ -48,6 +48,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   login: 'تسجيل الدخول',
   menu: 'القائمة',
   name: 'الاسم',
+  nameHasHiddenCharacters: 'يحتوي الاسم على أحرف لا تُرى: احذفها',
   nextPhoto: 'الصورة التالية',
   night: 'ليلة',
   noConnection: 'تعذّر الاتصال بالخادم',

@@ -46,6 +46,7 @@ export const AppLocalizationsEn = {
   login: 'Login',
   menu: 'Menu',
   name: 'Name',
+  nameHasHiddenCharacters: 'The name holds characters that cannot be seen: remove them',
   nextPhoto: 'Next photo',
   night: 'night',
   noConnection: 'Cannot reach the server',
