@@ -22,6 +22,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   cancel: 'إلغاء',
   changeLanguage: 'تغيير اللغة',
   city: 'المدينة',
+  choicesNotLoaded: 'تعذّر تحميل المطارات وشركات الطيران.',
   close: 'إغلاق',
   closeMenu: 'إغلاق القائمة',
   continueWithoutAccount: 'الاستمرار بدون تسجيل الدخول',

@@ -20,6 +20,7 @@ export const AppLocalizationsEn = {
   cancel: 'Cancel',
   changeLanguage: 'Change Language',
   city: 'City',
+  choicesNotLoaded: 'The airports and airlines could not be loaded.',
   close: 'Close',
   closeMenu: 'Close menu',
   continueWithoutAccount: 'Continue without account',
