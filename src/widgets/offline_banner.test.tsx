@@ -15,7 +15,13 @@ import { FILTERS_PATH, FLIGHTS_PATH } from '../requests/flight_api';
 import { flightJson, hotelJson, page } from '../testing/backend_json';
 import { setDeviceConnected } from '../testing/net_info';
 import { Answer, SeenRequest } from '../testing/script_server';
-import { renderFlightApp, renderHotelApp, settle, stackNames } from '../testing/test_app';
+import {
+  renderFlightApp,
+  renderHotelApp,
+  settle,
+  shownBars,
+  stackNames,
+} from '../testing/test_app';
 import { testServer } from '../testing/test_server';
 import type { ManualClock } from '../testing/manual_clock';
 import { retryDelayMs } from './retry_schedule';
@@ -290,6 +296,8 @@ describe('a list whose server cannot be reached', () => {
       await advance(1);
       await waitFor(() => expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(asked));
       await waitFor(() => expect(screen.getByRole('button', { name: 'Retry' })).toBeEnabled());
+      // Its own tries add no bar: the banner says it already.
+      if (attempt > 0) expect(shownBars()).toEqual([]);
     }
     answer = { status: 200, body: page(hotelJson('fresh')) };
     await advance(retryDelayMs(3));

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -29,7 +30,18 @@ export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => 
     if (list.noAnswer && idle) reload();
   });
   // Offline, the device's return to a network is what to wait for.
-  useRetrySchedule(list.noAnswer && !offline, idle, reload);
+  const ownTry = useRef(false);
+  useRetrySchedule(list.noAnswer && !offline, idle, () => {
+    ownTry.current = true;
+    reload();
+  });
+  // A try of the list's own that gets no answer again adds no bar: the banner says it already. Runs
+  // before the screen's failure bar is scheduled, as a child's effects come first.
+  useEffect(() => {
+    if (!ownTry.current || list.busy) return;
+    ownTry.current = false;
+    if (list.noAnswer && list.message !== '') list.setMessage('');
+  });
   const face = { fontFamily: interfaceFont(texts.localeName), letterSpacing: 0 };
   const bold = { fontFamily: boldOf(interfaceFont(texts.localeName)), letterSpacing: 0 };
   return (
