@@ -14,6 +14,7 @@ import { ACCOMMODATIONS_PATH } from '../requests/accommodation_api';
 import { FILTERS_PATH, FLIGHTS_PATH } from '../requests/flight_api';
 import { flightJson, hotelJson, page } from '../testing/backend_json';
 import { setDeviceConnected } from '../testing/net_info';
+import { scrollToEnd } from '../testing/scroll';
 import { Answer, SeenRequest } from '../testing/script_server';
 import {
   renderFlightApp,
@@ -325,6 +326,21 @@ describe('a list whose server cannot be reached', () => {
     await act(async () => setDeviceConnected(false));
     await advance(300_000);
     expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(2);
+  });
+
+  it('leaves a later page that got no answer to the end of the list, keeping the pages shown', async () => {
+    server.answer((request) =>
+      new URL(request.url, server.origin).searchParams.get('page') === '0'
+        ? { status: 200, body: page(hotelJson('a'), hotelJson('b')) }
+        : 'close',
+    );
+    await renderHotelApp();
+    await screen.findByText('Hotel b');
+    await scrollToEnd('hotel-list');
+    await screen.findByTestId('offline-banner');
+    await advance(300_000);
+    expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(1);
+    expect(hotelNames()).toEqual(['Hotel a', 'Hotel b']);
   });
 
   it('asks again at once when the device moves to another network', async () => {

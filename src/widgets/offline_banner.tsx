@@ -18,9 +18,9 @@ const POP_ISOLATE = '\u2069';
 /**
  * Under a list's header: while the device is offline or the list's last load got no answer, a
  * banner with Retry; while kept records are on screen, when they were received. A list whose last
- * load got no answer loads page 0 again by itself: once the device is back online or on another
- * network, when the app comes back to the foreground, and otherwise after waits that grow from
- * 2 seconds to a minute, so it comes back with the server without a press.
+ * load got no answer loads page 0 again by itself once the device is back online or on another
+ * network; when that load was page 0, also when the app comes back to the foreground and after
+ * waits that grow from 2 seconds to a minute, so it comes back with the server without a press.
  */
 export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => void }) {
   const texts = useAppLocalizations();
@@ -29,9 +29,10 @@ export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => 
   useOnReconnect(() => {
     if (list.noAnswer && idle) reload();
   });
-  // Offline, the device's return to a network is what to wait for.
+  // Offline, the device's return to a network is what to wait for. A later page that got no
+  // answer is asked again at the end of the list; page 0 in its place would drop the pages shown.
   const ownTry = useRef(false);
-  useRetrySchedule(list.noAnswer && !offline, idle, () => {
+  useRetrySchedule(list.firstPageUnanswered && !offline, idle, () => {
     ownTry.current = true;
     reload();
   });
@@ -40,7 +41,7 @@ export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => 
   useEffect(() => {
     if (!ownTry.current || list.busy) return;
     ownTry.current = false;
-    if (list.noAnswer && list.message !== '') list.setMessage('');
+    if (list.firstPageUnanswered && list.message !== '') list.setMessage('');
   });
   const face = { fontFamily: interfaceFont(texts.localeName), letterSpacing: 0 };
   const bold = { fontFamily: boldOf(interfaceFont(texts.localeName)), letterSpacing: 0 };
