@@ -74,7 +74,9 @@ for (const { code, texts } of LANGUAGES) {
       ),
     ).toEqual([]);
 
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // Far enough ahead to be in the future when it arrives; a try of the app's own that falls due
+    // on the way still meets the fault.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
     await backend.clearFaults();
     await banner(page).getByRole('button', { name: texts.retry }).click();
     await expectFresh(page, texts);
