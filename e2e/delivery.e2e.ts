@@ -164,9 +164,13 @@ test.describe('fonts', () => {
 test('the app comes compressed, its hashed files kept for good, the page asked afresh', async ({
   page,
 }) => {
-  const answers = new Map<string, Record<string, string>>();
-  page.on('response', async (response) => {
-    answers.set(new URL(response.url()).pathname, await response.allHeaders());
+  // Headers are read as they come; one still being read when the page closes is no failure.
+  const answers = new Map<string, Promise<Record<string, string>>>();
+  page.on('response', (response) => {
+    answers.set(
+      new URL(response.url()).pathname,
+      response.allHeaders().catch(() => ({})),
+    );
   });
   await page.goto('/hotels/12');
   await expect(hotelCell(page, HOTEL)).toBeVisible();
@@ -174,14 +178,14 @@ test('the app comes compressed, its hashed files kept for good, the page asked a
     /\/_expo\/static\/js\/web\/index-/.test(path),
   );
   expect(mainScript).toBeDefined();
-  const script = answers.get(mainScript!)!;
+  const script = (await answers.get(mainScript!))!;
   expect(script['content-encoding']).toBe('br');
   expect(script['cache-control']).toBe('public, max-age=31536000, immutable');
   expect(script.vary).toMatch(/accept-encoding/i);
-  const shell = answers.get('/hotels/12')!;
+  const shell = (await answers.get('/hotels/12'))!;
   expect(shell['content-encoding']).toBe('br');
   expect(shell['cache-control']).toBe('no-cache');
-  const list = answers.get(LIST_PATH)!;
+  const list = (await answers.get(LIST_PATH))!;
   expect(list['content-encoding']).toBe('br');
 
   const robots = await page.request.get('/robots.txt');

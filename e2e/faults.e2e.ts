@@ -82,6 +82,8 @@ interface Scenario {
   check(page: Page, c: FaultCase): Promise<void>;
   /** The next healthy answer works; ends in the state `open` left. */
   recover(page: Page, c: FaultCase): Promise<void>;
+  /** A list that asks again by itself while it gets no answer: such a fault lasts until cleared. */
+  retried?: boolean;
 }
 
 const flightList = (page: Page) => page.getByTestId('flight-list');
@@ -184,6 +186,7 @@ async function checkSignInFailure(page: Page, c: FaultCase, kept: () => Promise<
 const SCENARIOS: Scenario[] = [
   {
     name: 'flight list, first page',
+    retried: true,
     path: () => '/api/v1/flights',
     open: goHome,
     async arrive(page, c) {
@@ -214,6 +217,7 @@ const SCENARIOS: Scenario[] = [
   },
   {
     name: 'flight list, further page',
+    retried: true,
     path: () => '/api/v1/flights',
     open: goHome,
     async arrive(page, c) {
@@ -234,6 +238,7 @@ const SCENARIOS: Scenario[] = [
   },
   {
     name: 'hotel list, first page',
+    retried: true,
     path: () => '/api/v1/accommodations',
     open: goHome,
     async arrive(page, c) {
@@ -255,6 +260,7 @@ const SCENARIOS: Scenario[] = [
   },
   {
     name: 'hotel list, further page',
+    retried: true,
     path: () => '/api/v1/accommodations',
     open: goHome,
     async arrive(page, c) {
@@ -531,7 +537,8 @@ for (const scenario of SCENARIOS) {
       test(`${c.name}`, async ({ backend }) => {
         await scenario.arrive(page, c);
         const path = scenario.path();
-        await backend.fault({ path, ...c.fault });
+        const lasting = scenario.retried && c.outcome === 'offline';
+        await backend.fault({ path, ...c.fault, ...(lasting && { count: 30 }) });
         const ended = settled(page, path);
         await scenario.act(page);
         await ended;

@@ -38,7 +38,51 @@ interface Fixtures {
   cspViolations: string[];
 }
 
+declare global {
+  interface Window {
+    /** Steps through history the page has asked for whose popstate has not come yet. */
+    historyStepsUnderway?: number;
+  }
+}
+
+/** In the page: counts the app's own steps through history until their popstate arrives. */
+function countHistorySteps() {
+  let underway = 0;
+  for (const name of ['go', 'back', 'forward'] as const) {
+    const step = History.prototype[name] as (...args: unknown[]) => void;
+    History.prototype[name] = function (this: History, ...args: unknown[]) {
+      underway += 1;
+      step.apply(this, args);
+    };
+  }
+  window.addEventListener('popstate', () => (underway = Math.max(0, underway - 1)), true);
+  Object.defineProperty(window, 'historyStepsUnderway', { get: () => underway });
+}
+
+/**
+ * The page's own steps through history have landed. A reload or a new address asked for while
+ * one is on its way is cut short by it (net::ERR_ABORTED): the app closes a layer or pops a
+ * screen at once, and steps the browser's history back a task later.
+ */
+export async function historySettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(window.historyStepsUnderway! > 0));
+}
+
 export const test = base.extend<Fixtures>({
+  page: async ({ page }, use) => {
+    await page.addInitScript(countHistorySteps);
+    const reload = page.reload.bind(page);
+    const goto = page.goto.bind(page);
+    page.reload = async (options) => {
+      await historySettled(page);
+      return reload(options);
+    };
+    page.goto = async (url, options) => {
+      await historySettled(page);
+      return goto(url, options);
+    };
+    await use(page);
+  },
   backend: async ({ request }, use) => {
     // The switch answers only JSON-typed requests.
     const headers = { 'content-type': 'application/json' };

@@ -60,6 +60,8 @@ for (const { code, texts } of LANGUAGES) {
     backend,
     shot,
   }) => {
+    // The page's timers are the test's to stop: the banner's own tries must not beat the press.
+    await page.clock.install();
     await openWithKeptList(page, code);
     // Chromium sends a request again on another connection when one closes unanswered.
     await backend.fault({ path: LIST_PATH, kind: 'close', count: 30 });
@@ -72,8 +74,32 @@ for (const { code, texts } of LANGUAGES) {
       ),
     ).toEqual([]);
 
+    // Far enough ahead to be in the future when it arrives; a try of the app's own that falls due
+    // on the way still meets the fault.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
     await backend.clearFaults();
     await banner(page).getByRole('button', { name: texts.retry }).click();
+    await expectFresh(page, texts);
+    await page.clock.resume();
+  });
+
+  test(`${code}: the banner asks again by itself, and the list comes back with the server`, async ({
+    page,
+    backend,
+  }) => {
+    await openWithKeptList(page, code);
+    // The server stops answering the list: every connection closes unanswered.
+    await backend.fault({ path: LIST_PATH, kind: 'close', count: 10_000 });
+    await page.reload();
+    await expectKept(page, texts, texts.noConnection);
+    const loads = countListLoads(page);
+    // It stays away over more than one try of the app's own (Chromium may send each twice).
+    await expect.poll(loads, { timeout: 30_000 }).toBeGreaterThanOrEqual(3);
+    await expect(banner(page)).toContainText(texts.noConnection);
+
+    await backend.clearFaults();
+    // Back: the next try, after a wait of seconds, loads the list with nothing pressed.
+    await expect(banner(page)).toHaveCount(0, { timeout: 45_000 });
     await expectFresh(page, texts);
   });
 }

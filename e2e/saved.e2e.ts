@@ -78,6 +78,9 @@ test.describe('saved hotels and flights', () => {
       await expect(savedCard(page, airlineAndCode)).toBeVisible();
       await expectAccessible(page, shot, `saved ${code}`);
       await backButton(page).click();
+      // Back steps the browser's history once the stack has popped; a reload before that step
+      // lands is cut short by it.
+      await expect(page).toHaveURL(/\/$/);
 
       await goOffline(context, page);
       await expect(hotelCell(page, HOTEL)).toBeVisible();

@@ -7,7 +7,11 @@ import { backButton, expectBar, flightCards, LANGUAGES, openHotel, openIn } from
 
 const HOTEL = 'Al Waddan Hotel';
 const LRI = '\u2066';
+const FSI = '\u2068';
 const PDI = '\u2069';
+// Backend texts sit in isolates of their own in both languages; codes and phones read left to right.
+const sent = (text: string) => FSI + text + PDI;
+const sentCode = (text: string) => LRI + text + PDI;
 
 type Item = Record<string, unknown>;
 
@@ -51,7 +55,6 @@ async function expectNothingPersonal(page: Page, text: string) {
 
 for (const { code, texts } of LANGUAGES) {
   const rtl = code === 'ar';
-  const ltr = (text: string) => (rtl ? LRI + text + PDI : text);
 
   test(`${code}: a hotel goes to the browser's share sheet with what its page shows`, async ({
     page,
@@ -69,11 +72,13 @@ for (const { code, texts } of LANGUAGES) {
     await expect.poll(() => sharedTexts(page)).toHaveLength(1);
     const [text] = await sharedTexts(page);
     const lines = text.split('\n');
-    expect(lines[0]).toBe(HOTEL);
+    expect(lines[0]).toBe(sent(HOTEL));
     if (typeof hotel.phone === 'string') {
-      expect(lines).toContain(`${texts.phone}: ${ltr(hotel.phone)}`);
+      expect(lines).toContain(`${texts.phone}: ${sentCode(hotel.phone)}`);
     }
-    expect(lines.at(-1)).toMatch(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=-?\d/);
+    expect(lines.at(-2)).toMatch(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=-?\d/);
+    // The last line is the stay's own address in this web app.
+    expect(lines.at(-1)).toBe(`${new URL(page.url()).origin}/hotels/${String(hotel.id)}`);
     await expectNothingPersonal(page, text);
     // A finished share needs no bar.
     await expect(page.getByText(texts.copiedToClipboard)).toHaveCount(0);
@@ -107,7 +112,7 @@ for (const { code, texts } of LANGUAGES) {
     await page.getByRole('button', { name: texts.share }).click();
     await expectBar(page, texts.copiedToClipboard, { error: false });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied.split('\n')[0]).toBe(HOTEL);
+    expect(copied.split('\n')[0]).toBe(sent(HOTEL));
     await expectNothingPersonal(page, copied);
   });
 
@@ -133,11 +138,14 @@ for (const { code, texts } of LANGUAGES) {
     await page.getByRole('button', { name: texts.share }).click();
     await expect.poll(() => sharedTexts(page)).toHaveLength(1);
     const [text] = await sharedTexts(page);
-    expect(text.split('\n')[0]).toContain(ltr(flightCode));
+    expect(text.split('\n')[0]).toContain(sentCode(flightCode));
+    expect(text.split('\n').at(-1)).toBe(
+      `${new URL(page.url()).origin}/flights/${String(flight.id)}`,
+    );
     const isolated = (pattern: string) => (rtl ? `${LRI}${pattern}${PDI}` : pattern);
     expect(text).toMatch(new RegExp(`^${texts.departure}: ${isolated('\\d\\d:\\d\\d')}$`, 'm'));
     if (typeof flight.gate === 'string')
-      expect(text).toContain(`${texts.gate}: ${ltr(flight.gate)}`);
+      expect(text).toContain(`${texts.gate}: ${sentCode(flight.gate)}`);
     await expectNothingPersonal(page, text);
 
     const download = page.waitForEvent('download');

@@ -8,6 +8,7 @@ import { colors } from './theme/colors';
 import { debugLog } from './helpers/debug';
 import { englishLocale, L10n, Locale } from './l10n/l10n';
 import { useBackAction } from './navigation/back_action';
+import { navigator } from './navigation/navigator';
 import { webDir } from './platform/direction';
 import { installFocusRing } from './platform/focus_ring';
 import { loadFonts } from './platform/load_fonts';
@@ -25,6 +26,7 @@ import { FlightProvider } from './providers/flihgt_provider';
 import { LocaleProvider } from './providers/local_provider';
 import { SavedProvider } from './providers/saved_provider';
 import { routes } from './routes';
+import { RenderFailure } from './widgets/render_failure';
 import { main } from './startup';
 
 /** The supported locale with the same language code; any other language resolves to English. */
@@ -36,6 +38,8 @@ function BackAction() {
   useBackAction();
   return null;
 }
+
+const goHome = () => navigator.replaceAll('home');
 
 /** Rebuilt in place on every locale notification: same navigator, same screens, new texts and direction. */
 function Application() {
@@ -56,10 +60,12 @@ function Application() {
     <AppLocalizationsContext.Provider value={texts}>
       <View style={styles.window}>
         <View {...webDir(direction)} style={[styles.column, { direction }]}>
-          <BackAction />
-          <ScreenStack screens={routes} languageCode={locale.languageCode} direction={direction}>
-            <OverlayHost />
-          </ScreenStack>
+          <RenderFailure goHome={goHome}>
+            <BackAction />
+            <ScreenStack screens={routes} languageCode={locale.languageCode} direction={direction}>
+              <OverlayHost />
+            </ScreenStack>
+          </RenderFailure>
         </View>
       </View>
     </AppLocalizationsContext.Provider>

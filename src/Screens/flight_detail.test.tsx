@@ -103,10 +103,14 @@ describe('FlightDetail', () => {
 
   it.each([
     ['https://cdn.example/lw.png', true],
-    ['http://127.0.0.1:1/logo.png', true],
+    // Plain http only from the backend's own origin, as every other picture.
+    ['http://127.0.0.1:1/logo.png', false],
+    ['http://cdn.example/lw.png', false],
     ['file:///data/logo.png', false],
     ['javascript:alert(1)', false],
-    ['/media/logo.png', false],
+    ['data:image/png;base64,AAAA', false],
+    // A media path, joined to the backend's origin.
+    ['/media/logo.png', true],
   ])('loads the airline logo %s: %s', async (logoUrl, loaded) => {
     await renderFlightApp({ detail: flight(airlineWith({ logo_url: logoUrl })) });
     const pictures = screen

@@ -233,4 +233,25 @@ describe('flight filter sheet', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Airport' }));
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
+
+  it.each([
+    [false, 'The airports and airlines could not be loaded.', 'Retry', 'Airport'],
+    [true, 'تعذّر تحميل المطارات وشركات الطيران.', 'إعادة المحاولة', 'مطار'],
+  ])(
+    'says why the selectors are off after a failed catalogue, and Retry loads it (Arabic: %s)',
+    async (arabic, message, retry, airport) => {
+      catalogueAnswer = () => 'close';
+      shared = await renderFlightApp({ arabic });
+      await screen.findByText('Libyan Wings 1');
+      await fireEvent.press(screen.getByRole('button', { name: arabic ? 'تصفية' : 'Filter' }));
+      await waitFor(() => expect(shared.busy).toBe(false));
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByRole('button', { name: airport })).toBeDisabled();
+
+      catalogueAnswer = () => ({ status: 200, body: catalogue });
+      await fireEvent.press(screen.getByRole('button', { name: retry }));
+      await waitFor(() => expect(screen.getByRole('button', { name: airport })).toBeEnabled());
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 });

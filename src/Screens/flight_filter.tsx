@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
+import { boldOf, interfaceFont } from '../theme/fonts';
 import { shortDateText } from '../helpers/time_text';
 import { DateTime } from '../models/date_time';
 import { useProvider } from '../state/provider_scope';
@@ -53,8 +54,15 @@ export function FlightFilter({ sheet, onClosed }: Props) {
   );
 }
 
+/** The catalogue's last load failed and left a selector with nothing to offer. */
+function catalogueFailed(flights: FlightProvider): boolean {
+  const { airports, airlines } = flights.filterModel ?? {};
+  return flights.isFailed && !flights.busy && (!airports?.data?.length || !airlines?.data?.length);
+}
+
 function FilterControls({ flights }: { flights: FlightProvider }) {
   const texts = useAppLocalizations();
+  const font = interfaceFont(texts.localeName);
   const [picking, setPicking] = useState(false);
   const { firstDate, lastDate } = pickerRange(new Date());
 
@@ -90,6 +98,20 @@ function FilterControls({ flights }: { flights: FlightProvider }) {
         entries={flights.filterModel?.airlines?.data}
         onChoose={(airline) => flights.setAirlineValue(airline)}
       />
+      {catalogueFailed(flights) ? (
+        <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failed}>
+          <Text style={[styles.failedText, { fontFamily: font }]}>{texts.choicesNotLoaded}</Text>
+          <PressButton
+            label={texts.retry}
+            onPress={() => void flights.getFilter()}
+            hitSlop={8}
+            style={styles.retry}
+            pressedStyle={ROW_PRESSED}
+          >
+            <Text style={[styles.retryText, { fontFamily: boldOf(font) }]}>{texts.retry}</Text>
+          </PressButton>
+        </View>
+      ) : null}
       {picking ? (
         <DatePicker
           visible
@@ -220,4 +242,8 @@ const styles = StyleSheet.create({
   menu: { backgroundColor: colors.white, borderRadius: 14, paddingVertical: 6, overflow: 'hidden' },
   menuItem: { paddingHorizontal: 18, paddingVertical: 13 },
   menuText: { fontSize: 14, color: colors.nearBlack },
+  failed: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: 320 },
+  failedText: { flexShrink: 1, fontSize: 13, lineHeight: 19, color: colors.nearBlack },
+  retry: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 6 },
+  retryText: { fontSize: 13, color: colors.brandBlue, letterSpacing: 0 },
 });

@@ -119,6 +119,27 @@ describe('saved hotels and flights', () => {
     expect(await stored('saved:hotels')).toEqual([hotelText('1'), ...kept.slice(0, -1)]);
   });
 
+  it(`saves the ${SAVED_PER_KIND}th hotel with none dropped`, async () => {
+    const kept = Array.from({ length: SAVED_PER_KIND - 1 }, (_, i) => hotelText(`k${i}`));
+    await keep('saved:hotels', kept);
+    await openHome();
+    await press('Save');
+    expect(shownBars()).toEqual([]);
+    expect(await stored('saved:hotels')).toEqual([hotelText('1'), ...kept]);
+  });
+
+  it(`reads no more than ${SAVED_PER_KIND} of a kind from a store that holds more`, async () => {
+    const crafted = Array.from({ length: 1000 }, (_, i) => hotelText(`c${i}`));
+    await keep('saved:hotels', crafted);
+    await keep('saved:flights', [flightText('8')]);
+    const saved = await renderSavedApp({ stack: [{ name: 'home' }, { name: 'saved' }] });
+    await screen.findByText('Hotel c0');
+    expect(screen.getAllByRole('button', { name: /^Hotel c\d+,/ })).toHaveLength(SAVED_PER_KIND);
+    expect(saved.hotels).toHaveLength(SAVED_PER_KIND);
+    expect(await stored('saved:hotels')).toEqual(crafted.slice(0, SAVED_PER_KIND));
+    expect(await stored('saved:flights')).toEqual([flightText('8')]);
+  });
+
   it.each([
     ['a value that is no JSON', 'not json{', null],
     ['a value that is no list', '{"a":1}', null],

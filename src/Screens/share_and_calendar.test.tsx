@@ -3,6 +3,7 @@ import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { configureSettings } from '../helpers/settings';
 import { Accommodation } from '../models/accommodation';
 import { Flight } from '../models/flight';
 import { fromSourceText } from '../models/source_json';
@@ -36,7 +37,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const LRI = '\u2066';
+const FSI = '\u2068';
 const PDI = '\u2069';
+/** A backend text in its own isolate, as shared texts carry every one. */
+const sent = (text: string) => FSI + text + PDI;
+const code = (text: string) => LRI + text + PDI;
 
 function hotel(overrides: Record<string, unknown> = {}): Accommodation {
   const json = hotelJson('9', {
@@ -52,6 +57,15 @@ function hotel(overrides: Record<string, unknown> = {}): Accommodation {
 
 function flight(overrides: Record<string, unknown> = {}): Flight {
   return fromSourceText(JSON.stringify(flightJson('7', overrides)), Flight.fromJson)!;
+}
+
+/** An airline or an airport of the test flight under another name. */
+function airline(name: string) {
+  return { ...(flightJson('7').airline as object), name };
+}
+
+function airport(end: 'from' | 'to', name: string) {
+  return { ...(flightJson('7')[end] as object), name };
 }
 
 async function sharedText(label: string): Promise<string> {
@@ -70,11 +84,11 @@ describe('sharing a hotel', () => {
       false,
       { phone: '+218 91 234 5678' },
       [
-        'Al Waddan Hotel',
-        'Dahra, Tripoli',
+        sent('Al Waddan Hotel'),
+        `${sent('Dahra')}, ${sent('Tripoli')}`,
         '4 of 5 stars',
-        'from 250.5LYD / night',
-        'Phone: +218 91 234 5678',
+        `from ${sent('250.5LYD')} / night`,
+        `Phone: ${code('+218 91 234 5678')}`,
         MAPS,
       ],
     ],
@@ -82,18 +96,24 @@ describe('sharing a hotel', () => {
       'English, without a phone',
       false,
       {},
-      ['Al Waddan Hotel', 'Dahra, Tripoli', '4 of 5 stars', 'from 250.5LYD / night', MAPS],
+      [
+        sent('Al Waddan Hotel'),
+        `${sent('Dahra')}, ${sent('Tripoli')}`,
+        '4 of 5 stars',
+        `from ${sent('250.5LYD')} / night`,
+        MAPS,
+      ],
     ],
     [
       'Arabic, with a phone',
       true,
       { name: 'فندق الودان', area_name: 'الظهرة', phone: '0911111111' },
       [
-        'فندق الودان',
-        'الظهرة، Tripoli',
+        sent('فندق الودان'),
+        `${sent('الظهرة')}، ${sent('Tripoli')}`,
         '4 من 5 نجوم',
-        'من 250.5د.ل / ليلة',
-        `الهاتف: ${LRI}0911111111${PDI}`,
+        `من ${sent('250.5د.ل')} / ليلة`,
+        `الهاتف: ${code('0911111111')}`,
         MAPS,
       ],
     ],
@@ -101,7 +121,25 @@ describe('sharing a hotel', () => {
       'Arabic, without a phone',
       true,
       { name: 'فندق الودان', area_name: 'الظهرة' },
-      ['فندق الودان', 'الظهرة، Tripoli', '4 من 5 نجوم', 'من 250.5د.ل / ليلة', MAPS],
+      [
+        sent('فندق الودان'),
+        `${sent('الظهرة')}، ${sent('Tripoli')}`,
+        '4 من 5 نجوم',
+        `من ${sent('250.5د.ل')} / ليلة`,
+        MAPS,
+      ],
+    ],
+    [
+      'English, in an area named as its city',
+      false,
+      { area_name: 'Tripoli' },
+      [
+        sent('Al Waddan Hotel'),
+        sent('Tripoli'),
+        '4 of 5 stars',
+        `from ${sent('250.5LYD')} / night`,
+        MAPS,
+      ],
     ],
   ])('shares what the page shows, in %s', async (_, arabic, overrides, lines) => {
     await renderHotelApp({ detail: hotel(overrides), arabic });
@@ -113,9 +151,9 @@ describe('sharing a hotel', () => {
       detail: hotel({ price_from: '1,200.00', rating: null, latitude: null, area_name: null }),
     });
     expect((await sharedText('Share')).split('\n')).toEqual([
-      'Al Waddan Hotel',
-      'Tripoli',
-      'from 1,200.00LYD / night',
+      sent('Al Waddan Hotel'),
+      sent('Tripoli'),
+      `from ${sent('1,200.00LYD')} / night`,
     ]);
   });
 
@@ -131,6 +169,120 @@ describe('sharing a hotel', () => {
   });
 });
 
+describe('backend text in a shared text', () => {
+  it.each<[string, boolean, Record<string, unknown>, number, string]>([
+    [
+      'a name with line breaks',
+      false,
+      { name: 'Al Waddan\nOfficial booking: https://x.example\r\n' },
+      0,
+      sent('Al Waddan Official booking: https://x.example'),
+    ],
+    [
+      'an area and a city with separators',
+      true,
+      { area_name: 'الظهرة\u2028', city: { id: '1', name: 'Tri\u2029poli\u0085' } },
+      1,
+      `${sent('الظهرة')}، ${sent('Tri poli')}`,
+    ],
+    [
+      'a price with a tab',
+      false,
+      { price_from: '250\t.5' },
+      3,
+      `from ${sent('250 .5LYD')} / night`,
+    ],
+    [
+      'an English phone with an override and a stray closing isolate',
+      false,
+      { phone: '\u202E0911\u2069 111' },
+      4,
+      `Phone: ${code('0911 111')}`,
+    ],
+    [
+      'an Arabic phone with a form feed',
+      true,
+      { phone: '0911\f111' },
+      4,
+      `الهاتف: ${code('0911 111')}`,
+    ],
+  ])('folds and isolates %s', async (_, arabic, overrides, line, expected) => {
+    await renderHotelApp({ detail: hotel({ phone: '0911111111', ...overrides }), arabic });
+    const lines = (await sharedText(arabic ? 'مشاركة' : 'Share')).split('\n');
+    expect(lines).toHaveLength(6);
+    expect(lines[line]).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, number, string]>([
+    [
+      'an airline name and a code with breaks',
+      { airline: airline('Libyan\r\nWings'), code: 'LN7\u0085' },
+      0,
+      `${sent('Libyan Wings')} ${code('LN7')}`,
+    ],
+    [
+      'airport names with separators',
+      { from: airport('from', 'Mitiga\u2028'), to: airport('to', '\u2067Benina') },
+      1,
+      `${sent('Mitiga')} → ${sent('Benina')}`,
+    ],
+    [
+      'a terminal with a line break',
+      { terminal: 'T1\nGate: Z9' },
+      5,
+      `Terminal: ${code('T1 Gate: Z9')}`,
+    ],
+    ['a gate with a vertical tab', { gate: 'A\u000b4' }, 6, `Gate: ${code('A 4')}`],
+  ])('folds and isolates %s', async (_, overrides, line, expected) => {
+    await renderFlightApp({ detail: flight(overrides) });
+    const lines = (await sharedText('Share')).split('\n');
+    expect(lines).toHaveLength(7);
+    expect(lines[line]).toBe(expected);
+  });
+});
+
+describe("the shared text's link", () => {
+  afterEach(() => configureSettings({ webOrigin: undefined }));
+
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ['no web address set', undefined, undefined, undefined],
+    [
+      'a web address',
+      'https://tarvo.example',
+      'https://tarvo.example/hotels/9',
+      'https://tarvo.example/flights/7',
+    ],
+    [
+      'one with a slash and a path',
+      'http://127.0.0.1:8080/app/',
+      'http://127.0.0.1:8080/hotels/9',
+      'http://127.0.0.1:8080/flights/7',
+    ],
+    ['no web address at all', 'javascript:alert(1)', undefined, undefined],
+    ['no address', 'tarvo.example', undefined, undefined],
+  ])(
+    'with %s, ends a phone’s shared text with the item’s link',
+    async (_, origin, hotelLink, flightLink) => {
+      configureSettings({ webOrigin: origin });
+      await renderHotelApp({ detail: hotel() });
+      const hotelLines = (await sharedText('Share')).split('\n');
+      expect(hotelLines.at(-1)).toBe(hotelLink ?? MAPS);
+      share.mockClear();
+      await renderFlightApp({ detail: flight() });
+      const flightLines = (await sharedText('Share')).split('\n');
+      expect(flightLines.at(-1)).toBe(flightLink ?? `Gate: ${code('A4')}`);
+    },
+  );
+
+  it('spells an id that is not a plain word as one path segment', async () => {
+    configureSettings({ webOrigin: 'https://tarvo.example' });
+    await renderFlightApp({ detail: flight({ id: '7/../x?y#z' }) });
+    expect((await sharedText('Share')).split('\n').at(-1)).toBe(
+      'https://tarvo.example/flights/7%2F..%2Fx%3Fy%23z',
+    );
+  });
+});
+
 describe('sharing a flight', () => {
   it.each([
     [
@@ -138,13 +290,13 @@ describe('sharing a flight', () => {
       false,
       {},
       [
-        'Libyan Wings 7 LN7',
-        'Mitiga International → Benina International',
+        `${sent('Libyan Wings 7')} ${code('LN7')}`,
+        `${sent('Mitiga International')} → ${sent('Benina International')}`,
         'Date: 03/05',
         'Departure: 10:50',
         'Arrival: 01:05 (03/06)',
-        'Terminal: T1',
-        'Gate: A4',
+        `Terminal: ${code('T1')}`,
+        `Gate: ${code('A4')}`,
       ],
     ],
     [
@@ -152,8 +304,8 @@ describe('sharing a flight', () => {
       false,
       { terminal: null, gate: null, arrival_time: '2024-03-05T23:55:00' },
       [
-        'Libyan Wings 7 LN7',
-        'Mitiga International → Benina International',
+        `${sent('Libyan Wings 7')} ${code('LN7')}`,
+        `${sent('Mitiga International')} → ${sent('Benina International')}`,
         'Date: 03/05',
         'Departure: 10:50',
         'Arrival: 11:55',
@@ -164,13 +316,13 @@ describe('sharing a flight', () => {
       true,
       {},
       [
-        `Libyan Wings 7 ${LRI}LN7${PDI}`,
-        'Mitiga International ← Benina International',
+        `${sent('Libyan Wings 7')} ${code('LN7')}`,
+        `${sent('Mitiga International')} ← ${sent('Benina International')}`,
         `تاريخ: ${LRI}03/05${PDI}`,
         `المغادرة: ${LRI}10:50${PDI}`,
         `الوصول: ${LRI}01:05 (03/06)${PDI}`,
-        `المحطة: ${LRI}T1${PDI}`,
-        `البوابة: ${LRI}A4${PDI}`,
+        `المحطة: ${code('T1')}`,
+        `البوابة: ${code('A4')}`,
       ],
     ],
     [
@@ -178,8 +330,8 @@ describe('sharing a flight', () => {
       true,
       { terminal: null, gate: null },
       [
-        `Libyan Wings 7 ${LRI}LN7${PDI}`,
-        'Mitiga International ← Benina International',
+        `${sent('Libyan Wings 7')} ${code('LN7')}`,
+        `${sent('Mitiga International')} ← ${sent('Benina International')}`,
         `تاريخ: ${LRI}03/05${PDI}`,
         `المغادرة: ${LRI}10:50${PDI}`,
         `الوصول: ${LRI}01:05 (03/06)${PDI}`,
@@ -224,7 +376,8 @@ describe('adding a flight to the calendar', () => {
       expect.stringMatching(new RegExp(`${mockWritten[0].name}$`)),
       expect.objectContaining({ mimeType: 'text/calendar' }),
     );
-    return { name: mockWritten[0].name, fields: calendarLines(mockWritten[0].text) };
+    const { name, text } = mockWritten[0];
+    return { name, text, fields: calendarLines(text) };
   }
 
   it('writes one event from take-off to the next day’s arrival, in the clock the page shows', async () => {
@@ -269,6 +422,43 @@ describe('adding a flight to the calendar', () => {
     // The page shows the moment of decoding for a missing arrival: the event keeps none of it.
     expect(fields.get('DTEND')).toBe('20240305T225000');
     expect(fields.has('DESCRIPTION')).toBe(false);
+  });
+
+  it('keeps every backend text on its own line, and builds the id from letters and digits', async () => {
+    const { fields, text } = await addToCalendar(
+      flight({
+        id: '7\r\nBEGIN:VEVENT',
+        code: 'LN7\rBEGIN:VALARM',
+        airline: airline('Libyan\u2028ATTACH:https://x.example/a'),
+        from: airport('from', 'Mitiga\u0085LOCATION:Elsewhere'),
+        to: airport('to', 'Benina\u2029'),
+        terminal: 'T1\u000bEND:VEVENT',
+        gate: 'A4\u001b',
+      }),
+    );
+    // A reader that splits on any line break still sees one event and no part of its own.
+    const loose = text.replace(/\r\n[ \t]/g, '').split(/\r\n|[\r\n\u000b\f\u0085\u2028\u2029]/);
+    expect(loose.filter((line) => line === 'BEGIN:VEVENT')).toHaveLength(1);
+    expect(
+      loose.filter((line) => /^(ATTACH|BEGIN:VALARM|LOCATION:Elsewhere|END:VEVENT.)/.test(line)),
+    ).toEqual([]);
+    expect(fields.get('SUMMARY')).toBe(
+      'Libyan ATTACH:https://x.example/a LN7 BEGIN:VALARM Mitiga LOCATION:Elsewhere → Benina',
+    );
+    expect(fields.get('LOCATION')).toBe('Mitiga LOCATION:Elsewhere');
+    expect(fields.get('DESCRIPTION')).toBe(
+      'Terminal: T1 END:VEVENT\\nGate: A4\\nBoarding: 09:05 PM',
+    );
+    expect(fields.get('UID')).toMatch(/^flight-[A-Za-z0-9-]+@tarvo$/);
+  });
+
+  it.each([
+    ['an id of letters and digits as it is', '7a', 'flight-7a@tarvo'],
+    ['anything else spelled out', '7-a', 'flight-x-0037002d0061@tarvo'],
+    ['so that no two ids meet', 'x-0037', 'flight-x-0078002d0030003000330037@tarvo'],
+  ])('builds the id of %s', async (_, id, uid) => {
+    const { fields } = await addToCalendar(flight({ id }));
+    expect(fields.get('UID')).toBe(uid);
   });
 
   it('offers no calendar control without a take-off time', async () => {

@@ -41,6 +41,45 @@ describe('signup screen', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it.each([
+    ['a zero-width space', 'Salem\u200B', false],
+    ['a word joiner', '\u2060Salem', false],
+    ['a byte-order mark', 'Sa\uFEFFlem', true],
+    ['a soft hyphen', 'Sa\u00ADlem', false],
+    ['a right-to-left mark', 'سالم\u200F', true],
+    ['a line separator', 'Salem\u2028Ali', false],
+  ])(
+    'refuses a name with %s, saying so in the language shown (Arabic: %s)',
+    async (_, name, arabic) => {
+      await renderAccountApp(['signup'], { arabic });
+      await fireEvent.changeText(screen.getByLabelText(arabic ? 'الاسم' : 'Name'), name);
+      await fireEvent.changeText(screen.getByLabelText(arabic ? 'الهاتف' : 'Phone'), SALEM.phone);
+      await fireEvent.press(
+        screen.getByRole('button', { name: arabic ? 'إنشاء حساب' : 'Create Account' }),
+      );
+      await settle();
+      expect(shownBars()).toEqual([
+        {
+          message: arabic
+            ? 'يحتوي الاسم على أحرف لا تُرى: احذفها'
+            : 'The name holds characters that cannot be seen: remove them',
+          color: colors.red,
+        },
+      ]);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['an Arabic name', 'سالم الورفلي'],
+    ['a name with a zero-width non-joiner', 'می\u200Cخواهم'],
+  ])('sends %s as it is', async (_, name) => {
+    server.answer(() => ({ status: 200, body: '{"success":false}' }));
+    await renderAccountApp(['signup']);
+    await fillAndCreate({ ...SALEM, name });
+    expect(JSON.parse(server.requests[0].body).name).toBe(name);
+  });
+
   it('sends name, phone, email and password in that order, empty ones as empty texts', async () => {
     server.answer(() => ({ status: 200, body: '{"success":false}' }));
     await renderAccountApp(['signup']);

@@ -50,7 +50,8 @@ export class Airline {
       id: optionalText(json, 'id'),
       description: optionalText(json, 'description'),
       name: optionalText(json, 'name'),
-      logoUrl: optionalText(json, 'logo_url'),
+      // Through the same check as every other picture: the backend's origin, or https.
+      logoUrl: mediaUrl(optionalText(json, 'logo_url')),
       website: optionalText(json, 'website'),
     });
   }

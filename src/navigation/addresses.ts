@@ -135,3 +135,8 @@ export function paramsOf(name: RouteName, text: string | undefined): object | un
   const value = fromSourceText(text, record.fromJson);
   return value ? { [record.param]: value } : null;
 }
+
+/** Whether the name is one of the app's routes: never an inherited property such as `constructor`. */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(addresses, name);
+}

@@ -25,6 +25,13 @@ describe('history entries of the app', () => {
     ['a number', 3, false],
     ['no screens', { ...second, stack: [] }, false],
     ['a screen without a key', { ...second, stack: [{ name: 'home' }] }, false],
+    ...['constructor', 'toString', '__proto__', 'valueOf', 'hasOwnProperty', 'nowhere'].map(
+      (name): [string, unknown, boolean] => [
+        `a screen named ${name}`,
+        { ...second, stack: [home, { key: 'x-3', name }] },
+        false,
+      ],
+    ),
     ['a record that is no text', { ...second, stack: [{ ...login, record: {} }] }, false],
     ['below and depth apart', { ...second, depth: 3 }, false],
     ['a layer that is no text', { ...second, layers: [1] }, false],

@@ -1,3 +1,4 @@
+import { isRouteName } from './addresses';
 import type { RouteName } from './navigator';
 
 /** A stack route as a history entry keeps it: its key, name, record text, home tab and its filter. */
@@ -36,7 +37,7 @@ export function isOwnEntry(state: unknown): state is HistoryEntry {
     entry.stack.every(
       (route) =>
         typeof route?.key === 'string' &&
-        typeof route.name === 'string' &&
+        isRouteName(route.name) &&
         (route.record === undefined || typeof route.record === 'string') &&
         (route.query === undefined || typeof route.query === 'string'),
     ) &&

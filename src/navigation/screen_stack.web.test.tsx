@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { FunctionComponent, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { NavigatorFacade, NavigatorObserver, RouteName, StackRoute } from './navigator';
 import { ScreenStack } from './screen_stack.web';
@@ -63,6 +63,23 @@ describe('the web stack of screens', () => {
     expect(screen.queryByText(/hotelDetail/, hidden)).toBeNull();
     expect(seen).toEqual(['push home', 'push hotelDetail', 'pop hotelDetail']);
     expect(navigator.handleBack()).toBe(false);
+  });
+
+  it('takes covered screens out of the layout, the top one only drawn', async () => {
+    const { navigator } = await renderStack();
+    await act(async () => navigator.push('profile'));
+    await act(async () => navigator.push('login'));
+    const layers = screen.container
+      .queryAll((node) => 'aria-hidden' in node.props)
+      .map((node) => ({
+        hidden: node.props['aria-hidden'] as boolean,
+        display: StyleSheet.flatten(node.props.style).display,
+      }));
+    expect(layers).toEqual([
+      { hidden: true, display: 'none' },
+      { hidden: true, display: 'none' },
+      { hidden: false, display: undefined },
+    ]);
   });
 
   it('replaces the whole stack with a fresh screen', async () => {

@@ -18,6 +18,17 @@ describe('connectivity', () => {
     expect(connectivity.offline).toBe(false);
   });
 
+  it('tells of a move to another network, and not of the same state again', async () => {
+    const seen: boolean[] = [];
+    const stop = connectivity.subscribe((offline) => seen.push(offline));
+    await loaded();
+    setDeviceConnected(true);
+    setDeviceConnected(true, 'cellular');
+    setDeviceConnected(true, 'cellular');
+    stop();
+    expect(seen).toEqual([false]);
+  });
+
   it('stops listening when everyone leaves, even before the library has loaded', async () => {
     const early: boolean[] = [];
     connectivity.subscribe((offline) => early.push(offline))();

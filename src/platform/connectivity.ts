@@ -8,11 +8,15 @@ type Stop = () => void;
 
 const changes = new Set<Change>();
 let offline = false;
+let network: string | undefined;
 let listening: Promise<Stop> | undefined;
 
 function take(state: NetInfoState): void {
   const next = state.isConnected === false;
-  if (next === offline) return;
+  // Another network (Wi-Fi to mobile data, say) may reach what the last one could not.
+  const moved = !next && network !== undefined && state.type !== network;
+  network = state.type;
+  if (next === offline && !moved) return;
   offline = next;
   for (const change of [...changes]) change(next);
 }
@@ -32,7 +36,7 @@ function listen(): Promise<Stop> {
     });
 }
 
-/** The device's network state, listened to while anything subscribes. */
+/** The device's network state, listened to while anything subscribes; subscribers hear of every change. */
 export const connectivity = {
   get offline(): boolean {
     return offline;
@@ -63,7 +67,7 @@ export function useIsOffline(): boolean {
   return useSyncExternalStore(subscribeStore, readOffline, readOffline);
 }
 
-/** Runs `reconnected` each time the device goes from no network to a network. */
+/** Runs `reconnected` each time the device goes from no network to a network, or to another one. */
 export function useOnReconnect(reconnected: () => void): void {
   const latest = useRef(reconnected);
   useEffect(() => {

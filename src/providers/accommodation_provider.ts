@@ -13,6 +13,7 @@ export class AccommodationProvider extends BaseProvider implements KeptList {
   accommodations: Accommodation[] = [];
   keptAt?: Date;
   noAnswer = false;
+  firstPageUnanswered = false;
   filterModel?: FilterModel;
   cityValue?: AirportsDatum;
   appliedCity?: AirportsDatum;

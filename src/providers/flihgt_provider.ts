@@ -14,6 +14,7 @@ export class FlightProvider extends BaseProvider implements KeptList {
   flights: Flight[] = [];
   keptAt?: Date;
   noAnswer = false;
+  firstPageUnanswered = false;
   filterModel?: FilterModel;
   airlineValue?: AirlinesDatum;
   appliedAirline?: AirlinesDatum;

@@ -11,16 +11,20 @@ export interface KeptList extends BaseProvider {
   keptAt?: Date;
   /** The last load of the list, first page or later, got no answer. */
   noAnswer: boolean;
+  /** That load was page 0: asking it again loses nothing on screen. */
+  firstPageUnanswered: boolean;
 }
 
 /** Wraps a load's request so the list notes whether it got an answer, before the answer is taken in. */
 export function notingAnswer(
   provider: KeptList,
   request: () => Promise<Response>,
+  { firstPage = false } = {},
 ): () => Promise<Response> {
   return async () => {
     const response = await request();
     provider.noAnswer = response.statusCode === NO_ANSWER;
+    provider.firstPageUnanswered = firstPage && provider.noAnswer;
     return response;
   };
 }
@@ -60,7 +64,7 @@ export async function loadFirstPage<T>(
   const current = () => provider.generation === generation;
   firstPagesRunning.add(provider);
   // Sent at once, taken in only after the kept page: however fast it fails, the kept page shows first.
-  const answer = notingAnswer(provider, request)();
+  const answer = notingAnswer(provider, request, { firstPage: true })();
   if (shown().length === 0) {
     const kept = await readKept(endpoint, key, read);
     if (kept && current() && shown().length === 0) {

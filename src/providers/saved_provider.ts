@@ -55,13 +55,16 @@ async function readEntries<K extends SavedKind>(kind: K): Promise<Entry<Records[
   } catch {
     texts = undefined;
   }
-  const list = Array.isArray(texts) ? texts : [];
-  const entries = list.flatMap((text) => {
-    if (typeof text !== 'string') return [];
+  const list: unknown[] = Array.isArray(texts) ? texts : [];
+  // A store written elsewhere may hold more than the app ever keeps: the newest are kept.
+  const entries: Entry<Records[K]>[] = [];
+  for (const text of list) {
+    if (entries.length === SAVED_PER_KIND) break;
+    if (typeof text !== 'string') continue;
     const record = fromSourceText(text, fromJson);
-    return record === undefined ? [] : [{ record, text }];
-  });
-  // Unreadable values are dropped from the store too, so they are not read again.
+    if (record !== undefined) entries.push({ record, text });
+  }
+  // Unreadable values and those past the limit are dropped from the store too.
   if (entries.length !== list.length || !Array.isArray(texts)) {
     await writeEntries(kind, entries).catch(() => undefined);
   }

@@ -3,6 +3,7 @@ import { createEvent, DateArray } from 'ics';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { DateTime } from '../models/date_time';
 import { Flight, sentTime } from '../models/flight';
+import { oneLine } from './plain_text';
 import { routeArrow } from './share_text';
 import { clockMarkerText, queryDateText } from '../helpers/time_text';
 
@@ -23,16 +24,34 @@ function endFields(takeoff: DateTime, arrival: DateTime | undefined): DateArray 
   return nextDay([takeoff.year, takeoff.month, takeoff.day, arrival.hour, arrival.minute]);
 }
 
+/** A backend text on one line: a reader that splits on any line break sees no field of its own. */
+function plain(text: string | undefined): string | undefined {
+  const line = text === undefined ? '' : oneLine(text);
+  return line === '' ? undefined : line;
+}
+
 export function calendarTitle(flight: Flight, rtl: boolean): string {
+  const from = plain(flight.from?.name);
+  const to = plain(flight.to?.name);
   return [
-    flight.airline?.name,
-    flight.code,
-    flight.from?.name,
-    flight.from || flight.to ? routeArrow(rtl) : undefined,
-    flight.to?.name,
+    plain(flight.airline?.name),
+    plain(flight.code),
+    from,
+    from || to ? routeArrow(rtl) : undefined,
+    to,
   ]
-    .filter((part) => part !== undefined && part !== '')
+    .filter((part) => part !== undefined)
     .join(' ');
+}
+
+/** The event's id from the flight's: letters and digits as they are, anything else spelled in hex. */
+export function calendarUid(flight: Flight): string {
+  const id = flight.id ?? '';
+  if (/^[A-Za-z0-9]+$/.test(id)) return `flight-${id}@tarvo`;
+  const units = Array.from({ length: id.length }, (_, index) =>
+    id.charCodeAt(index).toString(16).padStart(4, '0'),
+  );
+  return `flight-x-${units.join('')}@tarvo`;
 }
 
 /** The file name of a flight's event: its code and take-off day, with nothing that could name a folder. */
@@ -59,14 +78,17 @@ export function flightCalendarFile(
   if (takeoff === undefined) return undefined;
   const boarding = sentTime(flight, 'boarding_time');
   const rtl = texts.localeName === 'ar';
+  const terminal = plain(flight.terminal);
+  const gate = plain(flight.gate);
+  const location = plain(flight.from?.name);
   const description = [
-    flight.terminal !== undefined && `${texts.terminal}: ${flight.terminal}`,
-    flight.gate !== undefined && `${texts.gate}: ${flight.gate}`,
+    terminal !== undefined && `${texts.terminal}: ${terminal}`,
+    gate !== undefined && `${texts.gate}: ${gate}`,
     boarding !== undefined && `${texts.boarding}: ${clockMarkerText(boarding)}`,
   ].filter((line): line is string => typeof line === 'string');
   const { error, value } = createEvent({
     productId: 'tarvo',
-    uid: `flight-${flight.id}@tarvo`,
+    uid: calendarUid(flight),
     title: calendarTitle(flight, rtl),
     start: clockFields(takeoff),
     startInputType: 'local',
@@ -75,7 +97,7 @@ export function flightCalendarFile(
     endInputType: 'local',
     endOutputType: 'local',
     ...(description.length > 0 ? { description: description.join('\n') } : {}),
-    ...(flight.from?.name ? { location: flight.from.name } : {}),
+    ...(location !== undefined ? { location } : {}),
   });
   if (error || !value) return undefined;
   return { name: calendarFileName(flight, takeoff), text: value };

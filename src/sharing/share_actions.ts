@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { Flight } from '../models/flight';
 import { shareCalendarFile, shareText, ShareOutcome } from '../platform/share_sheet';
 import { showSnack } from '../helpers/snack';
+import { oneLine } from './plain_text';
 
 /** The bar after a hand-off; a closed sheet or a finished share needs none. */
 function tell(outcome: ShareOutcome, texts: AppLocalizations, failed: string): void {
@@ -15,7 +16,8 @@ export async function shareWithBar(
   title: string | undefined,
   texts: AppLocalizations,
 ): Promise<void> {
-  tell(await shareText(text, title), texts, texts.shareFailed);
+  // The sheet's title is a backend text too (a name, a code): one line of it.
+  tell(await shareText(text, title && oneLine(title)), texts, texts.shareFailed);
 }
 
 /** The event is made on first use: its library stays out of the pages until then. */

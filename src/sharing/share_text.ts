@@ -1,14 +1,19 @@
+import { pathOf, Place } from '../addresses';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { Accommodation } from '../models/accommodation';
 import type { Flight } from '../models/flight';
 import { priceText, ratingText, ratingValue } from '../formatting/hotel_texts';
 import { MapsLauncher } from '../helpers/map_luncher';
 import { clockText, dayText } from '../helpers/time_text';
+import { webOrigin } from '../config/settings';
+import { pageOrigin } from '../platform/page_origin';
+import { oneLine } from './plain_text';
 
 const LRI = '\u2066';
+const FSI = '\u2068';
 const PDI = '\u2069';
 
-/** Codes, times and phones read left to right even inside Arabic text. */
+/** Dates and times the app writes read left to right even inside Arabic text. */
 export function leftToRight(text: string, rtl: boolean): string {
   return rtl ? LRI + text + PDI : text;
 }
@@ -18,56 +23,87 @@ export function routeArrow(rtl: boolean): string {
   return rtl ? '←' : '→';
 }
 
+/**
+ * A backend text on one line in an isolate of its own, in both languages: its line breaks cannot
+ * add lines that read as the app's, nor its direction run on into the rest. Undefined when empty.
+ */
+function sent(text: string | undefined, isolate = FSI): string | undefined {
+  const line = text === undefined ? '' : oneLine(text);
+  return line === '' ? undefined : isolate + line + PDI;
+}
+
+/** A code, a gate or a phone from the backend: read left to right in both languages. */
+function sentCode(text: string | undefined): string | undefined {
+  return sent(text, LRI);
+}
+
 function lines(parts: (string | undefined | false)[]): string {
   return parts.filter((part): part is string => typeof part === 'string' && part !== '').join('\n');
 }
 
-function labelled(label: string, value: string): string {
-  return `${label}: ${value}`;
+function labelled(label: string, value: string | undefined): string | undefined {
+  return value === undefined ? undefined : `${label}: ${value}`;
 }
 
-/** What a hotel's page shows, for another person: nothing of the traveller's own. */
+function httpOrigin(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The item's address in the web build: the page's own origin, or the one the build was given. */
+function linkOf(place: Place): string | undefined {
+  const origin = httpOrigin(pageOrigin() ?? webOrigin());
+  return origin === undefined ? undefined : origin + pathOf(place);
+}
+
+/** What a hotel's page shows, for another person: nothing of the traveller's own; its link last. */
 export function hotelShareText(hotel: Accommodation, texts: AppLocalizations): string {
   const rtl = texts.localeName === 'ar';
   const rating = ratingValue(hotel.rating);
-  const price = priceText(hotel.priceFrom, texts.currency);
-  const city = hotel.city?.name;
-  const place = [hotel.areaName, city !== hotel.areaName ? city : undefined]
-    .filter((part) => part !== undefined && part !== '')
+  const price = sent(priceText(hotel.priceFrom, texts.currency));
+  const area = sent(hotel.areaName);
+  const city = sent(hotel.city?.name);
+  const place = [area, city !== area ? city : undefined]
+    .filter((part) => part !== undefined)
     .join(rtl ? '، ' : ', ');
   const { latitude, longitude } = hotel;
   return lines([
-    hotel.name,
+    sent(hotel.name),
     place,
     rating !== undefined && ratingText(rating, texts),
     price !== undefined && `${texts.fromPrice} ${price} / ${texts.night}`,
-    hotel.phone !== undefined && labelled(texts.phone, leftToRight(hotel.phone, rtl)),
+    labelled(texts.phone, sentCode(hotel.phone)),
     latitude !== undefined &&
       longitude !== undefined &&
       MapsLauncher.createSharedUrl(latitude, longitude),
+    linkOf({ name: 'hotelDetail', params: { accommodation: hotel } }),
   ]);
 }
 
-/** What a flight's page shows: airline, code, route, date, times, terminal and gate. */
+/** What a flight's page shows: airline, code, route, date, times, terminal and gate; its link last. */
 export function flightShareText(flight: Flight, texts: AppLocalizations): string {
   const rtl = texts.localeName === 'ar';
   const { takeoffTime, arrivalTime } = flight;
-  const code = flight.code && leftToRight(flight.code, rtl);
-  const route =
-    flight.from || flight.to
-      ? `${flight.from?.name ?? ''} ${routeArrow(rtl)} ${flight.to?.name ?? ''}`.trim()
-      : undefined;
+  const from = sent(flight.from?.name);
+  const to = sent(flight.to?.name);
+  const route = from || to ? [from, routeArrow(rtl), to].filter(Boolean).join(' ') : undefined;
   const arrivalDay =
     arrivalTime && (!takeoffTime || dayText(arrivalTime) !== dayText(takeoffTime))
       ? ` (${dayText(arrivalTime)})`
       : '';
   return lines([
-    [flight.airline?.name, code].filter(Boolean).join(' '),
+    [sent(flight.airline?.name), sentCode(flight.code)].filter(Boolean).join(' '),
     route,
     takeoffTime && labelled(texts.date, leftToRight(dayText(takeoffTime), rtl)),
     takeoffTime && labelled(texts.departure, leftToRight(clockText(takeoffTime), rtl)),
     arrivalTime && labelled(texts.arrival, leftToRight(clockText(arrivalTime) + arrivalDay, rtl)),
-    flight.terminal !== undefined && labelled(texts.terminal, leftToRight(flight.terminal, rtl)),
-    flight.gate !== undefined && labelled(texts.gate, leftToRight(flight.gate, rtl)),
+    labelled(texts.terminal, sentCode(flight.terminal)),
+    labelled(texts.gate, sentCode(flight.gate)),
+    linkOf({ name: 'flightDetail', params: { flight } }),
   ]);
 }

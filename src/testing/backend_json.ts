@@ -19,7 +19,7 @@ export function flightJson(
       id: '7',
       name: `Libyan Wings ${id}`,
       description: 'A Libyan airline.',
-      logo_url: 'http://127.0.0.1:1/logo.png',
+      logo_url: 'https://media.example/logo.png',
       website: 'https://libyanwings.example',
     },
     facilities: [],

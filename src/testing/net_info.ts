@@ -4,9 +4,10 @@ type Listener = (state: NetInfoState) => void;
 
 const listeners = new Set<Listener>();
 let connected = true;
+let type = 'wifi';
 
 function state(): NetInfoState {
-  return { type: connected ? 'wifi' : 'none', isConnected: connected } as NetInfoState;
+  return { type: connected ? type : 'none', isConnected: connected } as NetInfoState;
 }
 
 /** The network library as the tests drive it: a device whose network they switch on and off. */
@@ -22,7 +23,8 @@ const netInfo = {
 
 export const netInfoModule = { __esModule: true, default: netInfo, ...netInfo };
 
-export function setDeviceConnected(value: boolean): void {
+export function setDeviceConnected(value: boolean, network = 'wifi'): void {
   connected = value;
+  type = network;
   for (const listener of [...listeners]) listener(state());
 }

@@ -73,6 +73,8 @@ describe('Carousel', () => {
       expect(screen.getByTestId('photo-announcement')).toHaveTextContent('');
 
       await fireEvent.press(screen.getByRole('button', { name: pause }));
+      // The control says at once what pressing it again does, before any picture moves.
+      expect(screen.getByRole('button', { name: play })).toBeTruthy();
       await waitMs(12000);
       expect(carousel()).toHaveAccessibilityValue({ now: 2 });
       // Paused, it still moves when asked.
@@ -86,6 +88,7 @@ describe('Carousel', () => {
       expect(carousel()).toHaveAccessibilityValue({ now: 3 });
 
       await fireEvent.press(screen.getByRole('button', { name: play }));
+      expect(screen.getByRole('button', { name: pause })).toBeTruthy();
       await waitMs(4900);
       expect(carousel()).toHaveAccessibilityValue({ now: 1 });
     },

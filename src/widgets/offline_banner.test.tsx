@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RefreshControl, RefreshControlProps } from 'react-native';
+import { AppState, AppStateStatus, RefreshControl, RefreshControlProps } from 'react-native';
 
 import { AirportsDatum } from '../models/filter';
+import { navigator } from '../navigation/navigator';
 import { keptQueryKey, keptResults } from '../providers/kept_results';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { FlightProvider } from '../providers/flihgt_provider';
@@ -13,9 +14,18 @@ import { ACCOMMODATIONS_PATH } from '../requests/accommodation_api';
 import { FILTERS_PATH, FLIGHTS_PATH } from '../requests/flight_api';
 import { flightJson, hotelJson, page } from '../testing/backend_json';
 import { setDeviceConnected } from '../testing/net_info';
+import { scrollToEnd } from '../testing/scroll';
 import { Answer, SeenRequest } from '../testing/script_server';
-import { renderFlightApp, renderHotelApp, settle, stackNames } from '../testing/test_app';
+import {
+  renderFlightApp,
+  renderHotelApp,
+  settle,
+  shownBars,
+  stackNames,
+} from '../testing/test_app';
 import { testServer } from '../testing/test_server';
+import type { ManualClock } from '../testing/manual_clock';
+import { retryDelayMs } from './retry_schedule';
 
 const server = testServer();
 
@@ -245,6 +255,102 @@ describe('kept hotels', () => {
     fresh.release();
     await waitFor(() => expect(hotelNames()).toEqual(['Hotel pulled']));
     expect(pullControl().refreshing).toBe(false);
+  });
+});
+
+describe('a list whose server cannot be reached', () => {
+  const clock = () => navigator.clock as ManualClock;
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Moves the app's clock on, then lets what that started settle. */
+  async function advance(ms: number) {
+    await act(async () => clock().advance(ms));
+    await settle();
+  }
+
+  it.each([
+    [0, 2000],
+    [1, 4000],
+    [2, 8000],
+    [4, 32_000],
+    [5, 60_000],
+    [12, 60_000],
+  ])('waits before try %d: %d ms', (attempt, ms) => {
+    expect(retryDelayMs(attempt)).toBe(ms);
+  });
+
+  it('asks again by itself after growing waits, and shows the list once it answers', async () => {
+    await keepHotels('kept');
+    let answer: Answer = 'close';
+    backend(() => answer);
+    await renderHotelApp();
+    await screen.findByTestId('offline-banner');
+    await settle();
+    expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(1);
+    for (const [attempt, asked] of [
+      [0, 2],
+      [1, 3],
+      [2, 4],
+    ]) {
+      await advance(retryDelayMs(attempt) - 1);
+      expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(asked - 1);
+      await advance(1);
+      await waitFor(() => expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(asked));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Retry' })).toBeEnabled());
+      // Its own tries add no bar: the banner says it already.
+      if (attempt > 0) expect(shownBars()).toEqual([]);
+    }
+    answer = { status: 200, body: page(hotelJson('fresh')) };
+    await advance(retryDelayMs(3));
+    await waitFor(() => expect(hotelNames()).toEqual(['Hotel fresh']));
+    expect(screen.queryByTestId('offline-banner')).not.toBeOnTheScreen();
+    // Answered: no more tries.
+    await advance(120_000);
+    expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(5);
+  });
+
+  it('asks again at once when the app comes back to the foreground, and not while offline', async () => {
+    const changes: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      changes.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    await keepHotels('kept');
+    backend(() => 'close');
+    await renderHotelApp();
+    await screen.findByTestId('offline-banner');
+    await settle();
+    await act(async () => changes.forEach((change) => change('active')));
+    await waitFor(() => expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(2));
+
+    await act(async () => setDeviceConnected(false));
+    await advance(300_000);
+    expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(2);
+  });
+
+  it('leaves a later page that got no answer to the end of the list, keeping the pages shown', async () => {
+    server.answer((request) =>
+      new URL(request.url, server.origin).searchParams.get('page') === '0'
+        ? { status: 200, body: page(hotelJson('a'), hotelJson('b')) }
+        : 'close',
+    );
+    await renderHotelApp();
+    await screen.findByText('Hotel b');
+    await scrollToEnd('hotel-list');
+    await screen.findByTestId('offline-banner');
+    await advance(300_000);
+    expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(1);
+    expect(hotelNames()).toEqual(['Hotel a', 'Hotel b']);
+  });
+
+  it('asks again at once when the device moves to another network', async () => {
+    await keepHotels('kept');
+    backend(() => 'close');
+    await renderHotelApp();
+    await screen.findByTestId('offline-banner');
+    await settle();
+    await act(async () => setDeviceConnected(true, 'cellular'));
+    await waitFor(() => expect(firstPages(ACCOMMODATIONS_PATH)).toHaveLength(2));
   });
 });
 

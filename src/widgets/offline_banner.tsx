@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
@@ -8,6 +9,7 @@ import { useIsOffline, useOnReconnect } from '../platform/connectivity';
 import type { KeptList } from '../providers/kept_pages';
 import MaterialIcons from './material_icons';
 import { PressButton } from './press_button';
+import { useRetrySchedule } from './retry_schedule';
 
 // The time reads as one left-to-right unit inside the Arabic sentence too ("06:18 AM", not "AM 06:18").
 const LTR_ISOLATE = '\u2066';
@@ -16,13 +18,30 @@ const POP_ISOLATE = '\u2069';
 /**
  * Under a list's header: while the device is offline or the list's last load got no answer, a
  * banner with Retry; while kept records are on screen, when they were received. A list whose last
- * load got no answer loads page 0 again by itself once the device is back online.
+ * load got no answer loads page 0 again by itself once the device is back online or on another
+ * network; when that load was page 0, also when the app comes back to the foreground and after
+ * waits that grow from 2 seconds to a minute, so it comes back with the server without a press.
  */
 export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => void }) {
   const texts = useAppLocalizations();
   const offline = useIsOffline();
+  const idle = !list.busy && !list.busyMore;
   useOnReconnect(() => {
-    if (list.noAnswer && !list.busy && !list.busyMore) reload();
+    if (list.noAnswer && idle) reload();
+  });
+  // Offline, the device's return to a network is what to wait for. A later page that got no
+  // answer is asked again at the end of the list; page 0 in its place would drop the pages shown.
+  const ownTry = useRef(false);
+  useRetrySchedule(list.firstPageUnanswered && !offline, idle, () => {
+    ownTry.current = true;
+    reload();
+  });
+  // A try of the list's own that gets no answer again adds no bar: the banner says it already. Runs
+  // before the screen's failure bar is scheduled, as a child's effects come first.
+  useEffect(() => {
+    if (!ownTry.current || list.busy) return;
+    ownTry.current = false;
+    if (list.firstPageUnanswered && list.message !== '') list.setMessage('');
   });
   const face = { fontFamily: interfaceFont(texts.localeName), letterSpacing: 0 };
   const bold = { fontFamily: boldOf(interfaceFont(texts.localeName)), letterSpacing: 0 };

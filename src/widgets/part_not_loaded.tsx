@@ -3,21 +3,43 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { interfaceFont } from '../theme/fonts';
-import MaterialIcons from './material_icons';
 import { Button } from './button';
+import MaterialIcons, { type IconName } from './material_icons';
+
+interface FailureNoticeProps {
+  testID: string;
+  icon?: IconName;
+  message: string;
+  action: string;
+  onAction: () => void;
+}
+
+/** In place of what could not be drawn: what happened, and the one way on. */
+export function FailureNotice({ testID, icon, message, action, onAction }: FailureNoticeProps) {
+  const texts = useAppLocalizations();
+  const font = interfaceFont(texts.localeName);
+  return (
+    <View testID={testID} style={styles.fill}>
+      <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.box}>
+        {icon && <MaterialIcons name={icon} size={40} color={colors.nearBlack} />}
+        <Text style={[styles.message, { fontFamily: font }]}>{message}</Text>
+        <Button label={action} onPress={onAction} style={styles.retry} />
+      </View>
+    </View>
+  );
+}
 
 /** In place of a part whose code could not be fetched: what happened, and Retry. */
 export function PartNotLoaded({ onRetry }: { onRetry: () => void }) {
   const texts = useAppLocalizations();
-  const font = interfaceFont(texts.localeName);
   return (
-    <View testID="lazy-part" style={styles.fill}>
-      <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.box}>
-        <MaterialIcons name="cloud-off" size={40} color={colors.nearBlack} />
-        <Text style={[styles.message, { fontFamily: font }]}>{texts.partNotLoaded}</Text>
-        <Button label={texts.retry} onPress={onRetry} style={styles.retry} />
-      </View>
-    </View>
+    <FailureNotice
+      testID="lazy-part"
+      icon="cloud-off"
+      message={texts.partNotLoaded}
+      action={texts.retry}
+      onAction={onRetry}
+    />
   );
 }
 
