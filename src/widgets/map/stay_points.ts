@@ -1,0 +1,119 @@
+import Supercluster from 'supercluster';
+
+import { Accommodation } from '../../models/accommodation';
+
+/** A stay the map can place: listed, not an advert, with both coordinates in range. */
+export interface StayPoint {
+  readonly id: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly stay: Accommodation;
+}
+
+/** One pin on the map: a stay, or a group of stays too close to tell apart at this zoom. */
+export type Pin =
+  | { readonly kind: 'stay'; readonly point: StayPoint }
+  | {
+      readonly kind: 'group';
+      readonly id: number;
+      readonly count: number;
+      readonly latitude: number;
+      readonly longitude: number;
+      /** The zoom at which the group comes apart. */
+      readonly expansionZoom: number;
+    };
+
+/** West, south, east, north in degrees. */
+export type Bounds = readonly [number, number, number, number];
+
+const inRange = (value: number | undefined, limit: number): value is number =>
+  value !== undefined && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/** The stays of a list that the map can show, each once (a page boundary may repeat one). */
+export function stayPoints(items: readonly Accommodation[]): StayPoint[] {
+  const seen = new Set<string>();
+  const points: StayPoint[] = [];
+  for (const stay of items) {
+    const { id, latitude, longitude } = stay;
+    if (stay.isAd || id === undefined || seen.has(id)) continue;
+    if (!inRange(latitude, 90) || !inRange(longitude, 180)) continue;
+    seen.add(id);
+    points.push({ id, latitude, longitude, stay });
+  }
+  return points;
+}
+
+/** Pins closer than this many pixels at a zoom are drawn as one group. */
+const GROUP_RADIUS = 48;
+const MAX_ZOOM = 17;
+
+/** Groups a list's points once; `pinsIn` then answers for any view of the map. */
+export function pinGrouping(points: readonly StayPoint[]) {
+  const index = new Supercluster<{ index: number }>({ radius: GROUP_RADIUS, maxZoom: MAX_ZOOM });
+  index.load(
+    points.map((point, at) => ({
+      type: 'Feature' as const,
+      properties: { index: at },
+      geometry: { type: 'Point' as const, coordinates: [point.longitude, point.latitude] },
+    })),
+  );
+  return {
+    /** The pins within the view's bounds at a zoom (whole zooms: groups change by step). */
+    pinsIn(bounds: Bounds, zoom: number): Pin[] {
+      return index.getClusters([...bounds], Math.floor(zoom)).map((feature) => {
+        const [longitude, latitude] = feature.geometry.coordinates;
+        const props = feature.properties;
+        if ('cluster' in props && props.cluster) {
+          const id = props.cluster_id;
+          return {
+            kind: 'group',
+            id,
+            count: props.point_count,
+            latitude,
+            longitude,
+            expansionZoom: Math.min(index.getClusterExpansionZoom(id), MAX_ZOOM + 1),
+          };
+        }
+        return { kind: 'stay', point: points[(props as { index: number }).index] };
+      });
+    },
+  };
+}
+
+/** Half the span given to a lone stay, or to stays on one spot, in degrees: a town's width. */
+const LONE_SPAN = 0.02;
+
+/** The smallest bounds holding every point; a lone point gets a town around it. */
+export function boundsOf(points: readonly StayPoint[]): Bounds | undefined {
+  if (points.length === 0) return undefined;
+  let west = Infinity;
+  let south = Infinity;
+  let east = -Infinity;
+  let north = -Infinity;
+  for (const { latitude, longitude } of points) {
+    west = Math.min(west, longitude);
+    east = Math.max(east, longitude);
+    south = Math.min(south, latitude);
+    north = Math.max(north, latitude);
+  }
+  if (east - west < LONE_SPAN) {
+    const middle = (east + west) / 2;
+    west = Math.max(-180, middle - LONE_SPAN);
+    east = Math.min(180, middle + LONE_SPAN);
+  }
+  if (north - south < LONE_SPAN) {
+    const middle = (north + south) / 2;
+    south = Math.max(-85, middle - LONE_SPAN);
+    north = Math.min(85, middle + LONE_SPAN);
+  }
+  return [west, south, east, north];
+}
+
+/**
+ * Whether a list is the previous one with more pages added: the map keeps its view for that, and
+ * fits the stays again for any other list (a first load, a filter, a language switch).
+ */
+export function isMorePages(previous: readonly StayPoint[], next: readonly StayPoint[]): boolean {
+  if (previous.length === 0 || next.length < previous.length) return false;
+  return previous.every((point, at) => next[at].stay === point.stay);
+}
