@@ -16,6 +16,8 @@ const APP_SOURCES = [
   'scripts/build-web.mjs',
   'scripts/compress-export.mjs',
   'scripts/first-page.mjs',
+  'scripts/map-assets.mjs',
+  'scripts/map-style-hosts.mjs',
   'scripts/service-worker.mjs',
   'scripts/woff2-fonts.mjs',
 ];

@@ -25,3 +25,7 @@ drawFlushbarsWith(
     () => null,
   ),
 );
+// The phones' full-screen map of the loaded stays; the map itself is widgets/map/lazy_stay_map.
+export const StayMapScreen = lazyPart(() =>
+  import('./widgets/map/stay_map_screen').then((m) => m.StayMapScreen),
+);

@@ -14,6 +14,9 @@ import { HotelFilter } from '../lazy_screens';
 import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { HotelCell } from '../widgets/hotel_cell';
+import { MapControl } from '../widgets/map/map_control';
+import { StayHighlight } from '../widgets/map/stay_highlight';
+import { stayMapFeed } from '../widgets/map/stay_map_feed';
 import { ListHeader } from '../widgets/list_header';
 import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
@@ -94,7 +97,9 @@ const Row = memo(function Row({ item }: { item: Accommodation }) {
       {item.isAd ? (
         <AdCell title={item.title} label={item.label} imageUrl={item.photos?.[0]?.fileUrl} />
       ) : (
-        <HotelCell accommodation={item} />
+        <StayHighlight id={item.id}>
+          <HotelCell accommodation={item} />
+        </StayHighlight>
       )}
     </View>
   );
@@ -115,6 +120,11 @@ function HotelList({
   useEffect(() => {
     if (showing) preloadLazyParts();
   }, [showing]);
+  // The map follows the list shown (kept or fresh); a list no longer shown takes its pins along.
+  useEffect(() => {
+    if (showing) stayMapFeed.show(provider.accommodations);
+  });
+  useEffect(() => () => stayMapFeed.show([]), []);
   if (!showing) return busyWidget();
   return (
     <PagedList
@@ -156,6 +166,7 @@ export function HotelScreen() {
           )}
         />
       </View>
+      <MapControl />
       {state.filterOpen ? (
         <HotelFilter visible onClosed={(applied) => state.closeFilter(applied)} />
       ) : null}

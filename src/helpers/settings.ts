@@ -3,6 +3,8 @@ export interface Settings {
   requestTimeoutMs: number;
   iosMapsHost: string;
   webMapsHost: string;
+  /** A MapLibre style of a street-map service; without one the map draws its own base. */
+  mapStyleUrl?: string;
 }
 
 // Fixed at build time through EXPO_PUBLIC_* variables; tests point them elsewhere.
@@ -11,6 +13,7 @@ const settings: Settings = {
   requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30_000,
   iosMapsHost: process.env.EXPO_PUBLIC_IOS_MAPS_HOST || 'maps.apple.com',
   webMapsHost: process.env.EXPO_PUBLIC_WEB_MAPS_HOST || 'www.google.com',
+  mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL || undefined,
 };
 
 export function configureSettings(changes: Partial<Settings>): void {
@@ -31,4 +34,8 @@ export function iosMapsHost(): string {
 
 export function webMapsHost(): string {
   return settings.webMapsHost;
+}
+
+export function mapStyleUrl(): string | undefined {
+  return settings.mapStyleUrl;
 }

@@ -1,7 +1,8 @@
 import { Accommodation } from '../../models/accommodation';
 import type { JsonObject } from '../../models/decode';
 import { hotelJson } from '../../testing/backend_json';
-import { boundsOf, isMorePages, pinGrouping, stayPoints } from './stay_points';
+import { pinGrouping } from './pin_grouping';
+import { boundsOf, isMorePages, stayPoints } from './stay_points';
 
 const hotel = (id: string, latitude: unknown, longitude: unknown) =>
   Accommodation.fromJson(hotelJson(id, { latitude, longitude }) as JsonObject);
