@@ -25,7 +25,11 @@ drawFlushbarsWith(
     () => null,
   ),
 );
-// The phones' full-screen map of the loaded stays; the map itself is widgets/map/lazy_stay_map.
-export const StayMapScreen = lazyPart(() =>
-  import('./widgets/map/stay_map_screen').then((m) => m.StayMapScreen),
+// The map of the hotel list's stays, the Map control over the list and the full-screen map.
+const mapParts = () => import('./widgets/map/map_parts');
+export const FeedMap = lazyPart(() => mapParts().then((m) => m.FeedMap));
+export const StayMapScreen = lazyPart(() => mapParts().then((m) => m.StayMapScreen));
+export const MapControl = lazyPart(
+  () => mapParts().then((m) => m.MapControl),
+  () => null,
 );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLUMN_MAX_WIDTH, useIsWide } from '../../platform/screen_size';
 import { useNotifications } from '../../state/provider_scope';
 import { colors } from '../../theme/colors';
-import { FeedMap } from './feed_map';
+import { FeedMap } from '../../lazy_screens';
 import { stayMapFeed } from './stay_map_feed';
 
 /**

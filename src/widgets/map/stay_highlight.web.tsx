@@ -1,13 +1,16 @@
-import { ReactNode } from 'react';
+import { ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNotifications } from '../../state/provider_scope';
 import { colors } from '../../theme/colors';
 import { stayMapFeed } from './stay_map_feed';
 
 /** A card that highlights its pin while hovered or focused within, and is outlined while its pin is. */
 export function StayHighlight({ id, children }: { id?: string; children: ReactNode }) {
-  useNotifications(stayMapFeed);
+  // Redrawn only when its own highlight changes, not on every change of the map.
+  const lit = useSyncExternalStore(
+    subscribe,
+    () => id !== undefined && stayMapFeed.highlighted === id,
+  );
   const on = () => stayMapFeed.highlight(id);
   const off = () => stayMapFeed.unhighlight(id);
   return (
@@ -16,11 +19,16 @@ export function StayHighlight({ id, children }: { id?: string; children: ReactNo
       onPointerLeave={off}
       onFocus={on}
       onBlur={off}
-      style={[styles.frame, id !== undefined && stayMapFeed.highlighted === id && styles.on]}
+      style={[styles.frame, lit && styles.on]}
     >
       {children}
     </View>
   );
+}
+
+function subscribe(onChange: () => void) {
+  stayMapFeed.addListener(onChange);
+  return () => stayMapFeed.removeListener(onChange);
 }
 
 const styles = StyleSheet.create({

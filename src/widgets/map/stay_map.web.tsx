@@ -62,6 +62,8 @@ export function StayMap({
   const [view, setView] = useState<{ bounds: Bounds; zoom: number }>();
   const [credit, setCredit] = useState(BASE_ATTRIBUTION);
   const bounds = useMemo(() => boundsOf(points), [points]);
+  // The stays fitted last, until the traveller moves the map: a resize fits them again till then.
+  const fitted = useRef<{ bounds?: Bounds; kept: boolean }>({ kept: true });
 
   useEffect(() => {
     const worker = mapWorkerUrl();
@@ -87,6 +89,15 @@ export function StayMap({
       fellBack = true;
       created.setStyle(baseStyle());
     });
+    // A pan or zoom of the traveller's own (not the app's) keeps the view through resizes.
+    created.on('movestart', (event) => {
+      if (event.originalEvent) fitted.current.kept = false;
+    });
+    const observer = new ResizeObserver(() => {
+      created.resize();
+      if (fitted.current.kept) fit(created, fitted.current.bounds, false);
+    });
+    observer.observe(created.getContainer());
     const moved = () => setMoves((count) => count + 1);
     const settled = () => setView({ bounds: viewBounds(created), zoom: created.getZoom() });
     created.on('move', moved);
@@ -95,7 +106,10 @@ export function StayMap({
     created.on('styledata', () => setCredit(attributionOf(created)));
     setMap(created);
     settled();
-    return () => created.remove();
+    return () => {
+      observer.disconnect();
+      created.remove();
+    };
     // Made once; the language's name is set below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -106,7 +120,9 @@ export function StayMap({
 
   // A new list (first load, a filter, a language) is fitted; more pages of it leave the map be.
   useEffect(() => {
-    if (map) fit(map, bounds, false);
+    if (!map) return;
+    fitted.current = { bounds, kept: true };
+    fit(map, bounds, false);
     // Only a new list moves the map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, fits]);
@@ -116,7 +132,12 @@ export function StayMap({
 
   const press = (pin: Pin) => {
     if (pin.kind === 'stay') return onOpen(pin.point);
+    fitted.current.kept = false;
     map?.easeTo({ center: [pin.longitude, pin.latitude], zoom: pin.expansionZoom });
+  };
+  const zoom = (by: number) => {
+    fitted.current.kept = false;
+    map?.zoomTo(map.getZoom() + by);
   };
   const face = faceOf(boldOf(interfaceFont(texts.localeName)));
 
@@ -167,27 +188,34 @@ export function StayMap({
       </View>
       {/* Zoom at the end edge: the right in English, the left in Arabic. */}
       <View style={[styles.zoom, rtl ? styles.left : styles.right]}>
-        {(
-          [
-            ['+', texts.zoomIn, () => map?.zoomIn()],
-            ['−', texts.zoomOut, () => map?.zoomOut()],
-          ] as const
-        ).map(([sign, name, action]) => (
-          <Pressable
-            key={name}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            onPress={action}
-            style={styles.zoomButton}
-          >
-            <Text style={styles.zoomSign} aria-hidden>
-              {sign}
-            </Text>
-          </Pressable>
-        ))}
+        <ZoomButton sign="+" label={texts.zoomIn} onPress={() => zoom(1)} />
+        <ZoomButton sign="−" label={texts.zoomOut} onPress={() => zoom(-1)} />
       </View>
       <Text style={[styles.credit, rtl ? styles.left : styles.right]}>© {credit}</Text>
     </View>
+  );
+}
+
+function ZoomButton({
+  sign,
+  label,
+  onPress,
+}: {
+  sign: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.zoomButton}
+    >
+      <Text style={styles.zoomSign} aria-hidden>
+        {sign}
+      </Text>
+    </Pressable>
   );
 }
 

@@ -1,13 +1,21 @@
 import { Accommodation } from '../../models/accommodation';
 import { ChangeNotifier } from '../../state/change_notifier';
-import { isMorePages, StayPoint, stayPoints } from './stay_points';
 
 /**
- * What the hotel list hands its map: the stays it lists, when the map should fit them again, and
+ * Whether a list is the previous one with more pages added: the map keeps its view for that, and
+ * fits the stays again for any other list (a first load, a filter, a language switch).
+ */
+export function isMorePages<T>(previous: readonly T[], next: readonly T[]): boolean {
+  if (previous.length === 0 || next.length < previous.length) return false;
+  return previous.every((item, at) => next[at] === item);
+}
+
+/**
+ * What the hotel list hands its map: the entries it lists, when the map should fit them again, and
  * the stay a card or a pin points at (hovered or focused), which both then draw highlighted.
  */
 export class StayMapFeed extends ChangeNotifier {
-  points: readonly StayPoint[] = [];
+  items: readonly Accommodation[] = [];
   /** Counts the lists that were not the previous one with more pages: each is fitted anew. */
   fits = 0;
   highlighted?: string;
@@ -15,15 +23,12 @@ export class StayMapFeed extends ChangeNotifier {
   listed = false;
 
   show(items: readonly Accommodation[]): void {
-    const next = stayPoints(items);
-    if (!this.listed) {
-      this.listed = true;
-      this.notifyListeners();
-    }
-    const more = isMorePages(this.points, next);
-    if (more && next.length === this.points.length) return;
+    const more = isMorePages(this.items, items);
+    if (this.listed && more && items.length === this.items.length) return;
+    this.listed = true;
     if (!more) this.fits += 1;
-    this.points = next;
+    // A copy: the list may grow the array it showed in place.
+    this.items = [...items];
     this.notifyListeners();
   }
 

@@ -2,7 +2,8 @@ import { Accommodation } from '../../models/accommodation';
 import type { JsonObject } from '../../models/decode';
 import { hotelJson } from '../../testing/backend_json';
 import { pinGrouping } from './pin_grouping';
-import { boundsOf, isMorePages, stayPoints } from './stay_points';
+import { isMorePages, StayMapFeed } from './stay_map_feed';
+import { boundsOf, stayPoints } from './stay_points';
 
 const hotel = (id: string, latitude: unknown, longitude: unknown) =>
   Accommodation.fromJson(hotelJson(id, { latitude, longitude }) as JsonObject);
@@ -98,6 +99,20 @@ describe('isMorePages', () => {
     ],
     ['a shorter list', more, first, false],
   ])('%s', (_, previous, next, expected) => {
-    expect(isMorePages(stayPoints(previous), stayPoints(next))).toBe(expected);
+    expect(isMorePages(previous, next)).toBe(expected);
+  });
+
+  it('fits the map to each new list, not to its next pages, and notifies only on a change', () => {
+    const feed = new StayMapFeed();
+    const heard = jest.fn();
+    feed.addListener(heard);
+    feed.show(first);
+    expect([feed.fits, feed.listed, heard.mock.calls.length]).toEqual([1, true, 1]);
+    feed.show(first);
+    expect(heard).toHaveBeenCalledTimes(1);
+    feed.show(more);
+    expect([feed.fits, feed.items.length]).toEqual([1, 3]);
+    feed.show([hotel('9', 30, 20)]);
+    expect(feed.fits).toBe(2);
   });
 });

@@ -56,12 +56,3 @@ export function boundsOf(points: readonly StayPoint[]): Bounds | undefined {
   }
   return [west, south, east, north];
 }
-
-/**
- * Whether a list is the previous one with more pages added: the map keeps its view for that, and
- * fits the stays again for any other list (a first load, a filter, a language switch).
- */
-export function isMorePages(previous: readonly StayPoint[], next: readonly StayPoint[]): boolean {
-  if (previous.length === 0 || next.length < previous.length) return false;
-  return previous.every((point, at) => next[at].stay === point.stay);
-}

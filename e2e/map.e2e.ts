@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+import { backButton, box, LANGUAGES, openIn, Texts } from './flows';
+
+const WIDE = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
+
+function pins(page: Page) {
+  return page.getByTestId('stay-pin');
+}
+
+/** Every stay pin's accessible name. */
+async function pinNames(page: Page): Promise<string[]> {
+  return pins(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+  );
+}
+
+/** The names of the listed hotel cards, as their buttons name them (name first). */
+async function cardNames(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('hotel-cell-button')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => (node.getAttribute('aria-label') ?? '').split(', ')[0]),
+    );
+}
+
+async function mapShown(page: Page, texts: Texts) {
+  const map = page.getByRole('region', { name: texts.mapOfStays });
+  await expect(map).toBeVisible();
+  await expect(pins(page).or(page.getByTestId('stay-group')).first()).toBeVisible();
+  return map;
+}
+
+async function noSidewaysScroll(page: Page) {
+  expect(
+    await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
+  ).toBeLessThanOrEqual(0);
+}
+
+test.describe('wide window', () => {
+  test.use({ viewport: WIDE });
+
+  for (const { code, texts } of LANGUAGES) {
+    test(`the list on the reading side beside a map of its stays in ${code}`, async ({
+      page,
+      shot,
+    }) => {
+      await openIn(page, code);
+      const map = await mapShown(page, texts);
+      const list = page.getByTestId('hotel-list');
+      const [listBox, mapBox] = [await box(list), await box(map)];
+      // Side by side, the whole window between them, the list where reading starts.
+      expect(mapBox.width).toBeGreaterThan(WIDE.width / 2);
+      expect(mapBox.height).toBeGreaterThan(WIDE.height - 2);
+      if (code === 'en') {
+        expect(listBox.x).toBeLessThan(mapBox.x);
+        expect(mapBox.x + mapBox.width).toBeGreaterThan(WIDE.width - 2);
+      } else {
+        expect(listBox.x).toBeGreaterThan(mapBox.x);
+        expect(mapBox.x).toBeLessThan(2);
+      }
+      await noSidewaysScroll(page);
+
+      await shot(`map-wide-${code}`);
+      // A pin for each card drawn (the seed's stays all have coordinates), named with its name
+      // and price; stays too close to tell apart share a group's pin, which says how many.
+      await expect.poll(async () => (await pinNames(page)).length).toBeGreaterThan(0);
+      const names = await pinNames(page);
+      for (const name of names) expect(name).toMatch(new RegExp(texts.currency));
+      const grouped = await page
+        .getByTestId('stay-group')
+        .evaluateAll((nodes) => nodes.map((node) => parseInt(node.textContent ?? '0', 10)));
+      for (const card of await cardNames(page))
+        if (grouped.length === 0) expect(names.some((name) => name.startsWith(card))).toBe(true);
+      // The zoom controls at the map's end edge, named in the language.
+      const zoomIn = page.getByRole('button', { name: texts.zoomIn });
+      const zoomBox = await box(zoomIn);
+      if (code === 'en') expect(zoomBox.x).toBeGreaterThan(mapBox.x + mapBox.width / 2);
+      else expect(zoomBox.x).toBeLessThan(mapBox.x + mapBox.width / 2);
+      await expect(page.getByRole('button', { name: texts.zoomOut })).toBeVisible();
+
+      // Focusing a card highlights its pin.
+      const firstCard = page.getByTestId('hotel-cell-button').first();
+      const cardName = (await cardNames(page))[0];
+      await firstCard.focus();
+      const pin = pins(page)
+        .filter({ hasText: /./ })
+        .and(page.locator(`[aria-label^="${cardName}"]`));
+      await expect(pin).toHaveCount(1);
+      await expect
+        .poll(() => pin.evaluate((node) => getComputedStyle(node).backgroundColor))
+        .toBe('rgb(17, 24, 39)');
+
+      await expectAccessible(page, shot, `map-wide-axe-${code}`);
+
+      // A pin opens its stay, and the address becomes its own.
+      await pin.click();
+      await expect(page).toHaveURL(/\/hotels\/[^/]+$/);
+      await expect(page.getByRole('button', { name: texts.bookNow })).toBeVisible();
+      await noSidewaysScroll(page);
+      await backButton(page).click();
+      await mapShown(page, texts);
+    });
+  }
+
+  test('pins are reached with the keyboard, past the map and on out of it', async ({ page }) => {
+    const texts = LANGUAGES[0].texts;
+    await openIn(page, 'en');
+    await mapShown(page, texts);
+    await page.getByRole('button', { name: texts.zoomOut }).focus();
+    await page.keyboard.press('Tab');
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    await expect.poll(focused).toMatch(new RegExp(texts.currency));
+    // No trap: Tab goes on past the last pin.
+    for (let count = 0; count < 40; count += 1) await page.keyboard.press('Tab');
+    await expect.poll(focused).not.toMatch(new RegExp(texts.currency));
+  });
+});
+
+for (const { width } of [{ width: 390 }, { width: 768 }, { width: 1024 }, { width: 1920 }]) {
+  test(`nothing scrolls sideways at ${width} on the list and the hotel page`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await openIn(page, 'ar');
+    await expect(page.getByTestId('hotel-cell').first()).toBeVisible();
+    await noSidewaysScroll(page);
+    await page.getByTestId('hotel-cell').first().click();
+    await expect(page).toHaveURL(/\/hotels\//);
+    await noSidewaysScroll(page);
+  });
+}
+
+test.describe('phone', () => {
+  test.use({ viewport: PHONE });
+
+  for (const { code, texts } of LANGUAGES) {
+    test(`the list keeps its column, and the Map control shows the stays in ${code}`, async ({
+      page,
+      shot,
+    }) => {
+      await openIn(page, code);
+      const first = page.getByTestId('hotel-cell').first();
+      await expect(first).toBeVisible();
+      const card = await box(first);
+      // One column, the phone's card size.
+      expect(card.width).toBeGreaterThan(PHONE.width - 40);
+      expect(Math.abs(card.height - PHONE.height / 3.6)).toBeLessThan(PHONE.height * 0.06);
+      const second = await box(page.getByTestId('hotel-cell').nth(1));
+      expect(second.y).toBeGreaterThan(card.y + card.height - 1);
+      await expect(page.getByRole('region', { name: texts.mapOfStays })).toHaveCount(0);
+      await page
+        .getByRole('list')
+        .first()
+        .evaluate((node) => node.scrollBy(0, 400));
+
+      await page.getByRole('button', { name: texts.map, exact: true }).click();
+      await expect(page).toHaveURL(/\/map$/);
+      await mapShown(page, texts);
+      await noSidewaysScroll(page);
+      await shot(`map-phone-${code}`);
+      await expectAccessible(page, shot, `map-phone-axe-${code}`);
+
+      // Browser Back and the map's own Back both return to the list.
+      await page.goBack();
+      await expect(first).toBeVisible();
+      await page.getByRole('button', { name: texts.map, exact: true }).click();
+      await mapShown(page, texts);
+      await backButton(page).click();
+      await expect(page.getByTestId('hotel-cell').first()).toBeVisible();
+      await expect(page).not.toHaveURL(/\/map$/);
+    });
+  }
+});
