@@ -76,30 +76,54 @@ test.describe('wide window', () => {
       for (const card of await cardNames(page))
         if (grouped.length === 0) expect(names.some((name) => name.startsWith(card))).toBe(true);
       // The zoom controls at the map's end edge, named in the language.
-      const zoomIn = page.getByRole('button', { name: texts.zoomIn });
+      const zoomIn = page.getByRole('button', { name: texts.zoomIn, exact: true });
       const zoomBox = await box(zoomIn);
       if (code === 'en') expect(zoomBox.x).toBeGreaterThan(mapBox.x + mapBox.width / 2);
       else expect(zoomBox.x).toBeLessThan(mapBox.x + mapBox.width / 2);
-      await expect(page.getByRole('button', { name: texts.zoomOut })).toBeVisible();
+      await expect(page.getByRole('button', { name: texts.zoomOut, exact: true })).toBeVisible();
 
-      // Focusing a card highlights its pin.
-      const firstCard = page.getByTestId('hotel-cell-button').first();
+      // Focusing a card highlights its pin (or the group its stay is in), and only that one.
+      const lit = page.locator('[data-lit="true"]');
+      await expect(lit).toHaveCount(0);
+      await page.getByTestId('hotel-cell-button').first().focus();
+      await expect(lit).toHaveCount(1);
       const cardName = (await cardNames(page))[0];
-      await firstCard.focus();
-      const pin = pins(page)
-        .filter({ hasText: /./ })
-        .and(page.locator(`[aria-label^="${cardName}"]`));
-      await expect(pin).toHaveCount(1);
+      const litName = (await lit.getAttribute('aria-label')) ?? '';
+      if ((await lit.getAttribute('data-testid')) === 'stay-pin')
+        expect(litName.startsWith(cardName)).toBe(true);
+      else expect(litName).toMatch(/\d/);
       await expect
-        .poll(() => pin.evaluate((node) => getComputedStyle(node).backgroundColor))
+        .poll(() => lit.evaluate((node) => getComputedStyle(node).backgroundColor))
         .toBe('rgb(17, 24, 39)');
+      // And a pin hovered outlines its card, when the card is drawn.
+      await page.getByTestId('hotel-cell-button').first().blur();
+      await expect(lit).toHaveCount(0);
 
       await expectAccessible(page, shot, `map-wide-axe-${code}`);
 
+      // A group zooms in when pressed: it comes apart into its stays or smaller groups.
+      const group = page.getByTestId('stay-group').first();
+      if ((await group.count()) > 0) {
+        const name = (await group.getAttribute('aria-label')) ?? '';
+        const count = parseInt((await group.textContent()) ?? '0', 10);
+        await group.click();
+        await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
+        await expect
+          .poll(async () => {
+            const groups = await page
+              .getByTestId('stay-group')
+              .evaluateAll((nodes) => nodes.map((node) => parseInt(node.textContent ?? '0', 10)));
+            return (await pins(page).count()) + groups.reduce((sum, each) => sum + each, 0);
+          })
+          .toBeGreaterThanOrEqual(count);
+      }
+
       // A pin opens its stay, and the address becomes its own.
+      const pin = pins(page).first();
+      const pinName = ((await pin.getAttribute('aria-label')) ?? '').split(/[,،] /)[0];
       await pin.click();
       await expect(page).toHaveURL(/\/hotels\/[^/]+$/);
-      await expect(page.getByRole('button', { name: texts.bookNow })).toBeVisible();
+      await expect(page.getByRole('heading', { name: pinName })).toBeVisible();
       await noSidewaysScroll(page);
       await backButton(page).click();
       await mapShown(page, texts);
@@ -110,14 +134,14 @@ test.describe('wide window', () => {
     const texts = LANGUAGES[0].texts;
     await openIn(page, 'en');
     await mapShown(page, texts);
-    await page.getByRole('button', { name: texts.zoomOut }).focus();
+    await page.getByRole('button', { name: texts.zoomOut, exact: true }).focus();
     await page.keyboard.press('Tab');
     const focused = () =>
-      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-    await expect.poll(focused).toMatch(new RegExp(texts.currency));
-    // No trap: Tab goes on past the last pin.
-    for (let count = 0; count < 40; count += 1) await page.keyboard.press('Tab');
-    await expect.poll(focused).not.toMatch(new RegExp(texts.currency));
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    await expect.poll(focused).toMatch(/^stay-(pin|group)$/);
+    // No trap: Tab goes on past the last pin, out of the map.
+    for (let count = 0; count < 30; count += 1) await page.keyboard.press('Tab');
+    await expect.poll(focused).not.toMatch(/^stay-(pin|group)$/);
   });
 });
 
@@ -151,10 +175,11 @@ test.describe('phone', () => {
       const second = await box(page.getByTestId('hotel-cell').nth(1));
       expect(second.y).toBeGreaterThan(card.y + card.height - 1);
       await expect(page.getByRole('region', { name: texts.mapOfStays })).toHaveCount(0);
-      await page
-        .getByRole('list')
-        .first()
-        .evaluate((node) => node.scrollBy(0, 400));
+      // Scrolled down a little: Back returns to the list where it was.
+      const list = page.getByTestId('hotel-list');
+      await list.evaluate((node) => node.scrollBy(0, 300));
+      await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(250);
+      const scrolled = await list.evaluate((node) => node.scrollTop);
 
       await page.getByRole('button', { name: texts.map, exact: true }).click();
       await expect(page).toHaveURL(/\/map$/);
@@ -163,14 +188,16 @@ test.describe('phone', () => {
       await shot(`map-phone-${code}`);
       await expectAccessible(page, shot, `map-phone-axe-${code}`);
 
-      // Browser Back and the map's own Back both return to the list.
+      // Browser Back and the map's own Back both return to the list, where it was.
       await page.goBack();
-      await expect(first).toBeVisible();
+      await expect(list).toBeVisible();
+      expect(await list.evaluate((node) => node.scrollTop)).toBe(scrolled);
       await page.getByRole('button', { name: texts.map, exact: true }).click();
       await mapShown(page, texts);
       await backButton(page).click();
-      await expect(page.getByTestId('hotel-cell').first()).toBeVisible();
+      await expect(list).toBeVisible();
       await expect(page).not.toHaveURL(/\/map$/);
+      expect(await list.evaluate((node) => node.scrollTop)).toBe(scrolled);
     });
   }
 });

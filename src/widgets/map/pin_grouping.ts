@@ -13,7 +13,15 @@ export type Pin =
       readonly longitude: number;
       /** The zoom at which the group comes apart. */
       readonly expansionZoom: number;
+      /** The ids of the stays in the group. */
+      readonly ids: readonly string[];
     };
+
+/** Whether a pin stands for the stay: its own, or the group it is in. */
+export function pinHolds(pin: Pin, id: string | undefined): boolean {
+  if (id === undefined) return false;
+  return pin.kind === 'stay' ? pin.point.id === id : pin.ids.includes(id);
+}
 
 /** Pins closer than this many pixels at a zoom are drawn as one group. */
 const GROUP_RADIUS = 48;
@@ -44,6 +52,7 @@ export function pinGrouping(points: readonly StayPoint[]) {
             latitude,
             longitude,
             expansionZoom: Math.min(index.getClusterExpansionZoom(id), MAX_ZOOM + 1),
+            ids: index.getLeaves(id, Infinity).map((leaf) => points[leaf.properties.index].id),
           };
         }
         return { kind: 'stay', point: points[(props as { index: number }).index] };

@@ -7,7 +7,7 @@ import { colors } from '../../theme/colors';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { pinKey, pinLabel, pinText } from './pin_label';
 import type { StayMapProps } from './stay_map_contract';
-import { Pin, pinGrouping } from './pin_grouping';
+import { Pin, pinGrouping, pinHolds } from './pin_grouping';
 import { Bounds, boundsOf } from './stay_points';
 
 const EDGE = { top: 48, right: 48, bottom: 48, left: 48 };
@@ -80,7 +80,7 @@ export function StayMap({ points, fits, highlighted, onOpen, label }: StayMapPro
         provider={Platform.OS === 'android' ? 'google' : undefined}
       >
         {pins.map((pin) => {
-          const lit = pin.kind === 'stay' && pin.point.id === highlighted;
+          const lit = pinHolds(pin, highlighted);
           const coordinate =
             pin.kind === 'stay'
               ? { latitude: pin.point.latitude, longitude: pin.point.longitude }

@@ -9,7 +9,7 @@ import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { BASE_ATTRIBUTION, baseStyle, mapWorkerUrl } from './base_style.web';
 import { pinKey, pinLabel, pinText } from './pin_label';
 import type { StayMapProps } from './stay_map_contract';
-import { Pin, pinGrouping } from './pin_grouping';
+import { Pin, pinGrouping, pinHolds } from './pin_grouping';
 import { Bounds, boundsOf } from './stay_points';
 
 const FIT_PADDING = 48;
@@ -144,6 +144,11 @@ export function StayMap({
   return (
     <View style={styles.frame} role="region" aria-label={label}>
       <View ref={holder} style={StyleSheet.absoluteFill} />
+      {/* Zoom at the end edge (the right in English, the left in Arabic), before the pins for Tab. */}
+      <View style={[styles.zoom, rtl ? styles.left : styles.right]}>
+        <ZoomButton sign="+" label={texts.zoomIn} onPress={() => zoom(1)} />
+        <ZoomButton sign="−" label={texts.zoomOut} onPress={() => zoom(-1)} />
+      </View>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {map
           ? pins.map((pin) => {
@@ -153,7 +158,7 @@ export function StayMap({
                   : [pin.longitude, pin.latitude],
               );
               const id = pin.kind === 'stay' ? pin.point.id : undefined;
-              const lit = id !== undefined && id === highlighted;
+              const lit = pinHolds(pin, highlighted);
               return (
                 <View
                   key={pinKey(pin)}
@@ -161,6 +166,7 @@ export function StayMap({
                 >
                   <Pressable
                     testID={pin.kind === 'stay' ? 'stay-pin' : 'stay-group'}
+                    {...litMark(lit)}
                     accessibilityRole="button"
                     accessibilityLabel={pinLabel(pin, texts)}
                     onPress={() => press(pin)}
@@ -186,15 +192,13 @@ export function StayMap({
             })
           : null}
       </View>
-      {/* Zoom at the end edge: the right in English, the left in Arabic. */}
-      <View style={[styles.zoom, rtl ? styles.left : styles.right]}>
-        <ZoomButton sign="+" label={texts.zoomIn} onPress={() => zoom(1)} />
-        <ZoomButton sign="−" label={texts.zoomOut} onPress={() => zoom(-1)} />
-      </View>
       <Text style={[styles.credit, rtl ? styles.left : styles.right]}>© {credit}</Text>
     </View>
   );
 }
+
+// react-native-web writes a data set as data-* attributes: the page's tests find the lit pin by it.
+const litMark = (lit: boolean) => ({ dataSet: { lit: String(lit) } }) as object;
 
 function ZoomButton({
   sign,
@@ -247,7 +251,7 @@ const styles = StyleSheet.create({
   },
   pinText: { fontSize: 14, color: '#111827', letterSpacing: 0, textAlign: 'center' },
   litText: { color: colors.white },
-  zoom: { position: 'absolute', top: 12, gap: 6 },
+  zoom: { position: 'absolute', top: 12, gap: 6, zIndex: 2 },
   left: { left: 12 },
   right: { right: 12 },
   zoomButton: {

@@ -1,7 +1,7 @@
 import { Accommodation } from '../../models/accommodation';
 import type { JsonObject } from '../../models/decode';
 import { hotelJson } from '../../testing/backend_json';
-import { pinGrouping } from './pin_grouping';
+import { pinGrouping, pinHolds } from './pin_grouping';
 import { isMorePages, StayMapFeed } from './stay_map_feed';
 import { boundsOf, stayPoints } from './stay_points';
 
@@ -42,6 +42,9 @@ describe('pinGrouping', () => {
     expect(group).toMatchObject({ kind: 'group', count: 3 });
     expect(group?.kind === 'group' && group.expansionZoom).toBeGreaterThan(5);
     expect(pins.find((pin) => pin.kind === 'stay')).toMatchObject({ point: { id: '4' } });
+    // A card's highlight reaches the group its stay is in.
+    expect(pins.map((pin) => pinHolds(pin, '2'))).toEqual(pins.map((pin) => pin === group));
+    expect(pins.some((pin) => pinHolds(pin, undefined))).toBe(false);
   });
 
   it('shows each stay on its own once zoomed in far enough, and only those in view', () => {
