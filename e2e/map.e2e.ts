@@ -30,6 +30,7 @@ async function cardNames(page: Page): Promise<string[]> {
 async function mapShown(page: Page, texts: Texts) {
   const map = page.getByRole('region', { name: texts.mapOfStays });
   await expect(map).toBeVisible();
+  await expect(map).toHaveAttribute('data-drawn', 'true');
   await expect(pins(page).or(page.getByTestId('stay-group')).first()).toBeVisible();
   return map;
 }

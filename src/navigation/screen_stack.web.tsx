@@ -50,7 +50,17 @@ export function ScreenStack({
           </View>
         );
       })}
-      {children}
+      {/* The bar's layer keeps to the top screen's column: the list's pane on the home screen. */}
+      <View
+        pointerEvents="box-none"
+        style={[
+          StyleSheet.absoluteFill,
+          wide &&
+            (WIDE_ROUTES.has(stacked[stacked.length - 1]?.name) ? styles.pane : styles.column),
+        ]}
+      >
+        {children}
+      </View>
     </View>
   );
 }
@@ -74,5 +84,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { backgroundColor: colors.white },
   column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, marginHorizontal: 'auto' },
+  // The home screen's list pane at the start edge (see ListBesideMap): over-constrained, an
+  // absolute box keeps to the start edge of its direction.
+  pane: { width: COLUMN_MAX_WIDTH },
   covered: { display: 'none' },
 });

@@ -61,6 +61,8 @@ export function StayMap({
   const [, setMoves] = useState(0);
   const [view, setView] = useState<{ bounds: Bounds; zoom: number }>();
   const [credit, setCredit] = useState(BASE_ATTRIBUTION);
+  // Whether the base or street map is drawn in full: marked on the region for the page's tests.
+  const [drawn, setDrawn] = useState(false);
   const bounds = useMemo(() => boundsOf(points), [points]);
   // The stays fitted last, until the traveller moves the map: a resize fits them again till then.
   const fitted = useRef<{ bounds?: Bounds; kept: boolean }>({ kept: true });
@@ -104,6 +106,7 @@ export function StayMap({
     created.on('moveend', settled);
     created.on('load', settled);
     created.on('styledata', () => setCredit(attributionOf(created)));
+    created.on('idle', () => setDrawn(created.loaded()));
     setMap(created);
     settled();
     return () => {
@@ -142,7 +145,7 @@ export function StayMap({
   const face = faceOf(boldOf(interfaceFont(texts.localeName)));
 
   return (
-    <View style={styles.frame} role="region" aria-label={label}>
+    <View style={styles.frame} role="region" aria-label={label} {...mark('drawn', drawn)}>
       <View ref={holder} style={StyleSheet.absoluteFill} />
       {/* Zoom at the end edge (the right in English, the left in Arabic), before the pins for Tab. */}
       <View style={[styles.zoom, rtl ? styles.left : styles.right]}>
@@ -166,7 +169,7 @@ export function StayMap({
                 >
                   <Pressable
                     testID={pin.kind === 'stay' ? 'stay-pin' : 'stay-group'}
-                    {...litMark(lit)}
+                    {...mark('lit', lit)}
                     accessibilityRole="button"
                     accessibilityLabel={pinLabel(pin, texts)}
                     onPress={() => press(pin)}
@@ -197,8 +200,8 @@ export function StayMap({
   );
 }
 
-// react-native-web writes a data set as data-* attributes: the page's tests find the lit pin by it.
-const litMark = (lit: boolean) => ({ dataSet: { lit: String(lit) } }) as object;
+// react-native-web writes a data set as data-* attributes: the page's tests read the state by them.
+const mark = (name: string, on: boolean) => ({ dataSet: { [name]: String(on) } }) as object;
 
 function ZoomButton({
   sign,
@@ -226,10 +229,11 @@ function ZoomButton({
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden', backgroundColor: '#c9dcea' },
   // A point on the map; the pin sits centred above it.
-  anchor: { position: 'absolute', width: 0, height: 0, alignItems: 'center' },
+  anchor: { position: 'absolute', width: 0, height: 0 },
   above: { zIndex: 1 },
   pin: {
     position: 'absolute',
+    left: 0,
     bottom: 4,
     transform: [{ translateX: '-50%' }],
     paddingHorizontal: 8,
