@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { backButton, box, LANGUAGES, openIn, Texts } from './flows';
+import { backButton, box, goOffline, LANGUAGES, openIn, shellInstalled, Texts } from './flows';
 
 const WIDE = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
@@ -201,4 +201,32 @@ test.describe('phone', () => {
       expect(await list.evaluate((node) => node.scrollTop)).toBe(scrolled);
     });
   }
+});
+
+test.describe('offline', () => {
+  test.use({ viewport: WIDE, serviceWorkers: 'allow' });
+
+  test('after a visit, a reload with no network shows the kept stays on the embedded base', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    const texts = LANGUAGES[0].texts;
+    await openIn(page, 'en');
+    await mapShown(page, texts);
+    const online = (await pinNames(page)).sort();
+    await shellInstalled(page);
+    // The kept first page is written once the list has shown.
+    await expect
+      .poll(() =>
+        page.evaluate(() => Object.keys(localStorage).some((key) => key.startsWith('kept:'))),
+      )
+      .toBe(true);
+    await goOffline(context, page);
+    await expect(page.getByRole('alert').filter({ has: page.getByRole('button') })).toBeVisible();
+    await mapShown(page, texts);
+    expect((await pinNames(page)).sort()).toEqual(online);
+    await shot('map-offline-en');
+    await context.setOffline(false);
+  });
 });
