@@ -9,6 +9,7 @@ const APP_SOURCES = [
   'assets',
   'index.ts',
   'app.json',
+  'app.config.js',
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
