@@ -2,3 +2,4 @@
 export { FeedMap } from './feed_map';
 export { MapControl } from './map_control';
 export { StayMapScreen } from './stay_map_screen';
+export { StayPlaceMap } from './stay_place_map';
