@@ -140,11 +140,26 @@ for (const [size, viewport] of [
         await page.getByRole('button', { name: texts.cancel }).click();
         await expect(page.getByRole('button', { name: texts.apply })).toBeHidden();
 
-        // The detail page's carousel is as wide as the column.
+        // On a phone the detail page's carousel is as wide as the column; in a wide window the
+        // photos sit on the start side, the facts beside them.
         await page.getByTestId('hotel-cell').first().click();
         const carousel = await box(page.getByRole('slider'));
-        expect(Math.abs(carousel.width - column.width)).toBeLessThanOrEqual(1);
-        expectInside(carousel, column);
+        if (size === 'phone') {
+          expect(Math.abs(carousel.width - column.width)).toBeLessThanOrEqual(1);
+          expectInside(carousel, column);
+        } else {
+          const heading = page
+            .getByRole('heading', { level: 1 })
+            .or(page.getByRole('heading'))
+            .first();
+          const name = await box(heading);
+          expect(name.y).toBeLessThan(carousel.y + carousel.height);
+          if (code === 'en') expect(name.x).toBeGreaterThan(carousel.x + carousel.width);
+          else expect(name.x + name.width).toBeLessThan(carousel.x);
+          await expect(
+            page.getByRole('region', { name: new RegExp(texts.stayOnMap.replace('{name}', '.+')) }),
+          ).toBeVisible();
+        }
         await expect(page.getByRole('button', { name: texts.bookNow })).toBeVisible();
         await animationsDone(page);
         await shot(`${size}-hotel-detail-${code}`);
