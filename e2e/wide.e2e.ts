@@ -142,17 +142,15 @@ for (const [size, viewport] of [
 
         // On a phone the detail page's carousel is as wide as the column; in a wide window the
         // photos sit on the start side, the facts beside them.
+        const firstCard = page.getByTestId('hotel-cell-button').first();
+        const hotelName = ((await firstCard.getAttribute('aria-label')) ?? '').split(', ')[0];
         await page.getByTestId('hotel-cell').first().click();
         const carousel = await box(page.getByRole('slider'));
         if (size === 'phone') {
           expect(Math.abs(carousel.width - column.width)).toBeLessThanOrEqual(1);
           expectInside(carousel, column);
         } else {
-          const heading = page
-            .getByRole('heading', { level: 1 })
-            .or(page.getByRole('heading'))
-            .first();
-          const name = await box(heading);
+          const name = await box(page.getByRole('heading', { name: hotelName, exact: true }));
           expect(name.y).toBeLessThan(carousel.y + carousel.height);
           if (code === 'en') expect(name.x).toBeGreaterThan(carousel.x + carousel.width);
           else expect(name.x + name.width).toBeLessThan(carousel.x);
