@@ -9,3 +9,4 @@ export { SavedScreen } from './saved_screen';
 export { Drawer } from '../widgets/home/drawer';
 export { LanguageDialog } from '../widgets/home/language_dialog';
 export { FlushbarOverlay } from '../helpers/flashBar/flushbar_overlay';
+export { MapControl } from '../widgets/map/map_control';
