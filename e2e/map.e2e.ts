@@ -146,14 +146,29 @@ test.describe('wide window', () => {
   });
 });
 
-for (const { width } of [{ width: 390 }, { width: 768 }, { width: 1024 }, { width: 1920 }]) {
-  test(`nothing scrolls sideways at ${width} on the list and the hotel page`, async ({ page }) => {
+for (const width of [390, 768, 1024, 1280, 1920]) {
+  test(`nothing scrolls sideways at ${width} on the lists and the detail pages`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height: 900 });
     await openIn(page, 'ar');
+    const texts = LANGUAGES[1].texts;
     await expect(page.getByTestId('hotel-cell').first()).toBeVisible();
     await noSidewaysScroll(page);
     await page.getByTestId('hotel-cell').first().click();
     await expect(page).toHaveURL(/\/hotels\//);
+    await noSidewaysScroll(page);
+    await backButton(page).click();
+    await page.getByRole('tab', { name: texts.flights }).click();
+    const cards = page.getByTestId('flight-card');
+    await expect(cards.nth(1)).toBeVisible();
+    await noSidewaysScroll(page);
+    // From the wide layout on, the flights take two columns.
+    const [first, second] = [await box(cards.nth(0)), await box(cards.nth(1))];
+    if (width >= 1024) expect(Math.abs(second.y - first.y)).toBeLessThan(first.height);
+    else expect(second.y).toBeGreaterThan(first.y);
+    await cards.first().click();
+    await expect(page).toHaveURL(/\/flights\/.+/);
     await noSidewaysScroll(page);
   });
 }
