@@ -10,7 +10,8 @@ function metaContent(name: string): string | undefined {
 
 export const mapWorkerUrl = (): string | undefined => metaContent(WORKER_META);
 
-export const BASE_ATTRIBUTION = 'Natural Earth';
+// Natural Earth is in the public domain and asks only for this credit.
+export const BASE_ATTRIBUTION = 'Made with Natural Earth';
 
 /** The map's own base: sea, land, coastlines and country borders, drawn from one local file. */
 export function baseStyle(): StyleSpecification {

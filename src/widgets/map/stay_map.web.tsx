@@ -195,7 +195,7 @@ export function StayMap({
             })
           : null}
       </View>
-      <Text style={[styles.credit, rtl ? styles.left : styles.right]}>© {credit}</Text>
+      <Text style={[styles.credit, rtl ? styles.left : styles.right]}>{credit}</Text>
     </View>
   );
 }
