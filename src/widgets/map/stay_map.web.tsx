@@ -71,17 +71,23 @@ export function StayMap({
     const worker = mapWorkerUrl();
     if (worker) setWorkerUrl(worker);
     const street = mapStyleUrl();
-    const created = new MapLibre({
-      container: holder.current as unknown as HTMLElement,
-      style: street ?? baseStyle(),
-      bounds: mutable(START),
-      attributionControl: false,
-      dragRotate: false,
-      pitchWithRotate: false,
-      touchPitch: false,
-      renderWorldCopies: false,
-      locale: { 'Map.Title': texts.map },
-    });
+    let created: MapLibre;
+    try {
+      created = new MapLibre({
+        container: holder.current as unknown as HTMLElement,
+        style: street ?? baseStyle(),
+        bounds: mutable(START),
+        attributionControl: false,
+        dragRotate: false,
+        pitchWithRotate: false,
+        touchPitch: false,
+        renderWorldCopies: false,
+        locale: { 'Map.Title': texts.map },
+      });
+    } catch {
+      // No WebGL (an old or locked-down browser): the list stands alone, with no error shown.
+      return;
+    }
     created.touchZoomRotate.disableRotation();
     created.keyboard.disableRotation();
     let fellBack = street === undefined;
