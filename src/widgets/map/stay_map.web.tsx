@@ -154,10 +154,12 @@ export function StayMap({
     <View style={styles.frame} role="region" aria-label={label} {...mark('drawn', drawn)}>
       <View ref={holder} style={StyleSheet.absoluteFill} />
       {/* Zoom at the end edge (the right in English, the left in Arabic), before the pins for Tab. */}
-      <View style={[styles.zoom, rtl ? styles.left : styles.right]}>
-        <ZoomButton sign="+" label={texts.zoomIn} onPress={() => zoom(1)} />
-        <ZoomButton sign="−" label={texts.zoomOut} onPress={() => zoom(-1)} />
-      </View>
+      {map ? (
+        <View style={[styles.zoom, rtl ? styles.left : styles.right]}>
+          <ZoomButton sign="+" label={texts.zoomIn} onPress={() => zoom(1)} />
+          <ZoomButton sign="−" label={texts.zoomOut} onPress={() => zoom(-1)} />
+        </View>
+      ) : null}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {map
           ? pins.map((pin) => {
@@ -201,7 +203,7 @@ export function StayMap({
             })
           : null}
       </View>
-      <Text style={[styles.credit, rtl ? styles.left : styles.right]}>{credit}</Text>
+      {map ? <Text style={[styles.credit, rtl ? styles.left : styles.right]}>{credit}</Text> : null}
     </View>
   );
 }
