@@ -12,10 +12,16 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // The calendar library asks nanoid for a default event id it never keeps (the app gives its own);
-// phones have no crypto.getRandomValues for nanoid's secure form.
+// phones have no crypto.getRandomValues for nanoid's secure form. The web takes MapLibre's build
+// for pages with a content security policy: no eval, its worker a file of its own.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const name = moduleName === 'nanoid' && platform !== 'web' ? 'nanoid/non-secure' : moduleName;
+  const name =
+    moduleName === 'nanoid' && platform !== 'web'
+      ? 'nanoid/non-secure'
+      : moduleName === 'maplibre-gl' && platform === 'web'
+        ? 'maplibre-gl/dist/maplibre-gl-csp.js'
+        : moduleName;
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };
 

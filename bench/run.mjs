@@ -63,9 +63,14 @@ function jsSize(dir) {
 }
 
 /** How many script files the export holds. */
+// The map's chunk is fetched when the map is first drawn, which a phone-wide page never does.
+const DRAWN_ON_FIRST_USE = /^map_parts-/;
+
+/** The chunks a phone-wide page fetches by itself: at once or in idle time after the first card. */
 function jsChunks(dir) {
-  return readdirSync(join(dir, '_expo/static/js/web')).filter((name) => name.endsWith('.js'))
-    .length;
+  return readdirSync(join(dir, '_expo/static/js/web')).filter(
+    (name) => name.endsWith('.js') && !DRAWN_ON_FIRST_USE.test(name),
+  ).length;
 }
 
 /** The scripts index.html loads, as paths from the site root. */

@@ -32,6 +32,20 @@ function columnOf(viewport: { width: number; height: number }): Box {
   return { x: (viewport.width - width) / 2, y: 0, width, height: viewport.height };
 }
 
+/**
+ * The home screen's column: in a window wide enough for the list beside its map, the list's pane
+ * at the reading side (the left in English, the right in Arabic); elsewhere the centred column.
+ */
+function homePaneOf(viewport: { width: number; height: number }, code: string): Box {
+  if (viewport.width < 1024) return columnOf(viewport);
+  return {
+    x: code === 'ar' ? viewport.width - COLUMN : 0,
+    y: 0,
+    width: COLUMN,
+    height: viewport.height,
+  };
+}
+
 /** The nearest box around both an element and a control: the dialog that holds them. */
 function dialogAround(element: Locator, controlLabel: string): Locator {
   return element.locator(
@@ -114,10 +128,11 @@ for (const [size, viewport] of [
         page,
         shot,
       }) => {
+        const pane = homePaneOf(viewport, code);
         await openIn(page, code);
         await expect(page.getByRole('heading', { name: texts.hotels })).toBeVisible();
-        await expectHotelCards(page, column);
-        expectInside(await box(page.getByRole('heading', { name: texts.hotels })), column);
+        await expectHotelCards(page, pane);
+        expectInside(await box(page.getByRole('heading', { name: texts.hotels })), pane);
         await shot(`${size}-hotels-${code}`);
 
         await expectHotelFilter(page, texts, column);
@@ -125,11 +140,24 @@ for (const [size, viewport] of [
         await page.getByRole('button', { name: texts.cancel }).click();
         await expect(page.getByRole('button', { name: texts.apply })).toBeHidden();
 
-        // The detail page's carousel is as wide as the column.
+        // On a phone the detail page's carousel is as wide as the column; in a wide window the
+        // photos sit on the start side, the facts beside them.
+        const firstCard = page.getByTestId('hotel-cell-button').first();
+        const hotelName = ((await firstCard.getAttribute('aria-label')) ?? '').split(', ')[0];
         await page.getByTestId('hotel-cell').first().click();
         const carousel = await box(page.getByRole('slider'));
-        expect(Math.abs(carousel.width - column.width)).toBeLessThanOrEqual(1);
-        expectInside(carousel, column);
+        if (size === 'phone') {
+          expect(Math.abs(carousel.width - column.width)).toBeLessThanOrEqual(1);
+          expectInside(carousel, column);
+        } else {
+          const name = await box(page.getByRole('heading', { name: hotelName, exact: true }));
+          expect(name.y).toBeLessThan(carousel.y + carousel.height);
+          if (code === 'en') expect(name.x).toBeGreaterThan(carousel.x + carousel.width);
+          else expect(name.x + name.width).toBeLessThan(carousel.x);
+          await expect(
+            page.getByRole('region', { name: new RegExp(texts.stayOnMap.replace('{name}', '.+')) }),
+          ).toBeVisible();
+        }
         await expect(page.getByRole('button', { name: texts.bookNow })).toBeVisible();
         await animationsDone(page);
         await shot(`${size}-hotel-detail-${code}`);
@@ -184,7 +212,7 @@ for (const [size, viewport] of [
       });
     }
 
-    test(`the notification bar spans the column`, async ({ page, backend, shot }) => {
+    test(`the notification bar spans the home screen's column`, async ({ page, backend, shot }) => {
       await backend.fault({
         path: '/api/v1/accommodations',
         kind: 'status',
@@ -200,7 +228,8 @@ for (const [size, viewport] of [
       await expect(async () => {
         const barBox = await box(bar);
         expect(barBox.y).toBeGreaterThanOrEqual(0);
-        expectInside(barBox, column);
+        // Over the list it tells of.
+        expectInside(barBox, homePaneOf(viewport, 'en'));
       }).toPass({ timeout: 15_000 });
       await shot(`${size}-bar-en`);
     });

@@ -9,6 +9,8 @@ import { parseArgs } from 'node:util';
 import { compressExport } from './compress-export.mjs';
 import { DEFAULT_ORIGIN, expoEnv } from './expo-env.mjs';
 import { addFirstPageScript } from './first-page.mjs';
+import { writeMapAssets } from './map-assets.mjs';
+import { mapStyleHosts } from './map-style-hosts.mjs';
 import { runOrExit } from './run.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import { writeWoff2Fonts } from './woff2-fonts.mjs';
@@ -22,10 +24,16 @@ const { values } = parseArgs({
 });
 const origin = values.origin ?? process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? DEFAULT_ORIGIN;
 const timeout = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+const mapStyle = process.env.EXPO_PUBLIC_MAP_STYLE_URL || undefined;
+// Read before the export, so a style address that is no web address stops the build at once.
+const mapHosts = mapStyle === undefined ? [] : await mapStyleHosts(mapStyle);
 
 // Metro keeps its cache under the temp folder; builds with other baked settings get their own,
 // so two builds running side by side cannot hand each other their inlined values.
-const cacheKey = createHash('sha1').update(`${origin} ${timeout}`).digest('hex').slice(0, 10);
+const cacheKey = createHash('sha1')
+  .update(`${origin} ${timeout} ${mapStyle}`)
+  .digest('hex')
+  .slice(0, 10);
 const buildTmp = join(tmpdir(), `tarvo-web-${cacheKey}`);
 mkdirSync(buildTmp, { recursive: true });
 
@@ -45,6 +53,7 @@ await runOrExit(
 );
 await writeWoff2Fonts(values.out);
 addFirstPageScript(values.out, origin);
+writeMapAssets(values.out);
 await writeServiceWorker(values.out);
 compressExport(values.out);
 // Last, so a build that stopped half-way is never taken for a current one.
@@ -53,6 +62,8 @@ writeFileSync(
   JSON.stringify({
     origin,
     requestTimeoutMs: timeout,
+    mapStyle,
+    mapHosts,
     builtAt: Date.now(),
   }),
 );

@@ -20,6 +20,7 @@ function buildIsCurrent() {
     return (
       info.origin === origin &&
       info.requestTimeoutMs === timeoutMs &&
+      info.mapStyle === (process.env.EXPO_PUBLIC_MAP_STYLE_URL || undefined) &&
       info.builtAt >= newestAppSource()
     );
   } catch {

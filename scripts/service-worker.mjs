@@ -12,7 +12,8 @@ export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     // The browser takes the woff2 faces; the TTF beside them are only their fallback source.
-    globPatterns: ['**/*.{html,js,css,ico,png,jpg,svg,woff2}'],
+    // The map's base (assets/map/base-<hash>.json) too, so the map draws offline.
+    globPatterns: ['**/*.{html,js,css,ico,png,jpg,svg,woff2}', 'assets/map/*.json'],
     // The export keeps library fonts and icons under assets/node_modules/: those are wanted.
     globIgnores: ['sw.js'],
     swDest: join(dir, 'sw.js'),

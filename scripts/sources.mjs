@@ -9,6 +9,7 @@ const APP_SOURCES = [
   'assets',
   'index.ts',
   'app.json',
+  'app.config.js',
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
@@ -16,6 +17,8 @@ const APP_SOURCES = [
   'scripts/build-web.mjs',
   'scripts/compress-export.mjs',
   'scripts/first-page.mjs',
+  'scripts/map-assets.mjs',
+  'scripts/map-style-hosts.mjs',
   'scripts/service-worker.mjs',
   'scripts/woff2-fonts.mjs',
 ];

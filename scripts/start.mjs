@@ -11,7 +11,11 @@ const origin = process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? `http://${host}:${port}
 function buildIsCurrent() {
   try {
     const info = JSON.parse(readFileSync('dist/build-info.json', 'utf8'));
-    return info.origin === origin && info.builtAt >= newestAppSource();
+    return (
+      info.origin === origin &&
+      info.mapStyle === (process.env.EXPO_PUBLIC_MAP_STYLE_URL || undefined) &&
+      info.builtAt >= newestAppSource()
+    );
   } catch {
     return false;
   }

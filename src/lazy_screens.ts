@@ -33,3 +33,18 @@ drawFlushbarsWith(
     () => null,
   ),
 );
+// The map of the hotel list's stays and the phones' full-screen map: MapLibre on the web, fetched
+// when first drawn (beside the list in a wide window once the list shows, else from the Map
+// control), never in idle time on a phone that may never open it.
+const mapParts = () => import('./widgets/map/map_parts');
+const firstDrawn = { withOthers: false };
+export const FeedMap = lazyPart(() => mapParts().then((m) => m.FeedMap), undefined, firstDrawn);
+export const StayMapScreen = lazyPart(
+  () => mapParts().then((m) => m.StayMapScreen),
+  undefined,
+  firstDrawn,
+);
+export const MapControl = lazyPart(
+  () => laterParts().then((m) => m.MapControl),
+  () => null,
+);

@@ -5,6 +5,7 @@ import {
   ProfileScreen,
   SavedScreen,
   SignupScreen,
+  StayMapScreen,
 } from './lazy_screens';
 import type { RouteName } from './navigation/navigator';
 import type { RouteProps, RouteTable } from './navigation/route_screen';
@@ -27,6 +28,7 @@ export const routes: RouteTable = {
   flightDetail: FlightDetailRoute,
   hotelDetail: HotelDetailRoute,
   saved: SavedScreen,
+  stayMap: StayMapScreen,
 };
 
 export const routeNames = Object.keys(routes) as RouteName[];

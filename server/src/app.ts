@@ -18,7 +18,7 @@ import { PageCache } from './lists/page_cache.ts';
 import { toJsonText } from './http/json_text.ts';
 import { parseQuery } from './http/query.ts';
 import { requestLog } from './http/request_log.ts';
-import { builtBackendOrigin, securityHeaders } from './http/security_headers.ts';
+import { builtBackendOrigin, builtMapHosts, securityHeaders } from './http/security_headers.ts';
 import { securityLog } from './http/security_log.ts';
 import { perAddressPerHour, writeLimits } from './http/write_limit.ts';
 import { maxLoginLimit, minSecretLength, type Settings } from './config/settings.ts';
@@ -68,7 +68,7 @@ export function createServer(settings: Settings): FastifyInstance {
   errorAnswers(app);
   if (settings.requestLog) requestLog(app);
   const builtFor = builtBackendOrigin(settings.webDir);
-  securityHeaders(app, () => builtFor ?? origin());
+  securityHeaders(app, () => builtFor ?? origin(), builtMapHosts(settings.webDir));
   corsAllowlist(app, settings.allowedOrigins);
   files(app, settings.mediaDir, settings.webDir);
 

@@ -27,6 +27,7 @@ import { FlightCell } from '../widgets/flight_cell';
 import { ListHeader } from '../widgets/list_header';
 import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
+import { useIsWide } from '../platform/screen_size';
 import { FlightFilter } from './flight_filter';
 
 /** The query of every page request, from the filter in force; the date key only when a date is. */
@@ -192,6 +193,8 @@ export function FlightScreen({ homeKey }: { homeKey?: string }) {
 function FlightList({ state, provider }: { state: _FlightScreenState; provider: FlightProvider }) {
   const texts = useAppLocalizations();
   useHandleErrorContext(provider);
+  // A wide window shows the cards in two columns.
+  const wide = useIsWide();
   if (provider.busy && provider.flights.length === 0) return busyWidget();
   if (provider.isFailed && !provider.keptAt)
     return <View testID="failed-area" style={styles.flex} />;
@@ -208,6 +211,7 @@ function FlightList({ state, provider }: { state: _FlightScreenState; provider: 
   return (
     <PagedList
       testID="flight-list"
+      columns={wide ? 2 : 1}
       items={provider.flights}
       keyOf={keyOf}
       Row={Row}
@@ -223,8 +227,9 @@ function FlightList({ state, provider }: { state: _FlightScreenState; provider: 
 }
 
 const Row = memo(function Row({ item }: { item: Flight }) {
+  const wide = useIsWide();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, wide && styles.half]}>
       {item.isAd ? (
         <AdCell title={item.title} label={item.label} imageUrl={item.photos?.[0]?.fileUrl} />
       ) : (
@@ -240,4 +245,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
   row: { marginHorizontal: 2, marginVertical: 10 },
+  // One of two columns in a wide window.
+  half: { width: '50%', marginHorizontal: 0, paddingHorizontal: 6 },
 });

@@ -25,6 +25,7 @@ import { SavedProvider } from '../providers/saved_provider';
 import { BottomBar } from '../widgets/home/bottom_bar';
 import { FLIGHTS_TAB, HOTELS_TAB } from '../navigation/tabs';
 import { HomeTopBar } from '../widgets/home/top_bar';
+import { ListBesideMap } from '../widgets/map/list_beside_map';
 import { HotelScreen } from './hotel_screen';
 
 /** The home screen's own state: the tab shown, and whether the drawer and the language dialog are open. */
@@ -112,53 +113,55 @@ export function HomeScreen({ route }: { route?: Pick<StackRoute, 'key'> }) {
   };
 
   return (
-    <View style={styles.screen}>
-      <HomeTopBar
-        title={title}
-        profileLabel={texts.profile}
-        menuLabel={texts.menu}
-        onProfile={() => navigator.push(isSignedIn() ? 'profile' : 'login')}
-        onMenu={() => state.setDrawerOpen(true)}
-      />
-      <View style={styles.body}>
-        {state.selectedIndex === FLIGHTS_TAB ? (
-          <FlightScreen key="flights" homeKey={key} />
-        ) : (
-          <HotelScreen key="hotels" homeKey={key} />
-        )}
+    <ListBesideMap withMap={state.selectedIndex === HOTELS_TAB}>
+      <View style={styles.screen}>
+        <HomeTopBar
+          title={title}
+          profileLabel={texts.profile}
+          menuLabel={texts.menu}
+          onProfile={() => navigator.push(isSignedIn() ? 'profile' : 'login')}
+          onMenu={() => state.setDrawerOpen(true)}
+        />
+        <View style={styles.body}>
+          {state.selectedIndex === FLIGHTS_TAB ? (
+            <FlightScreen key="flights" homeKey={key} />
+          ) : (
+            <HotelScreen key="hotels" homeKey={key} />
+          )}
+        </View>
+        <BottomBar
+          selectedIndex={state.selectedIndex}
+          onSelect={(index) => state.setSelectedIndex(index)}
+        />
+        {drawerUsed ? (
+          <Drawer
+            open={state.drawerOpen}
+            signedIn={isSignedIn()}
+            onClose={() => state.setDrawerOpen(false)}
+            onChooseTab={(index) => state.chooseTab(index)}
+            onChangeLanguage={() => state.setLanguageDialogOpen(true)}
+            onSaved={() => state.openSaved()}
+            onSignInOut={() => void state.signInOut(readProvider(scope, SavedProvider))}
+          />
+        ) : null}
+        {lookup ? (
+          <ItemLookup
+            kind={state.selectedIndex === FLIGHTS_TAB ? 'flights' : 'hotels'}
+            id={lookup.id}
+            query={lookup.query}
+            onDone={() => setLookup(undefined)}
+          />
+        ) : null}
+        {dialogUsed ? (
+          <LanguageDialog
+            open={state.languageDialogOpen}
+            current={current}
+            onChoose={chooseLanguage}
+            onClose={() => state.setLanguageDialogOpen(false)}
+          />
+        ) : null}
       </View>
-      <BottomBar
-        selectedIndex={state.selectedIndex}
-        onSelect={(index) => state.setSelectedIndex(index)}
-      />
-      {drawerUsed ? (
-        <Drawer
-          open={state.drawerOpen}
-          signedIn={isSignedIn()}
-          onClose={() => state.setDrawerOpen(false)}
-          onChooseTab={(index) => state.chooseTab(index)}
-          onChangeLanguage={() => state.setLanguageDialogOpen(true)}
-          onSaved={() => state.openSaved()}
-          onSignInOut={() => void state.signInOut(readProvider(scope, SavedProvider))}
-        />
-      ) : null}
-      {lookup ? (
-        <ItemLookup
-          kind={state.selectedIndex === FLIGHTS_TAB ? 'flights' : 'hotels'}
-          id={lookup.id}
-          query={lookup.query}
-          onDone={() => setLookup(undefined)}
-        />
-      ) : null}
-      {dialogUsed ? (
-        <LanguageDialog
-          open={state.languageDialogOpen}
-          current={current}
-          onChoose={chooseLanguage}
-          onClose={() => state.setLanguageDialogOpen(false)}
-        />
-      ) : null}
-    </View>
+    </ListBesideMap>
   );
 }
 

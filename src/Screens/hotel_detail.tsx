@@ -11,7 +11,7 @@ import { hotelShareText } from '../sharing/share_text';
 import { Accommodation } from '../models/accommodation';
 import { DECORATIVE } from '../platform/assistive';
 import { navigator } from '../navigation/navigator';
-import { useScreenSize } from '../platform/screen_size';
+import { useIsWide, useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { Carousel } from '../widgets/carousel';
 import { DetailTopBar } from '../widgets/detail_top_bar';
@@ -22,6 +22,7 @@ import { Picture } from '../widgets/picture';
 import { StarRating } from '../widgets/star_rating';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
 import { Button } from '../widgets/button';
+import { StayPlaceMap } from '../widgets/map/place_map';
 
 export const NO_PHONE_MESSAGE = 'عفوا لا يوجد رقم هاتف للتواصل';
 
@@ -77,6 +78,10 @@ function Heading({
   );
 }
 
+// About 70 characters a line for the description.
+const WIDE_TEXT_WIDTH = 620;
+const WIDE_PHOTO_WIDTH = 520;
+
 export function HotelDetail({ accommodation }: { accommodation: Accommodation }) {
   const { width, height } = useScreenSize();
   const texts = useAppLocalizations();
@@ -86,6 +91,9 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
   const align = textAlignTo('start', arabic);
   const rating = ratingValue(accommodation.rating);
   const price = priceText(accommodation.priceFrom, texts.currency);
+  // A wide window: the photos with the stay's map beside the facts, at a readable line length.
+  const wide = useIsWide();
+  const photoWidth = wide ? WIDE_PHOTO_WIDTH : width;
 
   const facilityWidget = (iconUrl: string, name: string | undefined, key: number) => (
     <View key={key} style={styles.facility}>
@@ -108,15 +116,26 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: 40 }}>
-        <Carousel
-          sources={carouselSources(accommodation)}
-          width={width}
-          height={height / 2.8}
-          rtl={arabic}
-          accessibilityLabel={fillIn(texts.hotelPhotos, { name: accommodation.name ?? '' })}
-        />
-        <View style={styles.body}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[{ paddingBottom: 40 }, wide && styles.wideContent]}
+      >
+        <View style={wide && styles.photoColumn}>
+          <Carousel
+            sources={carouselSources(accommodation)}
+            width={photoWidth}
+            height={wide ? photoWidth * 0.7 : height / 2.8}
+            rtl={arabic}
+            accessibilityLabel={fillIn(texts.hotelPhotos, { name: accommodation.name ?? '' })}
+          />
+          {wide ? (
+            <StayPlaceMap
+              accommodation={accommodation}
+              onOpen={() => openLocation(accommodation)}
+            />
+          ) : null}
+        </View>
+        <View style={[styles.body, wide && styles.wideBody]}>
           <View style={styles.nameRow}>
             <Text
               accessibilityRole={accommodation.name ? 'header' : undefined}
@@ -204,6 +223,24 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 20, paddingTop: 16 },
+  // Below the top bar, the photos and map on the start side, the facts beside them.
+  wideContent: {
+    flexDirection: 'row',
+    gap: 32,
+    width: '100%',
+    maxWidth: WIDE_PHOTO_WIDTH + 32 + WIDE_TEXT_WIDTH + 64,
+    alignSelf: 'center',
+    paddingTop: 88,
+    paddingHorizontal: 32,
+  },
+  photoColumn: { width: WIDE_PHOTO_WIDTH, gap: 16 },
+  wideBody: {
+    flex: 1,
+    maxWidth: WIDE_TEXT_WIDTH,
+    alignSelf: 'flex-start',
+    paddingTop: 0,
+    paddingHorizontal: 0,
+  },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1, fontSize: 20, color: colors.black, letterSpacing: 0, marginEnd: 12 },
   badge: {

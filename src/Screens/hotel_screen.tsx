@@ -16,12 +16,14 @@ import {
   hotelAddressQuery,
   hotelChoicesOf,
 } from '../providers/filter_address';
-import { EmptyView, HotelChips, HotelFilter } from '../lazy_screens';
+import { EmptyView, HotelChips, HotelFilter, MapControl } from '../lazy_screens';
 import { showHomeQuery, takeHomeQuery, useHomeNews } from '../navigation/web_history';
 import { HOTELS_TAB } from '../navigation/tabs';
 import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { HotelCell } from '../widgets/hotel_cell';
+import { StayHighlight } from '../widgets/map/stay_highlight';
+import { stayMapFeed } from '../widgets/map/stay_map_feed';
 import { ListHeader } from '../widgets/list_header';
 import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
@@ -143,7 +145,9 @@ const Row = memo(function Row({ item, index }: { item: Accommodation; index: num
       {item.isAd ? (
         <AdCell title={item.title} label={item.label} imageUrl={item.photos?.[0]?.fileUrl} />
       ) : (
-        <HotelCell accommodation={item} first={index === 0} />
+        <StayHighlight id={item.id}>
+          <HotelCell accommodation={item} first={index === 0} />
+        </StayHighlight>
       )}
     </View>
   );
@@ -164,6 +168,11 @@ function HotelList({
   useEffect(() => {
     if (showing) preloadLazyParts();
   }, [showing]);
+  // The map follows the list shown (kept or fresh); a list no longer shown takes its pins along.
+  useEffect(() => {
+    if (showing) stayMapFeed.show(provider.accommodations);
+  });
+  useEffect(() => () => stayMapFeed.show([]), []);
   if (!showing) return busyWidget();
   const failed = provider.isFailed && !provider.keptAt;
   if (!provider.busy && !failed && provider.accommodations.every((item) => item.isAd))
@@ -238,6 +247,7 @@ export function HotelScreen({ homeKey }: { homeKey?: string }) {
           )}
         />
       </View>
+      <MapControl />
       {state.filterOpen ? (
         <HotelFilter visible onClosed={(applied) => state.closeFilter(applied)} />
       ) : null}

@@ -12,3 +12,4 @@ export { HotelChips } from '../widgets/filter_chips';
 export { Drawer } from '../widgets/home/drawer';
 export { LanguageDialog } from '../widgets/home/language_dialog';
 export { FlushbarOverlay } from '../helpers/flashBar/flushbar_overlay';
+export { MapControl } from '../widgets/map/map_control';

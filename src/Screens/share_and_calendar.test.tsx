@@ -3,7 +3,7 @@ import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { configureSettings } from '../helpers/settings';
+import { configureSettings } from '../config/settings';
 import { Accommodation } from '../models/accommodation';
 import { Flight } from '../models/flight';
 import { fromSourceText } from '../models/source_json';

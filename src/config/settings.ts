@@ -5,6 +5,8 @@ export interface Settings {
   webMapsHost: string;
   /** Where the web build is served, for links in shared texts from phones; none without it. */
   webOrigin: string | undefined;
+  /** A MapLibre style of a street-map service; without one the map draws its own base. */
+  mapStyleUrl?: string;
 }
 
 // Fixed at build time through EXPO_PUBLIC_* variables; tests point them elsewhere.
@@ -14,6 +16,7 @@ const settings: Settings = {
   iosMapsHost: process.env.EXPO_PUBLIC_IOS_MAPS_HOST || 'maps.apple.com',
   webMapsHost: process.env.EXPO_PUBLIC_WEB_MAPS_HOST || 'www.google.com',
   webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN || undefined,
+  mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL || undefined,
 };
 
 export function configureSettings(changes: Partial<Settings>): void {
@@ -38,4 +41,8 @@ export function webMapsHost(): string {
 
 export function webOrigin(): string | undefined {
   return settings.webOrigin;
+}
+
+export function mapStyleUrl(): string | undefined {
+  return settings.mapStyleUrl;
 }

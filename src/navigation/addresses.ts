@@ -30,6 +30,7 @@ export const addresses: { readonly [N in RouteName]: Address<N> } = {
   signup: { path: '/signup', title: (texts) => texts.createAccount },
   profile: { path: '/profile', title: (texts) => texts.profile, signedOut: 'login' },
   saved: { path: '/saved', title: (texts) => texts.savedItems },
+  stayMap: { path: '/map', title: (texts) => texts.mapOfStays },
   flightDetail: {
     path: '/flights',
     title: (texts, { flight }) => fillIn(texts.flightTitle, { code: flight.code ?? '' }),

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { COLUMN_MAX_WIDTH, useIsWide } from '../platform/screen_size';
 import { colors } from '../theme/colors';
 import { navigator as defaultNavigator, NavigatorFacade, RouteName, StackRoute } from './navigator';
 import type { RouteProps, RouteScreen, RouteTable } from './route_screen';
@@ -24,6 +25,7 @@ export function ScreenStack({
 }) {
   const stacked = useSyncExternalStore(stack.subscribe, stack.routes);
   const screenRef = useScreenFocus(stacked);
+  const wide = useIsWide();
   // As the phones' stack does: the facade learns of every change once it is on screen.
   useEffect(() => {
     navigator.screensChanged();
@@ -37,16 +39,34 @@ export function ScreenStack({
             key={route.key}
             ref={screenRef(route.key)}
             aria-hidden={!top}
-            style={[StyleSheet.absoluteFill, styles.screen, !top && styles.covered]}
+            style={[
+              StyleSheet.absoluteFill,
+              styles.screen,
+              wide && !WIDE_ROUTES.has(route.name) && styles.column,
+              !top && styles.covered,
+            ]}
           >
             <RouteView screens={screens} route={route} />
           </View>
         );
       })}
-      {children}
+      {/* The bar's layer keeps to the top screen's column: the list's pane on the home screen. */}
+      <View
+        pointerEvents="box-none"
+        style={[
+          StyleSheet.absoluteFill,
+          wide &&
+            (WIDE_ROUTES.has(stacked[stacked.length - 1]?.name) ? styles.pane : styles.column),
+        ]}
+      >
+        {children}
+      </View>
     </View>
   );
 }
+
+// The screens laid out for a wide window; every other keeps the phone's column in the middle.
+const WIDE_ROUTES: ReadonlySet<RouteName> = new Set(['home', 'hotelDetail']);
 
 /** A route's own screen: the stack pushed the route with the params of its name. */
 function RouteView<N extends RouteName>({
@@ -63,5 +83,9 @@ function RouteView<N extends RouteName>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { backgroundColor: colors.white },
+  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, marginHorizontal: 'auto' },
+  // The home screen's list pane at the start edge (see ListBesideMap): over-constrained, an
+  // absolute box keeps to the start edge of its direction.
+  pane: { width: COLUMN_MAX_WIDTH },
   covered: { display: 'none' },
 });

@@ -10,6 +10,7 @@ export type RouteParams = {
   flightDetail: { flight: Flight };
   hotelDetail: { accommodation: Accommodation };
   saved: undefined;
+  stayMap: undefined;
 };
 
 export type RouteName = keyof RouteParams;

@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 /** The widest the app is laid out: a wider window shows it as a centred column of this width. */
 export const COLUMN_MAX_WIDTH = 480;
@@ -17,4 +17,16 @@ export function columnSize(window: ScreenSize): ScreenSize {
 export function useScreenSize(): ScreenSize {
   const { width, height } = useWindowDimensions();
   return columnSize({ width, height });
+}
+
+/** From this window width the web lays the hotel list beside its map, and detail pages in two columns. */
+export const WIDE_MIN_WIDTH = 1024;
+
+/** A browser window wide enough for the list beside its map; phones keep their layout. */
+export function isWide(window: Pick<ScreenSize, 'width'>, os: string = Platform.OS): boolean {
+  return os === 'web' && window.width >= WIDE_MIN_WIDTH;
+}
+
+export function useIsWide(): boolean {
+  return isWide(useWindowDimensions());
 }

@@ -1,4 +1,4 @@
-import { pathOf, Place } from '../addresses';
+import { pathOf, Place } from '../navigation/addresses';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { Accommodation } from '../models/accommodation';
 import type { Flight } from '../models/flight';

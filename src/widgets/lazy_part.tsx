@@ -35,6 +35,7 @@ function Waiting() {
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   waiting: ComponentType = Waiting,
+  { withOthers = true }: { withOthers?: boolean } = {},
 ): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
@@ -90,7 +91,8 @@ export function lazyPart<P extends object>(
     return <Suspense fallback={createElement(waiting)}>{createElement(Lazy, props)}</Suspense>;
   }
   const part = Object.assign(Part, { preload });
-  parts.push(part as LazyPart<never>);
+  // A large part many visits never draw (the map) is fetched when first drawn, not in idle time.
+  if (withOthers) parts.push(part as LazyPart<never>);
   return part;
 }
 

@@ -22,6 +22,8 @@ interface Props<T> {
   onScroll: (event: NativeScrollEvent) => void;
   /** Pull to refresh, on phones: the spinner shows while `refreshing`. */
   refresh?: { refreshing: boolean; onRefresh: () => void };
+  /** Rows side by side (a wide window); one on phones. */
+  columns?: number;
 }
 
 /**
@@ -37,6 +39,7 @@ export function PagedList<T>({
   footer,
   onScroll,
   refresh,
+  columns = 1,
 }: Props<T>) {
   const texts = useAppLocalizations();
   const latestOnScroll = useRef(onScroll);
@@ -62,6 +65,9 @@ export function PagedList<T>({
   return (
     <FlatList
       testID={testID}
+      // The list's layout is fixed per column count: another count is another list.
+      key={columns}
+      numColumns={columns}
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -63,3 +63,36 @@ test('data answers get the data policy by their route, the app and its worker th
     assert.equal(answer.headers['referrer-policy'], 'no-referrer', path);
   }
 });
+
+// A build made with a street map: the origins its style reaches join the pictures and requests;
+// anything in the file that is no web origin adds nothing to the policy.
+const mapWebDir = mkdtempSync(join(tmpdir(), 'tarvo-web-'));
+writeFileSync(join(mapWebDir, 'index.html'), '<html>app</html>');
+writeFileSync(
+  join(mapWebDir, 'build-info.json'),
+  JSON.stringify({
+    origin: 'https://api.example.com',
+    mapHosts: [
+      'https://tiles.example.com',
+      'https://fonts.example.com/glyphs; script-src *',
+      "'unsafe-eval'",
+      'javascript:alert(1)',
+      7,
+    ],
+  }),
+);
+after(() => rmSync(mapWebDir, { recursive: true, force: true }));
+const mapServer = serverForFile({ webDir: mapWebDir });
+
+test("the app policy allows exactly the street map's origins the build found", async () => {
+  const policy = (await mapServer().get('/')).headers['content-security-policy'];
+  const hosts = 'https://tiles.example.com https://fonts.example.com';
+  assert.equal(policy, appPolicy('https://api.example.com', hosts.split(' ')));
+  assert.match(
+    String(policy),
+    new RegExp(`img-src 'self' data: blob: https://api.example.com ${hosts};`),
+  );
+  assert.match(String(policy), new RegExp(`connect-src 'self' https://api.example.com ${hosts};`));
+  assert.match(String(policy), /script-src 'self';/);
+  assert.doesNotMatch(String(policy), /unsafe-eval|javascript|script-src \*/);
+});

@@ -3,15 +3,17 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // What the exported app loads: its own scripts, fonts and pictures, react-native-web's inline styles,
-// the backend it was built for (requests and pictures), and the offline service worker.
-export function appPolicy(backend: string): string {
+// the backend it was built for (requests and pictures), the street map's hosts it was built with
+// (style, tiles, sprite and glyphs, all fetched), and the offline service worker.
+export function appPolicy(backend: string, mapHosts: readonly string[] = []): string {
+  const map = mapHosts.map((host) => ` ${host}`).join('');
   return [
     "default-src 'none'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${backend}`,
+    `img-src 'self' data: blob: ${backend}${map}`,
     "font-src 'self' data:",
-    `connect-src 'self' ${backend}`,
+    `connect-src 'self' ${backend}${map}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "base-uri 'none'",
@@ -24,16 +26,36 @@ export function appPolicy(backend: string): string {
 // Answers that are data, not pages: nothing in them may run or be framed.
 const dataPolicy = "default-src 'none'; frame-ancestors 'none'";
 
-// The origin the web build was made for (written next to it by the build), else our public origin.
-export function builtBackendOrigin(webDir: string | undefined): string | undefined {
+function buildInfo(webDir: string | undefined): Record<string, unknown> | undefined {
   const file = webDir === undefined ? undefined : join(webDir, 'build-info.json');
   if (file === undefined || !existsSync(file)) return undefined;
   try {
-    const origin = new URL(String(JSON.parse(readFileSync(file, 'utf8')).origin)).origin;
-    return origin === 'null' ? undefined : origin;
+    return JSON.parse(readFileSync(file, 'utf8'));
   } catch {
     return undefined;
   }
+}
+
+/** An http(s) origin, else nothing: the policy takes no other text from the file. */
+function webOrigin(text: unknown): string | undefined {
+  try {
+    const url = new URL(String(text));
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The origin the web build was made for (written next to it by the build), else our public origin.
+export function builtBackendOrigin(webDir: string | undefined): string | undefined {
+  return webOrigin(buildInfo(webDir)?.origin);
+}
+
+// The street map's origins the web build was made with, worked out by the build from its style.
+export function builtMapHosts(webDir: string | undefined): string[] {
+  const hosts = buildInfo(webDir)?.mapHosts;
+  if (!Array.isArray(hosts)) return [];
+  return hosts.map(webOrigin).filter((host): host is string => host !== undefined);
 }
 
 // Decided by the route that answered (its declared path), never by the raw URL: the router decodes
@@ -48,13 +70,17 @@ function isData(request: FastifyRequest, reply: FastifyReply): boolean {
   return !String(reply.getHeader('content-type') ?? '').startsWith('text/html');
 }
 
-export function securityHeaders(app: FastifyInstance, backend: () => string): void {
+export function securityHeaders(
+  app: FastifyInstance,
+  backend: () => string,
+  mapHosts: readonly string[] = [],
+): void {
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
     reply.header(
       'content-security-policy',
-      isData(request, reply) ? dataPolicy : appPolicy(backend()),
+      isData(request, reply) ? dataPolicy : appPolicy(backend(), mapHosts),
     );
     if (privateRoute.test(request.routeOptions.url ?? ''))
       reply.header('cache-control', 'no-store');

@@ -1,0 +1,53 @@
+import type { StyleSpecification } from 'maplibre-gl';
+
+// Written into index.html by the build (scripts/map-assets.mjs), with the files' hashed names.
+const BASE_META = 'tarvo-map-base';
+const WORKER_META = 'tarvo-map-worker';
+
+function metaContent(name: string): string | undefined {
+  return document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? undefined;
+}
+
+export const mapWorkerUrl = (): string | undefined => metaContent(WORKER_META);
+
+// Natural Earth is in the public domain and asks only for this credit.
+export const BASE_ATTRIBUTION = 'Made with Natural Earth';
+
+/** The map's own base: sea, land, coastlines and country borders, drawn from one local file. */
+export function baseStyle(): StyleSpecification {
+  const data = metaContent(BASE_META);
+  return {
+    version: 8,
+    sources: data
+      ? { base: { type: 'geojson', data, attribution: BASE_ATTRIBUTION, tolerance: 0.2 } }
+      : {},
+    layers: [
+      { id: 'sea', type: 'background', paint: { 'background-color': '#c9dcea' } },
+      ...(data
+        ? ([
+            {
+              id: 'land',
+              type: 'fill',
+              source: 'base',
+              filter: ['==', ['get', 'kind'], 'land'],
+              paint: { 'fill-color': '#f4f1e8' },
+            },
+            {
+              id: 'coast',
+              type: 'line',
+              source: 'base',
+              filter: ['==', ['get', 'kind'], 'land'],
+              paint: { 'line-color': '#9fb6c6', 'line-width': 0.8 },
+            },
+            {
+              id: 'border',
+              type: 'line',
+              source: 'base',
+              filter: ['==', ['get', 'kind'], 'border'],
+              paint: { 'line-color': '#b4aa9a', 'line-width': 1, 'line-dasharray': [3, 2] },
+            },
+          ] as StyleSpecification['layers'])
+        : []),
+    ],
+  };
+}

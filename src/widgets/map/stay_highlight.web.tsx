@@ -1,0 +1,43 @@
+import { ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { stayMapFeed } from './stay_map_feed';
+
+/** A card that highlights its pin while hovered or focused within, and is outlined while its pin is. */
+export function StayHighlight({ id, children }: { id?: string; children: ReactNode }) {
+  // Redrawn only when its own highlight changes, not on every change of the map.
+  const lit = useSyncExternalStore(
+    subscribe,
+    () => id !== undefined && stayMapFeed.highlighted === id,
+  );
+  const on = () => stayMapFeed.highlight(id);
+  const off = () => stayMapFeed.unhighlight(id);
+  return (
+    <View
+      onPointerEnter={on}
+      onPointerLeave={off}
+      onFocus={on}
+      onBlur={off}
+      style={[styles.frame, lit && styles.on]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function subscribe(onChange: () => void) {
+  stayMapFeed.addListener(onChange);
+  return () => stayMapFeed.removeListener(onChange);
+}
+
+const styles = StyleSheet.create({
+  // The outline takes no room, so a highlighted card keeps its size and the list its place.
+  frame: {
+    borderRadius: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    outlineColor: colors.brandBlue,
+  },
+  on: { outlineWidth: 3 },
+});

@@ -1,0 +1,127 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import MapView, { Marker, Region } from 'react-native-maps';
+
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { colors } from '../../theme/colors';
+import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
+import { pinKey, pinLabel, pinText } from './pin_label';
+import type { StayMapProps } from './stay_map_contract';
+import { Pin, pinGrouping, pinHolds } from './pin_grouping';
+import { Bounds, boundsOf } from './stay_points';
+
+const EDGE = { top: 48, right: 48, bottom: 48, left: 48 };
+// Libya, before any stay is listed.
+const START: Region = { latitude: 26.3, longitude: 17.2, latitudeDelta: 14, longitudeDelta: 16 };
+
+function regionBounds(region: Region): Bounds {
+  return [
+    region.longitude - region.longitudeDelta / 2,
+    region.latitude - region.latitudeDelta / 2,
+    region.longitude + region.longitudeDelta / 2,
+    region.latitude + region.latitudeDelta / 2,
+  ];
+}
+
+/** The web map's whole zooms from a region's span: 360° of longitude at zoom 0. */
+export function zoomOf(region: Region): number {
+  return Math.max(0, Math.log2(360 / Math.max(region.longitudeDelta, 1e-6)));
+}
+
+/**
+ * The listed stays on the phone's own maps (Apple Maps on iOS, Google Maps on Android, with the
+ * key from the app config). The same pins as the web: price as sent, named, grouped where close.
+ */
+export function StayMap({ points, fits, highlighted, onOpen, label }: StayMapProps) {
+  const texts = useAppLocalizations();
+  const map = useRef<MapView>(null);
+  const [region, setRegion] = useState<Region>(START);
+  const grouping = useMemo(() => pinGrouping(points), [points]);
+  const pins = grouping.pinsIn(regionBounds(region), zoomOf(region));
+
+  useEffect(() => {
+    const bounds = boundsOf(points);
+    if (!bounds) return;
+    const [west, south, east, north] = bounds;
+    map.current?.fitToCoordinates(
+      [
+        { latitude: south, longitude: west },
+        { latitude: north, longitude: east },
+      ],
+      { edgePadding: EDGE, animated: false },
+    );
+    // Only a new list moves the map.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fits]);
+
+  const press = (pin: Pin) => {
+    if (pin.kind === 'stay') return onOpen(pin.point);
+    const span = 360 / 2 ** pin.expansionZoom;
+    map.current?.animateToRegion({
+      latitude: pin.latitude,
+      longitude: pin.longitude,
+      latitudeDelta: span,
+      longitudeDelta: span,
+    });
+  };
+  const face = faceOf(boldOf(interfaceFont(texts.localeName)));
+
+  return (
+    <View style={styles.frame} accessibilityLabel={label}>
+      <MapView
+        ref={map}
+        testID="stay-map"
+        style={StyleSheet.absoluteFill}
+        initialRegion={START}
+        onRegionChangeComplete={setRegion}
+        rotateEnabled={false}
+        pitchEnabled={false}
+        // Apple Maps on iOS; Android draws Google Maps, whose key the app config gives.
+        provider={Platform.OS === 'android' ? 'google' : undefined}
+      >
+        {pins.map((pin) => {
+          const lit = pinHolds(pin, highlighted);
+          const coordinate =
+            pin.kind === 'stay'
+              ? { latitude: pin.point.latitude, longitude: pin.point.longitude }
+              : { latitude: pin.latitude, longitude: pin.longitude };
+          return (
+            <Marker
+              key={pinKey(pin)}
+              testID={pin.kind === 'stay' ? 'stay-pin' : 'stay-group'}
+              coordinate={coordinate}
+              onPress={() => press(pin)}
+              accessibilityRole="button"
+              accessibilityLabel={pinLabel(pin, texts)}
+              tracksViewChanges={false}
+            >
+              <View style={[styles.pin, pin.kind === 'group' && styles.group, lit && styles.lit]}>
+                <Text
+                  style={[styles.pinText, face, (lit || pin.kind === 'group') && styles.onDark]}
+                >
+                  {pinText(pin, texts)}
+                </Text>
+              </View>
+            </Marker>
+          );
+        })}
+      </MapView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  pin: {
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: '#8a94a6',
+  },
+  group: { backgroundColor: colors.brandBlue, borderColor: colors.white, minWidth: 32 },
+  lit: { backgroundColor: '#111827', borderColor: '#111827' },
+  pinText: { fontSize: 14, color: '#111827', letterSpacing: 0, textAlign: 'center' },
+  onDark: { color: colors.white },
+});

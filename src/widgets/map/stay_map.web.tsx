@@ -1,0 +1,289 @@
+import { Map as MapLibre, setWorkerUrl } from 'maplibre-gl';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { mapStyleUrl } from '../../helpers/settings';
+import { colors } from '../../theme/colors';
+import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
+import { BASE_ATTRIBUTION, baseStyle, mapWorkerUrl } from './base_style.web';
+import { pinKey, pinLabel, pinText } from './pin_label';
+import type { StayMapProps } from './stay_map_contract';
+import { Pin, pinGrouping, pinHolds } from './pin_grouping';
+import { Bounds, boundsOf } from './stay_points';
+
+const FIT_PADDING = 48;
+const FIT_MAX_ZOOM = 15;
+// Libya, before any stay is listed.
+const START: Bounds = [9.3, 19.5, 25.2, 33.2];
+
+function fit(map: MapLibre, bounds: Bounds | undefined, animate: boolean) {
+  const padding = Math.min(FIT_PADDING, map.getContainer().clientWidth / 8);
+  map.fitBounds(mutable(bounds ?? START), { padding, maxZoom: FIT_MAX_ZOOM, animate });
+}
+
+const mutable = (bounds: Bounds) => [...bounds] as [number, number, number, number];
+
+function viewBounds(map: MapLibre): Bounds {
+  const view = map.getBounds();
+  return [view.getWest(), view.getSouth(), view.getEast(), view.getNorth()];
+}
+
+// The sources' credits as plain text: a style's own may carry links and markup.
+function attributionOf(map: MapLibre): string {
+  const credits = new Set<string>();
+  for (const source of Object.values(map.getStyle()?.sources ?? {})) {
+    const text = 'attribution' in source ? source.attribution : undefined;
+    if (text) credits.add(text.replace(/<[^>]*>/g, '').trim());
+  }
+  return [...credits].join(' · ') || BASE_ATTRIBUTION;
+}
+
+/**
+ * The listed stays on MapLibre: the base drawn from the app's own file unless a street style is
+ * set (one that fails to load gives way to the base). Pins are the page's own buttons over the
+ * canvas, so they are named, reachable with Tab and drawn in the app's type.
+ */
+export function StayMap({
+  points,
+  fits,
+  highlighted,
+  onHighlight,
+  onUnhighlight,
+  onOpen,
+  label,
+}: StayMapProps) {
+  const texts = useAppLocalizations();
+  const rtl = texts.localeName === 'ar';
+  const holder = useRef<View>(null);
+  const [map, setMap] = useState<MapLibre>();
+  // Bumped by every move: the pins follow the map; regrouped when a move ends.
+  const [, setMoves] = useState(0);
+  const [view, setView] = useState<{ bounds: Bounds; zoom: number }>();
+  const [credit, setCredit] = useState(BASE_ATTRIBUTION);
+  // Whether the base or street map is drawn in full: marked on the region for the page's tests.
+  const [drawn, setDrawn] = useState(false);
+  const bounds = useMemo(() => boundsOf(points), [points]);
+  // The stays fitted last, until the traveller moves the map: a resize fits them again till then.
+  const fitted = useRef<{ bounds?: Bounds; kept: boolean }>({ kept: true });
+
+  useEffect(() => {
+    const worker = mapWorkerUrl();
+    if (worker) setWorkerUrl(worker);
+    const street = mapStyleUrl();
+    let created: MapLibre;
+    try {
+      created = new MapLibre({
+        container: holder.current as unknown as HTMLElement,
+        style: street ?? baseStyle(),
+        bounds: mutable(START),
+        attributionControl: false,
+        dragRotate: false,
+        pitchWithRotate: false,
+        touchPitch: false,
+        renderWorldCopies: false,
+        locale: { 'Map.Title': texts.map },
+      });
+    } catch {
+      // No WebGL (an old or locked-down browser): the list stands alone, with no error shown.
+      return;
+    }
+    created.touchZoomRotate.disableRotation();
+    created.keyboard.disableRotation();
+    let fellBack = street === undefined;
+    // A street style that cannot be had (offline, a bad key) gives way to the base, quietly.
+    created.on('error', () => {
+      if (fellBack || created.isStyleLoaded()) return;
+      fellBack = true;
+      created.setStyle(baseStyle());
+    });
+    // A pan or zoom of the traveller's own (not the app's) keeps the view through resizes.
+    created.on('movestart', (event) => {
+      if (event.originalEvent) fitted.current.kept = false;
+    });
+    const observer = new ResizeObserver(() => {
+      created.resize();
+      if (fitted.current.kept) fit(created, fitted.current.bounds, false);
+    });
+    observer.observe(created.getContainer());
+    const moved = () => setMoves((count) => count + 1);
+    const settled = () => setView({ bounds: viewBounds(created), zoom: created.getZoom() });
+    created.on('move', moved);
+    created.on('moveend', settled);
+    created.on('load', settled);
+    created.on('styledata', () => setCredit(attributionOf(created)));
+    created.on('idle', () => setDrawn(created.loaded()));
+    setMap(created);
+    settled();
+    return () => {
+      observer.disconnect();
+      created.remove();
+    };
+    // Made once; the language's name is set below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    map?.getCanvas().setAttribute('aria-label', texts.map);
+  }, [map, texts.map]);
+
+  // A new list (first load, a filter, a language) is fitted; more pages of it leave the map be.
+  useEffect(() => {
+    if (!map) return;
+    fitted.current = { bounds, kept: true };
+    fit(map, bounds, false);
+    // Only a new list moves the map.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, fits]);
+
+  const grouping = useMemo(() => pinGrouping(points), [points]);
+  const pins = view && map ? grouping.pinsIn(view.bounds, view.zoom) : [];
+
+  const press = (pin: Pin) => {
+    if (pin.kind === 'stay') return onOpen(pin.point);
+    fitted.current.kept = false;
+    map?.easeTo({ center: [pin.longitude, pin.latitude], zoom: pin.expansionZoom });
+  };
+  const zoom = (by: number) => {
+    fitted.current.kept = false;
+    map?.zoomTo(map.getZoom() + by);
+  };
+  const face = faceOf(boldOf(interfaceFont(texts.localeName)));
+
+  return (
+    <View style={styles.frame} role="region" aria-label={label} {...mark('drawn', drawn)}>
+      <View ref={holder} style={StyleSheet.absoluteFill} />
+      {/* Zoom at the end edge (the right in English, the left in Arabic), before the pins for Tab. */}
+      {map ? (
+        <View style={[styles.zoom, rtl ? styles.left : styles.right]}>
+          <ZoomButton sign="+" label={texts.zoomIn} onPress={() => zoom(1)} />
+          <ZoomButton sign="−" label={texts.zoomOut} onPress={() => zoom(-1)} />
+        </View>
+      ) : null}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {map
+          ? pins.map((pin) => {
+              const { x, y } = map.project(
+                pin.kind === 'stay'
+                  ? [pin.point.longitude, pin.point.latitude]
+                  : [pin.longitude, pin.latitude],
+              );
+              const id = pin.kind === 'stay' ? pin.point.id : undefined;
+              const lit = pinHolds(pin, highlighted);
+              return (
+                <View
+                  key={pinKey(pin)}
+                  style={[styles.anchor, { left: x, top: y }, lit && styles.above]}
+                >
+                  <Pressable
+                    testID={pin.kind === 'stay' ? 'stay-pin' : 'stay-group'}
+                    {...mark('lit', lit)}
+                    accessibilityRole="button"
+                    accessibilityLabel={pinLabel(pin, texts)}
+                    onPress={() => press(pin)}
+                    onHoverIn={id === undefined ? undefined : () => onHighlight(id)}
+                    onHoverOut={id === undefined ? undefined : () => onUnhighlight(id)}
+                    onFocus={id === undefined ? undefined : () => onHighlight(id)}
+                    onBlur={id === undefined ? undefined : () => onUnhighlight(id)}
+                    style={[styles.pin, pin.kind === 'group' && styles.group, lit && styles.lit]}
+                  >
+                    <Text
+                      numberOfLines={1}
+                      style={[
+                        styles.pinText,
+                        face,
+                        (lit || pin.kind === 'group') && styles.litText,
+                      ]}
+                    >
+                      {pinText(pin, texts)}
+                    </Text>
+                  </Pressable>
+                </View>
+              );
+            })
+          : null}
+      </View>
+      {map ? <Text style={[styles.credit, rtl ? styles.left : styles.right]}>{credit}</Text> : null}
+    </View>
+  );
+}
+
+// react-native-web writes a data set as data-* attributes: the page's tests read the state by them.
+const mark = (name: string, on: boolean) => ({ dataSet: { [name]: String(on) } }) as object;
+
+function ZoomButton({
+  sign,
+  label,
+  onPress,
+}: {
+  sign: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.zoomButton}
+    >
+      <Text style={styles.zoomSign} aria-hidden>
+        {sign}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#c9dcea' },
+  // A point on the map; the pin sits centred above it.
+  anchor: { position: 'absolute', width: 0, height: 0 },
+  above: { zIndex: 1 },
+  pin: {
+    position: 'absolute',
+    left: 0,
+    bottom: 4,
+    transform: [{ translateX: '-50%' }],
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: '#8a94a6',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  group: { backgroundColor: colors.brandBlue, borderColor: colors.white, minWidth: 32 },
+  lit: {
+    backgroundColor: '#111827',
+    borderColor: '#111827',
+    transform: [{ translateX: '-50%' }, { scale: 1.12 }],
+  },
+  pinText: { fontSize: 14, color: '#111827', letterSpacing: 0, textAlign: 'center' },
+  litText: { color: colors.white },
+  zoom: { position: 'absolute', top: 12, gap: 6, zIndex: 2 },
+  left: { left: 12 },
+  right: { right: 12 },
+  zoomButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#8a94a6',
+  },
+  zoomSign: { fontSize: 24, lineHeight: 26, color: '#111827' },
+  credit: {
+    position: 'absolute',
+    bottom: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    fontSize: 11,
+    color: '#1f2937',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizationsContext, lookupAppLocalizations } from '../../gen_l10n/app_localizations';
+import { arabicLocale, englishLocale } from '../../l10n/l10n';
+import { Accommodation } from '../../models/accommodation';
+import type { JsonObject } from '../../models/decode';
+import { navigator } from '../../navigation/navigator';
+import { hotelJson } from '../../testing/backend_json';
+import { stayMapFeed } from './stay_map_feed';
+import { StayMapScreen } from './stay_map_screen';
+
+// The phone's map library at its boundary: a view for the map that records how it was moved,
+// and a pressable for each marker with the name it is given.
+const mockMap = { fitToCoordinates: jest.fn(), animateToRegion: jest.fn() };
+jest.mock('react-native-maps', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { Pressable, View } = jest.requireActual('react-native');
+  const MapView = forwardRef(function MapView(props: object, ref: unknown) {
+    useImperativeHandle(ref, () => ({
+      fitToCoordinates: (...args: unknown[]) => mockMap.fitToCoordinates(...args),
+      animateToRegion: (...args: unknown[]) => mockMap.animateToRegion(...args),
+    }));
+    return createElement(View, props);
+  });
+  const Marker = (props: object) => createElement(Pressable, props);
+  return { __esModule: true, default: MapView, Marker };
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const hotel = (id: string, name: string, latitude: number, longitude: number, price: unknown) =>
+  Accommodation.fromJson(
+    hotelJson(id, { name, latitude, longitude, price_from: price }) as JsonObject,
+  );
+// Two stays in Tripoli a street apart, one in Benghazi.
+const waddan = hotel('1', 'Al Waddan', 32.8955, 13.1805, 230);
+const corinthia = hotel('2', 'Corinthia', 32.8963, 13.1812, 270);
+const tibesti = hotel('3', 'فندق تيبستي', 32.1167, 20.0667, 180);
+
+async function renderMap(arabic = false) {
+  const texts = lookupAppLocalizations(arabic ? arabicLocale : englishLocale);
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppLocalizationsContext.Provider value={texts}>
+        <StayMapScreen />
+      </AppLocalizationsContext.Provider>
+    </SafeAreaProvider>,
+  );
+  return texts;
+}
+
+const show = (items: Accommodation[]) => act(async () => stayMapFeed.show(items));
+
+beforeEach(async () => {
+  mockMap.fitToCoordinates.mockClear();
+  mockMap.animateToRegion.mockClear();
+  await show([waddan, corinthia, tibesti]);
+});
+afterEach(() => show([]));
+
+describe('the phone map of the loaded stays', () => {
+  it.each([
+    [false, 'Tibesti', 'فندق تيبستي, 180LYD', '2 stays here, zoom in'],
+    [true, 'Tibesti', 'فندق تيبستي، 180د.ل', '2 أماكن إقامة هنا، للتكبير'],
+  ])('names each pin in the language (Arabic: %s)', async (arabic, _, stayName, groupName) => {
+    const texts = await renderMap(arabic);
+    expect(screen.getByRole('header', { name: texts.mapOfStays })).toBeTruthy();
+    // At the country's zoom the two Tripoli stays share one pin that counts them.
+    expect(screen.getByRole('button', { name: stayName })).toBeTruthy();
+    expect(screen.getByRole('button', { name: groupName })).toBeTruthy();
+    expect(screen.getByText('180' + texts.currency)).toBeTruthy();
+  });
+
+  it('fits the stays when a list comes, not when more pages of it come', async () => {
+    await renderMap();
+    expect(mockMap.fitToCoordinates).toHaveBeenCalledTimes(1);
+    const [corners, options] = mockMap.fitToCoordinates.mock.calls[0];
+    expect(corners).toEqual([
+      { latitude: 32.1167, longitude: 13.1805 },
+      { latitude: 32.8963, longitude: 20.0667 },
+    ]);
+    expect(options).toMatchObject({ animated: false });
+    const more = hotel('4', 'Radisson', 32.89, 13.19, 300);
+    await show([...stayMapFeed.items, more]);
+    expect(mockMap.fitToCoordinates).toHaveBeenCalledTimes(1);
+    await show([tibesti]);
+    expect(mockMap.fitToCoordinates).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a stay from its pin, zooms into a group, and goes back to the list', async () => {
+    const push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
+    const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => undefined);
+    const texts = await renderMap();
+    await fireEvent.press(screen.getByRole('button', { name: 'فندق تيبستي, 180LYD' }));
+    expect(push).toHaveBeenCalledWith('hotelDetail', { accommodation: tibesti });
+    await fireEvent.press(screen.getByRole('button', { name: '2 stays here, zoom in' }));
+    expect(mockMap.animateToRegion).toHaveBeenCalledWith(
+      expect.objectContaining({
+        latitude: expect.closeTo(32.9, 1),
+        longitude: expect.closeTo(13.18, 1),
+      }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: texts.back }));
+    expect(pop).toHaveBeenCalled();
+    push.mockRestore();
+    pop.mockRestore();
+  });
+});

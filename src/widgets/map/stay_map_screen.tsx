@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../theme/colors';
+import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
+import { BackButton } from '../back_button';
+import { textAlignTo, useIsRtl } from '../text_style';
+import { FeedMap } from './feed_map';
+
+/** The whole screen for the map of the loaded stays; Back (its own, the system's) returns to the list. */
+export function StayMapScreen() {
+  const texts = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const rtl = useIsRtl();
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
+        <BackButton color={colors.black} />
+        <Text
+          accessibilityRole="header"
+          style={[
+            styles.title,
+            faceOf(boldOf(interfaceFont(texts.localeName))),
+            { textAlign: textAlignTo('start', rtl) },
+          ]}
+          numberOfLines={1}
+        >
+          {texts.mapOfStays}
+        </Text>
+      </View>
+      <FeedMap />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingBottom: 4,
+  },
+  title: { flex: 1, fontSize: 18, color: colors.black, letterSpacing: 0 },
+});
