@@ -49,3 +49,23 @@ test('registrations and profile updates are limited per address, each on its own
     'security rate limit reached: /api/v1/users/:id user=- address=127.0.0.1',
   ]);
 });
+
+test('posts another site may send without asking first use up none of the limit', async () => {
+  const from = { localAddress: '127.0.0.7' };
+  const person = { name: 'Cross Site', phone: '0917770990', email: '', password: 'long enough 1' };
+  const body = JSON.stringify(person);
+  // What a page elsewhere can send with a plain form or a no-cors fetch.
+  const kinds: [string, Record<string, string>][] = [
+    ['text/plain', { 'content-type': 'text/plain;charset=UTF-8' }],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['a multipart form', { 'content-type': 'multipart/form-data; boundary=x' }],
+  ];
+  for (const [kind, headers] of kinds) {
+    for (let i = 0; i < 5; i++) {
+      const answer = await server().post('/api/v1/auth/register', body, { ...from, headers });
+      assert.equal(answer.status, 415, kind);
+      assert.deepEqual(answer.json, { message: 'The request body must be JSON' }, kind);
+    }
+  }
+  assert.equal((await server().post('/api/v1/auth/register', person, from)).status, 200);
+});
