@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isPrivateAnswer } from './private_route.ts';
 
 // What the exported app loads: its own scripts, fonts and pictures, react-native-web's inline styles,
 // the backend it was built for (requests and pictures), and the offline service worker.
@@ -36,9 +37,7 @@ export function builtBackendOrigin(webDir: string | undefined): string | undefin
   }
 }
 
-// Decided by the route that answered (its declared path), never by the raw URL: the router decodes
-// percent-escapes, so /api/v1/%61uth/me reaches the same route as /api/v1/auth/me.
-const privateRoute = /^\/api\/v1\/(auth|users)\//;
+// Decided by the route that answered, never by the raw URL (see isPrivateAnswer).
 const dataRoute = /^\/(api|media|__)/;
 
 function isData(request: FastifyRequest, reply: FastifyReply): boolean {
@@ -56,8 +55,7 @@ export function securityHeaders(app: FastifyInstance, backend: () => string): vo
       'content-security-policy',
       isData(request, reply) ? dataPolicy : appPolicy(backend()),
     );
-    if (privateRoute.test(request.routeOptions.url ?? ''))
-      reply.header('cache-control', 'no-store');
+    if (isPrivateAnswer(request)) reply.header('cache-control', 'no-store');
     return payload;
   });
 }
