@@ -63,3 +63,22 @@ test('data answers get the data policy by their route, the app and its worker th
     assert.equal(answer.headers['referrer-policy'], 'no-referrer', path);
   }
 });
+
+test("the app's pages keep the windows that opened them out; other answers need no such header", async () => {
+  const cases: [string, string | undefined][] = [
+    ['/', 'same-origin'],
+    ['/index.html', 'same-origin'],
+    ['/hotels/3', 'same-origin'],
+    ['/login?x=1', 'same-origin'],
+    ['/sw.js', undefined],
+    ['/api/v1/flights?page=0', undefined],
+    ['/api/v1/unknown', undefined],
+  ];
+  for (const [path, policy] of cases) {
+    for (const encoding of ['br', undefined]) {
+      const headers = encoding ? { 'accept-encoding': encoding } : undefined;
+      const answer = await server().get(path, { headers });
+      assert.equal(answer.headers['cross-origin-opener-policy'], policy, `${path} ${encoding}`);
+    }
+  }
+});

@@ -47,6 +47,12 @@ function isData(request: FastifyRequest, reply: FastifyReply): boolean {
   return !String(reply.getHeader('content-type') ?? '').startsWith('text/html');
 }
 
+function isAppPage(request: FastifyRequest, reply: FastifyReply): boolean {
+  return (
+    !isData(request, reply) && String(reply.getHeader('content-type') ?? '').startsWith('text/html')
+  );
+}
+
 export function securityHeaders(app: FastifyInstance, backend: () => string): void {
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
@@ -55,6 +61,8 @@ export function securityHeaders(app: FastifyInstance, backend: () => string): vo
       'content-security-policy',
       isData(request, reply) ? dataPolicy : appPolicy(backend()),
     );
+    // A page that opened the app (window.open, a link with target) keeps no handle on its window.
+    if (isAppPage(request, reply)) reply.header('cross-origin-opener-policy', 'same-origin');
     if (isPrivateAnswer(request)) reply.header('cache-control', 'no-store');
     return payload;
   });
