@@ -270,6 +270,17 @@ test('registration checks its fields', async () => {
       'مريم \u200Fالورفلي',
       'Nour\u200E',
       'نور\u061C',
+      // Invisible format characters and separators: a name that looks like another's.
+      'Salem\u200BTraveller',
+      '\u200BSalem',
+      'Sa\u2060lem',
+      'Salem\uFEFF',
+      'Sa\u00ADlem',
+      'Salem\u2028Admin',
+      'Salem\u2029',
+      '\u3164Salem',
+      'Salem\u180E',
+      'Salem\u{E0041}',
     ].map((name): [string, object] => [
       'Name contains characters that are not allowed',
       { ...ok, name },
@@ -297,6 +308,11 @@ test('registration checks its fields', async () => {
     name: 'مريم الورفلي',
   });
   assert.equal(formatted.status, 200, 'a formatted phone and an Arabic name are fine');
+  // Joiners and variation selectors shape the letters and emoji around them, so they stay.
+  for (const name of ['می\u200Cخواهم', 'Salem 👨\u200D👩\u200D👧', 'Salem ❤\uFE0F']) {
+    const shaped = await server().post('/api/v1/auth/register', { ...newPerson(), name });
+    assert.equal(shaped.status, 200, JSON.stringify(name));
+  }
   const withoutEmail = await server().post('/api/v1/auth/register', { ...ok, email: '' });
   assert.equal(withoutEmail.status, 200);
   const me = await server().get('/api/v1/auth/me', { headers: bearer(withoutEmail.json.token) });

@@ -57,6 +57,23 @@ test('access tokens without an expiry, issue time or subject, or too old, are re
   };
   for (const name of ['exp', 'iat', 'sub'])
     assert.equal(await tokens.verifyAccess(await without(name)), undefined, `no ${name}`);
+  // The subject is the user id as text, written as the server writes it, and nothing else.
+  for (const sub of [1, 1.0, [1], '01', ' 1', '1 ', '1.0', '0', '-1', ''])
+    assert.equal(
+      await tokens.verifyAccess(
+        await new SignJWT({ ...claims, sub: sub as string })
+          .setProtectedHeader({ alg: 'HS256' })
+          .sign(key),
+      ),
+      undefined,
+      `sub ${JSON.stringify(sub)}`,
+    );
+  assert.ok(
+    await tokens.verifyAccess(
+      await new SignJWT({ ...claims, sub: '1' }).setProtectedHeader({ alg: 'HS256' }).sign(key),
+    ),
+    'sub "1"',
+  );
   const longLived = await new SignJWT({ ...claims, exp: claims.iat! + 365 * 86400 })
     .setProtectedHeader({ alg: 'HS256' })
     .sign(key);
