@@ -91,6 +91,7 @@ test('a refresh token works once; showing it again ends the whole family', async
   const second = await refresh(tokens.refresh);
   assert.equal(second.status, 200);
   assert.deepEqual(Object.keys(second.json), ['token', 'refresh', 'success']);
+  assert.equal(second.json.success, true);
   assert.notEqual(second.json.refresh, tokens.refresh);
   const third = await refresh(second.json.refresh);
   assert.equal(third.status, 200);
@@ -340,4 +341,20 @@ test('wrong password and unknown account get the same answer', async () => {
 test('passwords are stored as argon2id with the chosen costs', async () => {
   const { hashPassword } = await import('./passwords.ts');
   assert.match(await hashPassword('anything at all'), /^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
+});
+
+test('a token counts only as the whole of a Bearer header', async () => {
+  const { tokens } = await register();
+  const me = (authorization: string) =>
+    server().get('/api/v1/auth/me', { headers: { authorization } });
+  assert.equal((await me(`Bearer ${tokens.token}`)).status, 200);
+  for (const authorization of [
+    `xBearer ${tokens.token}`,
+    `Basic x, Bearer ${tokens.token}`,
+    `Bearer ${tokens.token} x`,
+    `Bearer ${tokens.token},x`,
+    `Bearer  ${tokens.token}`,
+    tokens.token,
+  ])
+    assert.equal((await me(authorization)).status, 401, authorization.slice(0, 12));
 });

@@ -210,6 +210,8 @@ test('past the account-wide cap an address with no failures is checked once a mi
     [64, 'a', 'ip3', 3539], // ip3 failed once: it is no longer new
     [65, 'b', 'ip5', undefined],
     [66, 'a', 'ip5', 3537], // nor is an address that failed on another account
+    [3600, 'a', 'ip2', 3], // ip2's failure at 1 is still within the hour; the account's cap waits for 3
+    [3601, 'a', 'ip2', undefined], // an hour after its failure ip2 is new again
   ];
   for (const [second, account, address, wait] of cases) {
     now = second;
@@ -218,11 +220,31 @@ test('past the account-wide cap an address with no failures is checked once a mi
     if (wait !== undefined) assert.equal(limiter.retryAfterSeconds(account, address), wait, name);
   }
   // The owner's right password at a new address gives the address its attempt back.
-  now = 130;
+  now = 3700;
   assert.equal(limiter.take('a', 'ip6'), true);
   limiter.succeed('a', 'ip6');
-  now = 200;
+  now = 3800;
   assert.equal(limiter.take('a', 'ip6'), true, 'a new address again after its success');
+});
+
+test('a refusal by two counts waits for the later of the two', () => {
+  let now = 0;
+  const limiter = new LoginLimiter(
+    { perAccountAndAddress: 2, perAccount: 10, perAddress: 3, freshAddressEveryMs: 60_000 },
+    () => now * 1000,
+  );
+  for (const [second, account] of [
+    [0, 'b'],
+    [5, 'a'],
+    [10, 'a'],
+  ] as const) {
+    now = second;
+    assert.equal(limiter.take(account, 'ip1'), true);
+  }
+  now = 20;
+  assert.equal(limiter.take('a', 'ip1'), false);
+  // The address frees at 3600, the pair at 3605.
+  assert.equal(limiter.retryAfterSeconds('a', 'ip1'), 3585);
 });
 
 test('one address trying many accounts is stopped, with Retry-After', async () => {

@@ -54,8 +54,8 @@ export class LoginLimiter {
     });
     if (full.length === 0) return 0;
     const wait = Math.max(...full.map((count) => count.wait));
-    const onlyAccountFull = full.length === 1 && full[0].key === `account:${account}`;
-    if (!onlyAccountFull || this.recent(`address:${address}`).length > 0) return wait;
+    // For an address with no attempt in the hour only the account-wide count can be full.
+    if (this.recent(`address:${address}`).length > 0) return wait;
     const lastFresh = this.recent(`fresh:${account}`).at(-1);
     const freshWait =
       lastFresh === undefined ? 0 : lastFresh + this.limits.freshAddressEveryMs - now;
