@@ -16,7 +16,7 @@ export default {
   tsconfigFile: 'tsconfig.json',
   typescriptChecker: { prioritizePerformanceOverAccuracy: true },
   concurrency: 4,
-  timeoutMS: 30_000,
+  timeoutMS: 10_000,
   incremental: true,
   incrementalFile: 'stryker/app.incremental.json',
   reporters: ['clear-text', 'progress', 'html', 'json'],
@@ -25,6 +25,7 @@ export default {
   tempDirName: '.stryker-tmp/app',
   // The sandbox copy needs the sources and configs, not the builds and reports.
   ignorePatterns: [
+    '/.stryker-tmp',
     '/dist*',
     '/bench/out',
     '/reports',

@@ -22,6 +22,7 @@ export default {
   tempDirName: '.stryker-tmp/server',
   // The sandbox copy needs the sources and configs, not the builds and reports.
   ignorePatterns: [
+    '/.stryker-tmp',
     '/dist*',
     '/bench/out',
     '/reports',

@@ -63,6 +63,9 @@ test('small answers go out as they are', async () => {
   assert.ok(answer.bytes.length < COMPRESS_FROM_BYTES);
   assert.equal(answer.headers['content-encoding'], undefined);
   assert.equal(typeof answer.json.message, 'string');
+  const missing = await server().get('/api/v1/unknown', { headers: { 'accept-encoding': 'br' } });
+  assert.equal(missing.headers['content-encoding'], undefined, 'a small public answer too');
+  assert.deepEqual(missing.json, { message: 'Not found' });
 });
 
 test('a cut-short answer is cut before it is compressed', async () => {

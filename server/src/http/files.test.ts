@@ -17,6 +17,7 @@ const files: Record<string, string> = {
   [HASHED_FONT]: 'wOF2',
   '/sw.js': 'self.skipWaiting()',
   '/robots.txt': 'User-agent: *',
+  '/hotel.brochure.txt': 'a name with .br inside',
   '/build-info.json': '{"origin": "http://192.168.1.5:8787"}',
 };
 // What the build writes: brotli and gzip siblings of the text files.
@@ -130,6 +131,10 @@ test('the app shell carries its security policy; auth answers are never stored',
       "img-src 'self' data: blob: http://192.168.1.5:8787",
       "connect-src 'self' http://192.168.1.5:8787",
       "worker-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "font-src 'self' data:",
+      "manifest-src 'self'",
+      "form-action 'none'",
       "frame-ancestors 'none'",
       "object-src 'none'",
       "base-uri 'none'",
@@ -174,6 +179,14 @@ test('links out of the web folder, compressed siblings by name and missing build
       assert.deepEqual(answer.json, { message: 'Not found' }, `${path} ${accept}`);
     }
   }
+  const inside = await server().get('/hotel.brochure.txt', {
+    headers: { 'accept-encoding': 'br' },
+  });
+  assert.equal(
+    inside.text,
+    files['/hotel.brochure.txt'],
+    'only a name that ends in .br is a sibling',
+  );
   const alias = await server().get('/robots-alias.txt');
   assert.equal(alias.text, files['/robots.txt'], 'a link that stays inside is served');
 });

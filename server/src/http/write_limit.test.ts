@@ -16,14 +16,18 @@ test('registrations and profile updates are limited per address, each on its own
   });
   const first = await server().post('/api/v1/auth/register', person(1));
   assert.equal(first.status, 200);
-  assert.equal(first.headers['x-ratelimit-remaining'], undefined, 'no extra headers on answers');
+  const extraHeaders = (answer: { headers: Record<string, unknown> }) =>
+    Object.keys(answer.headers).filter((name) => name.startsWith('x-ratelimit'));
+  assert.deepEqual(extraHeaders(first), [], 'no extra headers on answers');
   // Probing a phone that is taken counts as much as a new account does.
   for (let i = 0; i < 2; i++)
     assert.equal((await server().post('/api/v1/auth/register', person(1))).status, 422);
   const refused = await server().post('/api/v1/auth/register', person(2));
   assert.equal(refused.status, 429);
   assert.deepEqual(refused.json, tooMany);
-  assert.ok(Number(refused.headers['retry-after']) > 0);
+  assert.deepEqual(extraHeaders(refused), []);
+  const wait = Number(refused.headers['retry-after']);
+  assert.ok(wait > 3500 && wait <= 3600, `counted over an hour: ${wait}`);
 
   const token = first.json.token as string;
   const id = (await server().get('/api/v1/auth/me', { headers: bearer(token) })).json.result.id;
