@@ -2,7 +2,13 @@
 // mutant run it).
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
-  mutate: ['server/src/**/*.ts', '!server/src/**/*.test.ts', '!server/src/testing/**'],
+  // The seed data is data: a changed hotel name is no fault.
+  mutate: [
+    'server/src/**/*.ts',
+    '!server/src/**/*.test.ts',
+    '!server/src/testing/**',
+    '!server/src/db/seed_data.ts',
+  ],
   testRunner: 'tap',
   tap: {
     testFiles: ['server/src/**/*.test.ts'],
