@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'e2e-artifacts/*',
       'bench/out/*',
       'playwright-report/*',
+      '.stryker-tmp/*',
+      'reports/*',
     ],
   },
   {
@@ -22,6 +24,7 @@ module.exports = defineConfig([
     files: [
       'scripts/**/*.mjs',
       'bench/**/*.mjs',
+      'stryker/*.mjs',
       'jest.*.js',
       'metro.config.js',
       'babel.config.js',

@@ -3,7 +3,16 @@ const base = {
   setupFiles: ['./jest.setup.ts'],
   // As on phones (metro.config.js): the calendar library's default id needs no secure random.
   moduleNameMapper: { '^nanoid$': '<rootDir>/node_modules/nanoid/non-secure/index.cjs' },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
+  // The mutation run's sandbox copies of the sources too (its own copy of this file has its own root).
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/server/',
+    '/bench/',
+    '/dist/',
+    '<rootDir>/.stryker-tmp/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   // The preset's list, and the pin grouping's libraries, which ship only ES modules.
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|supercluster|kdbush))',

@@ -248,3 +248,19 @@ test('the app shell runs under a content security policy', async ({
     expect(answer.headers()['cache-control']).toBe('no-store');
   }
 });
+
+test('a page that opens the app keeps no handle on its window', async ({ page, baseURL }) => {
+  // A page of no origin of the app's.
+  await page.goto('about:blank');
+  const opened = page.context().waitForEvent('page');
+  await page.evaluate((url) => {
+    (window as unknown as { handle: Window | null }).handle = window.open(url);
+  }, `${baseURL}/`);
+  const app = await opened;
+  await expect(app.getByRole('tab', { name: texts.flights, exact: true })).toBeVisible();
+  expect(await app.evaluate(() => window.opener)).toBeNull();
+  // Cut off from its opener, the window reads as closed to it and cannot be steered from there.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { handle: Window }).handle.closed))
+    .toBe(true);
+});

@@ -29,6 +29,8 @@ const bodyLimit = 64 * 1024;
 // One client may try ten times as many accounts as guesses at one; an account takes at most
 // maxLoginLimit failures an hour from all addresses together.
 const accountsPerAddress = 10;
+// Past that, the right password from a new address is still checked this often.
+const freshAddressEveryMs = 60 * 1000;
 
 export function createServer(settings: Settings): FastifyInstance {
   if (settings.secret.length < minSecretLength) {
@@ -47,6 +49,7 @@ export function createServer(settings: Settings): FastifyInstance {
     perAccountAndAddress: settings.loginLimit,
     perAccount: maxLoginLimit,
     perAddress: settings.loginLimit * accountsPerAddress,
+    freshAddressEveryMs,
   });
   const log = securityLog(settings.securityLog);
   const faults = new FaultSwitch();

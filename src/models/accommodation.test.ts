@@ -192,3 +192,31 @@ describe('Accommodation.toJson', () => {
     );
   });
 });
+
+describe('Accommodation.toJson round trip', () => {
+  it('writes every field it read, numbers in their text form, and reads back the same entry', () => {
+    const entry = decode(hotel());
+    const json = entry.toJson();
+    expect({
+      ...json,
+      longitude: textForm(json.longitude),
+      latitude: textForm(json.latitude),
+      rating: textForm(json.rating),
+      price_from: textForm(json.price_from),
+      price_to: textForm(json.price_to),
+    }).toMatchObject({
+      id: '4',
+      name: 'Al Mahari',
+      longitude: '13',
+      latitude: '32.9',
+      area_name: 'Tripoli',
+      city_id: '1',
+      type: 'Hotel',
+      rating: '4.5',
+      price_from: '150.0',
+      price_to: '300',
+      facilities: [{ id: '2', name: 'Pool', icon_url: `${ORIGIN}/media/pool.svg` }],
+    });
+    expect(decode(json).toJson()).toEqual(json);
+  });
+});

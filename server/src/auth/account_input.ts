@@ -30,12 +30,20 @@ function required(body: Body, key: string, label: string, max: number): string {
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // An optional leading +, then digits with spaces or dashes between them.
 const phonePattern = /^\+?\d[\d -]*$/;
-// Control characters and the bidi marks, embeddings, overrides and isolates that can make a name read
-// as another (U+200E/U+200F left/right-to-left marks, U+061C the Arabic letter mark).
-const hiddenCharacters = /[\p{Cc}\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/u;
+// Characters that draw nothing or move what follows, so a name can read as another's: controls, line and
+// paragraph separators, format characters (bidi marks, embeddings, overrides and isolates, the zero-width
+// space, the word joiner, the byte-order mark, the soft hyphen) and the other default-ignorable ones
+// (Hangul fillers, tags).
+const hiddenCharacter = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}]/u;
+// Except those that shape the visible letters and emoji around them: the zero-width non-joiner and
+// joiner, and the variation selectors.
+const shapingCharacter = /[\u200C\u200D\uFE00-\uFE0F]/u;
 
 function visibleText(value: string, label: string): string {
-  if (hiddenCharacters.test(value)) invalid(`${label} contains characters that are not allowed`);
+  for (const character of value) {
+    if (hiddenCharacter.test(character) && !shapingCharacter.test(character))
+      invalid(`${label} contains characters that are not allowed`);
+  }
   return value;
 }
 

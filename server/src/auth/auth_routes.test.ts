@@ -91,6 +91,7 @@ test('a refresh token works once; showing it again ends the whole family', async
   const second = await refresh(tokens.refresh);
   assert.equal(second.status, 200);
   assert.deepEqual(Object.keys(second.json), ['token', 'refresh', 'success']);
+  assert.equal(second.json.success, true);
   assert.notEqual(second.json.refresh, tokens.refresh);
   const third = await refresh(second.json.refresh);
   assert.equal(third.status, 200);
@@ -270,6 +271,17 @@ test('registration checks its fields', async () => {
       'مريم \u200Fالورفلي',
       'Nour\u200E',
       'نور\u061C',
+      // Invisible format characters and separators: a name that looks like another's.
+      'Salem\u200BTraveller',
+      '\u200BSalem',
+      'Sa\u2060lem',
+      'Salem\uFEFF',
+      'Sa\u00ADlem',
+      'Salem\u2028Admin',
+      'Salem\u2029',
+      '\u3164Salem',
+      'Salem\u180E',
+      'Salem\u{E0041}',
     ].map((name): [string, object] => [
       'Name contains characters that are not allowed',
       { ...ok, name },
@@ -297,6 +309,11 @@ test('registration checks its fields', async () => {
     name: 'مريم الورفلي',
   });
   assert.equal(formatted.status, 200, 'a formatted phone and an Arabic name are fine');
+  // Joiners and variation selectors shape the letters and emoji around them, so they stay.
+  for (const name of ['می\u200Cخواهم', 'Salem 👨\u200D👩\u200D👧', 'Salem ❤\uFE0F']) {
+    const shaped = await server().post('/api/v1/auth/register', { ...newPerson(), name });
+    assert.equal(shaped.status, 200, JSON.stringify(name));
+  }
   const withoutEmail = await server().post('/api/v1/auth/register', { ...ok, email: '' });
   assert.equal(withoutEmail.status, 200);
   const me = await server().get('/api/v1/auth/me', { headers: bearer(withoutEmail.json.token) });
@@ -324,4 +341,20 @@ test('wrong password and unknown account get the same answer', async () => {
 test('passwords are stored as argon2id with the chosen costs', async () => {
   const { hashPassword } = await import('./passwords.ts');
   assert.match(await hashPassword('anything at all'), /^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
+});
+
+test('a token counts only as the whole of a Bearer header', async () => {
+  const { tokens } = await register();
+  const me = (authorization: string) =>
+    server().get('/api/v1/auth/me', { headers: { authorization } });
+  assert.equal((await me(`Bearer ${tokens.token}`)).status, 200);
+  for (const authorization of [
+    `xBearer ${tokens.token}`,
+    `Basic x, Bearer ${tokens.token}`,
+    `Bearer ${tokens.token} x`,
+    `Bearer ${tokens.token},x`,
+    `Bearer  ${tokens.token}`,
+    tokens.token,
+  ])
+    assert.equal((await me(authorization)).status, 401, authorization.slice(0, 12));
 });

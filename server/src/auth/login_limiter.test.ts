@@ -95,7 +95,7 @@ test('fail, success, fail does not lock an account with a limit of two', async (
 test('the limiter counts per hour and forgets an account on success', () => {
   let now = 0;
   const limiter = new LoginLimiter(
-    { perAccountAndAddress: 2, perAccount: 100, perAddress: 10 },
+    { perAccountAndAddress: 2, perAccount: 100, perAddress: 10, freshAddressEveryMs: 60_000 },
     () => now,
   );
   assert.equal(limiter.take('a', 'ip'), true);
@@ -106,7 +106,7 @@ test('the limiter counts per hour and forgets an account on success', () => {
 
   // fail, success, fail: the success wiped the first failure, so one more try is left.
   const fresh = new LoginLimiter(
-    { perAccountAndAddress: 2, perAccount: 100, perAddress: 10 },
+    { perAccountAndAddress: 2, perAccount: 100, perAddress: 10, freshAddressEveryMs: 60_000 },
     () => now,
   );
   assert.equal(fresh.take('b', 'ip'), true);
@@ -118,7 +118,12 @@ test('the limiter counts per hour and forgets an account on success', () => {
 });
 
 test('attempts beyond the address limit are refused whatever the account', () => {
-  const limiter = new LoginLimiter({ perAccountAndAddress: 5, perAccount: 100, perAddress: 3 });
+  const limiter = new LoginLimiter({
+    perAccountAndAddress: 5,
+    perAccount: 100,
+    perAddress: 3,
+    freshAddressEveryMs: 60_000,
+  });
   for (const account of ['a', 'b', 'c']) assert.equal(limiter.take(account, 'ip'), true);
   assert.equal(limiter.take('d', 'ip'), false);
   assert.equal(limiter.take('d', 'other ip'), true);
@@ -152,7 +157,7 @@ test('failures from one address lock the account there only; the owner elsewhere
   }
 });
 
-test('a hundred failures an hour over many addresses lock the account everywhere', async () => {
+test('past a hundred failures an hour, only a new address gets in, one a minute', async () => {
   const limited = await startServer({ loginLimit: 10 });
   try {
     for (let a = 10; a < 20; a++) {
@@ -161,17 +166,85 @@ test('a hundred failures an hour over many addresses lock the account everywhere
       );
       assert.deepEqual(new Set(statuses.map((s) => s.status)), new Set([401]), `127.0.0.${a}`);
     }
-    assertRetryAfter(await signInFrom(limited, '127.0.0.30')('guess 101'), 'the 101st failure');
-    assertRetryAfter(await signInFrom(limited, '127.0.0.31')(seedPassword), 'even the owner');
+    // An address that has failed anywhere in the hour gets no more tries at the account.
+    const elsewhere = await limited.post(
+      '/api/v1/auth/login',
+      { email: 'nobody@example.ly', password: 'guess guess' },
+      { localAddress: '127.0.0.30' },
+    );
+    assert.equal(elsewhere.status, 401);
+    assertRetryAfter(await signInFrom(limited, '127.0.0.30')(seedPassword), 'a failed address');
+    assert.equal(
+      (await signInFrom(limited, '127.0.0.31')(seedPassword)).status,
+      200,
+      'the owner at a new address',
+    );
+    const next = await signInFrom(limited, '127.0.0.32')('guess 101');
+    assertRetryAfter(next, 'a second new address within the minute');
+    assert.ok(Number(next.headers['retry-after']) <= 60, 'told to wait a minute at most');
     const other = await limited.post(
       '/api/v1/auth/login',
       { email: 'mariam@tarvo.ly', password: seedPassword },
-      { localAddress: '127.0.0.31' },
+      { localAddress: '127.0.0.30' },
     );
     assert.equal(other.status, 200, 'other accounts still work');
   } finally {
     await limited.app.close();
   }
+});
+
+test('past the account-wide cap an address with no failures is checked once a minute', () => {
+  let now = 0;
+  const limiter = new LoginLimiter(
+    { perAccountAndAddress: 2, perAccount: 2, perAddress: 5, freshAddressEveryMs: 60_000 },
+    () => now * 1000,
+  );
+  // Second, account, address, taken, and the wait in seconds when refused.
+  const cases: [number, string, string, number | undefined][] = [
+    [0, 'a', 'ip1', undefined],
+    [1, 'a', 'ip2', undefined],
+    [2, 'a', 'ip1', 3598], // ip1 has failed: the account's cap, until its first failure is an hour old
+    [3, 'a', 'ip3', undefined], // a new address, past the cap
+    [4, 'a', 'ip4', 59], // the next new address waits for the minute
+    [63, 'a', 'ip4', undefined],
+    [64, 'a', 'ip3', 3539], // ip3 failed once: it is no longer new
+    [65, 'b', 'ip5', undefined],
+    [66, 'a', 'ip5', 3537], // nor is an address that failed on another account
+    [3600, 'a', 'ip2', 3], // ip2's failure at 1 is still within the hour; the account's cap waits for 3
+    [3601, 'a', 'ip2', undefined], // an hour after its failure ip2 is new again
+  ];
+  for (const [second, account, address, wait] of cases) {
+    now = second;
+    const name = `second ${second}, ${account} from ${address}`;
+    assert.equal(limiter.take(account, address), wait === undefined, name);
+    if (wait !== undefined) assert.equal(limiter.retryAfterSeconds(account, address), wait, name);
+  }
+  // The owner's right password at a new address gives the address its attempt back.
+  now = 3700;
+  assert.equal(limiter.take('a', 'ip6'), true);
+  limiter.succeed('a', 'ip6');
+  now = 3800;
+  assert.equal(limiter.take('a', 'ip6'), true, 'a new address again after its success');
+});
+
+test('a refusal by two counts waits for the later of the two', () => {
+  let now = 0;
+  const limiter = new LoginLimiter(
+    { perAccountAndAddress: 2, perAccount: 10, perAddress: 3, freshAddressEveryMs: 60_000 },
+    () => now * 1000,
+  );
+  for (const [second, account] of [
+    [0, 'b'],
+    [5, 'a'],
+    [10, 'a'],
+  ] as const) {
+    now = second;
+    assert.equal(limiter.take(account, 'ip1'), true);
+  }
+  now = 20;
+  assert.equal(limiter.take('a', 'ip1'), false);
+  // The address frees at 3600, the pair at 3605.
+  assert.equal(limiter.retryAfterSeconds('a', 'ip1'), 3585);
 });
 
 test('one address trying many accounts is stopped, with Retry-After', async () => {
@@ -229,7 +302,7 @@ test('refusals for an unknown account wait for no password hash', async () => {
 test('every refusal says when the oldest attempt in its way is an hour old', () => {
   let now = 0;
   const limiter = new LoginLimiter(
-    { perAccountAndAddress: 2, perAccount: 3, perAddress: 4 },
+    { perAccountAndAddress: 2, perAccount: 3, perAddress: 4, freshAddressEveryMs: 60_000 },
     () => now * 60_000,
   );
   // Minute, account, address, and the wait in seconds when refused.
@@ -238,7 +311,8 @@ test('every refusal says when the oldest attempt in its way is an hour old', () 
     [10, 'a', 'ip1', undefined],
     [20, 'a', 'ip1', 40 * 60], // two from ip1 for a: the one at 0 frees it at 60
     [30, 'a', 'ip2', undefined],
-    [40, 'a', 'ip3', 20 * 60], // three for a in all
+    [35, 'e', 'ip3', undefined],
+    [40, 'a', 'ip3', 20 * 60], // three for a in all, and ip3 has failed on another account
     [50, 'b', 'ip1', undefined],
     [55, 'c', 'ip1', undefined],
     [56, 'd', 'ip1', 4 * 60], // four from ip1 across accounts

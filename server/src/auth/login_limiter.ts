@@ -3,15 +3,24 @@ const hour = 60 * 60 * 1000;
 export interface LoginLimits {
   // The hard limit: one client guessing one account's password.
   perAccountAndAddress: number;
-  // Much higher, so nobody can lock an owner out from afar; still a ceiling on guesses spread over addresses.
+  // Much higher: a ceiling on guesses spread over many addresses.
   perAccount: number;
   // One client trying many accounts (password spraying).
   perAddress: number;
+  // Past the per-account ceiling, one attempt this often from an address with no failed attempt in the
+  // hour, so the owner signing in from a new address gets checked.
+  freshAddressEveryMs: number;
 }
 
 // Sign-in attempts within the last hour, counted per account and client address, per account and per
 // address. An attempt is charged before its password is checked, so however many are in flight, at
 // most the limit get checked.
+//
+// What holds against guesses from afar: failures from other addresses never stop an owner at an
+// address of their own until the account has taken perAccount failures in the hour. Past that, an
+// address with no failures in the hour still gets one attempt per freshAddressEveryMs for the account,
+// so keeping the owner out means spending a fresh address on every such slot and winning the race
+// for it; guesses stay bounded by perAccount plus one per freshAddressEveryMs.
 export class LoginLimiter {
   private readonly attempts = new Map<string, number[]>();
 
@@ -36,25 +45,39 @@ export class LoginLimiter {
     ];
   }
 
-  // Charges one attempt to every count; false (and nothing charged) when any is used up.
+  // Milliseconds until this attempt may be checked; 0 when it may be now.
+  private waitMs(account: string, address: string): number {
+    const now = this.now();
+    const full = this.counts(account, address).flatMap(([key, limit]) => {
+      const times = this.recent(key);
+      return times.length >= limit ? [{ key, wait: times[times.length - limit] + hour - now }] : [];
+    });
+    if (full.length === 0) return 0;
+    const wait = Math.max(...full.map((count) => count.wait));
+    // For an address with no attempt in the hour only the account-wide count can be full.
+    if (this.recent(`address:${address}`).length > 0) return wait;
+    const lastFresh = this.recent(`fresh:${account}`).at(-1);
+    const freshWait =
+      lastFresh === undefined ? 0 : lastFresh + this.limits.freshAddressEveryMs - now;
+    return Math.max(0, Math.min(wait, freshWait));
+  }
+
+  // Charges one attempt to every count; false (and nothing charged) when it may not be checked now.
   take(account: string, address: string): boolean {
+    if (this.waitMs(account, address) > 0) return false;
     const counts = this.counts(account, address);
-    if (counts.some(([key, limit]) => this.recent(key).length >= limit)) return false;
-    for (const [key] of counts) this.attempts.set(key, [...this.recent(key), this.now()]);
+    const pastCap = this.recent(`account:${account}`).length >= this.limits.perAccount;
+    const charged = pastCap
+      ? [...counts.map(([key]) => key), `fresh:${account}`]
+      : counts.map(([key]) => key);
+    for (const key of charged) this.attempts.set(key, [...this.recent(key), this.now()]);
     if (this.attempts.size > 10_000) this.sweep();
     return true;
   }
 
-  // After a refusal: seconds until every used-up count has room again.
+  // After a refusal: seconds until this attempt may be checked.
   retryAfterSeconds(account: string, address: string): number {
-    let waitMs = 0;
-    for (const [key, limit] of this.counts(account, address)) {
-      const times = this.recent(key);
-      if (times.length >= limit) {
-        waitMs = Math.max(waitMs, times[times.length - limit] + hour - this.now());
-      }
-    }
-    return Math.max(1, Math.ceil(waitMs / 1000));
+    return Math.max(1, Math.ceil(this.waitMs(account, address) / 1000));
   }
 
   // The right password: this client's failures on the account are forgotten, and the account-wide and

@@ -36,6 +36,25 @@ test('a family ends thirty days after its login, however often it is refreshed',
   db.close();
 });
 
+test('a refresh token left unused for thirty days ends, in a longer family too', async () => {
+  const db = openDatabase({
+    path: ':memory:',
+    seedHotels: 1,
+    seedPassword,
+    dataDir: tmpdir(),
+    familyLifetimeMs: 90 * day,
+  });
+  let now = Date.now();
+  const tokens = new Tokens(db, testSecret, 90 * day, () => now);
+  const early = await tokens.start(1);
+  const late = await tokens.start(1);
+  now += 30 * day - 1;
+  assert.ok(await tokens.rotate(early.refresh), 'the last millisecond still works');
+  now += 1;
+  assert.equal(await tokens.rotate(late.refresh), undefined, 'thirty days to the millisecond');
+  db.close();
+});
+
 test('access tokens without an expiry, issue time or subject, or too old, are refused', async () => {
   const db = openDatabase({
     path: ':memory:',
@@ -57,6 +76,23 @@ test('access tokens without an expiry, issue time or subject, or too old, are re
   };
   for (const name of ['exp', 'iat', 'sub'])
     assert.equal(await tokens.verifyAccess(await without(name)), undefined, `no ${name}`);
+  // The subject is the user id as text, written as the server writes it, and nothing else.
+  for (const sub of [1, 1.0, [1], '01', ' 1', '1 ', '1.0', '0', '-1', ''])
+    assert.equal(
+      await tokens.verifyAccess(
+        await new SignJWT({ ...claims, sub: sub as string })
+          .setProtectedHeader({ alg: 'HS256' })
+          .sign(key),
+      ),
+      undefined,
+      `sub ${JSON.stringify(sub)}`,
+    );
+  assert.ok(
+    await tokens.verifyAccess(
+      await new SignJWT({ ...claims, sub: '1' }).setProtectedHeader({ alg: 'HS256' }).sign(key),
+    ),
+    'sub "1"',
+  );
   const longLived = await new SignJWT({ ...claims, exp: claims.iat! + 365 * 86400 })
     .setProtectedHeader({ alg: 'HS256' })
     .sign(key);

@@ -82,7 +82,9 @@ export class Tokens {
     if (
       payload.typ !== 'access' ||
       typeof payload.fid !== 'string' ||
-      !/^[1-9]\d*$/.test(payload.sub ?? '')
+      // The id as this server writes it: a number there would pass the pattern as its text.
+      typeof payload.sub !== 'string' ||
+      !/^[1-9]\d*$/.test(payload.sub)
     ) {
       return undefined;
     }

@@ -63,6 +63,9 @@ test('small answers go out as they are', async () => {
   assert.ok(answer.bytes.length < COMPRESS_FROM_BYTES);
   assert.equal(answer.headers['content-encoding'], undefined);
   assert.equal(typeof answer.json.message, 'string');
+  const missing = await server().get('/api/v1/unknown', { headers: { 'accept-encoding': 'br' } });
+  assert.equal(missing.headers['content-encoding'], undefined, 'a small public answer too');
+  assert.deepEqual(missing.json, { message: 'Not found' });
 });
 
 test('a cut-short answer is cut before it is compressed', async () => {
@@ -75,7 +78,7 @@ test('a cut-short answer is cut before it is compressed', async () => {
   assert.ok(whole.text.startsWith(text));
 });
 
-test('answers with tokens or account details are never compressed', async () => {
+test('answers with tokens or account details are never compressed, however their path is spelled', async () => {
   const app = Fastify();
   compressAnswers(app);
   const large = { token: 'x'.repeat(COMPRESS_FROM_BYTES), name: 'Salem' };
@@ -91,7 +94,12 @@ test('answers with tokens or account details are never compressed', async () => 
     ['/api/v1/auth/login', undefined],
     ['/api/v1/auth/me', undefined],
     ['/api/v1/users/7', undefined],
+    ['/api/v1/%61uth/me', undefined],
+    ['/%61pi/v1/auth/login', undefined],
+    ['/api/v1/auth/m%65', undefined],
+    ['/api/v1/us%65rs/7?x=1', undefined],
     ['/api/v1/flights', 'br'],
+    ['/api/v1/fl%69ghts', 'br'],
   ]) {
     const answer = await app.inject({ url: path, headers: { 'accept-encoding': 'br' } });
     assert.equal(answer.headers['content-encoding'], encoding, path);

@@ -1,6 +1,7 @@
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { isPrivateAnswer } from './private_route.ts';
 
 // Below this a compressed answer saves less than its headers and the work cost.
 export const COMPRESS_FROM_BYTES = 1024;
@@ -37,10 +38,6 @@ export function chooseEncoding(header: string | undefined): Encoding | undefined
   return weightOf(best) > 0 ? best : undefined;
 }
 
-// Answers with tokens or account details stay as they are: compressed next to text a caller chose,
-// their length would tell what they hold (BREACH).
-const privateAnswer = /^\/api\/v1\/(auth|users)\//;
-
 function addVary(reply: FastifyReply): void {
   const vary = String(reply.getHeader('vary') ?? '');
   const names = vary.split(',').map((name) => name.trim().toLowerCase());
@@ -51,7 +48,9 @@ function addVary(reply: FastifyReply): void {
 /** Compresses the large JSON answers of this instance (list pages) for clients that take it. */
 export function compressAnswers(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    if (privateAnswer.test(request.url)) return payload;
+    // Answers with tokens or account details stay as they are: compressed next to text a caller
+    // chose, their length would tell what they hold (BREACH).
+    if (isPrivateAnswer(request)) return payload;
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     if (reply.hasHeader('content-encoding')) return payload;
     if (!/^application\/json/.test(String(reply.getHeader('content-type') ?? ''))) return payload;

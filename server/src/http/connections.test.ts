@@ -133,6 +133,19 @@ test('one address cannot hold every connection: its extra sockets are refused, o
     assert.equal(outcomes.filter((o) => o === 'answered').length, 32);
     const other = await server.get('/api/v1/flights?page=0', { localAddress: '127.0.0.3' });
     assert.equal(other.status, 200, 'another client is answered');
+    // Its sockets closed, the address gets its slots back (the server sees the closes a little later).
+    for (const socket of sockets) socket.destroy();
+    let status = 0;
+    for (let i = 0; i < 200 && status !== 200; i++) {
+      status = await server
+        .get('/api/v1/flights?page=0', { localAddress: '127.0.0.2' })
+        .then((answer) => answer.status)
+        .catch(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          return 0;
+        });
+    }
+    assert.equal(status, 200, 'the address is answered again');
   } finally {
     for (const socket of sockets) socket.destroy();
     await server.app.close();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, test } from 'node:test';
@@ -17,6 +17,7 @@ const files: Record<string, string> = {
   [HASHED_FONT]: 'wOF2',
   '/sw.js': 'self.skipWaiting()',
   '/robots.txt': 'User-agent: *',
+  '/hotel.brochure.txt': 'a name with .br inside',
   '/build-info.json': '{"origin": "http://192.168.1.5:8787"}',
 };
 // What the build writes: brotli and gzip siblings of the text files.
@@ -28,7 +29,16 @@ for (const [path, text] of Object.entries(files)) {
   writeFileSync(join(webDir, `${path}.br`), brotliCompressSync(text));
   writeFileSync(join(webDir, `${path}.gz`), gzipSync(text));
 }
-after(() => rmSync(webDir, { recursive: true, force: true }));
+// Links placed in the web folder: two out of it, one to a file of its own.
+const outside = mkdtempSync(join(tmpdir(), 'tarvo-outside-'));
+writeFileSync(join(outside, 'secret.txt'), 'not for the web');
+symlinkSync(join(outside, 'secret.txt'), join(webDir, 'leak.txt'));
+symlinkSync(outside, join(webDir, 'linked'));
+symlinkSync(join(webDir, 'robots.txt'), join(webDir, 'robots-alias.txt'));
+after(() => {
+  rmSync(webDir, { recursive: true, force: true });
+  rmSync(outside, { recursive: true, force: true });
+});
 
 const server = serverForFile({ webDir });
 
@@ -121,6 +131,10 @@ test('the app shell carries its security policy; auth answers are never stored',
       "img-src 'self' data: blob: http://192.168.1.5:8787",
       "connect-src 'self' http://192.168.1.5:8787",
       "worker-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "font-src 'self' data:",
+      "manifest-src 'self'",
+      "form-action 'none'",
       "frame-ancestors 'none'",
       "object-src 'none'",
       "base-uri 'none'",
@@ -141,4 +155,38 @@ test('the app shell carries its security policy; auth answers are never stored',
   }
   const flights = await server().get('/api/v1/flights?page=0');
   assert.equal(flights.headers['cache-control'], undefined, 'lists may be cached');
+});
+
+test('links out of the web folder, compressed siblings by name and missing build files answer 404', async () => {
+  const missingHash = '0123456789abcdef0123456789abcdef';
+  for (const path of [
+    '/leak.txt',
+    '/linked/secret.txt',
+    '/index.html.br',
+    '/index.html.gz',
+    `${HASHED_SCRIPT}.br`,
+    '/sw.js.gz',
+    `/_expo/static/js/web/index-${missingHash}.js`,
+    '/_expo/static/js/web/missing.js',
+    `/assets/fonts/Cairo_400Regular.${missingHash}.woff2`,
+    '/assets/images/missing.png',
+    `/first-page-${missingHash}.js`,
+  ]) {
+    for (const accept of ['br, gzip', undefined]) {
+      const headers = accept ? { 'accept-encoding': accept } : undefined;
+      const answer = await server().get(path, { headers });
+      assert.equal(answer.status, 404, `${path} ${accept}`);
+      assert.deepEqual(answer.json, { message: 'Not found' }, `${path} ${accept}`);
+    }
+  }
+  const inside = await server().get('/hotel.brochure.txt', {
+    headers: { 'accept-encoding': 'br' },
+  });
+  assert.equal(
+    inside.text,
+    files['/hotel.brochure.txt'],
+    'only a name that ends in .br is a sibling',
+  );
+  const alias = await server().get('/robots-alias.txt');
+  assert.equal(alias.text, files['/robots.txt'], 'a link that stays inside is served');
 });

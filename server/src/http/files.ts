@@ -1,7 +1,8 @@
-import { existsSync } from 'node:fs';
-import { basename } from 'node:path';
+import { existsSync, realpathSync } from 'node:fs';
+import { basename, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { HttpError } from './errors.ts';
 
 const notFound = { message: 'Not found' };
 
@@ -10,6 +11,10 @@ const notFound = { message: 'Not found' };
 const hashedName = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
 const compressedSibling = /\.(br|gz)$/;
 
+// Folders that hold only the build's own files: a name missing there is a stale tab's chunk or
+// picture, which must fail fast (and show Retry) rather than get index.html.
+const buildFolder = /^\/(_expo|assets)\//;
+
 export const LONG_LIVED = 'public, max-age=31536000, immutable';
 
 // index.html, sw.js and the other fixed names are asked afresh (a cheap 304 when unchanged), so a new
@@ -17,6 +22,19 @@ export const LONG_LIVED = 'public, max-age=31536000, immutable';
 function cacheFor(reply: FastifyReply, path: string): void {
   const name = basename(path).replace(compressedSibling, '');
   reply.header('cache-control', hashedName.test(name) ? LONG_LIVED : 'no-cache');
+}
+
+// A link inside a served folder that leads out of it is not followed.
+function staysInside(root: string): (path: string) => void {
+  return (path) => {
+    if (!realpathSync(path).startsWith(realpathSync(root) + sep))
+      throw new HttpError(404, notFound.message);
+  };
+}
+
+// Only the app's own routes get index.html: never a build file, a compressed sibling or a hashed name.
+function isAppRoute(path: string): boolean {
+  return !buildFolder.test(path) && !compressedSibling.test(path) && !hashedName.test(path);
 }
 
 // Pictures under /media/, and optionally the exported web app at / with index.html for its client-side
@@ -32,6 +50,7 @@ export function files(app: FastifyInstance, mediaDir: string, webDir: string | u
     cacheControl: false,
     setHeaders: (reply: FastifyReply) => reply.header('cache-control', 'no-cache'),
     decorateReply: false,
+    onFile: staysInside(mediaDir),
   });
   const serveApp = webDir !== undefined && existsSync(webDir);
   if (serveApp) {
@@ -41,6 +60,9 @@ export function files(app: FastifyInstance, mediaDir: string, webDir: string | u
       prefix: '/',
       wildcard: false,
       preCompressed: true,
+      // A sibling goes out only for its file's own name, chosen by Accept-Encoding.
+      allowedPath: (path) => !compressedSibling.test(path),
+      onFile: staysInside(webDir),
       setHeaders: cacheFor,
     });
   }
@@ -50,7 +72,8 @@ export function files(app: FastifyInstance, mediaDir: string, webDir: string | u
       serveApp &&
       request.method === 'GET' &&
       !path.startsWith('/api/') &&
-      !path.startsWith('/media/');
+      !path.startsWith('/media/') &&
+      isAppRoute(path);
     if (appRoute) return reply.sendFile('index.html', webDir);
     return reply.code(404).send(notFound);
   });

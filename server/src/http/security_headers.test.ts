@@ -96,3 +96,22 @@ test("the app policy allows exactly the street map's origins the build found", a
   assert.match(String(policy), /script-src 'self';/);
   assert.doesNotMatch(String(policy), /unsafe-eval|javascript|script-src \*/);
 });
+
+test("the app's pages keep the windows that opened them out; other answers need no such header", async () => {
+  const cases: [string, string | undefined][] = [
+    ['/', 'same-origin'],
+    ['/index.html', 'same-origin'],
+    ['/hotels/3', 'same-origin'],
+    ['/login?x=1', 'same-origin'],
+    ['/sw.js', undefined],
+    ['/api/v1/flights?page=0', undefined],
+    ['/api/v1/unknown', undefined],
+  ];
+  for (const [path, policy] of cases) {
+    for (const encoding of ['br', undefined]) {
+      const headers = encoding ? { 'accept-encoding': encoding } : undefined;
+      const answer = await server().get(path, { headers });
+      assert.equal(answer.headers['cross-origin-opener-policy'], policy, `${path} ${encoding}`);
+    }
+  }
+});

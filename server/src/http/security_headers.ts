@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isPrivateAnswer } from './private_route.ts';
 
 // What the exported app loads: its own scripts, fonts and pictures, react-native-web's inline styles,
 // the backend it was built for (requests and pictures), the street map's hosts it was built with
@@ -58,9 +59,7 @@ export function builtMapHosts(webDir: string | undefined): string[] {
   return hosts.map(webOrigin).filter((host): host is string => host !== undefined);
 }
 
-// Decided by the route that answered (its declared path), never by the raw URL: the router decodes
-// percent-escapes, so /api/v1/%61uth/me reaches the same route as /api/v1/auth/me.
-const privateRoute = /^\/api\/v1\/(auth|users)\//;
+// Decided by the route that answered, never by the raw URL (see isPrivateAnswer).
 const dataRoute = /^\/(api|media|__)/;
 
 function isData(request: FastifyRequest, reply: FastifyReply): boolean {
@@ -68,6 +67,12 @@ function isData(request: FastifyRequest, reply: FastifyReply): boolean {
   if (route !== undefined) return dataRoute.test(route);
   // No route matched: a "not found" answer is data, the app shell sent for a client-side route is not.
   return !String(reply.getHeader('content-type') ?? '').startsWith('text/html');
+}
+
+function isAppPage(request: FastifyRequest, reply: FastifyReply): boolean {
+  return (
+    !isData(request, reply) && String(reply.getHeader('content-type') ?? '').startsWith('text/html')
+  );
 }
 
 export function securityHeaders(
@@ -82,8 +87,9 @@ export function securityHeaders(
       'content-security-policy',
       isData(request, reply) ? dataPolicy : appPolicy(backend(), mapHosts),
     );
-    if (privateRoute.test(request.routeOptions.url ?? ''))
-      reply.header('cache-control', 'no-store');
+    // A page that opened the app (window.open, a link with target) keeps no handle on its window.
+    if (isAppPage(request, reply)) reply.header('cross-origin-opener-policy', 'same-origin');
+    if (isPrivateAnswer(request)) reply.header('cache-control', 'no-store');
     return payload;
   });
 }

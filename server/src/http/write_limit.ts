@@ -10,6 +10,8 @@ const tooMany = 'Too many requests. Please try again later.';
 export async function writeLimits(app: FastifyInstance): Promise<void> {
   await app.register(rateLimit, {
     global: false,
+    // Counted once the body has been read as JSON: a request no route can accept uses up nothing.
+    hook: 'preHandler',
     errorResponseBuilder: () => new HttpError(429, tooMany),
     addHeadersOnExceeding: {
       'x-ratelimit-limit': false,
@@ -25,7 +27,7 @@ export async function writeLimits(app: FastifyInstance): Promise<void> {
   });
 }
 
-// Per client address and route, counted before anything else (an argon2 hash, a database look-up).
+// Per client address and route, counted before the route's own work (an argon2 hash, a database look-up).
 export function perAddressPerHour(max: number, log: SecurityLog): RouteShorthandOptions {
   return {
     config: {
