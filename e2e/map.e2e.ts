@@ -140,8 +140,9 @@ test.describe('wide window', () => {
     const focused = () =>
       page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
     await expect.poll(focused).toMatch(/^stay-(pin|group)$/);
-    // No trap: Tab goes on past the last pin, out of the map.
-    for (let count = 0; count < 30; count += 1) await page.keyboard.press('Tab');
+    // No trap: Tab goes on past the last pin and out of the map, however many pins the pages brought.
+    for (let count = 0; count < 500 && /^stay-(pin|group)$/.test(await focused()); count += 1)
+      await page.keyboard.press('Tab');
     await expect.poll(focused).not.toMatch(/^stay-(pin|group)$/);
   });
 });
