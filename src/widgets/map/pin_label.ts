@@ -1,5 +1,5 @@
 import { AppLocalizations, fillIn } from '../../gen_l10n/app_localizations';
-import { priceText } from '../hotel_cell';
+import { priceText } from '../../formatting/hotel_texts';
 import type { Pin } from './pin_grouping';
 
 /** What a pin shows: a stay's price as sent with its currency, a group's count. */

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
-import { mapStyleUrl } from '../../helpers/settings';
+import { mapStyleUrl } from '../../config/settings';
 import { colors } from '../../theme/colors';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { BASE_ATTRIBUTION, baseStyle, mapWorkerUrl } from './base_style.web';
