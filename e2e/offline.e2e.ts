@@ -149,6 +149,7 @@ test.describe('a backend that stops and starts again', () => {
   for (const { code, texts } of LANGUAGES) {
     test(`${code}: the server stopped shows the banner; started again, the list comes back with nothing pressed`, async ({
       page,
+      shot,
     }) => {
       // The app's waits between tries grow; the server is back before the longer ones.
       test.setTimeout(240_000);
@@ -158,6 +159,7 @@ test.describe('a backend that stops and starts again', () => {
       await server.stop();
       await page.reload();
       await expectKept(page, texts, texts.noConnection);
+      await shot(`backend-stopped-${code}`);
       const loads = countListLoads(page);
 
       await server.start();
