@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { baseURL } from '../playwright.config';
 import { accessibilityFindings } from './axe';
 import { expect, test } from './fixtures';
 import {
@@ -11,6 +12,7 @@ import {
   shellInstalled,
   Texts,
 } from './flows';
+import { RestartableBackend } from './restartable_backend';
 
 // On the first page of the seed's hotel list.
 const HOTEL = 'Al Waddan Hotel';
@@ -124,6 +126,46 @@ test.describe('offline shell', () => {
       await context.setOffline(false);
       await expectFresh(page, texts);
       expect(loads()).toBe(1);
+    });
+  }
+});
+
+test.describe('a backend that stops and starts again', () => {
+  // Beside the suite's own backend, on the next port: a process of this file's, built for its origin.
+  const server = new RestartableBackend(Number(new URL(baseURL).port) + 1);
+  // Its shell comes from the offline worker while the server is away.
+  test.use({ baseURL: server.origin, serviceWorkers: 'allow' });
+
+  test.beforeAll(async () => {
+    // A first run builds the web app for this origin.
+    test.setTimeout(600_000);
+    await server.start();
+  });
+
+  test.afterAll(async () => {
+    await server.stop();
+  });
+
+  for (const { code, texts } of LANGUAGES) {
+    test(`${code}: the server stopped shows the banner; started again, the list comes back with nothing pressed`, async ({
+      page,
+      shot,
+    }) => {
+      // The app's waits between tries grow; the server is back before the longer ones.
+      test.setTimeout(240_000);
+      await openWithKeptList(page, code);
+      await shellInstalled(page);
+
+      await server.stop();
+      await page.reload();
+      await expectKept(page, texts, texts.noConnection);
+      await shot(`backend-stopped-${code}`);
+      const loads = countListLoads(page);
+
+      await server.start();
+      await expect(banner(page)).toHaveCount(0, { timeout: 120_000 });
+      await expectFresh(page, texts);
+      expect(loads()).toBeGreaterThanOrEqual(1);
     });
   }
 });
