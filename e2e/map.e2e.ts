@@ -282,6 +282,7 @@ test.describe('flight page', () => {
         await expect(route.getByRole('img', { name: named(texts.flightRouteFrom) })).toBeVisible();
         await expect(route.getByRole('img', { name: named(texts.flightRouteTo) })).toBeVisible();
         await shot(`flight-route-${code}`);
+        await expectAccessible(page, shot, `flight-route-axe-${code}`);
       }
     });
   }
