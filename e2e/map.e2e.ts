@@ -246,3 +246,45 @@ test.describe('offline', () => {
     await context.setOffline(false);
   });
 });
+
+test.describe('flight page', () => {
+  for (const { code, texts } of LANGUAGES) {
+    test(`two columns and the route on a map from the wide layout on, in ${code}`, async ({
+      page,
+      shot,
+    }) => {
+      const named = (text: string) => new RegExp(`^${text.replace(/\{\w+\}/g, '.+')}$`);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openIn(page, code);
+      await page.getByRole('tab', { name: texts.flights }).click();
+      await page.getByTestId('flight-card').first().click();
+      await expect(page).toHaveURL(/\/flights\/.+/);
+      const about = page.getByText(texts.aboutAirline, { exact: true });
+      const route = page.getByRole('region', { name: named(texts.flightRoute) });
+      for (const width of [390, 768, 1024, 1280, 1920]) {
+        await page.setViewportSize({ width, height: 900 });
+        await expect(about).toBeVisible();
+        await noSidewaysScroll(page);
+        const wide = width >= 1024;
+        // Phones keep the one column; wide, the facts and the route sit beside the head, on
+        // the side where reading ends (the right in English, the left in Arabic).
+        if (!wide) {
+          await expect(route).toHaveCount(0);
+          expect((await box(about)).width).toBeLessThanOrEqual(480);
+          continue;
+        }
+        await expect(route).toBeVisible();
+        const [routeBox, aboutBox] = [await box(route), await box(about)];
+        if (code === 'en') expect(routeBox.x).toBeGreaterThan(width / 2 - 100);
+        else expect(routeBox.x + routeBox.width).toBeLessThan(width / 2 + 100);
+        expect(aboutBox.width).toBeLessThanOrEqual(620);
+        if (width !== 1280) continue;
+        await expect(route).toHaveAttribute('data-drawn', 'true');
+        await expect(route.getByRole('img', { name: named(texts.flightRouteFrom) })).toBeVisible();
+        await expect(route.getByRole('img', { name: named(texts.flightRouteTo) })).toBeVisible();
+        await shot(`flight-route-${code}`);
+        await expectAccessible(page, shot, `flight-route-axe-${code}`);
+      }
+    });
+  }
+});

@@ -198,8 +198,16 @@ for (const [size, viewport] of [
         await flightCards(page).first().click();
         await expect(page.getByRole('button', { name: texts.visitWebsite })).toBeVisible();
         await animationsDone(page);
-        expectInside(await box(page.getByText(texts.aboutAirline)), column);
-        expectInside(await box(page.getByRole('button', { name: texts.visitWebsite })), column);
+        // On a phone the flight page keeps to the column; in a wide window its facts sit beside
+        // the airline's head, on the side where reading ends.
+        const about = await box(page.getByText(texts.aboutAirline));
+        if (size === 'phone') {
+          expectInside(about, column);
+          expectInside(await box(page.getByRole('button', { name: texts.visitWebsite })), column);
+        } else {
+          if (code === 'en') expect(about.x).toBeGreaterThan(viewport.width / 2 - 100);
+          else expect(about.x + about.width).toBeLessThan(viewport.width / 2 + 100);
+        }
         await shot(`${size}-flight-detail-${code}`);
         await backButton(page).click();
 
@@ -235,3 +243,33 @@ for (const [size, viewport] of [
     });
   });
 }
+
+test.describe('flight cards in a wide window', () => {
+  test.use({ viewport: WIDE });
+
+  for (const { code, texts } of LANGUAGES) {
+    test(`show every airport's name whole in ${code}`, async ({ page, shot }) => {
+      await openIn(page, code);
+      await page.getByRole('tab', { name: texts.flights }).click();
+      const cards = page.getByTestId('flight-list').getByTestId('flight-card');
+      await expect(cards.nth(1)).toBeVisible();
+      await shot(`flight-cards-wide-${code}`);
+      // No text on a card is cut short: each fits its box, none clipped to fewer lines.
+      const clipped = await cards.evaluateAll((nodes) =>
+        nodes.flatMap((card) =>
+          [...card.querySelectorAll<HTMLElement>('div[dir]')]
+            .filter(
+              (node) =>
+                node.scrollHeight > node.clientHeight + 1 ||
+                node.scrollWidth > node.clientWidth + 1,
+            )
+            .map((node) => node.textContent ?? ''),
+        ),
+      );
+      expect(clipped).toEqual([]);
+      await expect(
+        cards.getByText('Misrata International Airport', { exact: true }).first(),
+      ).toBeVisible();
+    });
+  }
+});

@@ -13,7 +13,7 @@ import { Flight, sentTime } from '../models/flight';
 import { DECORATIVE } from '../platform/assistive';
 import { navigator } from '../navigation/navigator';
 import { useProvider } from '../state/provider_scope';
-import { useScreenSize } from '../platform/screen_size';
+import { COLUMN_MAX_WIDTH, useIsWide, useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { LocaleProvider } from '../providers/local_provider';
 import { DetailTopBar } from '../widgets/detail_top_bar';
@@ -22,11 +22,13 @@ import { Picture } from '../widgets/picture';
 import { backendText, textAlignTo, useIsRtl } from '../widgets/text_style';
 import { TitleAction } from '../widgets/title_action';
 import { Button } from '../widgets/button';
+import { FlightRouteMap } from '../widgets/map/place_map';
 
 const headerPicture = require('../../assets/images/flihgtProfile.png');
 
 const NA = 'NA';
 const BOTTOM_BAR_HEIGHT = 85;
+const WIDE_TEXT_WIDTH = 620;
 
 /** Only an absolute http or https address may leave the app, or be loaded as the airline logo. */
 export function isWebAddress(text: string): boolean {
@@ -76,83 +78,99 @@ export function FlightDetail({ flight }: { flight: Flight }) {
   const logo = width / 3.3;
   const bottomInset = insets?.bottom ?? 0;
   const redTimes = [styles.red, { fontFamily: boldOf(interfaceFont('en')) }];
+  // A wide window: the flight's head on the start side, its facts and route map beside it.
+  const wide = useIsWide();
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + bottomInset + 24 }}>
-        <View style={{ height: height / 2.8 }}>
-          <Picture
-            source={headerPicture}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            {...DECORATIVE}
-          />
-          <View style={styles.strip} />
-        </View>
-        <View
-          style={[
-            styles.logoCircle,
-            { width: logo, height: logo, borderRadius: logo / 2, marginTop: -logo / 2 },
-          ]}
-        >
-          {airline?.logoUrl && isWebAddress(airline.logoUrl) ? (
+      <ScrollView
+        contentContainerStyle={[
+          { paddingBottom: BOTTOM_BAR_HEIGHT + bottomInset + 24 },
+          wide && styles.wideContent,
+        ]}
+      >
+        <View style={wide && styles.headColumn}>
+          <View style={{ height: height / 2.8 }}>
             <Picture
-              source={{ uri: airline.logoUrl }}
-              contentFit="contain"
-              style={{ width: logo - 40, height: logo - 40 }}
-              accessibilityLabel={fillIn(texts.airlineLogo, { name })}
+              source={headerPicture}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+              {...DECORATIVE}
             />
+            <View style={styles.strip} />
+          </View>
+          <View
+            style={[
+              styles.logoCircle,
+              { width: logo, height: logo, borderRadius: logo / 2, marginTop: -logo / 2 },
+            ]}
+          >
+            {airline?.logoUrl && isWebAddress(airline.logoUrl) ? (
+              <Picture
+                source={{ uri: airline.logoUrl }}
+                contentFit="contain"
+                style={{ width: logo - 40, height: logo - 40 }}
+                accessibilityLabel={fillIn(texts.airlineLogo, { name })}
+              />
+            ) : null}
+          </View>
+          <Text style={[styles.name, backendText(name)]}>{name}</Text>
+          <View style={styles.section}>
+            <EndsRow
+              start={flight.takeoffTime}
+              end={flight.arrivalTime}
+              text={clockText}
+              style={[...redTimes, styles.times]}
+            />
+            <EndsRow
+              start={flight.takeoffTime}
+              end={flight.arrivalTime}
+              text={dayText}
+              style={[...redTimes, styles.dates]}
+            />
+            <LabelRow />
+            <RouteRow flight={flight} endLines={3} durationSize={17} />
+          </View>
+        </View>
+        {wide ? null : <View style={styles.divider} />}
+        <View style={wide && styles.factsColumn}>
+          <View style={styles.blocks}>
+            {statusNumberWidget(flight.terminal ?? NA, texts.terminal, font)}
+            {statusNumberWidget(
+              flight.boardingTime ? clockMarkerText(flight.boardingTime) : NA,
+              texts.boarding,
+              font,
+            )}
+            {statusNumberWidget(flight.gate ?? NA, texts.gate, font)}
+          </View>
+          <View style={styles.divider} />
+          <Text
+            style={[
+              styles.about,
+              {
+                fontFamily: boldOf(font),
+                letterSpacing,
+                textAlign: textAlignTo(english ? 'left' : 'right', rtl),
+              },
+            ]}
+          >
+            {texts.aboutAirline}
+          </Text>
+          <Text
+            style={[
+              styles.description,
+              backendText(description),
+              { textAlign: textAlignTo('left', rtl) },
+            ]}
+          >
+            {description}
+          </Text>
+          {wide ? (
+            <View style={styles.routeMap}>
+              <FlightRouteMap flight={flight} />
+            </View>
           ) : null}
         </View>
-        <Text style={[styles.name, backendText(name)]}>{name}</Text>
-        <View style={styles.section}>
-          <EndsRow
-            start={flight.takeoffTime}
-            end={flight.arrivalTime}
-            text={clockText}
-            style={[...redTimes, styles.times]}
-          />
-          <EndsRow
-            start={flight.takeoffTime}
-            end={flight.arrivalTime}
-            text={dayText}
-            style={[...redTimes, styles.dates]}
-          />
-          <LabelRow />
-          <RouteRow flight={flight} endLines={3} durationSize={17} />
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.blocks}>
-          {statusNumberWidget(flight.terminal ?? NA, texts.terminal, font)}
-          {statusNumberWidget(
-            flight.boardingTime ? clockMarkerText(flight.boardingTime) : NA,
-            texts.boarding,
-            font,
-          )}
-          {statusNumberWidget(flight.gate ?? NA, texts.gate, font)}
-        </View>
-        <View style={styles.divider} />
-        <Text
-          style={[
-            styles.about,
-            {
-              fontFamily: boldOf(font),
-              letterSpacing,
-              textAlign: textAlignTo(english ? 'left' : 'right', rtl),
-            },
-          ]}
-        >
-          {texts.aboutAirline}
-        </Text>
-        <Text
-          style={[
-            styles.description,
-            backendText(description),
-            { textAlign: textAlignTo('left', rtl) },
-          ]}
-        >
-          {description}
-        </Text>
       </ScrollView>
 
       <DetailTopBar
@@ -187,6 +205,18 @@ export function FlightDetail({ flight }: { flight: Flight }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  // Under the top bar's height, the two columns side by side in the window's middle.
+  wideContent: {
+    flexDirection: 'row',
+    gap: 32,
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH + 32 + WIDE_TEXT_WIDTH + 64,
+    alignSelf: 'center',
+    paddingHorizontal: 32,
+  },
+  headColumn: { width: COLUMN_MAX_WIDTH },
+  factsColumn: { flex: 1, maxWidth: WIDE_TEXT_WIDTH, paddingTop: 88 },
+  routeMap: { marginTop: 24, marginHorizontal: 20 },
   strip: {
     position: 'absolute',
     start: 0,

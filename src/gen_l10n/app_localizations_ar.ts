@@ -43,6 +43,8 @@ export const AppLocalizationsAr: AppLocalizations = {
   filter: 'تصفية',
   flightFrom: 'من',
   flightRoute: 'المسار من {from} إلى {to}',
+  flightRouteFrom: 'المغادرة: {name}',
+  flightRouteTo: 'الوصول: {name}',
   flights: 'رحلات',
   flightTitle: 'رحلة {code}',
   flightTo: 'إلى',

@@ -41,6 +41,8 @@ export const AppLocalizationsEn = {
   filter: 'Filter',
   flightFrom: 'from',
   flightRoute: 'Route from {from} to {to}',
+  flightRouteFrom: 'Departure: {name}',
+  flightRouteTo: 'Arrival: {name}',
   flights: 'Flights',
   flightTitle: 'Flight {code}',
   flightTo: 'to',

@@ -66,7 +66,7 @@ export function ScreenStack({
 }
 
 // The screens laid out for a wide window; every other keeps the phone's column in the middle.
-const WIDE_ROUTES: ReadonlySet<RouteName> = new Set(['home', 'hotelDetail']);
+const WIDE_ROUTES: ReadonlySet<RouteName> = new Set(['home', 'hotelDetail', 'flightDetail']);
 
 /** A route's own screen: the stack pushed the route with the params of its name. */
 function RouteView<N extends RouteName>({

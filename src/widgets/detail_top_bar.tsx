@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { boldOf, interfaceFont } from '../theme/fonts';
+import { useIsWide } from '../platform/screen_size';
 import { BackButton } from './back_button';
 import { SaveButton, SaveTarget } from './save_button';
 import { textAlignTo, useIsRtl } from './text_style';
@@ -29,10 +30,17 @@ export function DetailTopBar({ shade, height, title, onShare, save, children }: 
   const texts = useAppLocalizations();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const rtl = useIsRtl();
+  // A wide window lays the page beside, not under, its picture: over the page's white a fading
+  // bar would leave its white actions unreadable, so it is drawn solid.
+  const wide = useIsWide();
   return (
     <LinearGradient
       testID="detail-top-bar"
-      colors={[`rgba(0, 0, 0, ${shade})`, 'rgba(0, 0, 0, 0)']}
+      colors={
+        wide
+          ? [colors.nearBlack, colors.nearBlack]
+          : [`rgba(0, 0, 0, ${shade})`, 'rgba(0, 0, 0, 0)']
+      }
       style={[styles.bar, { paddingTop: top, height: height + top }]}
       pointerEvents="box-none"
     >

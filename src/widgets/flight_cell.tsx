@@ -8,7 +8,7 @@ import type { DateTime } from '../models/date_time';
 import type { Flight } from '../models/flight';
 import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../navigation/navigator';
-import { useScreenSize } from '../platform/screen_size';
+import { useIsWide, useScreenSize } from '../platform/screen_size';
 import { CardButton } from './card_button';
 import MaterialIcons from './material_icons';
 import { Picture } from './picture';
@@ -169,8 +169,12 @@ export function RouteRow({
   const fontSizes = useFontSizes();
   const durationFontSize = durationSize * useFontSizeScale();
   const lines = useCardLines();
-  const airportLines = useCardLines(3);
-  const endAirportLines = useCardLines(endLines);
+  // A wide window has the room to show every airport's name whole: it wraps instead of clipping.
+  const wide = useIsWide();
+  const cardAirportLines = useCardLines(3);
+  const cardEndAirportLines = useCardLines(endLines);
+  const airportLines = wide ? undefined : cardAirportLines;
+  const endAirportLines = wide ? undefined : cardEndAirportLines;
   // Larger text stacks the route, so each airport has the card's width for its longest word.
   const large = useLargeText();
   if (!flight.from && !flight.to) return null;

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import MapView, { Marker, Region } from 'react-native-maps';
+import MapView, { Marker, Polyline, Region } from 'react-native-maps';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../theme/colors';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { pinKey, pinLabel, pinText } from './pin_label';
+import { routeCurve } from './route_curve';
 import type { StayMapProps } from './stay_map_contract';
 import { Pin, pinGrouping, pinHolds } from './pin_grouping';
 import { Bounds, boundsOf } from './stay_points';
@@ -32,7 +33,7 @@ export function zoomOf(region: Region): number {
  * The listed stays on the phone's own maps (Apple Maps on iOS, Google Maps on Android, with the
  * key from the app config). The same pins as the web: price as sent, named, grouped where close.
  */
-export function StayMap({ points, fits, highlighted, onOpen, label }: StayMapProps) {
+export function StayMap({ points, fits, highlighted, onOpen, route, label }: StayMapProps) {
   const texts = useAppLocalizations();
   const map = useRef<MapView>(null);
   const [region, setRegion] = useState<Region>(START);
@@ -40,7 +41,7 @@ export function StayMap({ points, fits, highlighted, onOpen, label }: StayMapPro
   const pins = grouping.pinsIn(regionBounds(region), zoomOf(region));
 
   useEffect(() => {
-    const bounds = boundsOf(points);
+    const bounds = boundsOf(route ? [route.from, route.to] : points);
     if (!bounds) return;
     const [west, south, east, north] = bounds;
     map.current?.fitToCoordinates(
@@ -105,6 +106,30 @@ export function StayMap({ points, fits, highlighted, onOpen, label }: StayMapPro
             </Marker>
           );
         })}
+        {route ? (
+          <Polyline
+            coordinates={routeCurve(route.from, route.to).map(([longitude, latitude]) => ({
+              latitude,
+              longitude,
+            }))}
+            strokeColor={colors.brandBlue}
+            strokeWidth={3}
+            lineDashPattern={[8, 6]}
+          />
+        ) : null}
+        {route
+          ? [route.from, route.to].map((end, index) => (
+              <Marker
+                key={`end-${index}`}
+                testID="route-end"
+                coordinate={{ latitude: end.latitude, longitude: end.longitude }}
+                accessibilityLabel={end.label}
+                title={end.name}
+                pinColor={colors.brandBlue}
+                tracksViewChanges={false}
+              />
+            ))
+          : null}
       </MapView>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Map as MapLibre, setWorkerUrl } from 'maplibre-gl';
+import { GeoJSONSource, Map as MapLibre, setWorkerUrl } from 'maplibre-gl';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +8,8 @@ import { colors } from '../../theme/colors';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { BASE_ATTRIBUTION, baseStyle, mapWorkerUrl } from './base_style.web';
 import { pinKey, pinLabel, pinText } from './pin_label';
-import type { StayMapProps } from './stay_map_contract';
+import { routeCurve } from './route_curve';
+import type { MapRoute, RouteEnd, StayMapProps } from './stay_map_contract';
 import { Pin, pinGrouping, pinHolds } from './pin_grouping';
 import { Bounds, boundsOf } from './stay_points';
 
@@ -51,6 +52,7 @@ export function StayMap({
   onHighlight,
   onUnhighlight,
   onOpen,
+  route,
   label,
 }: StayMapProps) {
   const texts = useAppLocalizations();
@@ -63,7 +65,7 @@ export function StayMap({
   const [credit, setCredit] = useState(BASE_ATTRIBUTION);
   // Whether the base or street map is drawn in full: marked on the region for the page's tests.
   const [drawn, setDrawn] = useState(false);
-  const bounds = useMemo(() => boundsOf(points), [points]);
+  const bounds = useMemo(() => boundsOf(route ? [route.from, route.to] : points), [points, route]);
   // The stays fitted last, until the traveller moves the map: a resize fits them again till then.
   const fitted = useRef<{ bounds?: Bounds; kept: boolean }>({ kept: true });
 
@@ -136,6 +138,17 @@ export function StayMap({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, fits]);
 
+  useEffect(() => {
+    if (!map || !route) return;
+    const draw = () => drawRoute(map, route);
+    draw();
+    // A new style (the base after a street style failed) comes without the line: drawn again.
+    map.on('styledata', draw);
+    return () => {
+      map.off('styledata', draw);
+    };
+  }, [map, route]);
+
   const grouping = useMemo(() => pinGrouping(points), [points]);
   const pins = view && map ? grouping.pinsIn(view.bounds, view.zoom) : [];
 
@@ -202,8 +215,60 @@ export function StayMap({
               );
             })
           : null}
+        {map && route
+          ? [route.from, route.to].map((end, index) => (
+              <RouteEndPin key={index} end={end} map={map} face={face} />
+            ))
+          : null}
       </View>
       {map ? <Text style={[styles.credit, rtl ? styles.left : styles.right]}>{credit}</Text> : null}
+    </View>
+  );
+}
+
+const ROUTE = 'route';
+
+function drawRoute(map: MapLibre, route: MapRoute) {
+  const data = {
+    type: 'Feature' as const,
+    properties: {},
+    geometry: {
+      type: 'LineString' as const,
+      coordinates: routeCurve(route.from, route.to).map(([x, y]) => [x, y]),
+    },
+  };
+  const source = map.getSource<GeoJSONSource>(ROUTE);
+  if (source) return void source.setData(data);
+  try {
+    map.addSource(ROUTE, { type: 'geojson', data });
+    map.addLayer({
+      id: ROUTE,
+      type: 'line',
+      source: ROUTE,
+      layout: { 'line-cap': 'round', 'line-join': 'round' },
+      paint: { 'line-color': colors.brandBlue, 'line-width': 3, 'line-dasharray': [2, 1.5] },
+    });
+  } catch {
+    // The style is still loading: its next data event draws the line.
+  }
+}
+
+/** An end of the route: a named mark with the airport's name, nothing to press. */
+function RouteEndPin({ end, map, face }: { end: RouteEnd; map: MapLibre; face: object }) {
+  const { x, y } = map.project([end.longitude, end.latitude]);
+  return (
+    <View style={[styles.anchor, { left: x, top: y }]}>
+      <View style={styles.dot} />
+      <View
+        testID="route-end"
+        role="img"
+        aria-label={end.label}
+        style={[styles.pin, styles.endPin]}
+      >
+        <Text numberOfLines={1} style={[styles.pinText, face]} aria-hidden>
+          {end.name}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -254,6 +319,18 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
+  },
+  endPin: { bottom: 10 },
+  dot: {
+    position: 'absolute',
+    left: -6,
+    top: -6,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: colors.brandBlue,
+    borderWidth: 2,
+    borderColor: colors.white,
   },
   group: { backgroundColor: colors.brandBlue, borderColor: colors.white, minWidth: 32 },
   lit: {

@@ -1,4 +1,16 @@
-import type { StayPoint } from './stay_points';
+import type { Place, StayPoint } from './stay_points';
+
+/** One end of a route, with its accessible name. */
+export interface RouteEnd extends Place {
+  readonly label: string;
+  readonly name: string;
+}
+
+/** Two places joined by a curved line: a flight's airports. */
+export interface MapRoute {
+  readonly from: RouteEnd;
+  readonly to: RouteEnd;
+}
 
 /** What either platform's map of stays is given; the pins and their names come from these. */
 export interface StayMapProps {
@@ -9,6 +21,8 @@ export interface StayMapProps {
   readonly onHighlight: (id: string) => void;
   readonly onUnhighlight: (id: string) => void;
   readonly onOpen: (point: StayPoint) => void;
+  /** A route drawn between two named ends; the map fits them rather than the points. */
+  readonly route?: MapRoute;
   /** The map region's accessible name. */
   readonly label: string;
 }

@@ -1,17 +1,21 @@
 import { Accommodation } from '../../models/accommodation';
 
-/** A stay the map can place: listed, not an advert, with both coordinates in range. */
-export interface StayPoint {
-  readonly id: string;
+/** A spot on the map, in degrees. */
+export interface Place {
   readonly latitude: number;
   readonly longitude: number;
+}
+
+/** A stay the map can place: listed, not an advert, with both coordinates in range. */
+export interface StayPoint extends Place {
+  readonly id: string;
   readonly stay: Accommodation;
 }
 
 /** West, south, east, north in degrees. */
 export type Bounds = readonly [number, number, number, number];
 
-const inRange = (value: number | undefined, limit: number): value is number =>
+export const inRange = (value: number | undefined, limit: number): value is number =>
   value !== undefined && Number.isFinite(value) && Math.abs(value) <= limit;
 
 /** The stays of a list that the map can show, each once (a page boundary may repeat one). */
@@ -32,7 +36,7 @@ export function stayPoints(items: readonly Accommodation[]): StayPoint[] {
 const LONE_SPAN = 0.02;
 
 /** The smallest bounds holding every point; a lone point gets a town around it. */
-export function boundsOf(points: readonly StayPoint[]): Bounds | undefined {
+export function boundsOf(points: readonly Place[]): Bounds | undefined {
   if (points.length === 0) return undefined;
   let west = Infinity;
   let south = Infinity;
