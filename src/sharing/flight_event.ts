@@ -3,8 +3,7 @@ import { createEvent, DateArray } from 'ics';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { DateTime } from '../models/date_time';
 import { Flight, sentTime } from '../models/flight';
-import { oneLine } from './plain_text';
-import { routeArrow } from './share_text';
+import { oneLine, routeArrow } from './plain_text';
 import { clockMarkerText, queryDateText } from '../helpers/time_text';
 
 function clockFields(time: DateTime): DateArray {

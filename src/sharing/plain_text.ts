@@ -7,3 +7,8 @@ const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 export function oneLine(text: string): string {
   return text.replace(DIRECTION_CONTROLS, '').replace(BREAKS, ' ').replace(/ {2,}/g, ' ').trim();
 }
+
+/** The arrow from departure to arrival, pointing the way the line reads. */
+export function routeArrow(rtl: boolean): string {
+  return rtl ? '←' : '→';
+}

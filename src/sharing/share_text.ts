@@ -7,7 +7,7 @@ import { MapsLauncher } from '../helpers/map_luncher';
 import { clockText, dayText } from '../helpers/time_text';
 import { webOrigin } from '../config/settings';
 import { pageOrigin } from '../platform/page_origin';
-import { oneLine } from './plain_text';
+import { oneLine, routeArrow } from './plain_text';
 
 const LRI = '\u2066';
 const FSI = '\u2068';
@@ -16,11 +16,6 @@ const PDI = '\u2069';
 /** Dates and times the app writes read left to right even inside Arabic text. */
 export function leftToRight(text: string, rtl: boolean): string {
   return rtl ? LRI + text + PDI : text;
-}
-
-/** The arrow from departure to arrival, pointing the way the line reads. */
-export function routeArrow(rtl: boolean): string {
-  return rtl ? '←' : '→';
 }
 
 /**
