@@ -61,8 +61,8 @@ function countHistorySteps() {
 
 /**
  * The page's own steps through history have landed. A reload or a new address asked for while
- * one is on its way is cut short by it (net::ERR_ABORTED): the app closes a layer or pops a
- * screen at once, and steps the browser's history back a task later.
+ * one is on its way is cut short by it (net::ERR_ABORTED), and a Back pressed then adds to it:
+ * the app closes a layer or pops a screen at once, and steps the browser's history back a task later.
  */
 export async function historySettled(page: Page): Promise<void> {
   await page.waitForFunction(() => !(window.historyStepsUnderway! > 0));
@@ -81,6 +81,14 @@ export const test = base.extend<Fixtures>({
       await historySettled(page);
       return goto(url, options);
     };
+    // Back or Forward pressed while the app's own step is on its way would make one step of two.
+    for (const name of ['goBack', 'goForward'] as const) {
+      const step = page[name].bind(page);
+      page[name] = async (options) => {
+        await historySettled(page);
+        return step(options);
+      };
+    }
     await use(page);
   },
   backend: async ({ request }, use) => {
