@@ -1,4 +1,7 @@
-import type { StyleSpecification } from 'maplibre-gl';
+import type { Map as MapLibreMap } from 'maplibre-gl';
+
+// A whole style as the map takes it (not an address of one).
+type MapStyle = Exclude<Parameters<MapLibreMap['setStyle']>[0], string | null>;
 
 // Written into index.html by the build (scripts/map-assets.mjs), with the files' hashed names.
 const BASE_META = 'tarvo-map-base';
@@ -14,7 +17,7 @@ export const mapWorkerUrl = (): string | undefined => metaContent(WORKER_META);
 export const BASE_ATTRIBUTION = 'Made with Natural Earth';
 
 /** The map's own base: sea, land, coastlines and country borders, drawn from one local file. */
-export function baseStyle(): StyleSpecification {
+export function baseStyle(): MapStyle {
   const data = metaContent(BASE_META);
   return {
     version: 8,
@@ -46,7 +49,7 @@ export function baseStyle(): StyleSpecification {
               filter: ['==', ['get', 'kind'], 'border'],
               paint: { 'line-color': '#b4aa9a', 'line-width': 1, 'line-dasharray': [3, 2] },
             },
-          ] as StyleSpecification['layers'])
+          ] as MapStyle['layers'])
         : []),
     ],
   };
