@@ -1,4 +1,4 @@
-import { drawFlushbarsWith } from './helpers/flashBar/flushbar_route';
+import { loadFlushbarRoutesWith } from './helpers/flashBar/flushbar';
 import type { EmptyWidgetProps } from './widgets/empty_widget';
 import { lazyPart } from './widgets/lazy_part';
 
@@ -25,14 +25,9 @@ export const HotelChips = lazyPart(
 export const EmptyView = lazyPart<EmptyWidgetProps>(() => laterParts().then((m) => m.EmptyWidget));
 export const Drawer = lazyPart(() => laterParts().then((m) => m.Drawer));
 export const LanguageDialog = lazyPart(() => laterParts().then((m) => m.LanguageDialog));
-// The notification bar's layer: the first bar waits for its chunk only if it comes before the
-// idle-time fetch, and waits as nothing, so touches still reach the screen.
-drawFlushbarsWith(
-  lazyPart(
-    () => laterParts().then((m) => m.FlushbarOverlay),
-    () => null,
-  ),
-);
+// The notification bar's route and layer: the first bar waits for their chunk only if it comes
+// before the idle-time fetch.
+loadFlushbarRoutesWith(() => laterParts().then((m) => m.showFlushbar));
 // The map of the hotel list's stays and the phones' full-screen map: MapLibre on the web, fetched
 // when first drawn (beside the list in a wide window once the list shows, else from the Map
 // control), never in idle time on a phone that may never open it.

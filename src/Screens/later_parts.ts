@@ -11,5 +11,5 @@ export { EmptyWidget } from '../widgets/empty_widget';
 export { HotelChips } from '../widgets/filter_chips';
 export { Drawer } from '../widgets/home/drawer';
 export { LanguageDialog } from '../widgets/home/language_dialog';
-export { FlushbarOverlay } from '../helpers/flashBar/flushbar_overlay';
+export { showFlushbar } from '../helpers/flashBar/flushbar_route';
 export { MapControl } from '../widgets/map/map_control';

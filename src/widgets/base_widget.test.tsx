@@ -111,7 +111,8 @@ describe('showSnack', () => {
     [{ errro: false }, colors.green],
   ])('with %p shows a bar in its colour for 1.45 s', async (flag, color) => {
     await showSnack('Updated Successfully', flag);
-    expect(shownBars()).toEqual([{ message: 'Updated Successfully', color }]);
+    // The bar's code comes with the later parts: it is pushed once that is in.
+    await waitFor(() => expect(shownBars()).toEqual([{ message: 'Updated Successfully', color }]));
     const [bar] = navigator.visibleOverlays();
     expect(bar).toMatchObject({ flushbar: { displayDuration: 1450 } });
   });

@@ -2,8 +2,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { NavigatorFacade, NavigatorObserver, RouteParams } from '../../navigation/navigator';
 import { stackHandleOf } from '../../navigation/stack_handle';
-import { Flushbar } from './flushbar';
-import { FlushbarRoute } from './flushbar_route';
+import { Flushbar, loadFlushbarRoutesWith } from './flushbar';
+import { FlushbarRoute, showFlushbar } from './flushbar_route';
 import { FlushbarStatus } from './flushbar_types';
 import { ManualClock } from '../../testing/manual_clock';
 
@@ -22,8 +22,9 @@ function setUp() {
       displayDuration,
       statusListener: (status) => heard.push({ bar, at: clock.now(), status }),
     });
-    void flushbar.show(stack);
-    return flushbar.route as FlushbarRoute;
+    const route = showFlushbar(flushbar);
+    void stack.pushOverlay(route);
+    return route;
   };
   const drawn = () => stack.visibleOverlays().length;
   return { clock, stack, heard, show, drawn };
@@ -204,5 +205,35 @@ describe('FlushbarRoute', () => {
     expect(`${show('a', 1450)}`).toMatch(
       /^FlushbarRoute\(animation: AnimationController#FlushbarRoute\(.*\)\)$/,
     );
+  });
+});
+
+describe('Flushbar.show', () => {
+  test('pushes its route once the code is in, and settles when the route pops', async () => {
+    const { clock, stack, drawn } = setUp();
+    let resolveLoad: (show: typeof showFlushbar) => void = () => undefined;
+    loadFlushbarRoutesWith(() => new Promise((resolve) => (resolveLoad = resolve)));
+    const flushbar = new Flushbar({ displayDuration: 1450 });
+    let settled = false;
+    const shown = flushbar.show(stack).then(() => (settled = true));
+    await Promise.resolve();
+    expect(drawn()).toBe(0);
+    resolveLoad(showFlushbar);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(flushbar.route).toBeInstanceOf(FlushbarRoute);
+    expect(drawn()).toBe(1);
+    clock.advance(1450);
+    clock.advance(1000);
+    await shown;
+    expect(settled).toBe(true);
+  });
+
+  test('a bar whose code cannot be fetched is not shown, and nothing is left failing', async () => {
+    const { stack, drawn } = setUp();
+    loadFlushbarRoutesWith(() => Promise.reject(new TypeError('Failed to fetch')));
+    const flushbar = new Flushbar({ displayDuration: 1450 });
+    await expect(flushbar.show(stack)).resolves.toBeUndefined();
+    expect(flushbar.route).toBeNull();
+    expect(drawn()).toBe(0);
   });
 });

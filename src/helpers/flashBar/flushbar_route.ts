@@ -1,8 +1,9 @@
-import { ComponentType, createElement } from 'react';
+import { createElement } from 'react';
 import { Easing } from 'react-native';
 
 import { OverlayEntry, OverlayRoute, RouteSettings } from '../../navigation/overlay_route';
 import { AnimationController, AnimationStatus } from './animation_controller';
+import { FlushbarOverlay } from './flushbar_overlay';
 import type { Cancel } from '../../platform/clock';
 import {
   FlushbarPosition,
@@ -95,7 +96,7 @@ export class FlushbarRoute extends OverlayRoute {
     return [
       {
         key: 'flushbar',
-        build: () => createElement(flushbarLayer(), { route: this }),
+        build: () => createElement(FlushbarOverlay, { route: this }),
         opaque: false,
         maintainState: false,
       },
@@ -216,19 +217,4 @@ export const FLUSHBAR_ROUTE_NAME = '/flushbarRoute';
 
 export function showFlushbar(flushbar: FlushbarSettings): FlushbarRoute {
   return new FlushbarRoute(flushbar, { name: FLUSHBAR_ROUTE_NAME });
-}
-
-type Layer = ComponentType<{ route: FlushbarRoute }>;
-
-// The bar's layer loads with the later parts, which themselves show bars: the shell hands the
-// layer in, so the bar's route never imports the chunk that imports it. Nothing is drawn before.
-let layer: Layer = () => null;
-
-/** The component that draws every bar from now on. */
-export function drawFlushbarsWith(component: Layer): void {
-  layer = component;
-}
-
-export function flushbarLayer(): Layer {
-  return layer;
 }
