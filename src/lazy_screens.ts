@@ -39,7 +39,3 @@ export const StayMapScreen = lazyPart(
   undefined,
   firstDrawn,
 );
-export const MapControl = lazyPart(
-  () => laterParts().then((m) => m.MapControl),
-  () => null,
-);

@@ -16,12 +16,13 @@ import {
   hotelAddressQuery,
   hotelChoicesOf,
 } from '../providers/filter_address';
-import { EmptyView, HotelChips, HotelFilter, MapControl } from '../lazy_screens';
+import { EmptyView, HotelChips, HotelFilter } from '../lazy_screens';
 import { showHomeQuery, takeHomeQuery, useHomeNews } from '../navigation/web_history';
 import { HOTELS_TAB } from '../navigation/tabs';
 import { AdCell } from '../widgets/ad_cell';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { HotelCell } from '../widgets/hotel_cell';
+import { MapControl } from '../widgets/map/map_control';
 import { StayHighlight } from '../widgets/map/stay_highlight';
 import { stayMapFeed } from '../widgets/map/stay_map_feed';
 import { ListHeader } from '../widgets/list_header';

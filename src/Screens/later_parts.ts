@@ -12,4 +12,3 @@ export { HotelChips } from '../widgets/filter_chips';
 export { Drawer } from '../widgets/home/drawer';
 export { LanguageDialog } from '../widgets/home/language_dialog';
 export { showFlushbar } from '../helpers/flashBar/flushbar_route';
-export { MapControl } from '../widgets/map/map_control';
