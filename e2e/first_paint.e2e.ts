@@ -65,6 +65,22 @@ for (const { code, texts } of LANGUAGES) {
       const upFront = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
       const isLazyChunk = (url: string) =>
         APP_SCRIPTS.test(url) && !upFront.some((src) => url.endsWith(src));
+      let early: string[] = [];
+      const lazyAsked = () =>
+        events.findIndex(
+          (event) =>
+            event.startsWith('asked ') &&
+            isLazyChunk(event.slice(6)) &&
+            !early.includes(event.slice(6)),
+        );
+      // The photos are held back until the card has been on screen a while: on the loopback they
+      // would otherwise be in before a part drawn with the first card had its chunk asked for.
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/media/hotels/**', async (route) => {
+        await released;
+        await route.continue();
+      });
 
       await openApp(page);
       await expectHome(page, texts);
@@ -75,18 +91,26 @@ for (const { code, texts } of LANGUAGES) {
         'fetchpriority',
         'high',
       );
+      await page.waitForTimeout(1000);
+      // The network library alone may come first: asked for at start, before any card (and so any
+      // photo) is on the page, it waits for the page's load and idle time only.
+      early = events
+        .filter((event) => event.startsWith('asked ') && isLazyChunk(event.slice(6)))
+        .map((event) => event.slice(6));
+      const others = [];
+      for (const url of early)
+        if (!/NetInfo/.test(await (await page.request.get(url)).text())) others.push(url);
+      expect(others).toEqual([]);
+      release();
       await expect
         .poll(() => photo.evaluate((image: HTMLImageElement) => image.complete))
         .toBe(true);
       const src = await photo.evaluate((image: HTMLImageElement) => image.currentSrc);
-      await expect.poll(() => events.some((event) => isLazyChunk(event.slice(6)))).toBe(true);
+      await expect.poll(lazyAsked).toBeGreaterThanOrEqual(0);
 
       const photoLoaded = events.indexOf(`loaded ${src}`);
-      const firstLazy = events.findIndex(
-        (event) => event.startsWith('asked ') && isLazyChunk(event.slice(6)),
-      );
       expect(photoLoaded).toBeGreaterThanOrEqual(0);
-      expect(firstLazy).toBeGreaterThan(photoLoaded);
+      expect(lazyAsked()).toBeGreaterThan(photoLoaded);
     });
   });
 }
