@@ -1,14 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AppLocalizations, fillIn, useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { Flight, From } from '../../models/flight';
+import { SmallMap } from './small_map';
 import type { MapRoute, RouteEnd } from './stay_map_contract';
-import { StayMap } from './stay_map';
-import { inRange, StayPoint } from './stay_points';
-
-const ignore = () => undefined;
-const NO_STAYS: readonly StayPoint[] = [];
+import { inRange } from './stay_points';
 
 function routeEnd(airport: From | undefined, label: string): RouteEnd | undefined {
   if (!airport || !inRange(airport.latitude, 90) || !inRange(airport.longitude, 180)) return;
@@ -34,20 +30,9 @@ export function FlightRouteMap({ flight }: { flight: Flight }) {
   const route = useMemo(() => flightRoute(flight, texts), [flight, texts]);
   if (!route) return null;
   return (
-    <View style={styles.frame}>
-      <StayMap
-        points={NO_STAYS}
-        fits={1}
-        route={route}
-        onHighlight={ignore}
-        onUnhighlight={ignore}
-        onOpen={ignore}
-        label={fillIn(texts.flightRoute, { from: route.from.name, to: route.to.name })}
-      />
-    </View>
+    <SmallMap
+      route={route}
+      label={fillIn(texts.flightRoute, { from: route.from.name, to: route.to.name })}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { height: 260, borderRadius: 12, overflow: 'hidden' },
-});

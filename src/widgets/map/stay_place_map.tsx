@@ -1,12 +1,9 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { fillIn, useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { Accommodation } from '../../models/accommodation';
-import { StayMap } from './stay_map';
+import { SmallMap } from './small_map';
 import { stayPoints } from './stay_points';
-
-const ignore = () => undefined;
 
 /** A small map of one stay's place, on its page in a wide window; its pin hands off to the maps app. */
 export function StayPlaceMap({
@@ -20,19 +17,10 @@ export function StayPlaceMap({
   const points = useMemo(() => stayPoints([accommodation]), [accommodation]);
   if (points.length === 0) return null;
   return (
-    <View style={styles.frame}>
-      <StayMap
-        points={points}
-        fits={1}
-        onHighlight={ignore}
-        onUnhighlight={ignore}
-        onOpen={onOpen}
-        label={fillIn(texts.stayOnMap, { name: accommodation.name ?? '' })}
-      />
-    </View>
+    <SmallMap
+      points={points}
+      onOpen={onOpen}
+      label={fillIn(texts.stayOnMap, { name: accommodation.name ?? '' })}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { height: 260, borderRadius: 12, overflow: 'hidden' },
-});
