@@ -32,4 +32,13 @@ export const colors = {
   offlineBanner: '#FFF3E0',
   // The toolkit's primary blue, the phones' header tint.
   toolkitBlue: '#2196F3',
+  // The maps: text and dark faces on them (pins, the Map control), the outline of their light
+  // controls, the credit, and the embedded base's sea, land, coasts and borders.
+  mapInk: '#111827',
+  mapOutline: '#8A94A6',
+  mapCredit: '#1F2937',
+  mapSea: '#C9DCEA',
+  mapLand: '#F4F1E8',
+  mapCoast: '#9FB6C6',
+  mapBorder: '#B4AA9A',
 } as const;

@@ -1,4 +1,5 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
+import { colors } from '../../theme/colors';
 
 // A whole style as the map takes it (not an address of one).
 type MapStyle = Exclude<Parameters<MapLibreMap['setStyle']>[0], string | null>;
@@ -25,7 +26,7 @@ export function baseStyle(): MapStyle {
       ? { base: { type: 'geojson', data, attribution: BASE_ATTRIBUTION, tolerance: 0.2 } }
       : {},
     layers: [
-      { id: 'sea', type: 'background', paint: { 'background-color': '#c9dcea' } },
+      { id: 'sea', type: 'background', paint: { 'background-color': colors.mapSea } },
       ...(data
         ? ([
             {
@@ -33,21 +34,21 @@ export function baseStyle(): MapStyle {
               type: 'fill',
               source: 'base',
               filter: ['==', ['get', 'kind'], 'land'],
-              paint: { 'fill-color': '#f4f1e8' },
+              paint: { 'fill-color': colors.mapLand },
             },
             {
               id: 'coast',
               type: 'line',
               source: 'base',
               filter: ['==', ['get', 'kind'], 'land'],
-              paint: { 'line-color': '#9fb6c6', 'line-width': 0.8 },
+              paint: { 'line-color': colors.mapCoast, 'line-width': 0.8 },
             },
             {
               id: 'border',
               type: 'line',
               source: 'base',
               filter: ['==', ['get', 'kind'], 'border'],
-              paint: { 'line-color': '#b4aa9a', 'line-width': 1, 'line-dasharray': [3, 2] },
+              paint: { 'line-color': colors.mapBorder, 'line-width': 1, 'line-dasharray': [3, 2] },
             },
           ] as MapStyle['layers'])
         : []),

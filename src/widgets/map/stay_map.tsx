@@ -4,6 +4,7 @@ import MapView, { Marker, Polyline, Region } from 'react-native-maps';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../theme/colors';
+import { pinFace } from './pin_face';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { pinKey, pinLabel, pinText } from './pin_label';
 import { routeCurve } from './route_curve';
@@ -137,16 +138,6 @@ export function StayMap({ points, fits, highlighted, onOpen, route, label }: Sta
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  pin: {
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 14,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: '#8a94a6',
-  },
-  group: { backgroundColor: colors.brandBlue, borderColor: colors.white, minWidth: 32 },
-  lit: { backgroundColor: '#111827', borderColor: '#111827' },
-  pinText: { fontSize: 14, color: '#111827', letterSpacing: 0, textAlign: 'center' },
+  ...pinFace,
   onDark: { color: colors.white },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { mapStyleUrl } from '../../config/settings';
 import { colors } from '../../theme/colors';
+import { pinFace } from './pin_face';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { BASE_ATTRIBUTION, baseStyle, mapWorkerUrl } from './base_style.web';
 import { pinKey, pinLabel, pinText } from './pin_label';
@@ -300,22 +301,17 @@ function ZoomButton({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#c9dcea' },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: colors.mapSea },
   // A point on the map; the pin sits centred above it.
   anchor: { position: 'absolute', width: 0, height: 0 },
   above: { zIndex: 1 },
   pin: {
+    ...pinFace.pin,
     position: 'absolute',
     left: 0,
     bottom: 4,
     transform: [{ translateX: '-50%' }],
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 14,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: '#8a94a6',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -332,13 +328,9 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.white,
   },
-  group: { backgroundColor: colors.brandBlue, borderColor: colors.white, minWidth: 32 },
-  lit: {
-    backgroundColor: '#111827',
-    borderColor: '#111827',
-    transform: [{ translateX: '-50%' }, { scale: 1.12 }],
-  },
-  pinText: { fontSize: 14, color: '#111827', letterSpacing: 0, textAlign: 'center' },
+  group: pinFace.group,
+  lit: { ...pinFace.lit, transform: [{ translateX: '-50%' }, { scale: 1.12 }] },
+  pinText: pinFace.pinText,
   litText: { color: colors.white },
   zoom: { position: 'absolute', top: 12, gap: 6, zIndex: 2 },
   left: { left: 12 },
@@ -351,16 +343,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#8a94a6',
+    borderColor: colors.mapOutline,
   },
-  zoomSign: { fontSize: 24, lineHeight: 26, color: '#111827' },
+  zoomSign: { fontSize: 24, lineHeight: 26, color: colors.mapInk },
   credit: {
     position: 'absolute',
     bottom: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
     fontSize: 11,
-    color: '#1f2937',
+    color: colors.mapCredit,
     backgroundColor: 'rgba(255,255,255,0.85)',
   },
 });
