@@ -124,7 +124,7 @@ for (const [size, viewport] of [
     const column = columnOf(viewport);
 
     for (const { code, texts } of LANGUAGES) {
-      test(`lists, details, drawer, filters and login keep to the column in ${code}`, async ({
+      test(`lists, details, drawer, filters and login keep to their screen's column in ${code}`, async ({
         page,
         shot,
       }) => {
@@ -135,7 +135,8 @@ for (const [size, viewport] of [
         expectInside(await box(page.getByRole('heading', { name: texts.hotels })), pane);
         await shot(`${size}-hotels-${code}`);
 
-        await expectHotelFilter(page, texts, column);
+        // The home screen's layers keep to its column (the list's pane in a wide window).
+        await expectHotelFilter(page, texts, pane);
         await shot(`${size}-hotel-filter-${code}`);
         await page.getByRole('button', { name: texts.cancel }).click();
         await expect(page.getByRole('button', { name: texts.apply })).toBeHidden();
@@ -163,32 +164,38 @@ for (const [size, viewport] of [
         await shot(`${size}-hotel-detail-${code}`);
         await backButton(page).click();
 
-        // The drawer opens at the column's end edge.
+        // The drawer opens at the column's end edge, over a scrim on the whole window.
         await page.getByRole('button', { name: texts.menu, exact: true }).first().click();
         const drawer = page.getByTestId('drawer');
         await expect(drawer.getByText(texts.menu, { exact: true })).toBeVisible();
         await animationsDone(page);
         await expect(async () => {
           const drawerBox = await box(drawer);
-          expectInside(drawerBox, column);
+          expectInside(drawerBox, pane);
           const gap =
             code === 'ar'
-              ? drawerBox.x - column.x
-              : column.x + column.width - (drawerBox.x + drawerBox.width);
+              ? drawerBox.x - pane.x
+              : pane.x + pane.width - (drawerBox.x + drawerBox.width);
           expect(Math.abs(gap)).toBeLessThan(1);
         }).toPass({ timeout: 15_000 });
+        expect(await box(page.getByRole('button', { name: texts.closeMenu }).first())).toEqual({
+          x: 0,
+          y: 0,
+          width: viewport.width,
+          height: viewport.height,
+        });
         await shot(`${size}-drawer-${code}`);
         await drawer.getByRole('button', { name: texts.menu }).click();
         await expect(drawer.getByText(texts.menu, { exact: true })).toBeHidden();
 
-        await expectFlightFilter(page, texts, column);
+        await expectFlightFilter(page, texts, pane);
         await shot(`${size}-flight-filter-${code}`);
         // The calendar opens over the sheet, within the column too.
         await page.getByRole('button', { name: texts.date, exact: true }).click();
         const picker = page.getByTestId('date-picker');
         await expect(picker).toBeVisible();
         await fadedIn(picker);
-        expectInside(await box(picker), column);
+        expectInside(await box(picker), pane);
         await shot(`${size}-date-picker-${code}`);
         await picker.getByRole('button', { name: texts.cancel }).click();
         await expect(picker).toBeHidden();

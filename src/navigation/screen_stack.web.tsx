@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLUMN_MAX_WIDTH, useIsWide } from '../platform/screen_size';
 import { colors } from '../theme/colors';
+import { ScreenColumnContext } from './layer_column';
 import { navigator as defaultNavigator, NavigatorFacade, RouteName, StackRoute } from './navigator';
 import type { RouteProps, RouteScreen, RouteTable } from './route_screen';
 import { useScreenFocus } from './screen_focus.web';
@@ -34,6 +35,7 @@ export function ScreenStack({
     <View style={styles.fill}>
       {stacked.map((route, index) => {
         const top = index === stacked.length - 1;
+        const laidOutWide = wide && WIDE_ROUTES.has(route.name);
         return (
           <View
             key={route.key}
@@ -42,11 +44,13 @@ export function ScreenStack({
             style={[
               StyleSheet.absoluteFill,
               styles.screen,
-              wide && !WIDE_ROUTES.has(route.name) && styles.column,
+              wide && !laidOutWide && styles.column,
               !top && styles.covered,
             ]}
           >
-            <RouteView screens={screens} route={route} />
+            <ScreenColumnContext.Provider value={laidOutWide ? 'pane' : 'column'}>
+              <RouteView screens={screens} route={route} />
+            </ScreenColumnContext.Provider>
           </View>
         );
       })}

@@ -3,8 +3,8 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from '
 
 import { hiddenFromAssistiveTech } from '../platform/assistive';
 import { webDir } from '../platform/direction';
+import { useLayerColumn } from '../navigation/layer_column';
 import { useBackEntry } from '../navigation/web_history';
-import { COLUMN_MAX_WIDTH } from '../platform/screen_size';
 import { focusInside, hideOthers } from './layer_focus';
 import { usePresence } from './presence';
 import { useIsRtl } from './text_style';
@@ -79,20 +79,26 @@ interface Props {
   children: ReactNode;
 }
 
-/** A dialog fading in over a dimmed backdrop, its content centred. */
+/** A dialog fading in over a dimmed backdrop, its content centred in the screen's column. */
 export function DimmedModal({ open, onClose, closedBy = 'escape', children }: Props) {
   const byBack = closedBy !== 'escape' || Platform.OS === 'web';
   const onBackdrop = closedBy === 'backdrop' ? onClose : undefined;
+  const column = useLayerColumn();
+  const content = (
+    <View pointerEvents="box-none" style={[column, styles.centred]}>
+      {children}
+    </View>
+  );
   return (
     <ModalLayer open={open} onRequestClose={byBack ? onClose : undefined}>
       {(progress) => (
         <Animated.View style={[styles.fill, { opacity: progress }]}>
           {onBackdrop ? (
             <Pressable style={styles.backdrop} onPress={onBackdrop} accessible={false}>
-              {children}
+              {content}
             </Pressable>
           ) : (
-            <View style={styles.backdrop}>{children}</View>
+            <View style={styles.backdrop}>{content}</View>
           )}
         </Animated.View>
       )}
@@ -103,13 +109,9 @@ export function DimmedModal({ open, onClose, closedBy = 'escape', children }: Pr
 function ignore(): void {}
 
 const styles = StyleSheet.create({
-  // On a wide window a layer keeps to the app's column, as the screens below it do.
-  root: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  // The whole window: a layer dims all of it, and keeps its content to the screen's column.
+  root: { flex: 1 },
   fill: { flex: 1 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { Icon, IconButton } from '../icon';
 import MaterialIcons from '../material_icons';
 import { useIsRtl, useTypefaces } from '../text_style';
 import { FLIGHTS_TAB, HOTELS_TAB } from '../../navigation/tabs';
+import { useLayerColumn } from '../../navigation/layer_column';
 import { PressButton, ROW_PRESSED } from '../press_button';
 
 const DRAWER_ICON = require('../../../assets/images/drawer.svg');
@@ -58,6 +59,7 @@ function DrawerPanel({
   const rtl = useIsRtl();
   const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
+  const column = useLayerColumn();
   const panelWidth = Math.min(304, width * 0.85);
   // Off-screen lies beyond the end side: to the right in English, to the left in Arabic.
   const away = rtl ? -panelWidth : panelWidth;
@@ -71,66 +73,72 @@ function DrawerPanel({
           onPress={onClose}
         />
       </Animated.View>
-      <Animated.View
-        testID="drawer"
-        style={[
-          styles.drawer,
-          {
-            width: panelWidth,
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            transform: [
-              {
-                translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [away, 0] }),
-              },
-            ],
-          },
-        ]}
-      >
-        <ScrollView contentContainerStyle={styles.drawerContent}>
-          <View style={styles.drawerHeader}>
-            <Text accessibilityRole="header" style={[styles.menuTitle, { fontFamily: faces.bold }]}>
-              {texts.menu}
-            </Text>
-            <IconButton label={texts.closeMenu} source={DRAWER_ICON} onPress={onClose} />
-          </View>
-          <DrawerRow
-            label={texts.flights}
-            font={faces.bold}
-            leading={<MaterialIcons name="flight" size={24} color={colors.black} />}
-            onPress={() => onChooseTab(FLIGHTS_TAB)}
-          />
-          <DrawerRow
-            label={texts.hotels}
-            font={faces.bold}
-            leading={<Icon source={HOTEL_ICON} tint={colors.black} />}
-            onPress={() => onChooseTab(HOTELS_TAB)}
-          />
-          <DrawerRow
-            label={texts.savedItems}
-            font={faces.bold}
-            leading={<MaterialIcons name="bookmark" size={24} color={colors.black} />}
-            onPress={onSaved}
-          />
-          <DrawerRow
-            label={texts.changeLanguage}
-            font={faces.bold}
-            leading={<MaterialIcons name="language" size={24} color={colors.black} />}
-            onPress={onChangeLanguage}
-          />
-          <View style={{ flex: 3 }} />
-          <View style={styles.divider} />
-          <DrawerRow
-            label={signedIn ? texts.signOut : texts.signIn}
-            font={faces.bold}
-            color={signedIn ? colors.red : colors.black}
-            leading={<Icon source={LOGOUT_ICON} tint={signedIn ? undefined : colors.black} />}
-            onPress={onSignInOut}
-          />
-          <View style={{ flex: 1 }} />
-          <Text style={[styles.credit, { fontFamily: faces.regular }]}>{CREDIT_LINE}</Text>
-        </ScrollView>
-      </Animated.View>
+      {/* At the end edge of the screen's column, sliding in from under it; the scrim dims it all. */}
+      <View pointerEvents="box-none" style={[column, styles.clip]}>
+        <Animated.View
+          testID="drawer"
+          style={[
+            styles.drawer,
+            {
+              width: panelWidth,
+              paddingTop: insets.top,
+              paddingBottom: insets.bottom,
+              transform: [
+                {
+                  translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [away, 0] }),
+                },
+              ],
+            },
+          ]}
+        >
+          <ScrollView contentContainerStyle={styles.drawerContent}>
+            <View style={styles.drawerHeader}>
+              <Text
+                accessibilityRole="header"
+                style={[styles.menuTitle, { fontFamily: faces.bold }]}
+              >
+                {texts.menu}
+              </Text>
+              <IconButton label={texts.closeMenu} source={DRAWER_ICON} onPress={onClose} />
+            </View>
+            <DrawerRow
+              label={texts.flights}
+              font={faces.bold}
+              leading={<MaterialIcons name="flight" size={24} color={colors.black} />}
+              onPress={() => onChooseTab(FLIGHTS_TAB)}
+            />
+            <DrawerRow
+              label={texts.hotels}
+              font={faces.bold}
+              leading={<Icon source={HOTEL_ICON} tint={colors.black} />}
+              onPress={() => onChooseTab(HOTELS_TAB)}
+            />
+            <DrawerRow
+              label={texts.savedItems}
+              font={faces.bold}
+              leading={<MaterialIcons name="bookmark" size={24} color={colors.black} />}
+              onPress={onSaved}
+            />
+            <DrawerRow
+              label={texts.changeLanguage}
+              font={faces.bold}
+              leading={<MaterialIcons name="language" size={24} color={colors.black} />}
+              onPress={onChangeLanguage}
+            />
+            <View style={{ flex: 3 }} />
+            <View style={styles.divider} />
+            <DrawerRow
+              label={signedIn ? texts.signOut : texts.signIn}
+              font={faces.bold}
+              color={signedIn ? colors.red : colors.black}
+              leading={<Icon source={LOGOUT_ICON} tint={signedIn ? undefined : colors.black} />}
+              onPress={onSignInOut}
+            />
+            <View style={{ flex: 1 }} />
+            <Text style={[styles.credit, { fontFamily: faces.regular }]}>{CREDIT_LINE}</Text>
+          </ScrollView>
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -163,6 +171,7 @@ function DrawerRow({
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  clip: { overflow: 'hidden' },
   drawer: {
     position: 'absolute',
     top: 0,
