@@ -1,6 +1,9 @@
 // The app's models, helpers and providers, killed by the jest suite (only the tests that reach a mutant run it).
+import { sharedOptions } from './shared.mjs';
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
+  ...sharedOptions('app'),
   mutate: [
     'src/models/**/*.ts',
     'src/helpers/**/*.{ts,tsx}',
@@ -9,30 +12,8 @@ export default {
   ],
   testRunner: 'jest',
   jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
-  coverageAnalysis: 'perTest',
   // A mutant in module-level code runs the whole suite (about a minute); there are hundreds.
   ignoreStatic: true,
-  checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
-  typescriptChecker: { prioritizePerformanceOverAccuracy: true },
-  concurrency: 4,
   timeoutMS: 10_000,
-  incremental: true,
-  incrementalFile: 'stryker/app.incremental.json',
-  reporters: ['clear-text', 'progress', 'html', 'json'],
-  htmlReporter: { fileName: 'reports/mutation/app.html' },
-  jsonReporter: { fileName: 'reports/mutation/app.json' },
-  tempDirName: '.stryker-tmp/app',
-  // The sandbox copy needs the sources and configs, not the builds and reports.
-  ignorePatterns: [
-    '/.stryker-tmp',
-    '/dist*',
-    '/bench/out',
-    '/reports',
-    '/e2e-artifacts',
-    '/test-results',
-    '/playwright-report',
-    '/server/data',
-  ],
-  cleanTempDir: 'always',
 };
