@@ -58,11 +58,18 @@ class FakeBrowser {
     this.listener?.({ state: null });
   }
 
+  /** A Back the person presses whose popstate comes before the page's pending timers. */
+  pressBack() {
+    this.step(-1);
+  }
+
   private traverse(delta: number) {
-    setTimeout(() => {
-      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-      if (this.index > 0) this.listener?.({ state: this.entries[this.index].state });
-    }, 0);
+    setTimeout(() => this.step(delta), 0);
+  }
+
+  private step(delta: number) {
+    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    if (this.index > 0) this.listener?.({ state: this.entries[this.index].state });
   }
 }
 
@@ -228,6 +235,58 @@ describe('the browser history of the web stack', () => {
     await settle();
     expect([history.tabOf(home), told.mock.calls.length]).toEqual([FLIGHTS_TAB, 2]);
   });
+
+  // A press is taken before the timer that writes the change before it, as a busy browser does.
+  it('keeps a tab switch its own entry when a screen is pushed before it reached history', async () => {
+    const { browser, history, stack, names } = open();
+    await settle();
+    const home = stack.routes()[0].key;
+    history.showTab(home, FLIGHTS_TAB);
+    stack.push('hotelDetail', { accommodation: hotel });
+    await settle();
+    expect([browser.path, browser.entries.length]).toEqual(['/hotels/7', 4]);
+    browser.history.back();
+    await settle();
+    expect([names(), browser.path, history.tabOf(home)]).toEqual([
+      ['home'],
+      '/flights',
+      FLIGHTS_TAB,
+    ]);
+  });
+
+  it.each([
+    ['a pushed screen', ['home'], 0],
+    ['a layer', ['home', 'hotelDetail'], 1],
+  ])(
+    'takes a Back pressed before %s reached history as a Back from what was on screen',
+    async (_what, left, closed) => {
+      const { browser, history, stack, names } = open();
+      await settle();
+      const home = stack.routes()[0].key;
+      history.showTab(home, FLIGHTS_TAB);
+      await settle();
+      const close = jest.fn();
+      if (closed) {
+        stack.push('hotelDetail', { accommodation: hotel });
+        await settle();
+        history.openLayer(close);
+      } else {
+        stack.push('hotelDetail', { accommodation: hotel });
+      }
+      browser.pressBack();
+      await settle();
+      expect([names(), history.tabOf(home), close.mock.calls.length]).toEqual([
+        left,
+        FLIGHTS_TAB,
+        closed,
+      ]);
+      expect(browser.path).toBe(closed ? '/hotels/7' : '/flights');
+      // Forward brings back what Back closed, or passes over the closed layer's entry.
+      browser.history.go(1);
+      await settle();
+      expect(names()).toEqual(['home', 'hotelDetail']);
+    },
+  );
 
   it('keeps the filter in the address: a change is an entry, a correction is not; Back gives it back', async () => {
     const { browser, history, stack } = open('/?city=99&type=Hotel');

@@ -210,12 +210,17 @@ export class WebHistory {
     }
     const routes = this.stack.routes();
     const saved = routes.map((route) => this.saved(route));
+    if (startsWith(routes, current.stack)) {
+      // A new tab or filter on the screens kept is written first, so Back over a push returns to it.
+      const kept = saved.slice(0, current.stack.length);
+      if (JSON.stringify(kept) !== JSON.stringify(current.stack)) {
+        if (this.pushNext) this.write('push', entryAfter(current, this.run, kept, current.layers));
+        else this.write('replace', entryReplacing(current, kept, current.layers));
+      }
+    }
     const bare = signature(routes, []);
-    if (bare !== signature(current.stack, [])) {
-      if (!this.moveScreens(current, routes, saved, bare)) return;
-    } else if (JSON.stringify(saved) !== JSON.stringify(current.stack)) {
-      if (this.pushNext) this.write('push', entryAfter(current, this.run, saved, current.layers));
-      else this.write('replace', entryReplacing(current, saved, current.layers));
+    if (bare !== signature(this.current!.stack, [])) {
+      if (!this.moveScreens(this.current!, routes, saved, bare)) return;
     }
     this.pushNext = false;
     const shown = this.current!;
@@ -268,6 +273,7 @@ export class WebHistory {
   private onPopState = (event: PopStateEvent): void => {
     const state: unknown = event.state;
     const travel = this.travel;
+    if (!travel && this.backBeforeWrite(state)) return;
     if (travel) {
       if (isOwnEntry(state) && signatureOf(state) === travel.signature) {
         this.travel = null;
@@ -309,6 +315,28 @@ export class WebHistory {
     this.restoreHomes(state);
     this.schedule();
   };
+
+  /**
+   * A Back taken before the change on screen (a pushed screen, an opened layer, another tab) was
+   * written left the entry below the one it was made over: that entry is put back, the change
+   * written over it, and the Back taken from there, so it closes what the person saw open.
+   */
+  private backBeforeWrite(state: unknown): boolean {
+    const current = this.current;
+    if (!this.scheduled || !current || !isOwnEntry(state)) return false;
+    if (state.run !== current.run || state.depth !== current.depth - 1) return false;
+    const routes = this.stack.routes();
+    const open = this.layers.map((layer) => layer.id);
+    const layersKept = current.layers.every((id, index) => open[index] === id);
+    if (!layersKept || !startsWith(routes, current.stack)) return false;
+    const grown =
+      routes.length > current.stack.length || open.length > current.layers.length || this.pushNext;
+    if (!grown) return false;
+    this.write('push', current);
+    this.reconcile();
+    this.win.history.back();
+    return true;
+  }
 
   /** Puts the entry's screens on the stack: the ones already there kept, the others read back. */
   private restoreScreens(entry: HistoryEntry): void {
