@@ -292,8 +292,7 @@ export class WebHistory {
     if (!isOwnEntry(state) || !this.current) return;
     const current = this.current;
     const forward = state.depth > current.depth;
-    const open = this.layers.map((layer) => layer.id);
-    const layersOpen = state.layers.every((id, index) => open[index] === id);
+    const layersOpen = this.stillOpen(state.layers);
     if (forward && (state.run !== this.run || !layersOpen)) {
       // Forward onto a closed layer's entry, or onto one of an earlier run: dropped.
       this.travel = { signature: signatureOf(current), depth: current.depth };
@@ -326,16 +325,21 @@ export class WebHistory {
     if (!this.scheduled || !current || !isOwnEntry(state)) return false;
     if (state.run !== current.run || state.depth !== current.depth - 1) return false;
     const routes = this.stack.routes();
-    const open = this.layers.map((layer) => layer.id);
-    const layersKept = current.layers.every((id, index) => open[index] === id);
-    if (!layersKept || !startsWith(routes, current.stack)) return false;
+    if (!this.stillOpen(current.layers) || !startsWith(routes, current.stack)) return false;
     const grown =
-      routes.length > current.stack.length || open.length > current.layers.length || this.pushNext;
+      routes.length > current.stack.length ||
+      this.layers.length > current.layers.length ||
+      this.pushNext;
     if (!grown) return false;
     this.write('push', current);
     this.reconcile();
     this.win.history.back();
     return true;
+  }
+
+  /** Whether an entry's layers are still open, the oldest ones of those open now. */
+  private stillOpen(layers: readonly string[]): boolean {
+    return layers.every((id, index) => this.layers[index]?.id === id);
   }
 
   /** Puts the entry's screens on the stack: the ones already there kept, the others read back. */
