@@ -115,17 +115,25 @@ const flightRow = (page: Page, label: string) =>
 const hotelRow = (page: Page, name: string) =>
   hotelList(page).getByRole('button', { name: startingWith(name) });
 
+// A list shown again loads its first page afresh, with the kept one on screen meanwhile: these
+// wait for that load to end, so a fault set next meets the request it is set for, not this one.
 async function showFlights(page: Page) {
   await tab(page, texts.hotels).click();
   await expectHome(page, texts);
+  const loaded = settled(page, '/api/v1/flights', 0);
   await tab(page, texts.flights).click();
+  await loaded;
   await expect(flightRow(page, rows.flights[0][0])).toBeVisible();
+  await expectNoSpinner(page);
 }
 
 async function showHotels(page: Page) {
   await tab(page, texts.flights).click();
+  const loaded = settled(page, '/api/v1/accommodations', 0);
   await tab(page, texts.hotels).click();
+  await loaded;
   await expect(hotelRow(page, rows.hotels[0][0])).toBeVisible();
+  await expectNoSpinner(page);
 }
 
 async function goHome(page: Page) {

@@ -286,9 +286,14 @@ export async function storeAuth(page: Page, session: Session | string) {
   await page.evaluate((value) => localStorage.setItem('auth', value), text);
 }
 
-/** Resolves when a request to the path has ended, answered or not. */
-export function settled(page: Page, path: string): Promise<unknown> {
-  const matches = (url: string) => new URL(url).pathname === path;
+/** Resolves when a request to the path (of that list page, if given) has ended, answered or not. */
+export function settled(page: Page, path: string, listPage?: number): Promise<unknown> {
+  const matches = (url: string) => {
+    const { pathname, searchParams } = new URL(url);
+    return (
+      pathname === path && (listPage === undefined || searchParams.get('page') === String(listPage))
+    );
+  };
   return Promise.race([
     page.waitForEvent('requestfinished', (request) => matches(request.url())),
     page.waitForEvent('requestfailed', (request) => matches(request.url())),
