@@ -12,6 +12,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import autocannon from 'autocannon';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { run } from '../scripts/run.mjs';
 import { bytesByPackage, cpuByPackage, loadMap, top } from './attribution.mjs';
 import { lighthouse } from './lighthouse.mjs';
@@ -149,15 +150,6 @@ function startBackend(port, webDir) {
     });
     child.on('exit', (code) => reject(new Error(`backend exited with ${code}`)));
   });
-}
-
-function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim()
-  );
 }
 
 /** Median with the range beside it, of numbers in ms or bytes. */
@@ -409,15 +401,7 @@ const backends = [await startBackend(PORT, APP_DIR), await startBackend(FLOOR_PO
 try {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
+    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
   });
   const cards = await firstCards(browser);
   results.firstHotelCardMs = cards.rows;

@@ -2,10 +2,10 @@
 // the web build made for its own origin with a short request time limit, and the server's
 // output kept in a file so the tests can check it for secrets.
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync } from 'node:fs';
 
+import { buildIsCurrent } from './build_info.mjs';
 import { run } from './run.mjs';
-import { newestAppSource } from './sources.mjs';
 
 const port = process.env.E2E_PORT ?? '8797';
 const origin = `http://127.0.0.1:${port}`;
@@ -14,21 +14,7 @@ const out = `dist-e2e/${port}`;
 const timeoutMs = process.env.E2E_REQUEST_TIMEOUT_MS ?? '4000';
 export const SERVER_LOG = `e2e-artifacts/server-${port}.log`;
 
-function buildIsCurrent() {
-  try {
-    const info = JSON.parse(readFileSync(`${out}/build-info.json`, 'utf8'));
-    return (
-      info.origin === origin &&
-      info.requestTimeoutMs === timeoutMs &&
-      info.mapStyle === (process.env.EXPO_PUBLIC_MAP_STYLE_URL || undefined) &&
-      info.builtAt >= newestAppSource()
-    );
-  } catch {
-    return false;
-  }
-}
-
-if (!buildIsCurrent()) {
+if (!buildIsCurrent(out, { origin, requestTimeoutMs: timeoutMs })) {
   const code = await run('node', ['scripts/build-web.mjs', '--origin', origin, '--out', out], {
     env: { ...process.env, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: timeoutMs },
   });

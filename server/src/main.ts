@@ -13,7 +13,12 @@ try {
 }
 const address = app.server.address();
 const port = typeof address === 'object' && address !== null ? address.port : settings.port;
-console.log(`Tarvo backend listening on http://${settings.host}:${port}`);
+// Serving the web build, this address is the app itself: say so, not just that an API listens.
+console.log(
+  settings.webDir
+    ? `Tarvo (app and backend) at http://${settings.host}:${port}`
+    : `Tarvo backend listening on http://${settings.host}:${port}`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
