@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { policyOrigin } from '../../../scripts/policy-origin.mjs';
 import { isPrivateAnswer } from './private_route.ts';
 
 // What the exported app loads: its own scripts, fonts and pictures, react-native-web's inline styles,
@@ -37,26 +38,21 @@ function buildInfo(webDir: string | undefined): Record<string, unknown> | undefi
   }
 }
 
-/** An http(s) origin, else nothing: the policy takes no other text from the file. */
-function webOrigin(text: unknown): string | undefined {
-  try {
-    const url = new URL(String(text));
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
+// The file is read back with the build's own check: whatever else it holds (a `*`, a `;` or a `,`
+// in a host) would rewrite the policy, so it adds nothing.
 
 // The origin the web build was made for (written next to it by the build), else our public origin.
 export function builtBackendOrigin(webDir: string | undefined): string | undefined {
-  return webOrigin(buildInfo(webDir)?.origin);
+  return policyOrigin(buildInfo(webDir)?.origin);
 }
 
 // The street map's origins the web build was made with, worked out by the build from its style.
 export function builtMapHosts(webDir: string | undefined): string[] {
   const hosts = buildInfo(webDir)?.mapHosts;
   if (!Array.isArray(hosts)) return [];
-  return hosts.map(webOrigin).filter((host): host is string => host !== undefined);
+  return hosts
+    .map((host) => policyOrigin(host))
+    .filter((host): host is string => host !== undefined);
 }
 
 // Decided by the route that answered, never by the raw URL (see isPrivateAnswer).
