@@ -59,7 +59,8 @@ export function createServer(settings: Settings): FastifyInstance {
     logger: false,
     bodyLimit,
     routerOptions: { querystringParser: parseQuery },
-    trustProxy: false,
+    // The client's address (for the sign-in and write limits, the log) from a named proxy only.
+    trustProxy: settings.trustedProxies?.length ? settings.trustedProxies : false,
     frameworkErrors: badUrl,
     ...connectionOptions(settings),
   });

@@ -353,3 +353,36 @@ test("past the account's cap, an address new to it but full across accounts gets
   assert.equal(limiter.retryAfterSeconds('a', 'ip3'), 3597);
   assert.equal(limiter.take('a', 'ip4'), true, 'a quiet address');
 });
+
+test("behind a trusted proxy the limiter counts each client's address, never a forged one", async () => {
+  const behindProxy = await startServer({ loginLimit: 3, trustedProxies: ['127.0.0.2'] });
+  const direct = await startServer({ loginLimit: 3 });
+  try {
+    const via = (server: TestServer, peer: string, client: string, password: string) =>
+      server.post(
+        '/api/v1/auth/login',
+        { phone: salem, password },
+        { localAddress: peer, headers: { 'x-forwarded-for': client } },
+      );
+    for (let i = 0; i < 3; i++)
+      assert.equal((await via(behindProxy, '127.0.0.2', '127.0.0.60', `guess ${i}`)).status, 401);
+    assertRetryAfter(
+      await via(behindProxy, '127.0.0.2', '127.0.0.60', seedPassword),
+      'the guesser',
+    );
+    const neighbour = await via(behindProxy, '127.0.0.2', '127.0.0.61', seedPassword);
+    assert.equal(neighbour.status, 200, 'another client behind the same proxy');
+    // Any other peer, and every peer with no proxy named, is counted by its own address.
+    for (const [server, peer] of [
+      [behindProxy, '127.0.0.3'],
+      [direct, '127.0.0.2'],
+    ] as const) {
+      for (let i = 0; i < 3; i++)
+        assert.equal((await via(server, peer, `127.0.0.${70 + i}`, `guess ${i}`)).status, 401);
+      assertRetryAfter(await via(server, peer, '127.0.0.80', seedPassword), `forged from ${peer}`);
+    }
+  } finally {
+    await behindProxy.app.close();
+    await direct.app.close();
+  }
+});
