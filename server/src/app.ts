@@ -11,7 +11,7 @@ import { compressAnswers } from './http/compress.ts';
 import { connectionOptions, limitConnectionsPerAddress } from './http/connections.ts';
 import { corsAllowlist } from './http/cors.ts';
 import { badUrl, errorAnswers } from './http/errors_handler.ts';
-import { files } from './http/files.ts';
+import { files, malformedLinksToApp } from './http/files.ts';
 import { publicOrigin } from './http/origin.ts';
 import { jsonBodies } from './http/json_body.ts';
 import { PageCache } from './lists/page_cache.ts';
@@ -62,6 +62,7 @@ export function createServer(settings: Settings): FastifyInstance {
     // The client's address (for the sign-in and write limits, the log) from a named proxy only.
     trustProxy: settings.trustedProxies?.length ? settings.trustedProxies : false,
     frameworkErrors: badUrl,
+    rewriteUrl: malformedLinksToApp(settings.webDir),
     ...connectionOptions(settings),
   });
   app.server.maxConnections = settings.maxConnections;
