@@ -28,6 +28,11 @@ export function appPolicy(backend: string, mapHosts: readonly string[] = []): st
 // Answers that are data, not pages: nothing in them may run or be framed.
 const dataPolicy = "default-src 'none'; frame-ancestors 'none'";
 
+// What every answer carries; a data answer sent past the hooks (a path the router cannot read)
+// takes them from here.
+const everyAnswer = { 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' };
+export const dataAnswerHeaders = { ...everyAnswer, 'content-security-policy': dataPolicy };
+
 function buildInfo(webDir: string | undefined): Record<string, unknown> | undefined {
   const file = webDir === undefined ? undefined : join(webDir, 'build-info.json');
   if (file === undefined || !existsSync(file)) return undefined;
@@ -77,8 +82,7 @@ export function securityHeaders(
   mapHosts: readonly string[] = [],
 ): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'no-referrer');
+    reply.headers(everyAnswer);
     reply.header(
       'content-security-policy',
       isData(request, reply) ? dataPolicy : appPolicy(backend(), mapHosts),
