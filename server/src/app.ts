@@ -29,7 +29,7 @@ const bodyLimit = 64 * 1024;
 // One client may try ten times as many accounts as guesses at one; an account takes at most
 // maxLoginLimit failures an hour from all addresses together.
 const accountsPerAddress = 10;
-// Past that, the right password from a new address is still checked this often.
+// Past that, the right password from an address new to the account is still checked this often.
 const freshAddressEveryMs = 60 * 1000;
 
 export function createServer(settings: Settings): FastifyInstance {
