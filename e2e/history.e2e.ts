@@ -290,6 +290,14 @@ test.describe('addresses', () => {
     await page.goto('/hotels/no-such-hotel');
     await expect(page.getByRole('heading', { name: texts.hotels })).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
+    // A link with a broken escape (mistyped, cut off) is the app's too, not the backend's error.
+    for (const link of ['/hotels/%E0%A4%A', '/hotels/%']) {
+      await page.goto('/flights');
+      await expect(page.getByRole('heading', { name: texts.flights })).toBeVisible();
+      await page.goto(link);
+      await expect(page.getByRole('heading', { name: texts.hotels })).toBeVisible();
+      await expect(page).toHaveURL(/\/$/);
+    }
     await page.goto('/flights/no-such-flight');
     await expect(page.getByRole('heading', { name: texts.flights })).toBeVisible();
     await page.goto('/profile');

@@ -25,8 +25,13 @@ const { values } = parseArgs({
 const origin = values.origin ?? process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? DEFAULT_ORIGIN;
 const timeout = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
 const mapStyle = process.env.EXPO_PUBLIC_MAP_STYLE_URL || undefined;
-// Read before the export, so a style address that is no web address stops the build at once.
-const mapHosts = mapStyle === undefined ? [] : await mapStyleHosts(mapStyle);
+// Read before the export, so an address the page policy cannot name stops the build at once.
+const mapHosts = mapStyle === undefined ? [] : await mapStyleHosts(mapStyle).catch(stop);
+
+function stop(error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 // Metro keeps its cache under the temp folder; builds with other baked settings get their own,
 // so two builds running side by side cannot hand each other their inlined values.

@@ -1,5 +1,7 @@
 // The origins a MapLibre style draws from (the style itself, its TileJSON and tiles, sprite and
 // glyphs), read when the app is built, so the content security policy allows exactly those.
+import { policyOrigin } from './policy-origin.mjs';
+
 const TIME_LIMIT_MS = 15_000;
 
 async function readJson(url) {
@@ -8,25 +10,22 @@ async function readJson(url) {
   return answer.json();
 }
 
-// Templates hold {z}/{x}/{y} and {fontstack}: the origin is all that is needed of them.
+// Templates hold {z}/{x}/{y} and {fontstack}: the origin is all that is needed of them. An address
+// the policy cannot name stops the build: dropped, the map would break with no word why.
 function originOf(address, base) {
-  try {
-    const url = new URL(String(address).replace(/[{}]/g, ''), base);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
+  const origin = policyOrigin(String(address).replace(/[{}]/g, ''), base);
+  if (origin !== undefined) return origin;
+  throw new Error(
+    `map style: ${JSON.stringify(String(address))} is not an http(s) address with a plain host ` +
+      '(letters, digits, hyphens and dots, an optional port)',
+  );
 }
 
 /** Every origin the style at `styleUrl` reaches; the style's own alone when it cannot be read. */
 export async function mapStyleHosts(styleUrl, read = readJson) {
   const own = originOf(styleUrl);
-  if (own === undefined) throw new Error(`EXPO_PUBLIC_MAP_STYLE_URL is not an http(s) address`);
   const origins = new Set([own]);
-  const add = (address, base = styleUrl) => {
-    const origin = originOf(address, base);
-    if (origin !== undefined) origins.add(origin);
-  };
+  const add = (address, base = styleUrl) => origins.add(originOf(address, base));
   let style;
   try {
     style = await read(styleUrl);
@@ -43,11 +42,13 @@ export async function mapStyleHosts(styleUrl, read = readJson) {
     if (typeof source?.url !== 'string') continue;
     add(source.url);
     const tileJsonUrl = new URL(source.url, styleUrl).href;
+    let tileJson;
     try {
-      for (const tile of (await read(tileJsonUrl)).tiles ?? []) add(tile, tileJsonUrl);
+      tileJson = await read(tileJsonUrl);
     } catch (error) {
       console.warn(`map style: ${error.message}`);
     }
+    for (const tile of tileJson?.tiles ?? []) add(tile, tileJsonUrl);
   }
   return [...origins].sort();
 }

@@ -19,6 +19,7 @@ const APP_SOURCES = [
   'scripts/first-page.mjs',
   'scripts/map-assets.mjs',
   'scripts/map-style-hosts.mjs',
+  'scripts/policy-origin.mjs',
   'scripts/service-worker.mjs',
   'scripts/woff2-fonts.mjs',
 ];

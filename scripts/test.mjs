@@ -34,15 +34,16 @@ async function jest() {
   };
 }
 
-function serverTestFiles(dir = 'server/src') {
+function nodeTestFiles(dir) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.test.ts'))
+    .filter((entry) => entry.isFile() && /\.test\.(ts|mjs)$/.test(entry.name))
     .map((entry) => `${entry.parentPath ?? entry.path}/${entry.name}`);
 }
 
 async function server() {
-  const files = serverTestFiles();
+  // The backend's tests, and the build scripts' beside them.
+  const files = [...nodeTestFiles('server/src'), ...nodeTestFiles('scripts')];
   if (files.length === 0) return null;
   const tap = '.server-test.tap';
   rmSync(tap, { force: true });

@@ -11,7 +11,7 @@ import { compressAnswers } from './http/compress.ts';
 import { connectionOptions, limitConnectionsPerAddress } from './http/connections.ts';
 import { corsAllowlist } from './http/cors.ts';
 import { badUrl, errorAnswers } from './http/errors_handler.ts';
-import { files } from './http/files.ts';
+import { files, malformedLinksToApp } from './http/files.ts';
 import { publicOrigin } from './http/origin.ts';
 import { jsonBodies } from './http/json_body.ts';
 import { PageCache } from './lists/page_cache.ts';
@@ -29,7 +29,7 @@ const bodyLimit = 64 * 1024;
 // One client may try ten times as many accounts as guesses at one; an account takes at most
 // maxLoginLimit failures an hour from all addresses together.
 const accountsPerAddress = 10;
-// Past that, the right password from a new address is still checked this often.
+// Past that, the right password from an address new to the account is still checked this often.
 const freshAddressEveryMs = 60 * 1000;
 
 export function createServer(settings: Settings): FastifyInstance {
@@ -59,8 +59,10 @@ export function createServer(settings: Settings): FastifyInstance {
     logger: false,
     bodyLimit,
     routerOptions: { querystringParser: parseQuery },
-    trustProxy: false,
+    // The client's address (for the sign-in and write limits, the log) from a named proxy only.
+    trustProxy: settings.trustedProxies?.length ? settings.trustedProxies : false,
     frameworkErrors: badUrl,
+    rewriteUrl: malformedLinksToApp(settings.webDir),
     ...connectionOptions(settings),
   });
   app.server.maxConnections = settings.maxConnections;

@@ -60,6 +60,16 @@ describe('addresses of the screens', () => {
     expect(placesOfPath(path, signedIn)).toEqual(places);
   });
 
+  it.each(['.', '..', '~.', '~..', '~~.', '...', '.a', '~', '7'])(
+    'a record with the id %j has an address a browser keeps, which reads back to it',
+    (id) => {
+      const record = readPage(JSON.stringify({ data: [hotelJson(id)] }), Accommodation.fromJson)!;
+      const path = pathOf({ name: 'hotelDetail', params: { accommodation: record[0] } });
+      expect(new URL(path, 'https://tarvo.example').pathname).toBe(path);
+      expect(placesOfPath(path, false)).toEqual([{ name: 'home', tab: HOTELS_TAB, lookup: id }]);
+    },
+  );
+
   it.each<[string, string, Place[]]>([
     ['/', '?city=1', [{ name: 'home', tab: HOTELS_TAB, query: '?city=1' }]],
     ['/', '?', [{ name: 'home', tab: HOTELS_TAB }]],

@@ -73,7 +73,16 @@ export function pathOf(place: Place): string {
   const { path, record } = addressOf(place.name);
   if (!record) return path;
   const id = recordOf(place, record)?.id;
-  return id === undefined ? path : `${path}/${encodeURIComponent(id)}`;
+  return id === undefined ? path : `${path}/${idSegment(id)}`;
+}
+
+// A segment of dots alone is one a browser resolves away ("/hotels/.." is "/", and so are its
+// percent-escaped spellings), so such an id goes out behind a "~"; an id of tildes and then dots
+// gets one more, so every id reads back as it was.
+const dotsAlone = /^~*\.{1,2}$/;
+
+function idSegment(id: string): string {
+  return encodeURIComponent(dotsAlone.test(id) ? `~${id}` : id);
 }
 
 /** The document title naming the screen in the current language. */
@@ -89,7 +98,8 @@ export function titleOf(place: Place, texts: AppLocalizations): string {
 function decodedId(segment: string): string | undefined {
   if (segment === '' || segment.includes('/')) return undefined;
   try {
-    return decodeURIComponent(segment);
+    const id = decodeURIComponent(segment);
+    return dotsAlone.test(id) && id.startsWith('~') ? id.slice(1) : id;
   } catch {
     return undefined;
   }

@@ -157,7 +157,7 @@ test('failures from one address lock the account there only; the owner elsewhere
   }
 });
 
-test('past a hundred failures an hour, only a new address gets in, one a minute', async () => {
+test('past a hundred failures an hour, an address new to the account gets in, one a minute', async () => {
   const limited = await startServer({ loginLimit: 10 });
   try {
     for (let a = 10; a < 20; a++) {
@@ -166,26 +166,30 @@ test('past a hundred failures an hour, only a new address gets in, one a minute'
       );
       assert.deepEqual(new Set(statuses.map((s) => s.status)), new Set([401]), `127.0.0.${a}`);
     }
-    // An address that has failed anywhere in the hour gets no more tries at the account.
+    // The owner's typo at another account (or a neighbour's behind the same address) costs
+    // nothing at this one.
     const elsewhere = await limited.post(
       '/api/v1/auth/login',
       { email: 'nobody@example.ly', password: 'guess guess' },
       { localAddress: '127.0.0.30' },
     );
     assert.equal(elsewhere.status, 401);
-    assertRetryAfter(await signInFrom(limited, '127.0.0.30')(seedPassword), 'a failed address');
     assert.equal(
-      (await signInFrom(limited, '127.0.0.31')(seedPassword)).status,
+      (await signInFrom(limited, '127.0.0.30')(seedPassword)).status,
       200,
-      'the owner at a new address',
+      'the owner after a typo at another account',
     );
-    const next = await signInFrom(limited, '127.0.0.32')('guess 101');
+    const next = await signInFrom(limited, '127.0.0.31')('guess 101');
     assertRetryAfter(next, 'a second new address within the minute');
     assert.ok(Number(next.headers['retry-after']) <= 60, 'told to wait a minute at most');
+    // An address that failed at this account waits for the hour.
+    const failed = await signInFrom(limited, '127.0.0.10')(seedPassword);
+    assertRetryAfter(failed, 'an address that failed at the account');
+    assert.ok(Number(failed.headers['retry-after']) > 60, 'not given the minute');
     const other = await limited.post(
       '/api/v1/auth/login',
       { email: 'mariam@tarvo.ly', password: seedPassword },
-      { localAddress: '127.0.0.30' },
+      { localAddress: '127.0.0.10' },
     );
     assert.equal(other.status, 200, 'other accounts still work');
   } finally {
@@ -209,7 +213,7 @@ test('past the account-wide cap an address with no failures is checked once a mi
     [63, 'a', 'ip4', undefined],
     [64, 'a', 'ip3', 3539], // ip3 failed once: it is no longer new
     [65, 'b', 'ip5', undefined],
-    [66, 'a', 'ip5', 3537], // nor is an address that failed on another account
+    [66, 'a', 'ip5', 57], // one that failed only at another account is new here: it waits the minute
     [3600, 'a', 'ip2', 3], // ip2's failure at 1 is still within the hour; the account's cap waits for 3
     [3601, 'a', 'ip2', undefined], // an hour after its failure ip2 is new again
   ];
@@ -312,7 +316,8 @@ test('every refusal says when the oldest attempt in its way is an hour old', () 
     [20, 'a', 'ip1', 40 * 60], // two from ip1 for a: the one at 0 frees it at 60
     [30, 'a', 'ip2', undefined],
     [35, 'e', 'ip3', undefined],
-    [40, 'a', 'ip3', 20 * 60], // three for a in all, and ip3 has failed on another account
+    [40, 'a', 'ip3', undefined], // three for a in all; ip3 failed at e only, so a's slot is its
+    [45, 'a', 'ip2', 25 * 60], // ip2 failed at a: the account's cap, until its second is an hour old
     [50, 'b', 'ip1', undefined],
     [55, 'c', 'ip1', undefined],
     [56, 'd', 'ip1', 4 * 60], // four from ip1 across accounts
@@ -323,5 +328,61 @@ test('every refusal says when the oldest attempt in its way is an hour old', () 
     const name = `minute ${minute}, ${account} from ${address}`;
     assert.equal(limiter.take(account, address), wait === undefined, name);
     if (wait !== undefined) assert.equal(limiter.retryAfterSeconds(account, address), wait, name);
+  }
+});
+
+test("past the account's cap, an address new to it but full across accounts gets no slot", () => {
+  let now = 0;
+  const limiter = new LoginLimiter(
+    { perAccountAndAddress: 5, perAccount: 2, perAddress: 3, freshAddressEveryMs: 60_000 },
+    () => now * 1000,
+  );
+  const takes: [number, string, string][] = [
+    [0, 'a', 'ip1'],
+    [1, 'a', 'ip2'],
+    [2, 'b', 'ip3'],
+    [3, 'c', 'ip3'],
+    [4, 'd', 'ip3'],
+  ];
+  for (const [second, account, address] of takes) {
+    now = second;
+    assert.equal(limiter.take(account, address), true, `${account} from ${address}`);
+  }
+  now = 5;
+  assert.equal(limiter.take('a', 'ip3'), false, 'the sprayer');
+  assert.equal(limiter.retryAfterSeconds('a', 'ip3'), 3597);
+  assert.equal(limiter.take('a', 'ip4'), true, 'a quiet address');
+});
+
+test("behind a trusted proxy the limiter counts each client's address, never a forged one", async () => {
+  const behindProxy = await startServer({ loginLimit: 3, trustedProxies: ['127.0.0.2'] });
+  const direct = await startServer({ loginLimit: 3 });
+  try {
+    const via = (server: TestServer, peer: string, client: string, password: string) =>
+      server.post(
+        '/api/v1/auth/login',
+        { phone: salem, password },
+        { localAddress: peer, headers: { 'x-forwarded-for': client } },
+      );
+    for (let i = 0; i < 3; i++)
+      assert.equal((await via(behindProxy, '127.0.0.2', '127.0.0.60', `guess ${i}`)).status, 401);
+    assertRetryAfter(
+      await via(behindProxy, '127.0.0.2', '127.0.0.60', seedPassword),
+      'the guesser',
+    );
+    const neighbour = await via(behindProxy, '127.0.0.2', '127.0.0.61', seedPassword);
+    assert.equal(neighbour.status, 200, 'another client behind the same proxy');
+    // Any other peer, and every peer with no proxy named, is counted by its own address.
+    for (const [server, peer] of [
+      [behindProxy, '127.0.0.3'],
+      [direct, '127.0.0.2'],
+    ] as const) {
+      for (let i = 0; i < 3; i++)
+        assert.equal((await via(server, peer, `127.0.0.${70 + i}`, `guess ${i}`)).status, 401);
+      assertRetryAfter(await via(server, peer, '127.0.0.80', seedPassword), `forged from ${peer}`);
+    }
+  } finally {
+    await behindProxy.app.close();
+    await direct.app.close();
   }
 });

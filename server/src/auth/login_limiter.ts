@@ -7,8 +7,8 @@ export interface LoginLimits {
   perAccount: number;
   // One client trying many accounts (password spraying).
   perAddress: number;
-  // Past the per-account ceiling, one attempt this often from an address with no failed attempt in the
-  // hour, so the owner signing in from a new address gets checked.
+  // Past the per-account ceiling, one attempt this often from an address with no failed attempt at
+  // the account in the hour, so the owner signing in from an address of their own gets checked.
   freshAddressEveryMs: number;
 }
 
@@ -18,9 +18,11 @@ export interface LoginLimits {
 //
 // What holds against guesses from afar: failures from other addresses never stop an owner at an
 // address of their own until the account has taken perAccount failures in the hour. Past that, an
-// address with no failures in the hour still gets one attempt per freshAddressEveryMs for the account,
-// so keeping the owner out means spending a fresh address on every such slot and winning the race
-// for it; guesses stay bounded by perAccount plus one per freshAddressEveryMs.
+// address with no failures at that account in the hour (failures at other accounts do not count: a
+// typo elsewhere, or a neighbour behind the same address) still gets one attempt per
+// freshAddressEveryMs for the account, unless its own count across accounts is full; so keeping
+// the owner out means spending a fresh address on every such slot and winning the race for it, and
+// guesses stay bounded by perAccount plus one per freshAddressEveryMs.
 export class LoginLimiter {
   private readonly attempts = new Map<string, number[]>();
 
@@ -37,9 +39,13 @@ export class LoginLimiter {
     return times;
   }
 
+  private pairKey(account: string, address: string): string {
+    return `pair:${JSON.stringify([account, address])}`;
+  }
+
   private counts(account: string, address: string): [string, number][] {
     return [
-      [`pair:${JSON.stringify([account, address])}`, this.limits.perAccountAndAddress],
+      [this.pairKey(account, address), this.limits.perAccountAndAddress],
       [`account:${account}`, this.limits.perAccount],
       [`address:${address}`, this.limits.perAddress],
     ];
@@ -54,8 +60,9 @@ export class LoginLimiter {
     });
     if (full.length === 0) return 0;
     const wait = Math.max(...full.map((count) => count.wait));
-    // For an address with no attempt in the hour only the account-wide count can be full.
-    if (this.recent(`address:${address}`).length > 0) return wait;
+    // Only the account-wide count may give way, and only to an address new to the account.
+    const onlyAccountFull = full.length === 1 && full[0].key === `account:${account}`;
+    if (!onlyAccountFull || this.recent(this.pairKey(account, address)).length > 0) return wait;
     const lastFresh = this.recent(`fresh:${account}`).at(-1);
     const freshWait =
       lastFresh === undefined ? 0 : lastFresh + this.limits.freshAddressEveryMs - now;

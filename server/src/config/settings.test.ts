@@ -68,3 +68,24 @@ test('numbers that make no sense stop the start', () => {
     assert.throws(() => settingsFromEnv({ ...secret, [key]: value }), new RegExp(key));
   }
 });
+
+test('trusted proxies are addresses or ranges; anything else stops the start', () => {
+  const read = (value: string) =>
+    settingsFromEnv({ ...secret, TARVO_TRUSTED_PROXIES: value }).trustedProxies;
+  assert.deepEqual(settingsFromEnv(secret).trustedProxies, []);
+  assert.deepEqual(read('10.0.0.1, 10.1.0.0/16,::1,fd00::/8,'), [
+    '10.0.0.1',
+    '10.1.0.0/16',
+    '::1',
+    'fd00::/8',
+  ]);
+  for (const value of [
+    'proxy.example',
+    '10.0.0.0/33',
+    '10.0.0.0/x',
+    '10.0.0.1/8/8',
+    '*',
+    '::1/129',
+  ])
+    assert.throws(() => read(value), /TARVO_TRUSTED_PROXIES/, value);
+});

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import type { ConnectionLimits } from '../http/connections.ts';
 import { ensurePrivateFolder, readPrivate, writePrivate } from './data_folder.ts';
@@ -26,6 +27,8 @@ export interface Settings extends ConnectionLimits {
   accountWriteLimit: number;
   familyLifetimeMs: number;
   publicOrigin?: string;
+  // Proxies in front whose X-Forwarded-For names the client: addresses or ranges; none by default.
+  trustedProxies?: string[];
 }
 
 const defaultOrigins = [
@@ -94,6 +97,23 @@ function originSetting(text: string | undefined): string | undefined {
   return url.origin;
 }
 
+// Only these peers are believed about the client's address; anyone else could write the header.
+function trustedProxies(text: string | undefined): string[] {
+  const entries = (text ?? '').split(',').map((entry) => entry.trim());
+  return entries
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const [address, bits, ...rest] = entry.split('/');
+      const width = isIP(address) === 4 ? 32 : 128;
+      const range = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= width);
+      if (isIP(address) === 0 || !range || rest.length > 0)
+        throw new Error(
+          `TARVO_TRUSTED_PROXIES: ${entry} is not an IP address or range (such as 10.0.0.0/8)`,
+        );
+      return entry;
+    });
+}
+
 function connectionLimits(env: NodeJS.ProcessEnv): ConnectionLimits {
   const ms = (name: string, fallback: number) => whole(name, env[name], fallback, 1, 3_600_000);
   const limits = {
@@ -143,5 +163,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     familyLifetimeMs: whole('TARVO_SESSION_DAYS', env.TARVO_SESSION_DAYS, 30, 1, 365) * day,
     ...connectionLimits(env),
     publicOrigin: originSetting(env.TARVO_PUBLIC_ORIGIN),
+    trustedProxies: trustedProxies(env.TARVO_TRUSTED_PROXIES),
   };
 }

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from './errors.ts';
+import { dataAnswerHeaders } from './security_headers.ts';
 
 const clientMessages: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large',
@@ -27,7 +28,8 @@ export function errorAnswers(app: FastifyInstance): void {
   });
 }
 
-// A path the router cannot decode (a bad percent-encoding) gets the same kind of answer.
+// A path the router cannot decode (a bad percent-encoding) gets the same kind of answer. It is
+// sent before any hook runs, so it brings its own security headers.
 export function badUrl(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
-  reply.code(400).send({ message: 'The address is malformed' });
+  reply.headers(dataAnswerHeaders).code(400).send({ message: 'The address is malformed' });
 }

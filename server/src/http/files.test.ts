@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, test } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { bearer, serverForFile } from '../testing/test_server.ts';
+import { bearer, call, serverForFile } from '../testing/test_server.ts';
 
 const webDir = mkdtempSync(join(tmpdir(), 'tarvo-web-'));
 const HASHED_SCRIPT = '/_expo/static/js/web/index-b2977f96dfd756f0ba5b5ca8ab072f6c.js';
@@ -113,12 +113,42 @@ test('compressed siblings go to the browsers that take them, with Vary, app rout
 });
 
 test('API and media paths never fall back to the app', async () => {
-  for (const path of ['/api/v1/unknown', '/media/hotels/none.svg']) {
+  for (const path of [
+    '/api/v1/unknown',
+    '/media/hotels/none.svg',
+    '/%61pi/v1/unknown',
+    '/m%65dia/hotels/none.svg',
+  ]) {
     const answer = await server().get(path);
     assert.equal(answer.status, 404, path);
     assert.deepEqual(answer.json, { message: 'Not found' });
   }
   assert.equal((await server().get('/api/v1/flights?page=0')).status, 200);
+});
+
+test('a link with a malformed escape opens the app for a browser, and stays an error for data', async () => {
+  const page = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+  const cases: [string, string, Record<string, string>, number][] = [
+    ['GET', '/hotels/%E0%A4%A', page, 200],
+    ['GET', '/hotels/%', page, 200],
+    ['GET', '/%zz?city=1', page, 200],
+    ['GET', '/hotels/%', {}, 400],
+    ['GET', '/hotels/%', { accept: 'application/json' }, 400],
+    ['POST', '/hotels/%', page, 400],
+    ['GET', '/api/v1/hotels/%', page, 400],
+    ['GET', '/%61pi/v1/%', page, 400],
+    ['GET', '/media/%', page, 400],
+    ['GET', '/_expo/static/js/%', page, 400],
+  ];
+  for (const [method, path, headers, status] of cases) {
+    const name = `${method} ${path} ${headers.accept}`;
+    const answer = await call(server().base, method, path, { headers });
+    assert.equal(answer.status, status, name);
+    if (status === 200) {
+      assert.equal(answer.text, '<html>app</html>', name);
+      assert.match(String(answer.headers['content-security-policy']), /script-src 'self'/, name);
+    } else assert.deepEqual(answer.json, { message: 'The address is malformed' }, name);
+  }
 });
 
 test('the app shell carries its security policy; auth answers are never stored', async () => {

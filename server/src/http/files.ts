@@ -1,6 +1,7 @@
 import { existsSync, realpathSync } from 'node:fs';
 import { basename, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
+import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { HttpError } from './errors.ts';
 
@@ -37,6 +38,47 @@ function isAppRoute(path: string): boolean {
   return !buildFolder.test(path) && !compressedSibling.test(path) && !hashedName.test(path);
 }
 
+// The path's ASCII escapes read as the router reads them (/%61pi/ is /api/), the others left as
+// they are: a malformed one elsewhere must not hide which folder the path names.
+function folderPath(url: string): string {
+  return url
+    .split('?')[0]
+    .replace(/%([0-7][0-9a-f])/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+}
+
+// A GET the app's index.html answers: outside the API, the pictures and the build's own files.
+function asksForApp(method: string | undefined, url: string): boolean {
+  const path = folderPath(url);
+  return (
+    method === 'GET' && !path.startsWith('/api/') && !path.startsWith('/media/') && isAppRoute(path)
+  );
+}
+
+function decodes(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * For the router: a page a browser asks for by a link the router cannot decode (a mistyped or
+ * cut-off escape) is answered as `/`, the app, which opens its home screen for it; the rest go
+ * on as they came (and a malformed one gets its 400).
+ */
+export function malformedLinksToApp(webDir: string | undefined) {
+  const served = webDir !== undefined && existsSync(webDir);
+  return (request: IncomingMessage): string => {
+    const url = request.url ?? '/';
+    const page = /\btext\/html\b/.test(request.headers.accept ?? '');
+    return served && page && !decodes(url.split('?')[0]) && asksForApp(request.method, url)
+      ? '/'
+      : url;
+  };
+}
+
 // Pictures under /media/, and optionally the exported web app at / with index.html for its client-side
 // routes. The build writes .br and .gz siblings of the app's text files; they go to the browsers that
 // take them.
@@ -67,14 +109,8 @@ export function files(app: FastifyInstance, mediaDir: string, webDir: string | u
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
-    const appRoute =
-      serveApp &&
-      request.method === 'GET' &&
-      !path.startsWith('/api/') &&
-      !path.startsWith('/media/') &&
-      isAppRoute(path);
-    if (appRoute) return reply.sendFile('index.html', webDir);
+    if (serveApp && asksForApp(request.method, request.url))
+      return reply.sendFile('index.html', webDir);
     return reply.code(404).send(notFound);
   });
 }

@@ -79,6 +79,13 @@ test('a path with a bad percent-encoding gets a message body', async () => {
     const answer = await call(server().base, method, path);
     assert.equal(answer.status, 400, path);
     assert.deepEqual(answer.json, { message: 'The address is malformed' }, path);
+    assert.equal(answer.headers['x-content-type-options'], 'nosniff', path);
+    assert.equal(answer.headers['referrer-policy'], 'no-referrer', path);
+    assert.equal(
+      answer.headers['content-security-policy'],
+      "default-src 'none'; frame-ancestors 'none'",
+      path,
+    );
   }
 });
 

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
-import { bearer, call, seedPassword, serverForFile } from '../testing/test_server.ts';
+import { bearer, call, seedPassword, serverForFile, startServer } from '../testing/test_server.ts';
 import { appPolicy } from './security_headers.ts';
 
 const webDir = mkdtempSync(join(tmpdir(), 'tarvo-web-'));
@@ -78,6 +78,14 @@ writeFileSync(
       "'unsafe-eval'",
       'javascript:alert(1)',
       7,
+      'http://!;script-src-elem',
+      'http://lo;frame-ancestors',
+      'https://*',
+      'https://tiles.example,x',
+      'https://a%3Bb',
+      'https://a\uFF1Bframe-ancestors',
+      'http://[::1]:9000',
+      'http://127.0.0.1:8080',
     ],
   }),
 );
@@ -86,7 +94,7 @@ const mapServer = serverForFile({ webDir: mapWebDir });
 
 test("the app policy allows exactly the street map's origins the build found", async () => {
   const policy = (await mapServer().get('/')).headers['content-security-policy'];
-  const hosts = 'https://tiles.example.com https://fonts.example.com';
+  const hosts = 'https://tiles.example.com https://fonts.example.com http://127.0.0.1:8080';
   assert.equal(policy, appPolicy('https://api.example.com', hosts.split(' ')));
   assert.match(
     String(policy),
@@ -95,6 +103,23 @@ test("the app policy allows exactly the street map's origins the build found", a
   assert.match(String(policy), new RegExp(`connect-src 'self' https://api.example.com ${hosts};`));
   assert.match(String(policy), /script-src 'self';/);
   assert.doesNotMatch(String(policy), /unsafe-eval|javascript|script-src \*/);
+  // One policy, each directive once, and no host that allows every host.
+  assert.doesNotMatch(String(policy), /[,*"]|script-src-elem|\[/);
+  assert.equal(String(policy).match(/frame-ancestors/g)?.length, 1);
+});
+
+test('a build made for an origin the policy cannot name falls back to our own', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'tarvo-web-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+  writeFileSync(join(dir, 'build-info.json'), '{"origin": "https://*", "mapHosts": ["https://*"]}');
+  const own = await startServer({ webDir: dir });
+  try {
+    const policy = (await own.get('/')).headers['content-security-policy'];
+    assert.equal(policy, appPolicy(own.base));
+  } finally {
+    await own.app.close();
+  }
 });
 
 test("the app's pages keep the windows that opened them out; other answers need no such header", async () => {

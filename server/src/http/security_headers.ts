@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { policyOrigin } from '../../../scripts/policy-origin.mjs';
 import { isPrivateAnswer } from './private_route.ts';
 
 // What the exported app loads: its own scripts, fonts and pictures, react-native-web's inline styles,
@@ -27,6 +28,11 @@ export function appPolicy(backend: string, mapHosts: readonly string[] = []): st
 // Answers that are data, not pages: nothing in them may run or be framed.
 const dataPolicy = "default-src 'none'; frame-ancestors 'none'";
 
+// What every answer carries; a data answer sent past the hooks (a path the router cannot read)
+// takes them from here.
+const everyAnswer = { 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' };
+export const dataAnswerHeaders = { ...everyAnswer, 'content-security-policy': dataPolicy };
+
 function buildInfo(webDir: string | undefined): Record<string, unknown> | undefined {
   const file = webDir === undefined ? undefined : join(webDir, 'build-info.json');
   if (file === undefined || !existsSync(file)) return undefined;
@@ -37,26 +43,21 @@ function buildInfo(webDir: string | undefined): Record<string, unknown> | undefi
   }
 }
 
-/** An http(s) origin, else nothing: the policy takes no other text from the file. */
-function webOrigin(text: unknown): string | undefined {
-  try {
-    const url = new URL(String(text));
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
+// The file is read back with the build's own check: whatever else it holds (a `*`, a `;` or a `,`
+// in a host) would rewrite the policy, so it adds nothing.
 
 // The origin the web build was made for (written next to it by the build), else our public origin.
 export function builtBackendOrigin(webDir: string | undefined): string | undefined {
-  return webOrigin(buildInfo(webDir)?.origin);
+  return policyOrigin(buildInfo(webDir)?.origin);
 }
 
 // The street map's origins the web build was made with, worked out by the build from its style.
 export function builtMapHosts(webDir: string | undefined): string[] {
   const hosts = buildInfo(webDir)?.mapHosts;
   if (!Array.isArray(hosts)) return [];
-  return hosts.map(webOrigin).filter((host): host is string => host !== undefined);
+  return hosts
+    .map((host) => policyOrigin(host))
+    .filter((host): host is string => host !== undefined);
 }
 
 // Decided by the route that answered, never by the raw URL (see isPrivateAnswer).
@@ -81,8 +82,7 @@ export function securityHeaders(
   mapHosts: readonly string[] = [],
 ): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'no-referrer');
+    reply.headers(everyAnswer);
     reply.header(
       'content-security-policy',
       isData(request, reply) ? dataPolicy : appPolicy(backend(), mapHosts),

@@ -1,0 +1,1 @@
+export function policyOrigin(address: unknown, base?: string | URL): string | undefined;
