@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../theme/colors';
 import { pinFace } from './pin_face';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
-import { PressButton } from '../press_button';
+import { ShowAllButton } from './show_all_button';
 import { pinKey, pinLabel, pinText } from './pin_label';
 import { routeCurve } from './route_curve';
 import type { StayMapProps } from './stay_map_contract';
@@ -160,17 +160,12 @@ export function StayMap({
           : null}
       </MapView>
       {away && !route && points.length > 0 ? (
-        <PressButton
-          testID="show-all-stays"
-          label={texts.showAllStays}
+        <ShowAllButton
           onPress={() => {
             setAway(false);
             fitAll(true);
           }}
-          style={styles.showAll}
-        >
-          <Text style={[styles.showAllText, face]}>{texts.showAllStays}</Text>
-        </PressButton>
+        />
       ) : null}
     </View>
   );
@@ -180,15 +175,4 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   ...pinFace,
   onDark: { color: colors.white },
-  showAll: {
-    position: 'absolute',
-    top: 12,
-    alignSelf: 'center',
-    minHeight: 44,
-    paddingHorizontal: 18,
-    justifyContent: 'center',
-    borderRadius: 22,
-    backgroundColor: colors.mapInk,
-  },
-  showAllText: { color: colors.white, fontSize: 15, letterSpacing: 0 },
 });

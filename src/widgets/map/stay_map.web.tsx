@@ -18,6 +18,7 @@ import { AREA_ZOOM, Box, placeNames } from './place_names';
 import { PlaceLabels } from './place_labels';
 import { PREVIEW, StayPreview } from './stay_preview';
 import { usePreview } from './preview_hold';
+import { ShowAllButton } from './show_all_button';
 
 const FIT_MAX_ZOOM = 15;
 // Libya, before any stay is listed.
@@ -269,7 +270,13 @@ export function StayMap({
   const face = faceOf(boldOf(interfaceFont(texts.localeName)));
 
   return (
-    <View style={styles.frame} role="region" aria-label={label} {...mark('drawn', drawn)}>
+    <View
+      style={styles.frame}
+      role="region"
+      aria-label={label}
+      // The whole zoom, once a move has ended, for the page's tests too.
+      {...{ dataSet: { drawn: String(drawn), zoom: String(Math.floor(view?.zoom ?? 0)) } }}
+    >
       <View ref={holder} style={StyleSheet.absoluteFill} />
       {map && names.length > 0 ? (
         <PlaceLabels
@@ -287,18 +294,7 @@ export function StayMap({
         </View>
       ) : null}
       {map && away && !route && points.length > 0 ? (
-        <View style={styles.showAllRow} pointerEvents="box-none">
-          <Pressable
-            testID="show-all-stays"
-            accessibilityRole="button"
-            accessibilityLabel={texts.showAllStays}
-            onPress={showAll}
-            style={styles.showAll}
-            {...controlled('showAll')}
-          >
-            <Text style={[styles.showAllText, face]}>{texts.showAllStays}</Text>
-          </Pressable>
-        </View>
+        <ShowAllButton onPress={showAll} {...controlled('showAll')} />
       ) : null}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {map
@@ -534,19 +530,6 @@ const styles = StyleSheet.create({
   },
   previewed: { zIndex: 3 },
   preview: { position: 'absolute' },
-  showAllRow: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center', zIndex: 2 },
-  showAll: {
-    minHeight: 44,
-    paddingHorizontal: 18,
-    justifyContent: 'center',
-    borderRadius: 22,
-    backgroundColor: colors.mapInk,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  showAllText: { color: colors.white, fontSize: 15, letterSpacing: 0 },
   dot: {
     position: 'absolute',
     left: -6,
