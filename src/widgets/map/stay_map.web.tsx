@@ -134,9 +134,12 @@ export function StayMap({
       setOnBase(true);
       created.setStyle(baseStyle());
     });
-    // A pan or zoom of the traveller's own (not the app's) keeps the view through resizes.
+    // A pan or zoom of the traveller's own (not the app's) keeps the view through resizes, and
+    // puts the preview away.
     created.on('movestart', (event) => {
-      if (event.originalEvent) leave();
+      if (!event.originalEvent) return;
+      leave();
+      preview.close();
     });
     const observer = new ResizeObserver(() => {
       created.resize();
