@@ -113,6 +113,18 @@ test.describe('the embedded base names the places', () => {
       await shot(`map-places-areas-${code}`);
     });
   }
+  test("a city's stays alone: the city and its areas named at the fitted view", async ({
+    page,
+    shot,
+  }) => {
+    const texts = LANGUAGES[0].texts;
+    await page.goto('/?city=2&type=Resort');
+    const map = await mapShown(page, texts);
+    await expect(placed(page, 'city')).toHaveText(['Benghazi']);
+    await expect(placed(page, 'area').first()).toBeVisible();
+    await nothingCut(page, map, texts);
+    await shot('map-places-one-city-en');
+  });
 });
 
 test.describe('a preview card on a pin', () => {

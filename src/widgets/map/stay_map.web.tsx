@@ -235,7 +235,6 @@ export function StayMap({
     leave();
     map?.zoomTo(map.getZoom() + by);
   };
-  const pointAt = (id: string) => (strip ? undefined : id);
   const hoverIn = (id: string) => {
     if (strip) return;
     onHighlight(id);
@@ -248,8 +247,7 @@ export function StayMap({
   };
   const focusIn = (id: string) => {
     onHighlight(id);
-    const shownId = pointAt(id);
-    if (shownId !== undefined) preview.hold('pinFocus', shownId);
+    if (!strip) preview.hold('pinFocus', id);
   };
   const focusOut = (id: string) => {
     if (strip) return;
