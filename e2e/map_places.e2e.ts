@@ -90,6 +90,15 @@ async function zoomIntoAreas(page: Page, map: Locator, texts: Texts) {
   await expect(placed(page, 'area').first()).toBeVisible();
 }
 
+/** Tab pressed until the control has the focus: from a pin, into its preview card. */
+async function tabTo(page: Page, control: Locator) {
+  for (let step = 0; step < 6; step += 1) {
+    if (await control.evaluate((node) => node === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(control).toBeFocused();
+}
+
 test.describe('the embedded base names the places', () => {
   test.use({ viewport: WIDE });
 
@@ -178,13 +187,15 @@ test.describe('a preview card on a pin', () => {
       await page.keyboard.press('Enter');
       await expect(preview).toBeVisible();
       const open = preview.getByRole('button', { name: texts.openStay, exact: true });
-      for (
-        let step = 0;
-        step < 4 && !(await open.evaluate((node) => node === document.activeElement));
-        step += 1
-      )
-        await page.keyboard.press('Tab');
+      await tabTo(page, open);
       await expect(open).toBeFocused();
+      // Escape from within the card puts the focus back on its pin; Enter there opens it again.
+      await page.keyboard.press('Escape');
+      await expect(preview).toHaveCount(0);
+      await expect(pin).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(preview).toBeVisible();
+      await tabTo(page, open);
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/hotels\/[^/]+$/);
       await expect(page.getByRole('heading', { name: pinName })).toBeVisible();

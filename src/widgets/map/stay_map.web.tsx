@@ -189,12 +189,18 @@ export function StayMap({
     };
   }, [map, route]);
 
-  // Escape closes the preview, wherever the focus is.
+  // Escape closes the preview, wherever the focus is; focus within the card goes back to its pin.
   const { shown, close } = preview;
+  const openAnchor = useRef<View>(null);
+  const openPin = useRef<View>(null);
   useEffect(() => {
     if (shown === undefined) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
+      if (event.key !== 'Escape') return;
+      const anchor = openAnchor.current as unknown as HTMLElement | null;
+      const pin = openPin.current as unknown as HTMLElement | null;
+      if (pin && anchor?.contains(document.activeElement)) pin.focus();
+      close();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -311,6 +317,7 @@ export function StayMap({
               return (
                 <View
                   key={pinKey(pin)}
+                  ref={open ? openAnchor : undefined}
                   style={[
                     styles.anchor,
                     { left: x, top: y },
@@ -319,6 +326,7 @@ export function StayMap({
                   ]}
                 >
                   <Pressable
+                    ref={open ? openPin : undefined}
                     testID={pin.kind === 'stay' ? 'stay-pin' : 'stay-group'}
                     {...mark('lit', lit)}
                     accessibilityRole="button"
