@@ -54,15 +54,14 @@ async function staysInView(page: Page, map: Locator): Promise<number> {
 }
 
 /** Every tag and name on the map whole inside it and clear of its zoom buttons. */
-async function nothingCut(page: Page, map: Locator, texts: Texts) {
+async function nothingCut(map: Locator, texts: Texts) {
   const frame = await box(map);
-  const zoom = await box(page.getByRole('button', { name: texts.zoomIn, exact: true }));
-  const zoomOut = await box(page.getByRole('button', { name: texts.zoomOut, exact: true }));
+  const zoom = await box(map.getByRole('button', { name: texts.zoomIn, exact: true }));
+  const zoomOut = await box(map.getByRole('button', { name: texts.zoomOut, exact: true }));
   const controls = { ...zoom, height: zoomOut.y + zoomOut.height - zoom.y };
   const drawn = [
-    ...(await boxes(tags(page))),
-    ...(await boxes(placed(page, 'city'))),
-    ...(await boxes(placed(page, 'area'))),
+    ...(await boxes(map.getByTestId('stay-pin').or(map.getByTestId('stay-group')))),
+    ...(await boxes(map.locator('[data-testid="place-label"][data-placed="true"]'))),
     ...(await boxes(map.getByTestId('route-end'))),
   ];
   expect(drawn.length).toBeGreaterThan(0);
@@ -114,11 +113,11 @@ test.describe('the embedded base names the places', () => {
       const cities = await placed(page, 'city').allTextContents();
       expect(cities.length).toBeGreaterThan(1);
       expect(new Set(cities).size).toBe(cities.length);
-      await nothingCut(page, map, texts);
+      await nothingCut(map, texts);
       await shot(`map-places-cities-${code}`);
 
       await zoomIntoAreas(page, map, texts);
-      await nothingCut(page, map, texts);
+      await nothingCut(map, texts);
       await shot(`map-places-areas-${code}`);
     });
   }
@@ -131,7 +130,7 @@ test.describe('the embedded base names the places', () => {
     const map = await mapShown(page, texts);
     await expect(placed(page, 'city')).toHaveText(['Benghazi']);
     await expect(placed(page, 'area').first()).toBeVisible();
-    await nothingCut(page, map, texts);
+    await nothingCut(map, texts);
     await shot('map-places-one-city-en');
   });
 });
@@ -221,6 +220,26 @@ test.describe('a preview card on a pin', () => {
   });
 });
 
+test("a stay's own small map names its place, with no preview", async ({ page, shot }) => {
+  await page.setViewportSize(WIDE);
+  for (const { code, texts } of LANGUAGES) {
+    await openIn(page, code);
+    await page.getByTestId('hotel-cell').first().click();
+    const map = page.getByRole('region', {
+      name: new RegExp(texts.stayOnMap.replace('{name}', '.+')),
+    });
+    await expect(map).toHaveAttribute('data-drawn', 'true');
+    await expect(
+      map.locator('[data-testid="place-label"][data-placed="true"]').first(),
+    ).toBeVisible();
+    await map.getByTestId('stay-pin').hover();
+    await expect(map.getByTestId('stay-pin')).toHaveAttribute('data-lit', 'false');
+    await expect(page.getByTestId('stay-preview')).toHaveCount(0);
+    await nothingCut(map, texts);
+    await shot(`map-stay-place-${code}`);
+  }
+});
+
 test.describe('never lost on the map', () => {
   test.use({ viewport: WIDE });
 
@@ -247,7 +266,7 @@ test.describe('never lost on the map', () => {
       await showAll.click();
       await expect.poll(() => staysInView(page, map)).toBe(all);
       await expect(showAll).toHaveCount(0);
-      await nothingCut(page, map, texts);
+      await nothingCut(map, texts);
     });
   }
 });
@@ -266,7 +285,7 @@ for (const width of WIDTHS) {
       }
       const map = await mapShown(page, texts);
       await expect(placed(page, 'city').first()).toBeVisible();
-      await nothingCut(page, map, texts);
+      await nothingCut(map, texts);
       await shot(`map-fitted-${width}-${code}`);
     }
   });
@@ -291,7 +310,7 @@ test.describe('the flight route map', () => {
           await page.setViewportSize({ width, height: 900 });
           await expect(route).toHaveAttribute('data-drawn', 'true');
           await expect(route.getByTestId('route-end')).toHaveCount(2);
-          await nothingCut(page, route, texts);
+          await nothingCut(route, texts);
           if (at === 0) await shot(`flight-route-${width}-${code}`);
         }
         await page.goBack();

@@ -14,7 +14,8 @@ const unhighlight = (id: string) => stayMapFeed.unhighlight(id);
 const keep = () => undefined;
 
 /**
- * The map of the hotel list's stays: a pin opens its stay, and pins and cards highlight each other.
+ * The map of the hotel list's stays: a pin previews and opens its stay, and pins and cards
+ * highlight each other.
  * `strip`: the phone's map screen, with the stays' cards in a row under the map.
  */
 export function FeedMap({ strip = false }: { strip?: boolean }) {
@@ -30,6 +31,7 @@ export function FeedMap({ strip = false }: { strip?: boolean }) {
       onHighlight={highlight}
       onUnhighlight={strip ? keep : unhighlight}
       onOpen={(point) => navigator.push('hotelDetail', { accommodation: point.stay })}
+      previews={!strip}
       strip={strip}
       label={texts.mapOfStays}
     />

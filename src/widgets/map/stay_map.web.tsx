@@ -59,6 +59,7 @@ export function StayMap({
   onUnhighlight,
   onOpen,
   route,
+  previews = false,
   strip = false,
   label,
 }: StayMapProps) {
@@ -224,10 +225,12 @@ export function StayMap({
   };
   // Without a strip, a stay's first press opens its preview and the next opens the stay; with
   // one, the first points at its card.
+  const previewing = previews && !strip;
   const opened = useRef(false);
   const pressIn = (pin: Pin) => {
     if (pin.kind !== 'stay') return;
-    opened.current = strip ? highlighted === pin.point.id : preview.isOpen(pin.point.id);
+    const id = pin.point.id;
+    opened.current = strip ? highlighted === id : !previewing || preview.isOpen(id);
   };
   const press = (pin: Pin) => {
     if (pin.kind === 'stay') {
@@ -244,21 +247,21 @@ export function StayMap({
   const hoverIn = (id: string) => {
     if (strip) return;
     onHighlight(id);
-    preview.hold('pinHover', id);
+    if (previewing) preview.hold('pinHover', id);
   };
   const hoverOut = (id: string) => {
     if (strip) return;
     onUnhighlight(id);
-    preview.release('pinHover');
+    if (previewing) preview.release('pinHover');
   };
   const focusIn = (id: string) => {
     onHighlight(id);
-    if (!strip) preview.hold('pinFocus', id);
+    if (previewing) preview.hold('pinFocus', id);
   };
   const focusOut = (id: string) => {
     if (strip) return;
     onUnhighlight(id);
-    preview.release('pinFocus');
+    if (previewing) preview.release('pinFocus');
   };
   const controlled = (name: string) => ({
     onLayout: (event: { nativeEvent: { layout: LayoutRectangle } }) => {
