@@ -94,6 +94,8 @@ export const AppLocalizationsAr: AppLocalizations = {
   savedItemsHint:
     'اضغط على علامة الحفظ في فندق أو رحلة، في القائمة أو في صفحته، لتجده هنا. تُفتح العناصر المحفوظة دون اتصال، ويزيلها تسجيل الخروج من هذا الجهاز.',
   saveFailed: 'تعذّر الحفظ على هذا الجهاز',
+  openStay: 'فتح',
+  showAllStays: 'عرض كل أماكن الإقامة',
   share: 'مشاركة',
   shareFailed: 'تعذّرت المشاركة',
   signIn: 'تسجيل الدخول',

@@ -92,6 +92,8 @@ export const AppLocalizationsEn = {
   savedItemsHint:
     'Tap the bookmark on a hotel or a flight, in the list or on its page, to keep it here. Saved items open without a connection, and signing out removes them from this device.',
   saveFailed: 'Could not save on this device',
+  openStay: 'Open',
+  showAllStays: 'Show all stays',
   share: 'Share',
   shareFailed: 'Could not share',
   signIn: 'Sign In',

@@ -14,8 +14,8 @@ export function starFills(rating: number): StarFill[] {
   return [0, 1, 2, 3, 4].map((i) => (i >= rating ? 'empty' : i >= rating - 0.5 ? 'half' : 'full'));
 }
 
-/** Read-only five-star display; touches pass through it. */
-export function StarRating({ rating }: { rating: number }) {
+/** Read-only five-star display; touches pass through it. `size`: a star's, where not the window's share. */
+export function StarRating({ rating, size }: { rating: number; size?: number }) {
   const texts = useAppLocalizations();
   const { width } = useScreenSize();
   return (
@@ -27,8 +27,8 @@ export function StarRating({ rating }: { rating: number }) {
       testID="star-rating"
       style={styles.row}
     >
-      {/* A star is a seventeenth of the window width. */}
-      <Stars fills={starFills(rating)} size={width / 17} />
+      {/* A star is a seventeenth of the window width unless sized. */}
+      <Stars fills={starFills(rating)} size={size ?? width / 17} />
     </View>
   );
 }

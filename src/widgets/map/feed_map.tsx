@@ -6,22 +6,41 @@ import { useNotifications } from '../../state/provider_scope';
 import { StayMap } from './stay_map';
 import { stayMapFeed } from './stay_map_feed';
 import { stayPoints } from './stay_points';
+import { StayStrip } from './stay_strip';
 
-/** The map of the hotel list's stays: a pin opens its stay, and pins and cards highlight each other. */
-export function FeedMap() {
+const highlight = (id: string) => stayMapFeed.highlight(id);
+const unhighlight = (id: string) => stayMapFeed.unhighlight(id);
+// With the strip, the card in view stays highlighted until another is pointed at.
+const keep = () => undefined;
+
+/**
+ * The map of the hotel list's stays: a pin previews and opens its stay, and pins and cards
+ * highlight each other.
+ * `strip`: the phone's map screen, with the stays' cards in a row under the map.
+ */
+export function FeedMap({ strip = false }: { strip?: boolean }) {
   const texts = useAppLocalizations();
   useNotifications(stayMapFeed);
   const { items } = stayMapFeed;
   const points = useMemo(() => stayPoints(items), [items]);
-  return (
+  const map = (
     <StayMap
       points={points}
       fits={stayMapFeed.fits}
       highlighted={stayMapFeed.highlighted}
-      onHighlight={(id) => stayMapFeed.highlight(id)}
-      onUnhighlight={(id) => stayMapFeed.unhighlight(id)}
+      onHighlight={highlight}
+      onUnhighlight={strip ? keep : unhighlight}
       onOpen={(point) => navigator.push('hotelDetail', { accommodation: point.stay })}
+      previews={!strip}
+      strip={strip}
       label={texts.mapOfStays}
     />
+  );
+  if (!strip) return map;
+  return (
+    <>
+      {map}
+      <StayStrip points={points} highlighted={stayMapFeed.highlighted} onHighlight={highlight} />
+    </>
   );
 }

@@ -6,13 +6,15 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../theme/colors';
 import { pinFace } from './pin_face';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
+import { ShowAllButton } from './show_all_button';
 import { pinKey, pinLabel, pinText } from './pin_label';
 import { routeCurve } from './route_curve';
 import type { StayMapProps } from './stay_map_contract';
 import { Pin, pinGrouping, pinHolds } from './pin_grouping';
 import { Bounds, boundsOf } from './stay_points';
 
-const EDGE = { top: 48, right: 48, bottom: 48, left: 48 };
+// Room for the tags above their points and the names under them.
+const EDGE = { top: 56, right: 64, bottom: 48, left: 64 };
 // Libya, before any stay is listed.
 const START: Region = { latitude: 26.3, longitude: 17.2, latitudeDelta: 14, longitudeDelta: 16 };
 
@@ -34,14 +36,30 @@ export function zoomOf(region: Region): number {
  * The listed stays on the phone's own maps (Apple Maps on iOS, Google Maps on Android, with the
  * key from the app config). The same pins as the web: price as sent, named, grouped where close.
  */
-export function StayMap({ points, fits, highlighted, onOpen, route, label }: StayMapProps) {
+export function StayMap({
+  points,
+  fits,
+  highlighted,
+  onHighlight,
+  onOpen,
+  route,
+  strip = false,
+  label,
+}: StayMapProps) {
   const texts = useAppLocalizations();
   const map = useRef<MapView>(null);
   const [region, setRegion] = useState<Region>(START);
   const grouping = useMemo(() => pinGrouping(points), [points]);
   const pins = grouping.pinsIn(regionBounds(region), zoomOf(region));
 
-  useEffect(() => {
+  // Moved by the traveller away from the fitted stays: "Show all stays" brings them back.
+  const [away, setAway] = useState(false);
+  const [fitsSeen, setFitsSeen] = useState(fits);
+  if (fitsSeen !== fits) {
+    setFitsSeen(fits);
+    setAway(false);
+  }
+  const fitAll = (animated: boolean) => {
     const bounds = boundsOf(route ? [route.from, route.to] : points);
     if (!bounds) return;
     const [west, south, east, north] = bounds;
@@ -50,14 +68,22 @@ export function StayMap({ points, fits, highlighted, onOpen, route, label }: Sta
         { latitude: south, longitude: west },
         { latitude: north, longitude: east },
       ],
-      { edgePadding: EDGE, animated: false },
+      { edgePadding: EDGE, animated },
     );
+  };
+  useEffect(() => {
+    fitAll(false);
     // Only a new list moves the map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fits]);
 
   const press = (pin: Pin) => {
-    if (pin.kind === 'stay') return onOpen(pin.point);
+    // With the strip, a first press brings the stay's card into view; the next opens it.
+    if (pin.kind === 'stay') {
+      if (strip && highlighted !== pin.point.id) return onHighlight(pin.point.id);
+      return onOpen(pin.point);
+    }
+    setAway(true);
     const span = 360 / 2 ** pin.expansionZoom;
     map.current?.animateToRegion({
       latitude: pin.latitude,
@@ -76,6 +102,7 @@ export function StayMap({ points, fits, highlighted, onOpen, route, label }: Sta
         style={StyleSheet.absoluteFill}
         initialRegion={START}
         onRegionChangeComplete={setRegion}
+        onPanDrag={() => setAway(true)}
         rotateEnabled={false}
         pitchEnabled={false}
         // Apple Maps on iOS; Android draws Google Maps, whose key the app config gives.
@@ -132,6 +159,14 @@ export function StayMap({ points, fits, highlighted, onOpen, route, label }: Sta
             ))
           : null}
       </MapView>
+      {away && !route && points.length > 0 ? (
+        <ShowAllButton
+          onPress={() => {
+            setAway(false);
+            fitAll(true);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { GeoJSONSource, Map as MapLibre, setWorkerUrl } from 'maplibre-gl';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutRectangle, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { mapStyleUrl } from '../../config/settings';
@@ -12,16 +12,20 @@ import { pinKey, pinLabel, pinText } from './pin_label';
 import { routeCurve } from './route_curve';
 import type { MapRoute, RouteEnd, StayMapProps } from './stay_map_contract';
 import { Pin, pinGrouping, pinHolds } from './pin_grouping';
-import { Bounds, boundsOf } from './stay_points';
+import { Bounds, boundsOf, StayPoint } from './stay_points';
+import { Room, ROUTE_LABEL, routeRoom, stayRoom } from './map_room';
+import { AREA_ZOOM, Box, placeNames } from './place_names';
+import { PlaceLabels } from './place_labels';
+import { PREVIEW, StayPreview } from './stay_preview';
+import { usePreview } from './preview_hold';
+import { ShowAllButton } from './show_all_button';
 
-const FIT_PADDING = 48;
 const FIT_MAX_ZOOM = 15;
 // Libya, before any stay is listed.
 const START: Bounds = [9.3, 19.5, 25.2, 33.2];
 
-function fit(map: MapLibre, bounds: Bounds | undefined, animate: boolean) {
-  const padding = Math.min(FIT_PADDING, map.getContainer().clientWidth / 8);
-  map.fitBounds(mutable(bounds ?? START), { padding, maxZoom: FIT_MAX_ZOOM, animate });
+function fit(map: MapLibre, bounds: Bounds | undefined, room: Room, animate: boolean) {
+  map.fitBounds(mutable(bounds ?? START), { padding: room, maxZoom: FIT_MAX_ZOOM, animate });
 }
 
 const mutable = (bounds: Bounds) => [...bounds] as [number, number, number, number];
@@ -44,7 +48,8 @@ function attributionOf(map: MapLibre): string {
 /**
  * The listed stays on MapLibre: the base drawn from the app's own file unless a street style is
  * set (one that fails to load gives way to the base). Pins are the page's own buttons over the
- * canvas, so they are named, reachable with Tab and drawn in the app's type.
+ * canvas, so they are named, reachable with Tab and drawn in the app's type; on the base, the
+ * stays' cities and (closer in) areas are named as the page's own text too.
  */
 export function StayMap({
   points,
@@ -54,6 +59,8 @@ export function StayMap({
   onUnhighlight,
   onOpen,
   route,
+  previews = false,
+  strip = false,
   label,
 }: StayMapProps) {
   const texts = useAppLocalizations();
@@ -63,12 +70,39 @@ export function StayMap({
   // Bumped by every move: the pins follow the map; regrouped when a move ends.
   const [, setMoves] = useState(0);
   const [view, setView] = useState<{ bounds: Bounds; zoom: number }>();
+  const [frame, setFrame] = useState({ width: 0, height: 0 });
   const [credit, setCredit] = useState(BASE_ATTRIBUTION);
   // Whether the base or street map is drawn in full: marked on the region for the page's tests.
   const [drawn, setDrawn] = useState(false);
+  // The app's own base is drawn (no street style, or one that failed): it names the places.
+  const [onBase, setOnBase] = useState(mapStyleUrl() === undefined);
+  // Moved by the traveller away from the fitted stays: "Show all stays" brings them back.
+  const [away, setAway] = useState(false);
+  // A new list is fitted anew, so the view is no longer away.
+  const [fitsSeen, setFitsSeen] = useState(fits);
+  if (fitsSeen !== fits) {
+    setFitsSeen(fits);
+    setAway(false);
+  }
+  const [controls, setControls] = useState<Record<string, LayoutRectangle>>({});
+  const preview = usePreview();
   const bounds = useMemo(() => boundsOf(route ? [route.from, route.to] : points), [points, route]);
   // The stays fitted last, until the traveller moves the map: a resize fits them again till then.
   const fitted = useRef<{ bounds?: Bounds; kept: boolean }>({ kept: true });
+  // What the fit leaves room for: read by the map's own events, so kept in a ref.
+  const shape = useRef({ route: route !== undefined, rtl });
+  useEffect(() => {
+    shape.current = { route: route !== undefined, rtl };
+  });
+  const refit = (target: MapLibre, animate: boolean) => {
+    const { clientWidth, clientHeight } = target.getContainer();
+    const room = shape.current.route ? routeRoom : stayRoom;
+    fit(target, fitted.current.bounds, room(clientWidth, clientHeight, shape.current.rtl), animate);
+  };
+  const leave = () => {
+    fitted.current.kept = false;
+    setAway(true);
+  };
 
   useEffect(() => {
     const worker = mapWorkerUrl();
@@ -98,15 +132,21 @@ export function StayMap({
     created.on('error', () => {
       if (fellBack || created.isStyleLoaded()) return;
       fellBack = true;
+      setOnBase(true);
       created.setStyle(baseStyle());
     });
-    // A pan or zoom of the traveller's own (not the app's) keeps the view through resizes.
+    // A pan or zoom of the traveller's own (not the app's) keeps the view through resizes, and
+    // puts the preview away.
     created.on('movestart', (event) => {
-      if (event.originalEvent) fitted.current.kept = false;
+      if (!event.originalEvent) return;
+      leave();
+      preview.close();
     });
     const observer = new ResizeObserver(() => {
       created.resize();
-      if (fitted.current.kept) fit(created, fitted.current.bounds, false);
+      const { clientWidth, clientHeight } = created.getContainer();
+      setFrame({ width: clientWidth, height: clientHeight });
+      if (fitted.current.kept) refit(created, false);
     });
     observer.observe(created.getContainer());
     const moved = () => setMoves((count) => count + 1);
@@ -134,7 +174,7 @@ export function StayMap({
   useEffect(() => {
     if (!map) return;
     fitted.current = { bounds, kept: true };
-    fit(map, bounds, false);
+    refit(map, false);
     // Only a new list moves the map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, fits]);
@@ -150,29 +190,121 @@ export function StayMap({
     };
   }, [map, route]);
 
+  // Escape closes the preview, wherever the focus is; focus within the card goes back to its pin.
+  const { shown, close } = preview;
+  const openAnchor = useRef<View>(null);
+  const openPin = useRef<View>(null);
+  useEffect(() => {
+    if (shown === undefined) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const anchor = openAnchor.current as unknown as HTMLElement | null;
+      const pin = openPin.current as unknown as HTMLElement | null;
+      if (pin && anchor?.contains(document.activeElement)) pin.focus();
+      close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [shown, close]);
+
   const grouping = useMemo(() => pinGrouping(points), [points]);
   const pins = view && map ? grouping.pinsIn(view.bounds, view.zoom) : [];
+  const places = useMemo(() => placeNames(points), [points]);
+  const names =
+    onBase && view
+      ? view.zoom >= AREA_ZOOM
+        ? [...places.cities, ...places.areas]
+        : places.cities
+      : [];
 
+  const showAll = () => {
+    if (!map) return;
+    fitted.current.kept = true;
+    setAway(false);
+    refit(map, true);
+  };
+  // Without a strip, a stay's first press opens its preview and the next opens the stay; with
+  // one, the first points at its card.
+  const previewing = previews && !strip;
+  const opened = useRef(false);
+  const pressIn = (pin: Pin) => {
+    if (pin.kind !== 'stay') return;
+    const id = pin.point.id;
+    opened.current = strip ? highlighted === id : !previewing || preview.isOpen(id);
+  };
   const press = (pin: Pin) => {
-    if (pin.kind === 'stay') return onOpen(pin.point);
-    fitted.current.kept = false;
+    if (pin.kind === 'stay') {
+      if (opened.current) return onOpen(pin.point);
+      return strip ? onHighlight(pin.point.id) : preview.show(pin.point.id);
+    }
+    leave();
     map?.easeTo({ center: [pin.longitude, pin.latitude], zoom: pin.expansionZoom });
   };
   const zoom = (by: number) => {
-    fitted.current.kept = false;
+    leave();
     map?.zoomTo(map.getZoom() + by);
   };
+  const hoverIn = (id: string) => {
+    if (strip) return;
+    onHighlight(id);
+    if (previewing) preview.hold('pinHover', id);
+  };
+  const hoverOut = (id: string) => {
+    if (strip) return;
+    onUnhighlight(id);
+    if (previewing) preview.release('pinHover');
+  };
+  const focusIn = (id: string) => {
+    onHighlight(id);
+    if (previewing) preview.hold('pinFocus', id);
+  };
+  const focusOut = (id: string) => {
+    if (strip) return;
+    onUnhighlight(id);
+    if (previewing) preview.release('pinFocus');
+  };
+  const controlled = (name: string) => ({
+    onLayout: (event: { nativeEvent: { layout: LayoutRectangle } }) => {
+      const box = event.nativeEvent.layout;
+      setControls((known) => ({ ...known, [name]: box }));
+    },
+  });
+  const keepOut: Box[] = Object.entries(controls)
+    .filter(([name]) => name !== 'showAll' || away)
+    .map(([, { x, y, width, height }]) => ({
+      left: x,
+      top: y,
+      right: x + width,
+      bottom: y + height,
+    }));
   const face = faceOf(boldOf(interfaceFont(texts.localeName)));
 
   return (
-    <View style={styles.frame} role="region" aria-label={label} {...mark('drawn', drawn)}>
+    <View
+      style={styles.frame}
+      role="region"
+      aria-label={label}
+      // The whole zoom, once a move has ended, for the page's tests too.
+      {...{ dataSet: { drawn: String(drawn), zoom: String(Math.floor(view?.zoom ?? 0)) } }}
+    >
       <View ref={holder} style={StyleSheet.absoluteFill} />
+      {map && names.length > 0 ? (
+        <PlaceLabels
+          names={names}
+          project={(name) => map.project([name.longitude, name.latitude])}
+          frame={frame}
+          controls={keepOut}
+        />
+      ) : null}
       {/* Zoom at the end edge (the right in English, the left in Arabic), before the pins for Tab. */}
       {map ? (
-        <View style={[styles.zoom, rtl ? styles.left : styles.right]}>
+        <View style={[styles.zoom, rtl ? styles.left : styles.right]} {...controlled('zoom')}>
           <ZoomButton sign="+" label={texts.zoomIn} onPress={() => zoom(1)} />
           <ZoomButton sign="−" label={texts.zoomOut} onPress={() => zoom(-1)} />
         </View>
+      ) : null}
+      {map && away && !route && points.length > 0 ? (
+        <ShowAllButton onPress={showAll} {...controlled('showAll')} />
       ) : null}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {map
@@ -184,21 +316,30 @@ export function StayMap({
               );
               const id = pin.kind === 'stay' ? pin.point.id : undefined;
               const lit = pinHolds(pin, highlighted);
+              const open = id !== undefined && preview.shown === id;
               return (
                 <View
                   key={pinKey(pin)}
-                  style={[styles.anchor, { left: x, top: y }, lit && styles.above]}
+                  ref={open ? openAnchor : undefined}
+                  style={[
+                    styles.anchor,
+                    { left: x, top: y },
+                    lit && styles.above,
+                    open && styles.previewed,
+                  ]}
                 >
                   <Pressable
+                    ref={open ? openPin : undefined}
                     testID={pin.kind === 'stay' ? 'stay-pin' : 'stay-group'}
                     {...mark('lit', lit)}
                     accessibilityRole="button"
                     accessibilityLabel={pinLabel(pin, texts)}
+                    onPressIn={() => pressIn(pin)}
                     onPress={() => press(pin)}
-                    onHoverIn={id === undefined ? undefined : () => onHighlight(id)}
-                    onHoverOut={id === undefined ? undefined : () => onUnhighlight(id)}
-                    onFocus={id === undefined ? undefined : () => onHighlight(id)}
-                    onBlur={id === undefined ? undefined : () => onUnhighlight(id)}
+                    onHoverIn={id === undefined ? undefined : () => hoverIn(id)}
+                    onHoverOut={id === undefined ? undefined : () => hoverOut(id)}
+                    onFocus={id === undefined ? undefined : () => focusIn(id)}
+                    onBlur={id === undefined ? undefined : () => focusOut(id)}
                     style={[styles.pin, pin.kind === 'group' && styles.group, lit && styles.lit]}
                   >
                     <Text
@@ -212,6 +353,17 @@ export function StayMap({
                       {pinText(pin, texts)}
                     </Text>
                   </Pressable>
+                  {open && pin.kind === 'stay' ? (
+                    <PreviewBeside
+                      point={pin.point}
+                      x={x}
+                      y={y}
+                      frame={frame}
+                      hold={preview.hold}
+                      release={preview.release}
+                      onOpen={onOpen}
+                    />
+                  ) : null}
                 </View>
               );
             })
@@ -222,7 +374,62 @@ export function StayMap({
             ))
           : null}
       </View>
-      {map ? <Text style={[styles.credit, rtl ? styles.left : styles.right]}>{credit}</Text> : null}
+      {map ? (
+        <Text style={[styles.credit, rtl ? styles.left : styles.right]} {...controlled('credit')}>
+          {credit}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** A tag's height above its point, and the gap the preview keeps from it. */
+const TAG_TOP = 38;
+const GAP = 6;
+const INSET = 8;
+
+/**
+ * The preview card next to its pin: above it where there is room, below its point otherwise, and
+ * moved along to stay within the map; never over its own pin. Its edge toward the pin reaches out
+ * to it, so the pointer can cross over.
+ */
+function PreviewBeside({
+  point,
+  x,
+  y,
+  frame,
+  hold,
+  release,
+  onOpen,
+}: {
+  point: StayPoint;
+  x: number;
+  y: number;
+  frame: { width: number; height: number };
+  hold: (what: 'cardHover' | 'cardFocus') => void;
+  release: (what: 'cardHover' | 'cardFocus') => void;
+  onOpen: (point: StayPoint) => void;
+}) {
+  const roomAbove = y - TAG_TOP - GAP - INSET;
+  const roomBelow = frame.height - y - GAP - INSET;
+  const above = roomAbove >= PREVIEW.height || roomAbove > roomBelow;
+  const left = Math.max(
+    INSET,
+    Math.min(x - PREVIEW.width / 2, frame.width - PREVIEW.width - INSET),
+  );
+  return (
+    <View
+      onPointerEnter={() => hold('cardHover')}
+      onPointerLeave={() => release('cardHover')}
+      onFocus={() => hold('cardFocus')}
+      onBlur={() => release('cardFocus')}
+      style={[
+        styles.preview,
+        { left: left - x },
+        above ? { bottom: TAG_TOP, paddingBottom: GAP } : { top: 0, paddingTop: GAP },
+      ]}
+    >
+      <StayPreview stay={point.stay} onOpen={() => onOpen(point)} />
     </View>
   );
 }
@@ -254,21 +461,23 @@ function drawRoute(map: MapLibre, route: MapRoute) {
   }
 }
 
-/** An end of the route: a named mark with the airport's name, nothing to press. */
+/** An end of the route: a named mark with the airport's name (two lines at most), nothing to press. */
 function RouteEndPin({ end, map, face }: { end: RouteEnd; map: MapLibre; face: object }) {
   const { x, y } = map.project([end.longitude, end.latitude]);
   return (
     <View style={[styles.anchor, { left: x, top: y }]}>
       <View style={styles.dot} />
-      <View
-        testID="route-end"
-        role="img"
-        aria-label={end.label}
-        style={[styles.pin, styles.endPin]}
-      >
-        <Text numberOfLines={1} style={[styles.pinText, face]} aria-hidden>
-          {end.name}
-        </Text>
+      <View style={styles.endRow} pointerEvents="none">
+        <View
+          testID="route-end"
+          role="img"
+          aria-label={end.label}
+          style={[pinFace.pin, styles.endPin]}
+        >
+          <Text numberOfLines={2} style={[styles.pinText, face]} aria-hidden>
+            {end.name}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -316,7 +525,23 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  endPin: { bottom: 10 },
+  // A route end's name, centred above its dot within a fixed width the map's fit leaves room for.
+  endRow: {
+    position: 'absolute',
+    bottom: 10,
+    left: -ROUTE_LABEL.width / 2,
+    width: ROUTE_LABEL.width,
+    alignItems: 'center',
+  },
+  endPin: {
+    maxWidth: ROUTE_LABEL.width,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  previewed: { zIndex: 3 },
+  preview: { position: 'absolute' },
   dot: {
     position: 'absolute',
     left: -6,

@@ -23,6 +23,16 @@ export interface StayMapProps {
   readonly onOpen: (point: StayPoint) => void;
   /** A route drawn between two named ends; the map fits them rather than the points. */
   readonly route?: MapRoute;
+  /**
+   * A stay's pin shows a preview card on hover, focus and its first press; the next press (or the
+   * card's Open) opens the stay. Otherwise a press opens it at once.
+   */
+  readonly previews?: boolean;
+  /**
+   * A strip of the stays' cards beside the map stands for the preview card: a pin's first press
+   * points at its card (the highlight), the next opens the stay.
+   */
+  readonly strip?: boolean;
   /** The map region's accessible name. */
   readonly label: string;
 }

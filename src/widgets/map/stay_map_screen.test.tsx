@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from '../../gen_l10n/app_localizations';
@@ -70,9 +71,9 @@ describe('the phone map of the loaded stays', () => {
     const texts = await renderMap(arabic);
     expect(screen.getByRole('header', { name: texts.mapOfStays })).toBeTruthy();
     // At the country's zoom the two Tripoli stays share one pin that counts them.
-    expect(screen.getByRole('button', { name: stayName })).toBeTruthy();
+    const pin = screen.getByRole('button', { name: stayName });
     expect(screen.getByRole('button', { name: groupName })).toBeTruthy();
-    expect(screen.getByText('180' + texts.currency)).toBeTruthy();
+    expect(within(pin).getByText('180' + texts.currency)).toBeTruthy();
   });
 
   it('fits the stays when a list comes, not when more pages of it come', async () => {
@@ -95,7 +96,12 @@ describe('the phone map of the loaded stays', () => {
     const push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
     const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => undefined);
     const texts = await renderMap();
-    await fireEvent.press(screen.getByRole('button', { name: 'فندق تيبستي, 180LYD' }));
+    // The first press points at the stay's card in the strip, the second opens it.
+    const pin = screen.getByRole('button', { name: 'فندق تيبستي, 180LYD' });
+    await fireEvent.press(pin);
+    expect(stayMapFeed.highlighted).toBe('3');
+    expect(push).not.toHaveBeenCalled();
+    await fireEvent.press(pin);
     expect(push).toHaveBeenCalledWith('hotelDetail', { accommodation: tibesti });
     await fireEvent.press(screen.getByRole('button', { name: '2 stays here, zoom in' }));
     expect(mockMap.animateToRegion).toHaveBeenCalledWith(
@@ -108,5 +114,33 @@ describe('the phone map of the loaded stays', () => {
     expect(pop).toHaveBeenCalled();
     push.mockRestore();
     pop.mockRestore();
+  });
+
+  it('keeps the strip of cards and the pins in step', async () => {
+    await renderMap();
+    const strip = screen.getByTestId('stay-strip');
+    const cards = within(strip).getAllByTestId('hotel-cell');
+    // A card for each stay in the pins' order; the first one's stay is pointed at as it comes.
+    expect(cards).toHaveLength(3);
+    expect(within(cards[2]).getByText('فندق تيبستي')).toBeTruthy();
+    expect(stayMapFeed.highlighted).toBe('1');
+    // Swiping to the third card points at its stay.
+    const litCards = () =>
+      screen
+        .getAllByTestId('stay-strip-card')
+        .map((card) => StyleSheet.flatten(card.props.style).outlineWidth === 3);
+    const { width } = StyleSheet.flatten(screen.getAllByTestId('stay-strip-card')[0].props.style);
+    await fireEvent.scroll(strip, {
+      nativeEvent: {
+        contentOffset: { x: 2 * (Number(width) + 12), y: 0 },
+        contentSize: { width: 3 * Number(width), height: 200 },
+        layoutMeasurement: { width: 390, height: 200 },
+      },
+    });
+    expect(stayMapFeed.highlighted).toBe('3');
+    expect(litCards()).toEqual([false, false, true]);
+    // A stay pointed at from its pin lights its card instead.
+    await act(async () => stayMapFeed.highlight('2'));
+    expect(litCards()).toEqual([false, true, false]);
   });
 });

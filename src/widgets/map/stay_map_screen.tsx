@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
@@ -7,10 +8,16 @@ import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { BackButton } from '../back_button';
 import { textAlignTo, useIsRtl } from '../text_style';
 import { FeedMap } from './feed_map';
+import { stayMapFeed } from './stay_map_feed';
 
-/** The whole screen for the map of the loaded stays; Back (its own, the system's) returns to the list. */
+/**
+ * The whole screen for the map of the loaded stays, with their cards in a row under it; Back (its
+ * own, the system's) returns to the list.
+ */
 export function StayMapScreen() {
   const texts = useAppLocalizations();
+  // The strip's card is pointed at only while the strip is there.
+  useEffect(() => () => stayMapFeed.highlight(undefined), []);
   const insets = useSafeAreaInsets();
   const rtl = useIsRtl();
   return (
@@ -29,7 +36,7 @@ export function StayMapScreen() {
           {texts.mapOfStays}
         </Text>
       </View>
-      <FeedMap />
+      <FeedMap strip />
     </View>
   );
 }

@@ -1,0 +1,94 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { priceText, ratingValue } from '../../formatting/hotel_texts';
+import { getFontFamily } from '../../helpers/helper';
+import { Accommodation } from '../../models/accommodation';
+import { DECORATIVE } from '../../platform/assistive';
+import { colors } from '../../theme/colors';
+import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
+import { Button } from '../button';
+import { firstPicture, STOCK_HOTEL_PICTURE } from '../hotel_cell';
+import { Picture } from '../picture';
+import { SaveButton } from '../save_button';
+import { StarRating } from '../star_rating';
+
+/** The preview's size: the map places it beside its pin by these. */
+export const PREVIEW = { width: 300, height: 136 } as const;
+
+/** A stay at a glance over the map: photo, name, stars, price, its bookmark and Open. */
+export function StayPreview({ stay, onOpen }: { stay: Accommodation; onOpen: () => void }) {
+  const texts = useAppLocalizations();
+  const rating = ratingValue(stay.rating);
+  const price = priceText(stay.priceFrom, texts.currency);
+  const family = getFontFamily(stay.name ?? '');
+  const face = interfaceFont(texts.localeName);
+  return (
+    <View
+      testID="stay-preview"
+      role="group"
+      aria-label={stay.name ?? texts.hotels}
+      style={styles.card}
+    >
+      <View style={styles.photo}>
+        <Picture
+          {...DECORATIVE}
+          source={firstPicture(stay)}
+          placeholder={STOCK_HOTEL_PICTURE}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          recyclingKey={stay.id}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+      <View style={styles.details}>
+        <Text numberOfLines={2} style={[styles.name, faceOf(boldOf(family))]}>
+          {stay.name ?? ''}
+        </Text>
+        {rating !== undefined ? <StarRating rating={rating} size={16} /> : null}
+        {price !== undefined ? (
+          <Text style={[styles.price, faceOf(boldOf(face))]}>{`${texts.fromPrice} ${price}`}</Text>
+        ) : null}
+        <Button
+          testID="stay-preview-open"
+          label={texts.openStay}
+          size="small"
+          onPress={onOpen}
+          style={styles.open}
+        />
+      </View>
+      <View style={styles.save}>
+        <SaveButton kind="hotels" item={stay} color={colors.brandBlue} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: PREVIEW.width,
+    height: PREVIEW.height,
+    flexDirection: 'row',
+    padding: 8,
+    gap: 10,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  photo: {
+    width: 96,
+    alignSelf: 'stretch',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.lightGrey,
+  },
+  // Room for the bookmark in the top corner.
+  details: { flex: 1, gap: 2, paddingEnd: 36, alignItems: 'flex-start' },
+  name: { fontSize: 15, color: colors.black, letterSpacing: 0 },
+  price: { fontSize: 14, color: colors.brandBlue, letterSpacing: 0 },
+  open: { marginTop: 'auto' },
+  save: { position: 'absolute', top: 2, end: 2 },
+});
