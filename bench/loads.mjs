@@ -99,3 +99,32 @@ export async function repeatLoad(browser, url, { rate, settled }) {
     await context.close();
   }
 }
+
+/**
+ * A phone's first visit until it has settled (the first card shown, the offline shell installed and
+ * in control, the network quiet): the encoded bytes the page fetched and those the service worker
+ * fetched for its precache, apart. Answers the worker gave the page from its cache moved nothing.
+ */
+export async function firstVisitBytes(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'allow' });
+  const bytes = { page: 0, serviceWorker: 0 };
+  context.on('requestfinished', async (request) => {
+    const response = await request.response();
+    if (!response || response.fromServiceWorker()) return;
+    const sizes = await request.sizes();
+    bytes[request.serviceWorker() ? 'serviceWorker' : 'page'] +=
+      sizes.responseHeadersSize + sizes.responseBodySize;
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('[data-testid="hotel-cell"]').first().waitFor({ timeout: 120_000 });
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+      timeout: 60_000,
+    });
+    await page.waitForLoadState('networkidle');
+    return bytes;
+  } finally {
+    await context.close();
+  }
+}
