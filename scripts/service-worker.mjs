@@ -14,8 +14,8 @@ import { generateSW } from 'workbox-build';
 // its worker and base map; the whole woff2 faces (a subset is named Family_400Regular-latin.…).
 export const ON_FIRST_USE =
   /\/(?:_expo\/static\/js\/web\/map_parts-[^/]+\.js|assets\/map\/[^/]+|assets\/.+\/[A-Za-z]+_\d+\w+\.[0-9a-f]{20,}\.(?:woff2|ttf))$/;
-// The page adds what it fetched before the worker took over (platform/service_worker.web.ts).
-export const ON_FIRST_USE_CACHE = 'tarvo-on-first-use';
+// What the page fetched before the worker took over it asks for again through the worker
+// (platform/service_worker.web.ts).
 
 export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
@@ -50,7 +50,7 @@ export async function writeServiceWorker(dir) {
         urlPattern: ON_FIRST_USE,
         handler: 'CacheFirst',
         options: {
-          cacheName: ON_FIRST_USE_CACHE,
+          cacheName: 'tarvo-on-first-use',
           // A few builds' worth; older builds' files age out.
           expiration: { maxEntries: 40 },
         },

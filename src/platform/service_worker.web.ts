@@ -1,6 +1,4 @@
-// The cache the worker keeps files in on first use (ON_FIRST_USE_CACHE in scripts/service-worker.mjs).
-const ON_FIRST_USE_CACHE = 'tarvo-on-first-use';
-// The export's own files; a same-origin one the worker has not precached is one kept on first use.
+// The export's own files; a same-origin one the worker has not precached is one it keeps on first use.
 const EXPORTED = /^\/(?:_expo\/static|assets)\//;
 
 const wanted = new Set<string>();
@@ -17,7 +15,7 @@ export function registerServiceWorker(): void {
     navigator.serviceWorker.register('/sw.js').catch(() => undefined);
     whenControlled(() => {
       controlled = true;
-      // What the page fetched before the worker took over went past it: kept here instead.
+      // What the page fetched before the worker took over went past it: asked again through it.
       for (const entry of performance.getEntriesByType('resource')) wanted.add(entry.name);
       void keepWanted();
     });
@@ -51,13 +49,13 @@ async function keepWanted(): Promise<void> {
     return origin === location.origin && EXPORTED.test(pathname);
   });
   wanted.clear();
-  try {
-    const cache = await caches.open(ON_FIRST_USE_CACHE);
-    for (const url of urls) {
-      // Mostly from the browser's cache; a file the worker holds already is left alone.
-      if (!(await caches.match(url))) await cache.add(url).catch(() => undefined);
+  for (const url of urls) {
+    try {
+      // Asked again through the worker, which keeps it as it keeps any file on first use (mostly
+      // from the browser's cache); a file the worker holds already is left alone.
+      if (!(await caches.match(url))) await fetch(url);
+    } catch {
+      // No cache storage or no network now: the file is fetched again when next used.
     }
-  } catch {
-    // No cache storage (a private window, say): those files are fetched again when used.
   }
 }
