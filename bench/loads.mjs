@@ -23,6 +23,22 @@ export const FIRST_CARD_PROBE = () => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 };
 
+// Records when the wide layout's map has drawn its base in full (the region marks it), from
+// navigation start.
+const MAP_DRAWN_PROBE = () => {
+  const check = () => {
+    if (window.__mapDrawn === undefined && document.querySelector('[data-drawn="true"]')) {
+      window.__mapDrawn = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-drawn'],
+  });
+};
+
 async function untilFirstCard(page) {
   await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 120_000 });
   return page.evaluate(() => ({ ms: window.__firstCard, at: performance.timeOrigin }));
@@ -75,6 +91,20 @@ export async function coldLoad(browser, url, { rate, network }) {
     await page.goto(url, { waitUntil: 'commit' });
     const { ms, at } = await untilFirstCard(page);
     return { ms, bytes: bytesUntil(at + ms) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A first visit in a wide window, unthrottled: milliseconds until its map is drawn. */
+export async function wideMapLoad(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    const { page } = await throttledPage(context, { rate: 1, cacheDisabled: true });
+    await page.addInitScript(MAP_DRAWN_PROBE);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__mapDrawn !== undefined, null, { timeout: 120_000 });
+    return page.evaluate(() => window.__mapDrawn);
   } finally {
     await context.close();
   }

@@ -15,7 +15,14 @@ import autocannon from 'autocannon';
 import { run } from '../scripts/run.mjs';
 import { bytesByPackage, cpuByPackage, loadMap, top } from './attribution.mjs';
 import { lighthouse } from './lighthouse.mjs';
-import { coldLoad, FIRST_CARD_PROBE, firstVisitBytes, repeatLoad, SLOW_4G } from './loads.mjs';
+import {
+  coldLoad,
+  FIRST_CARD_PROBE,
+  firstVisitBytes,
+  repeatLoad,
+  SLOW_4G,
+  wideMapLoad,
+} from './loads.mjs';
 
 /** A port nobody listens on now, so two benches can run side by side. */
 function freePort() {
@@ -422,6 +429,9 @@ try {
   const cards = await firstCards(browser);
   results.firstHotelCardMs = cards.rows;
   results.bytesBeforeFirstCardKiB = cards.bytes;
+  const mapLoads = [];
+  for (let i = 0; i < RUNS; i += 1) mapLoads.push(await wideMapLoad(browser, origin));
+  results.wideMapDrawnMs = summary(mapLoads);
   const visits = [];
   for (let i = 0; i < RUNS; i += 1) visits.push(await firstVisitBytes(browser, origin));
   const kib = (part) =>
@@ -484,6 +494,7 @@ const targets = {
     `${range(bytes.app)} / ${range(bytes.floor)}`,
     '≤ 600',
   ],
+  'wide map drawn, 1× loopback (ms)': [range(results.wideMapDrawnMs), '≤ 650'],
   "a phone's first visit: page + service worker (KiB)": [
     `${range(results.phoneFirstVisitKiB.page)} + ${range(results.phoneFirstVisitKiB.serviceWorker)} = ${range(results.phoneFirstVisitKiB.total)}`,
     '≤ 800',
