@@ -219,34 +219,6 @@ test.describe('phone', () => {
   }
 });
 
-test.describe('offline', () => {
-  test.use({ viewport: WIDE, serviceWorkers: 'allow' });
-
-  test('after a visit, a reload with no network shows the kept stays on the embedded base', async ({
-    page,
-    context,
-    shot,
-  }) => {
-    const texts = LANGUAGES[0].texts;
-    await openIn(page, 'en');
-    await mapShown(page, texts);
-    const online = (await pinNames(page)).sort();
-    await shellInstalled(page);
-    // The kept first page is written once the list has shown.
-    await expect
-      .poll(() =>
-        page.evaluate(() => Object.keys(localStorage).some((key) => key.startsWith('kept:'))),
-      )
-      .toBe(true);
-    await goOffline(context, page);
-    await expect(page.getByRole('alert').filter({ has: page.getByRole('button') })).toBeVisible();
-    await mapShown(page, texts);
-    expect((await pinNames(page)).sort()).toEqual(online);
-    await shot('map-offline-en');
-    await context.setOffline(false);
-  });
-});
-
 // The map's chunk, worker and base, and the whole font faces behind the subsets.
 const ON_FIRST_USE =
   /\/(?:map_parts-[^/]+\.js|assets\/map\/[^/]+|[A-Za-z]+_\d+\w+\.[0-9a-f]{20,}\.woff2)$/;
@@ -263,6 +235,38 @@ function cachedFiles(page: Page): Promise<string[]> {
     return urls;
   });
 }
+
+test.describe('offline', () => {
+  test.use({ viewport: WIDE, serviceWorkers: 'allow' });
+
+  test('after a visit, a reload with no network shows the kept stays on the embedded base', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    const texts = LANGUAGES[0].texts;
+    await openIn(page, 'en');
+    await mapShown(page, texts);
+    const online = (await pinNames(page)).sort();
+    await shellInstalled(page);
+    // The map's files, fetched before the worker took over, are kept by it all the same.
+    await expect
+      .poll(async () => (await cachedFiles(page)).filter((path) => MAP_FILES.test(path)).length)
+      .toBe(3);
+    // The kept first page is written once the list has shown.
+    await expect
+      .poll(() =>
+        page.evaluate(() => Object.keys(localStorage).some((key) => key.startsWith('kept:'))),
+      )
+      .toBe(true);
+    await goOffline(context, page);
+    await expect(page.getByRole('alert').filter({ has: page.getByRole('button') })).toBeVisible();
+    await mapShown(page, texts);
+    expect((await pinNames(page)).sort()).toEqual(online);
+    await shot('map-offline-en');
+    await context.setOffline(false);
+  });
+});
 
 test.describe('a phone with the offline shell', () => {
   test.use({ viewport: PHONE, serviceWorkers: 'allow' });
