@@ -23,6 +23,22 @@ export const FIRST_CARD_PROBE = () => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 };
 
+// Records when the wide layout's map has drawn its base in full (the region marks it), from
+// navigation start.
+const MAP_DRAWN_PROBE = () => {
+  const check = () => {
+    if (window.__mapDrawn === undefined && document.querySelector('[data-drawn="true"]')) {
+      window.__mapDrawn = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-drawn'],
+  });
+};
+
 async function untilFirstCard(page) {
   await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 120_000 });
   return page.evaluate(() => ({ ms: window.__firstCard, at: performance.timeOrigin }));
@@ -80,6 +96,20 @@ export async function coldLoad(browser, url, { rate, network }) {
   }
 }
 
+/** A first visit in a wide window, unthrottled: milliseconds until its map is drawn. */
+export async function wideMapLoad(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    const { page } = await throttledPage(context, { rate: 1, cacheDisabled: true });
+    await page.addInitScript(MAP_DRAWN_PROBE);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__mapDrawn !== undefined, null, { timeout: 120_000 });
+    return page.evaluate(() => window.__mapDrawn);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * The second visit: a first one runs until what the page keeps for next time is in place (for the
  * app its offline shell and kept results, through `settled`), then a new page opens the site.
@@ -95,6 +125,35 @@ export async function repeatLoad(browser, url, { rate, settled }) {
     const { page } = await throttledPage(context, { rate, cacheDisabled: false });
     await page.goto(url, { waitUntil: 'commit' });
     return { ms: (await untilFirstCard(page)).ms };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A phone's first visit until it has settled (the first card shown, the offline shell installed and
+ * in control, the network quiet): the encoded bytes the page fetched and those the service worker
+ * fetched for its precache, apart. Answers the worker gave the page from its cache moved nothing.
+ */
+export async function firstVisitBytes(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'allow' });
+  const bytes = { page: 0, serviceWorker: 0 };
+  context.on('requestfinished', async (request) => {
+    const response = await request.response();
+    if (!response || response.fromServiceWorker()) return;
+    const sizes = await request.sizes();
+    bytes[request.serviceWorker() ? 'serviceWorker' : 'page'] +=
+      sizes.responseHeadersSize + sizes.responseBodySize;
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('[data-testid="hotel-cell"]').first().waitFor({ timeout: 120_000 });
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+      timeout: 60_000,
+    });
+    await page.waitForLoadState('networkidle');
+    return bytes;
   } finally {
     await context.close();
   }

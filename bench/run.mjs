@@ -16,7 +16,14 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { run } from '../scripts/run.mjs';
 import { bytesByPackage, cpuByPackage, loadMap, top } from './attribution.mjs';
 import { lighthouse } from './lighthouse.mjs';
-import { coldLoad, FIRST_CARD_PROBE, repeatLoad, SLOW_4G } from './loads.mjs';
+import {
+  coldLoad,
+  FIRST_CARD_PROBE,
+  firstVisitBytes,
+  repeatLoad,
+  SLOW_4G,
+  wideMapLoad,
+} from './loads.mjs';
 
 /** A port nobody listens on now, so two benches can run side by side. */
 function freePort() {
@@ -406,6 +413,24 @@ try {
   const cards = await firstCards(browser);
   results.firstHotelCardMs = cards.rows;
   results.bytesBeforeFirstCardKiB = cards.bytes;
+  const mapLoads = [];
+  for (let i = 0; i < RUNS; i += 1) mapLoads.push(await wideMapLoad(browser, origin));
+  results.wideMapDrawnMs = summary(mapLoads);
+  const visits = [];
+  for (let i = 0; i < RUNS; i += 1) visits.push(await firstVisitBytes(browser, origin));
+  const kib = (part) =>
+    summary(
+      visits.map((visit) => visit[part] / 1024),
+      1,
+    );
+  results.phoneFirstVisitKiB = {
+    page: kib('page'),
+    serviceWorker: kib('serviceWorker'),
+    total: summary(
+      visits.map((visit) => (visit.page + visit.serviceWorker) / 1024),
+      1,
+    ),
+  };
   results.cpuBeforeFirstCardMs = {
     '1x': await firstCardProfile(browser, 1),
     '4x': await firstCardProfile(browser, 4),
@@ -452,6 +477,11 @@ const targets = {
   'bytes before the first card, app / floor (KiB)': [
     `${range(bytes.app)} / ${range(bytes.floor)}`,
     '≤ 600',
+  ],
+  'wide map drawn, 1× loopback (ms)': [range(results.wideMapDrawnMs), '≤ 650'],
+  "a phone's first visit: page + service worker (KiB)": [
+    `${range(results.phoneFirstVisitKiB.page)} + ${range(results.phoneFirstVisitKiB.serviceWorker)} = ${range(results.phoneFirstVisitKiB.total)}`,
+    '≤ 800',
   ],
   [`Lighthouse mobile (median of ${lh.runs}): performance`]: [
     lh.error ?? range(lh.scores.performance),

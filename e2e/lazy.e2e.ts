@@ -42,6 +42,17 @@ async function opens(page: Page, open: () => Promise<void>, content: Locator) {
   expect(await waited(page)).toBe(0);
 }
 
+test('the wide map draws as soon as its code is in, with no empty frame before it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.addInitScript(watchWaitingParts);
+  await openApp(page);
+  const map = page.getByRole('region', { name: texts.mapOfStays });
+  await expect(map).toHaveAttribute('data-drawn', 'true');
+  expect(await waited(page)).toBe(0);
+});
+
 test('every part loaded on first use draws at once, after the first card', async ({ page }) => {
   await page.addInitScript(watchWaitingParts);
   await openApp(page);

@@ -219,6 +219,23 @@ test.describe('phone', () => {
   }
 });
 
+// The map's chunk, worker and base, and the whole font faces behind the subsets.
+const ON_FIRST_USE =
+  /\/(?:map_parts-[^/]+\.js|assets\/map\/[^/]+|[A-Za-z]+_\d+\w+\.[0-9a-f]{20,}\.woff2)$/;
+const MAP_FILES = /\/(?:map_parts-[^/]+\.js|maplibre-worker-[^/]+\.js|base-[^/]+\.json)$/;
+
+/** Every address the offline worker's caches hold. */
+function cachedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+}
+
 test.describe('offline', () => {
   test.use({ viewport: WIDE, serviceWorkers: 'allow' });
 
@@ -232,6 +249,10 @@ test.describe('offline', () => {
     await mapShown(page, texts);
     const online = (await pinNames(page)).sort();
     await shellInstalled(page);
+    // The map's files, fetched before the worker took over, are kept by it all the same.
+    await expect
+      .poll(async () => (await cachedFiles(page)).filter((path) => MAP_FILES.test(path)).length)
+      .toBe(3);
     // The kept first page is written once the list has shown.
     await expect
       .poll(() =>
@@ -245,6 +266,46 @@ test.describe('offline', () => {
     await shot('map-offline-en');
     await context.setOffline(false);
   });
+});
+
+test.describe('a phone with the offline shell', () => {
+  test.use({ viewport: PHONE, serviceWorkers: 'allow' });
+
+  for (const { code, texts } of LANGUAGES) {
+    test(`fetches the map's files only on the first map view, and draws it offline after, in ${code}`, async ({
+      page,
+      context,
+    }) => {
+      const mapFetches: string[] = [];
+      context.on('request', (request) => {
+        if (MAP_FILES.test(new URL(request.url()).pathname)) mapFetches.push(request.url());
+      });
+      await openIn(page, code);
+      await expect(page.getByTestId('hotel-cell').first()).toBeVisible();
+      await shellInstalled(page);
+      const shell = await cachedFiles(page);
+      // The shell is in: scripts, subset fonts and pictures, but nothing kept for first use.
+      expect(shell.some((path) => /\/index-[0-9a-f]+\.js$/.test(path))).toBe(true);
+      expect(shell.some((path) => /-(latin|arabic)\.[0-9a-f]{20,}\.woff2$/.test(path))).toBe(true);
+      expect(shell.filter((path) => ON_FIRST_USE.test(path))).toEqual([]);
+      expect(mapFetches).toEqual([]);
+
+      await page.getByRole('button', { name: texts.map, exact: true }).click();
+      await mapShown(page, texts);
+      // The chunk, the worker and the base, each kept on this first use.
+      await expect
+        .poll(async () => (await cachedFiles(page)).filter((path) => MAP_FILES.test(path)).length)
+        .toBe(3);
+      expect(new Set(mapFetches.map((url) => new URL(url).pathname)).size).toBe(3);
+
+      await backButton(page).click();
+      await goOffline(context, page);
+      await expect(page.getByTestId('hotel-cell').first()).toBeVisible();
+      await page.getByRole('button', { name: texts.map, exact: true }).click();
+      await mapShown(page, texts);
+      await context.setOffline(false);
+    });
+  }
 });
 
 test.describe('flight page', () => {

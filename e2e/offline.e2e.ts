@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { baseURL } from '../playwright.config';
 import { accessibilityFindings } from './axe';
@@ -48,6 +48,17 @@ async function expectFresh(page: Page, texts: Texts) {
   await expect(hotelCell(page, HOTEL)).toBeVisible();
 }
 
+/** How many list requests the page has sent that have not ended yet. */
+function listRequestsInFlight(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === LIST_PATH) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return () => open.size;
+}
+
 function countListLoads(page: Page): () => number {
   let loads = 0;
   page.on('request', (request) => {
@@ -64,6 +75,7 @@ for (const { code, texts } of LANGUAGES) {
   }) => {
     // The page's timers are the test's to stop: the banner's own tries must not beat the press.
     await page.clock.install();
+    const inFlight = listRequestsInFlight(page);
     await openWithKeptList(page, code);
     // Chromium sends a request again on another connection when one closes unanswered.
     await backend.fault({ path: LIST_PATH, kind: 'close', count: 30 });
@@ -77,8 +89,9 @@ for (const { code, texts } of LANGUAGES) {
     ).toEqual([]);
 
     // Far enough ahead to be in the future when it arrives; a try of the app's own that falls due
-    // on the way still meets the fault.
+    // on the way must have met the fault before the faults go, or it would load the list first.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
+    await expect.poll(inFlight).toBe(0);
     await backend.clearFaults();
     await banner(page).getByRole('button', { name: texts.retry }).click();
     await expectFresh(page, texts);

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../gen_l10n/app_localizations';
 import { arabicLocale, englishLocale } from '../l10n/l10n';
 import { setDeviceConnected } from '../testing/net_info';
-import { lazyPart } from './lazy_part';
+import { lazyPart, usePartSettled } from './lazy_part';
 
 function Counter({ label }: { label: string }) {
   const [mountedAs] = useState(label);
@@ -118,6 +118,35 @@ describe('lazyPart', () => {
       await draw(Part);
       await act(async () => setDeviceConnected(true));
       expect(await screen.findByText('hello Salma')).toBeTruthy();
+    });
+  });
+
+  describe('drawn once its code has settled', () => {
+    function Holder({ Part }: { Part: ReturnType<typeof lazyPart<{ name: string }>> }) {
+      return usePartSettled(Part, true) ? <Part name="Salma" /> : null;
+    }
+
+    it('draws with no empty frame committed on the way', async () => {
+      let finish: (component: typeof Greeting) => void = () => undefined;
+      const Part = lazyPart(() => new Promise<typeof Greeting>((resolve) => (finish = resolve)));
+      await render(<Holder Part={Part} />);
+      expect(screen.queryByTestId('lazy-part')).toBeNull();
+      await act(async () => finish(Greeting));
+      expect(screen.getByText('hello Salma')).toBeTruthy();
+      expect(screen.queryByTestId('lazy-part')).toBeNull();
+    });
+
+    it('whose code fails to arrive still draws, to say so with Retry', async () => {
+      const Part = lazyPart<{ name: string }>(() => Promise.reject(new Error('offline')));
+      await render(
+        <AppLocalizationsContext.Provider value={lookupAppLocalizations(englishLocale)}>
+          <Holder Part={Part} />
+        </AppLocalizationsContext.Provider>,
+      );
+      await act(async () => undefined);
+      expect(
+        screen.getByRole('button', { name: lookupAppLocalizations(englishLocale).retry }),
+      ).toBeTruthy();
     });
   });
 });

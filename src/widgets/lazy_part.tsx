@@ -117,6 +117,26 @@ export function preloadLazyParts(): void {
   preloading ??= new Promise<void>((resolve) => whenPageSettled(resolve)).then(loadAll);
 }
 
+/**
+ * Whether a part's code has been asked for (from `wanted` on) and the ask has ended, either way.
+ * A part drawn only then draws at once, without a Suspense fallback committed beside what is on
+ * screen: React holds a suspended part's reveal back a while after its fallback commits. A failed
+ * fetch is drawn too, so the part says so with Retry.
+ */
+export function usePartSettled(part: LazyPart<never>, wanted: boolean): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!wanted || settled) return;
+    let live = true;
+    const done = () => live && setSettled(true);
+    part.preload().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [part, wanted, settled]);
+  return settled;
+}
+
 /** Loads every lazy part now (tests draw them without a Suspense pass). */
 export function loadLazyParts(): Promise<void> {
   return loadAll();

@@ -13,13 +13,14 @@ function metaContent(name: string): string | undefined {
 }
 
 export const mapWorkerUrl = (): string | undefined => metaContent(WORKER_META);
+export const mapBaseUrl = (): string | undefined => metaContent(BASE_META);
 
 // Natural Earth is in the public domain and asks only for this credit.
 export const BASE_ATTRIBUTION = 'Made with Natural Earth';
 
 /** The map's own base: sea, land, coastlines and country borders, drawn from one local file. */
 export function baseStyle(): MapStyle {
-  const data = metaContent(BASE_META);
+  const data = mapBaseUrl();
   return {
     version: 8,
     sources: data

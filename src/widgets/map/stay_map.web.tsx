@@ -7,7 +7,8 @@ import { mapStyleUrl } from '../../config/settings';
 import { colors } from '../../theme/colors';
 import { pinFace } from './pin_face';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
-import { BASE_ATTRIBUTION, baseStyle, mapWorkerUrl } from './base_style.web';
+import { BASE_ATTRIBUTION, baseStyle, mapBaseUrl, mapWorkerUrl } from './base_style.web';
+import { keepForOffline } from '../../platform/service_worker';
 import { pinKey, pinLabel, pinText } from './pin_label';
 import { routeCurve } from './route_curve';
 import type { MapRoute, RouteEnd, StayMapProps } from './stay_map_contract';
@@ -107,6 +108,9 @@ export function StayMap({
   useEffect(() => {
     const worker = mapWorkerUrl();
     if (worker) setWorkerUrl(worker);
+    // The worker fetches the base itself, so the page keeps it for offline use as it keeps its own.
+    const base = mapBaseUrl();
+    if (base) keepForOffline([base]);
     const street = mapStyleUrl();
     let created: MapLibre;
     try {
