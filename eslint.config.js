@@ -44,7 +44,7 @@ module.exports = defineConfig([
   },
   {
     // The layers, lowest first: config; models and theme; state; platform; navigation; helpers,
-    // formatting and sharing; providers, widgets and screens above.
+    // formatting and sharing; requests; providers, widgets and screens above.
     // A layer imports only from those below it (a test may wire in parts from above), and no
     // import runs in a loop.
     files: ['src/**/*.{ts,tsx}'],
@@ -78,6 +78,7 @@ module.exports = defineConfig([
                 './src/Screens',
                 './src/widgets',
                 './src/providers',
+                './src/requests',
                 './src/routes.tsx',
                 './src/lazy_screens.ts',
                 './src/main.tsx',

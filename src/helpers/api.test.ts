@@ -47,23 +47,29 @@ describe('requests on the wire', () => {
   });
 
   it.each([
-    ['login', '/api/v1/auth/login', undefined, undefined],
-    ['refresh', '/api/v1/auth/refresh', 'Bearer ref', 'application/json'],
-    ['other post', '/api/v1/auth/register', 'Bearer acc', 'application/json'],
-  ])('post to %s: authorization and accept', async (_name, path, authorization, accept) => {
-    await storeSession();
-    await Api.post(`${server.origin}${path}`, { body: { phone: '0912', password: 'pässword' } });
-    const [seen] = server.requests;
-    expect(seen.headers.authorization).toBe(authorization);
-    if (accept) expect(seen.headers.accept).toBe(accept);
-    else expect(seen.headers.accept).not.toBe('application/json');
-    expect(seen.body).toBe('{"phone":"0912","password":"pässword"}');
-  });
+    ['no credential', { credential: 'none' }, undefined, undefined],
+    ['the refresh token', { credential: 'refresh' }, 'Bearer ref', 'application/json'],
+    ['the access token', {}, 'Bearer acc', 'application/json'],
+  ] as const)(
+    'post with %s: authorization and accept',
+    async (_name, needs, authorization, accept) => {
+      await storeSession();
+      await Api.post(`${server.origin}/api/v1/any`, {
+        body: { phone: '0912', password: 'pässword' },
+        ...needs,
+      });
+      const [seen] = server.requests;
+      expect(seen.headers.authorization).toBe(authorization);
+      if (accept) expect(seen.headers.accept).toBe(accept);
+      else expect(seen.headers.accept).not.toBe('application/json');
+      expect(seen.body).toBe('{"phone":"0912","password":"pässword"}');
+    },
+  );
 
-  it('sends no authorization without a session, and a get to the login URL never carries one', async () => {
+  it('sends no authorization without a session, and a get asking for none never carries one', async () => {
     await Api.post(`${server.origin}/api/v1/auth/register`, { body: {} });
     await storeSession();
-    await Api.get(`${server.origin}/api/v1/auth/login`);
+    await Api.get(`${server.origin}/api/v1/auth/login`, { credential: 'none' });
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
   });
 
@@ -86,25 +92,21 @@ describe('debug output', () => {
   });
 
   it.each([
-    ['GET', '/api/v1/flights', true],
-    ['GET', '/api/v1/airlines/otherdata', true],
-    ['POST', '/api/v1/auth/login', false],
-    ['POST', '/api/v1/auth/register', false],
-    ['POST', '/api/v1/auth/refresh', false],
-    ['POST', '/api/v1/auth/logout', false],
-    ['GET', '/api/v1/auth/me', false],
-    ['PATCH', '/api/v1/users/7', false],
-  ] as const)('%s %s prints the answer body: %s', async (method, path, printed) => {
+    ['GET', {}, true],
+    ['POST', { private: true }, false],
+    ['GET', { private: true }, false],
+    ['PATCH', { private: true }, false],
+  ] as const)('%s %j prints the answer body: %s', async (method, needs, printed) => {
     process.env.NODE_ENV = 'development';
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server.answer(() => ({ status: 200, body: '{"result":{"name":"Sara Secret"}}' }));
-    const url = `${server.origin}${path}`;
-    if (method === 'GET') await Api.get(url);
-    else if (method === 'POST') await Api.post(url, { body: {} });
-    else await Api.patch({}, url);
+    const url = `${server.origin}/api/v1/any`;
+    if (method === 'GET') await Api.get(url, needs);
+    else if (method === 'POST') await Api.post(url, { body: {}, ...needs });
+    else await Api.patch({}, url, needs);
     const output = JSON.stringify(log.mock.calls);
     expect(output.includes('Sara Secret')).toBe(printed);
-    expect(output).toContain(path);
+    expect(output).toContain('/api/v1/any');
   });
 });
 

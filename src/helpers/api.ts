@@ -1,5 +1,5 @@
 import { baseHeader, getAuth } from './constants';
-import { backendOrigin, requestTimeoutMs } from '../config/settings';
+import { requestTimeoutMs } from '../config/settings';
 import { debugLog } from './debug';
 import { QueryMap, withQuery } from './query';
 import { Response, ResponseCustome } from './response';
@@ -12,46 +12,31 @@ const NO_INTERNET = 'No internet connection';
 /** The status of a request that got no answer at all. */
 export const NO_ANSWER = 999;
 
-function loginUrl(): string {
-  return `${backendOrigin()}/api/v1/auth/login`;
+/** What an endpoint asks of the request besides its address and body. */
+export interface Needs {
+  /** Which token of the stored session goes as the bearer: the access token (the default), the refresh token, or none. */
+  credential?: 'access' | 'refresh' | 'none';
+  /** A bearer of the caller's own, in place of the stored session's. */
+  bearer?: string;
+  /** The answer holds tokens or the user's own details, which debug output leaves out. */
+  private?: boolean;
 }
 
-function refreshUrl(): string {
-  return `${backendOrigin()}/api/v1/auth/refresh`;
-}
-
-const PRIVATE_PATHS = ['/api/v1/auth/register', '/api/v1/auth/logout', '/api/v1/auth/me'];
-
-/** Answers that hold tokens or the user's own details, which debug output leaves out. */
-function isPrivateAnswer(url: string): boolean {
-  const path = url.startsWith(backendOrigin()) ? url.slice(backendOrigin().length) : url;
-  return (
-    url === loginUrl() ||
-    url === refreshUrl() ||
-    PRIVATE_PATHS.includes(path.split('?')[0]) ||
-    path.startsWith('/api/v1/users/')
-  );
-}
-
-async function headersFor(
-  method: Method,
-  url: string,
-  bearer: string | undefined,
-): Promise<Record<string, string>> {
+async function headersFor(method: Method, needs: Needs): Promise<Record<string, string>> {
   const headers: Record<string, string> = { ...baseHeader() };
-  if (bearer !== undefined) {
-    headers.authorization = `Bearer ${bearer}`;
+  if (needs.bearer !== undefined) {
+    headers.authorization = `Bearer ${needs.bearer}`;
     headers.accept = 'application/json';
     return headers;
   }
+  if (needs.credential === 'none') return headers;
   const session = await getAuth();
-  if (url === loginUrl()) return headers;
   if (method === 'GET') {
     if (session?.token !== undefined) headers.authorization = `Bearer ${session.token}`;
     return headers;
   }
   if (session) {
-    const bearer = method === 'POST' && url === refreshUrl() ? session.refresh : session.token;
+    const bearer = needs.credential === 'refresh' ? session.refresh : session.token;
     headers.authorization = `Bearer ${bearer ?? ''}`;
   }
   headers.accept = 'application/json';
@@ -72,10 +57,10 @@ async function send(
   method: Method,
   url: string,
   body: string | undefined,
-  bearer: string | undefined,
+  needs: Needs,
   takeAhead: TakeAhead | undefined,
 ): Promise<Response> {
-  const headers = await headersFor(method, url, bearer);
+  const headers = await headersFor(method, needs);
   const ahead = takeAhead?.(url, headers);
   const controller = new AbortController();
   const timer = setTimeout(() => {
@@ -90,10 +75,10 @@ async function send(
     answer.headers.forEach((value, name) => {
       answerHeaders[name] = value;
     });
-    if (!isPrivateAnswer(url)) debugLog('response', answer.status, text);
+    if (!needs.private) debugLog('response', answer.status, text);
     // A refused bearer of the caller's own says nothing about the stored session.
     const answered = new Response(text, answer.status, answerHeaders);
-    return ResponseCustome.response(answered, { dropsSession: bearer === undefined });
+    return ResponseCustome.response(answered, { dropsSession: needs.bearer === undefined });
   } finally {
     clearTimeout(timer);
   }
@@ -104,13 +89,13 @@ async function request(
   method: Method,
   target: () => string,
   body: () => string | undefined,
-  bearer?: string,
+  needs: Needs,
   takeAhead?: TakeAhead,
 ): Promise<Response> {
   try {
     const url = target();
     debugLog(method, url);
-    return await send(method, url, body(), bearer, takeAhead);
+    return await send(method, url, body(), needs, takeAhead);
   } catch (error) {
     debugLog(`error from ${method}`, describe(error));
     return new Response(NO_INTERNET, NO_ANSWER);
@@ -122,32 +107,32 @@ export const Api = {
   /** `ahead` may hand over the same request, already sent, instead of sending it again. */
   get(
     url: string,
-    { query, ahead }: { query?: QueryMap; ahead?: TakeAhead } = {},
+    { query, ahead, ...needs }: { query?: QueryMap; ahead?: TakeAhead } & Needs = {},
   ): Promise<Response> {
     return request(
       'GET',
       () => (query ? withQuery(url, query) : url),
       () => undefined,
-      undefined,
+      needs,
       ahead,
     );
   },
 
-  /** `bearer` replaces the stored session's token for this request. */
-  post(url: string, { body, bearer }: { body?: unknown; bearer?: string } = {}): Promise<Response> {
+  post(url: string, { body, ...needs }: { body?: unknown } & Needs = {}): Promise<Response> {
     return request(
       'POST',
       () => url,
       () => (body === undefined ? undefined : JSON.stringify(body)),
-      bearer,
+      needs,
     );
   },
 
-  patch(body: unknown, url: string): Promise<Response> {
+  patch(body: unknown, url: string, needs: Needs = {}): Promise<Response> {
     return request(
       'PATCH',
       () => url,
       () => JSON.stringify(body ?? null),
+      needs,
     );
   },
 };

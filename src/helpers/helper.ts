@@ -1,8 +1,7 @@
 import { Locale } from '../l10n/l10n';
 import { deviceLocale } from '../platform/device_locale';
 import { preferences } from '../platform/preferences';
-import { AuthApi } from '../requests/auth';
-import { endSession, refreshSession } from './session';
+import { endSession, refreshSession, sessionRequests } from './session';
 import { FontFamily, fonts } from '../theme/fonts';
 import { LOCALE_KEY } from '../platform/stored_keys';
 
@@ -28,12 +27,12 @@ export function getFontFamily(text: string): FontFamily {
 
 /** Start-up refresh of the stored session (see helpers/session); its caller does not wait. */
 export async function refreshToken(): Promise<void> {
-  await refreshSession(() => AuthApi.refreshToken());
+  await refreshSession(() => sessionRequests().refresh());
 }
 
 /** Best effort: asks the backend to end the stored session. Nobody waits for it; every outcome will do. */
 export async function endBackendSession(): Promise<void> {
-  await endSession((refresh) => AuthApi.logout(refresh));
+  await endSession((refresh) => sessionRequests().logout(refresh));
 }
 export { handleErrorContext, useHandleErrorContext } from './error_context';
 export { busyWidget, loadMoreWidget } from './indicators';

@@ -8,9 +8,12 @@ import { refreshToken } from './helper';
 import { markSpent } from '../platform/tab_lock';
 import { preferences } from '../platform/preferences';
 import { testServer } from '../testing/test_server';
+import { handInSessionRequests } from '../startup';
 
 const server = testServer();
 const stored = '{"token":"old","refresh":"r1","success":true}';
+
+beforeAll(handInSessionRequests);
 
 beforeEach(async () => {
   await preferences.clear();

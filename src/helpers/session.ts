@@ -46,6 +46,24 @@ export async function clearStoreWithSession(): Promise<void> {
     .catch(() => undefined);
 }
 
+/** The two requests the session sends of its own; their endpoints live above, so start-up hands them in. */
+export interface SessionRequests {
+  refresh(): Promise<{ statusCode: number; body: string }>;
+  logout(refresh: string): Promise<unknown>;
+}
+
+let handedIn: SessionRequests | undefined;
+
+export function sendSessionRequestsWith(requests: SessionRequests): void {
+  handedIn = requests;
+}
+
+/** The requests start-up handed in; asking before then is a fault of the caller's. */
+export function sessionRequests(): SessionRequests {
+  if (!handedIn) throw new Error('the session requests are handed in at start-up');
+  return handedIn;
+}
+
 /**
  * Start-up refresh: marks the user signed in at once and stores a refreshed session on success.
  * Tabs take turns; a tab that finds the stored refresh token already rotated by another sends nothing,

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { Api, NO_ANSWER } from '../helpers/api';
 import { backendOrigin, configureSettings, requestTimeoutMs } from '../config/settings';
 import { ACCOMMODATIONS_PATH } from '../requests/accommodation_api';
-import { pagedQuery } from '../requests/flight_api';
+import { pagedQuery } from '../helpers/paged_query';
 import { hotelQuery } from '../providers/hotel_query';
 import { testServer } from '../testing/test_server';
 import { takeFirstPage } from './first_page.web';

@@ -1,9 +1,9 @@
 import { Api } from '../helpers/api';
 import { backendOrigin } from '../config/settings';
+import { pagedQuery } from '../helpers/paged_query';
 import { QueryMap, withQuery } from '../helpers/query';
 import { Response } from '../helpers/response';
 import { takeFirstPage } from '../platform/first_page';
-import { pagedQuery } from './flight_api';
 
 export const ACCOMMODATIONS_PATH = '/api/v1/accommodations';
 

@@ -106,3 +106,31 @@ describe('a hotel page sent early', () => {
     ]);
   });
 });
+
+describe('what each endpoint asks of the session and of debug output', () => {
+  const environment = process.env.NODE_ENV;
+  afterEach(() => {
+    process.env.NODE_ENV = environment;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['getFlihgts', () => FlightApi.getFlihgts(0), 'Bearer acc', true],
+    ['getFilters', () => FlightApi.getFilters(), 'Bearer acc', true],
+    ['getAccommodation', () => AccommodationApi.getAccommodation(0), 'Bearer acc', true],
+    ['login', () => AuthApi.login({ phone: '09', password: 'p' }), undefined, false],
+    ['registerUser', () => AuthApi.registerUser({ name: 'N' }), 'Bearer acc', false],
+    ['refreshToken', () => AuthApi.refreshToken(), 'Bearer ref', false],
+    ['logout', () => AuthApi.logout('r0'), 'Bearer r0', false],
+    ['getUserAuth', () => AuthApi.getUserAuth(), 'Bearer acc', false],
+    ['updateUser', () => AuthApi.updateUser({ name: 'N' }, '7'), 'Bearer acc', false],
+  ])('%s sends %s and prints its answer: %s', async (_name, call, authorization, printed) => {
+    await preferences.setString('auth', '{"token":"acc","refresh":"ref","success":true}');
+    process.env.NODE_ENV = 'development';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.answer(() => ({ status: 200, body: '{"result":{"name":"Sara Secret"}}' }));
+    await call();
+    expect(last().headers.authorization).toBe(authorization);
+    expect(JSON.stringify(log.mock.calls).includes('Sara Secret')).toBe(printed);
+  });
+});

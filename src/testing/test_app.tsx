@@ -25,6 +25,10 @@ import { SavedProvider } from '../providers/saved_provider';
 import { routeNames, routes } from '../routes';
 import { FlightScreen } from '../Screens/flight_screen';
 import { HotelScreen } from '../Screens/hotel_screen';
+import { handInSessionRequests } from '../startup';
+
+// The session's own requests, as start-up hands them in.
+handInSessionRequests();
 
 // Answers from the local server can be slow on a busy machine; waits poll for up to five seconds.
 configure({ asyncUtilTimeout: 5000 });
