@@ -81,7 +81,12 @@ export class _FlightScreenState extends ChangeNotifier {
       void this.followAddress(address, true);
       return;
     }
-    showHomeQuery(this.homeKey, flightAddressQuery(this.appWide.appliedChoices), false);
+    showHomeQuery(
+      this.homeKey,
+      FLIGHTS_TAB,
+      flightAddressQuery(this.appWide.appliedChoices),
+      false,
+    );
     void this.firstLoad(provider);
   }
 
@@ -116,7 +121,12 @@ export class _FlightScreenState extends ChangeNotifier {
   /** The list from page 0 with the choices in force, and the address showing them. */
   private async applyChoices(newEntry: boolean): Promise<void> {
     this.query = buildFlightQuery(this.appWide);
-    showHomeQuery(this.homeKey, flightAddressQuery(this.appWide.appliedChoices), newEntry);
+    showHomeQuery(
+      this.homeKey,
+      FLIGHTS_TAB,
+      flightAddressQuery(this.appWide.appliedChoices),
+      newEntry,
+    );
     this.notifyListeners();
     if (!this.list) return;
     this.list.clearFlights();

@@ -69,7 +69,7 @@ export class _HotelScreenState extends ChangeNotifier {
       void this.followAddress(address, true);
       return;
     }
-    showHomeQuery(this.homeKey, hotelAddressQuery(this.shared.appliedChoices), false);
+    showHomeQuery(this.homeKey, HOTELS_TAB, hotelAddressQuery(this.shared.appliedChoices), false);
     void provider.getAccommodation({ query: this.query });
   }
 
@@ -100,7 +100,12 @@ export class _HotelScreenState extends ChangeNotifier {
   /** The list from page 0 with the choices in force, and the address showing them. */
   private async applyChoices(newEntry: boolean): Promise<void> {
     this.query = hotelQuery(this.shared);
-    showHomeQuery(this.homeKey, hotelAddressQuery(this.shared.appliedChoices), newEntry);
+    showHomeQuery(
+      this.homeKey,
+      HOTELS_TAB,
+      hotelAddressQuery(this.shared.appliedChoices),
+      newEntry,
+    );
     this.notifyListeners();
     if (!this.accommodationPro) return;
     this.accommodationPro.clearAccommodations();
