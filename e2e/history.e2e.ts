@@ -11,6 +11,7 @@ import {
   openFlightFilter,
   openHotel,
   profileButton,
+  shellInstalled,
   Texts,
 } from './flows';
 
@@ -163,6 +164,16 @@ async function startAfterBlank(page: Page, texts: Texts) {
   await expect(hotelCell(page, HOTEL)).toBeVisible();
 }
 
+/** Moments of a fresh start at which the tab is pressed: its steps still running, or over. */
+const START_MOMENTS: { moment: string; reached(page: Page): Promise<void> }[] = [
+  { moment: 'as soon as it can be pressed', reached: async () => undefined },
+  {
+    moment: 'as the first hotels show',
+    reached: (page) => expect(hotelCell(page, HOTEL)).toBeVisible(),
+  },
+  { moment: 'once the offline worker controls the page', reached: shellInstalled },
+];
+
 function titleOf(name: string): string {
   return `${name} · Tarvo`;
 }
@@ -170,6 +181,32 @@ function titleOf(name: string): string {
 for (const { code, texts } of LANGUAGES) {
   test.describe(`browser history in ${code}`, () => {
     test.use({ locale: code === 'en' ? 'en-US' : 'ar' });
+
+    test.describe('a tab switch during start-up', () => {
+      // The worker installs and takes control while the app starts.
+      test.use({ serviceWorkers: 'allow' });
+
+      for (const { moment, reached } of START_MOMENTS) {
+        test(`Flights pressed ${moment} is an entry of its own`, async ({ page }) => {
+          // A busy machine: the start's steps and the press overlap.
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+          await page.goto('about:blank');
+          await page.goto('/', { waitUntil: 'commit' });
+          await reached(page);
+          await page.getByRole('tab', { name: texts.flights }).click();
+          await expect(flightCards(page).first()).toBeVisible({ timeout: 30_000 });
+          await expect(page).toHaveURL(/\/flights$/);
+          // about:blank, home, then the flights.
+          expect(await page.evaluate(() => history.length)).toBe(3);
+          await page.goBack();
+          await expect(page).toHaveURL(/\/$/);
+          await expect(page.getByRole('heading', { name: texts.hotels })).toBeVisible();
+          await page.goBack();
+          await expect(page).toHaveURL('about:blank');
+        });
+      }
+    });
 
     for (const row of BACK_ROWS) {
       test(`Back closes ${row.what} and stays in the app`, async ({ page }) => {

@@ -17,6 +17,7 @@ import { RestartableBackend } from './restartable_backend';
 // On the first page of the seed's hotel list.
 const HOTEL = 'Al Waddan Hotel';
 const LIST_PATH = '/api/v1/accommodations';
+const CATALOGUE_PATH = '/api/v1/airlines/otherdata';
 
 async function openWithKeptList(page: Page, code: LanguageCode) {
   await openIn(page, code);
@@ -25,6 +26,25 @@ async function openWithKeptList(page: Page, code: LanguageCode) {
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${LIST_PATH}`))
     .toBe(true);
+}
+
+/** Whether the device keeps an answer of the endpoint (for any filters or language). */
+function keeps(page: Page, endpoint: string): Promise<boolean> {
+  return page.evaluate(
+    (prefix) => Object.keys(localStorage).some((key) => key.startsWith(prefix)),
+    `kept:${endpoint}`,
+  );
+}
+
+function address(page: Page): string {
+  const url = new URL(page.url());
+  return decodeURIComponent(url.pathname + url.search);
+}
+
+function chip(page: Page, texts: Texts, what: string, value: string) {
+  return page
+    .getByTestId('filter-chips')
+    .getByRole('button', { name: texts.removeFilter.replace('{name}', `${what}: ${value}`) });
 }
 
 function banner(page: Page) {
@@ -139,6 +159,59 @@ test.describe('offline shell', () => {
       await context.setOffline(false);
       await expectFresh(page, texts);
       expect(loads()).toBe(1);
+    });
+  }
+});
+
+test.describe('a link with a filter, offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  for (const { code, texts } of LANGUAGES) {
+    test(`${code}: the filter is read against the kept catalogue, or kept as it stands, and the list says nothing is kept for it`, async ({
+      page,
+      context,
+      shot,
+    }) => {
+      await openWithKeptList(page, code);
+      await shellInstalled(page);
+      // The visit keeps the catalogue without the filter sheet being opened.
+      await expect.poll(() => keeps(page, CATALOGUE_PATH)).toBe(true);
+      await context.setOffline(true);
+
+      const nothingKept = page.getByText(texts.noKeptResults, { exact: true });
+      await page.goto('/?city=2');
+      await expect(chip(page, texts, texts.city, 'Benghazi')).toBeVisible();
+      await expect(nothingKept).toBeVisible();
+      await expect(banner(page)).toContainText(texts.offline);
+      await expect(hotelCell(page, HOTEL)).toHaveCount(0);
+      expect(address(page)).toBe('/?city=2');
+      await shot(`offline-filter-nothing-kept-${code}`);
+
+      await page.goto('/flights?from=1');
+      await expect(chip(page, texts, texts.airport, 'Mitiga International Airport')).toBeVisible();
+      await expect(nothingKept).toBeVisible();
+      expect(address(page)).toBe('/flights?from=1');
+
+      // No catalogue on the device: the choices stay as the address has them.
+      await page.evaluate((prefix) => {
+        for (const key of Object.keys(localStorage))
+          if (key.startsWith(prefix)) localStorage.removeItem(key);
+      }, `kept:${CATALOGUE_PATH}`);
+      await page.goto('/?city=2&type=Hotel');
+      await expect(chip(page, texts, texts.city, '2')).toBeVisible();
+      await expect(chip(page, texts, texts.accommodationType, 'Hotel')).toBeVisible();
+      await expect(nothingKept).toBeVisible();
+      await expect(hotelCell(page, HOTEL)).toHaveCount(0);
+      expect(address(page)).toBe('/?city=2&type=Hotel');
+      await shot(`offline-filter-unchecked-${code}`);
+
+      // Back online the choices are read against the catalogue and the list loads with them.
+      await context.setOffline(false);
+      await expect(chip(page, texts, texts.city, 'Benghazi')).toBeVisible();
+      await expect(nothingKept).toHaveCount(0);
+      await expect(banner(page)).toHaveCount(0);
+      await expect(hotelCell(page, 'Tibesti Hotel')).toBeVisible();
+      expect(address(page)).toBe('/?city=2&type=Hotel');
     });
   }
 });

@@ -16,6 +16,7 @@ import {
   flightAddressQuery,
   flightChoicesOf,
 } from '../providers/filter_address';
+import { keepCatalogueOnVisit } from '../providers/catalogue_on_visit';
 import { showHomeQuery, takeHomeQuery, useHomeNews } from '../navigation/web_history';
 import { FLIGHTS_TAB } from '../navigation/tabs';
 import { FilterChips, flightChips } from '../widgets/filter_chips';
@@ -46,6 +47,8 @@ export class _FlightScreenState extends ChangeNotifier {
   private list?: FlightProvider;
   query: QueryMap;
   sheet?: FilterSheet;
+  // The address's filter while no catalogue has told which of its choices are known.
+  private unchecked?: string;
 
   /** `homeKey`: the home screen's route, whose address shows the filter on the web. */
   constructor(
@@ -72,18 +75,26 @@ export class _FlightScreenState extends ChangeNotifier {
    */
   startList(provider: FlightProvider): void {
     this.setFlightModel(provider);
+    keepCatalogueOnVisit(this.appWide);
     const address = takeHomeQuery(this.homeKey, FLIGHTS_TAB);
     if (address !== undefined) {
       void this.followAddress(address, true);
       return;
     }
-    showHomeQuery(this.homeKey, flightAddressQuery(this.appWide.appliedChoices), false);
+    showHomeQuery(
+      this.homeKey,
+      FLIGHTS_TAB,
+      flightAddressQuery(this.appWide.appliedChoices),
+      false,
+    );
     void this.firstLoad(provider);
   }
 
   /** Puts the address's choices in force (unknown ones dropped, the address corrected) and reloads. */
   async followAddress(address: string, first = false): Promise<void> {
-    const choices = flightChoicesOf(address, await catalogueFor(this.appWide, address));
+    const catalogue = await catalogueFor(this.appWide, address);
+    const choices = flightChoicesOf(address, catalogue);
+    this.unchecked = !catalogue && flightAddressQuery(choices) !== '' ? address : undefined;
     if (!first && flightAddressQuery(choices) === flightAddressQuery(this.appWide.appliedChoices))
       return;
     this.appWide.applyChoices(choices);
@@ -92,11 +103,13 @@ export class _FlightScreenState extends ChangeNotifier {
 
   /** A chip's choice out of force, as Apply would without it. */
   remove(choice: keyof FlightChoices): Promise<void> {
+    this.unchecked = undefined;
     this.appWide.applyChoices({ ...this.appWide.appliedChoices, [choice]: undefined });
     return this.applyChoices(true);
   }
 
   clearAll(): Promise<void> {
+    this.unchecked = undefined;
     this.appWide.applyChoices({});
     return this.applyChoices(true);
   }
@@ -108,7 +121,12 @@ export class _FlightScreenState extends ChangeNotifier {
   /** The list from page 0 with the choices in force, and the address showing them. */
   private async applyChoices(newEntry: boolean): Promise<void> {
     this.query = buildFlightQuery(this.appWide);
-    showHomeQuery(this.homeKey, flightAddressQuery(this.appWide.appliedChoices), newEntry);
+    showHomeQuery(
+      this.homeKey,
+      FLIGHTS_TAB,
+      flightAddressQuery(this.appWide.appliedChoices),
+      newEntry,
+    );
     this.notifyListeners();
     if (!this.list) return;
     this.list.clearFlights();
@@ -121,8 +139,15 @@ export class _FlightScreenState extends ChangeNotifier {
     if (provider.statusCode === 401 || provider.statusCode === 403) navigator.replaceAll('login');
   }
 
-  /** Page 0 again with the filter in force; the records on screen stay until it arrives. */
+  /**
+   * Page 0 again with the filter in force; the records on screen stay until it arrives. An
+   * address's filter not yet checked is read against the catalogue first.
+   */
   reload(): void {
+    if (this.unchecked !== undefined) {
+      void this.followAddress(this.unchecked, true);
+      return;
+    }
     void this.firstLoad(this.flightModel);
   }
 
@@ -144,6 +169,7 @@ export class _FlightScreenState extends ChangeNotifier {
     this.sheet = undefined;
     this.notifyListeners();
     if (!applied) return;
+    this.unchecked = undefined;
     await this.applyChoices(true);
   }
 }
@@ -196,8 +222,17 @@ function FlightList({ state, provider }: { state: _FlightScreenState; provider: 
   // A wide window shows the cards in two columns.
   const wide = useIsWide();
   if (provider.busy && provider.flights.length === 0) return busyWidget();
-  if (provider.isFailed && !provider.keptAt)
+  if (provider.isFailed && !provider.keptAt) {
+    // Offline, a search this device has no results of: said, with a way back to those it has.
+    if (provider.noAnswer && state.filtered)
+      return (
+        <EmptyWidget
+          title={texts.noKeptResults}
+          action={{ label: texts.clearFilters, onPress: () => void state.clearAll() }}
+        />
+      );
     return <View testID="failed-area" style={styles.flex} />;
+  }
   if (provider.flights.length === 0)
     return (
       <EmptyWidget

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { colors } from '../theme/colors';
 import { AirportsDatum } from '../models/filter';
 import { AccommodationProvider } from '../providers/accommodation_provider';
+import { _HotelScreenState } from './hotel_screen';
 import { Answer, SeenRequest } from '../testing/script_server';
 import { scrollToEnd } from '../testing/scroll';
 import { testServer } from '../testing/test_server';
@@ -393,4 +394,50 @@ describe('applied hotel filters in view', () => {
     expect(shownBars().map((bar) => bar.message)).toContain('Database down');
     expect(screen.queryByText('No stays match your search')).toBeNull();
   });
+});
+
+describe('a filter named by the address', () => {
+  it('with no answer and no catalogue stays as it stands; Retry reads it against the catalogue', async () => {
+    let reachable = false;
+    pagedBackend(() => (reachable ? undefined : 'close'));
+    const shared = new AccommodationProvider();
+    const state = new _HotelScreenState(shared);
+    const list = new AccommodationProvider();
+    state.startList(list);
+    await state.followAddress('?city=8&type=Hotel', true);
+    expect([shared.appliedCity?.id, shared.appliedCity?.name, shared.appliedType]).toEqual([
+      '8',
+      '8',
+      'Hotel',
+    ]);
+    expect(query(listRequests().at(-1)!)).toContain('filters%5Bcity_id%5D=8');
+    expect(list.noAnswer).toBe(true);
+
+    reachable = true;
+    state.reload();
+    await settle();
+    expect(shared.appliedCity?.name).toBe('Misrata');
+    expect(list.accommodations.map((item) => item.id)).toEqual(['0a', '0b']);
+  });
+
+  it.each([false, true])(
+    'a search with no answer and nothing kept says so (arabic: %s); Clear filters leaves it',
+    async (arabic) => {
+      pagedBackend((request) => (request.url.includes('city_id%5D=7') ? 'close' : undefined));
+      const shared = new AccommodationProvider();
+      shared.applyChoices({
+        city: new AirportsDatum({ id: '7', name: 'Benghazi', symbol: 'BEN' }),
+      });
+      await renderHotelApp({ shared, arabic });
+      const message = arabic
+        ? 'لا توجد نتائج محفوظة لهذا البحث على هذا الجهاز'
+        : 'No results of this search are kept on this device';
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      await fireEvent.press(
+        screen.getByRole('button', { name: arabic ? 'مسح عوامل التصفية' : 'Clear filters' }),
+      );
+      expect(await screen.findByText('Hotel 0a')).toBeOnTheScreen();
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 });

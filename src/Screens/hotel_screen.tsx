@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../state/change_notifier';
 import { preloadLazyParts } from '../widgets/lazy_part';
 import { readProvider, useNotifications, useScope } from '../state/provider_scope';
 import { AccommodationProvider } from '../providers/accommodation_provider';
+import { keepCatalogueOnVisit } from '../providers/catalogue_on_visit';
 import { hotelQuery } from '../providers/hotel_query';
 import {
   catalogueFor,
@@ -44,6 +45,8 @@ export class _HotelScreenState extends ChangeNotifier {
   filterOpen = false;
   private applied = false;
   private filterClosed?: () => void;
+  // The address's filter while no catalogue has told which of its choices are known.
+  private unchecked?: string;
 
   /** `homeKey`: the home screen's route, whose address shows the filter on the web. */
   constructor(
@@ -60,18 +63,21 @@ export class _HotelScreenState extends ChangeNotifier {
    */
   startList(provider: AccommodationProvider): void {
     this.accommodationPro = provider;
+    keepCatalogueOnVisit(this.shared);
     const address = takeHomeQuery(this.homeKey, HOTELS_TAB);
     if (address !== undefined) {
       void this.followAddress(address, true);
       return;
     }
-    showHomeQuery(this.homeKey, hotelAddressQuery(this.shared.appliedChoices), false);
+    showHomeQuery(this.homeKey, HOTELS_TAB, hotelAddressQuery(this.shared.appliedChoices), false);
     void provider.getAccommodation({ query: this.query });
   }
 
   /** Puts the address's choices in force (unknown ones dropped, the address corrected) and reloads. */
   async followAddress(address: string, first = false): Promise<void> {
-    const choices = hotelChoicesOf(address, await catalogueFor(this.shared, address));
+    const catalogue = await catalogueFor(this.shared, address);
+    const choices = hotelChoicesOf(address, catalogue);
+    this.unchecked = !catalogue && hasChoices(choices) ? address : undefined;
     if (!first && hotelAddressQuery(choices) === hotelAddressQuery(this.shared.appliedChoices))
       return;
     this.shared.applyChoices(choices);
@@ -80,11 +86,13 @@ export class _HotelScreenState extends ChangeNotifier {
 
   /** A chip's choice out of force, as Apply would without it. */
   remove(choice: keyof HotelChoices): Promise<void> {
+    this.unchecked = undefined;
     this.shared.applyChoices({ ...this.shared.appliedChoices, [choice]: undefined });
     return this.applyChoices(true);
   }
 
   clearAll(): Promise<void> {
+    this.unchecked = undefined;
     this.shared.applyChoices({});
     return this.applyChoices(true);
   }
@@ -92,15 +100,27 @@ export class _HotelScreenState extends ChangeNotifier {
   /** The list from page 0 with the choices in force, and the address showing them. */
   private async applyChoices(newEntry: boolean): Promise<void> {
     this.query = hotelQuery(this.shared);
-    showHomeQuery(this.homeKey, hotelAddressQuery(this.shared.appliedChoices), newEntry);
+    showHomeQuery(
+      this.homeKey,
+      HOTELS_TAB,
+      hotelAddressQuery(this.shared.appliedChoices),
+      newEntry,
+    );
     this.notifyListeners();
     if (!this.accommodationPro) return;
     this.accommodationPro.clearAccommodations();
     await this.accommodationPro.getAccommodation({ query: this.query });
   }
 
-  /** Page 0 again with the filter in force; the records on screen stay until it arrives. */
+  /**
+   * Page 0 again with the filter in force; the records on screen stay until it arrives. An
+   * address's filter not yet checked is read against the catalogue first.
+   */
   reload(): void {
+    if (this.unchecked !== undefined) {
+      void this.followAddress(this.unchecked, true);
+      return;
+    }
     void this.accommodationPro?.getAccommodation({ query: this.query });
   }
 
@@ -120,6 +140,7 @@ export class _HotelScreenState extends ChangeNotifier {
       this.notifyListeners();
     });
     if (!this.applied || !this.accommodationPro) return;
+    this.unchecked = undefined;
     await this.applyChoices(true);
   }
 
@@ -176,6 +197,8 @@ function HotelList({
   useEffect(() => () => stayMapFeed.show([]), []);
   if (!showing) return busyWidget();
   const failed = provider.isFailed && !provider.keptAt;
+  if (failed && provider.noAnswer && hasChoices(state.shared.appliedChoices))
+    return <NothingKept state={state} />;
   if (!provider.busy && !failed && provider.accommodations.every((item) => item.isAd))
     return <NoStays state={state} />;
   return (
@@ -208,6 +231,17 @@ function NoStays({ state }: { state: _HotelScreenState }) {
       action={
         filtered ? { label: texts.clearFilters, onPress: () => void state.clearAll() } : undefined
       }
+    />
+  );
+}
+
+/** Offline, a search this device has no results of: said, with a way back to those it has. */
+function NothingKept({ state }: { state: _HotelScreenState }) {
+  const texts = useAppLocalizations();
+  return (
+    <EmptyView
+      title={texts.noKeptResults}
+      action={{ label: texts.clearFilters, onPress: () => void state.clearAll() }}
     />
   );
 }

@@ -65,6 +65,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   nextPhoto: 'الصورة التالية',
   night: 'ليلة',
   noConnection: 'تعذّر الاتصال بالخادم',
+  noKeptResults: 'لا توجد نتائج محفوظة لهذا البحث على هذا الجهاز',
   noStays: 'لا توجد إقامات تطابق بحثك',
   pageFailed: 'حدث خطأ أثناء عرض هذه الصفحة.',
   partNotLoaded: 'تعذّر تحميل هذه الصفحة. ستُفتح تلقائيًا عند عودة الاتصال.',

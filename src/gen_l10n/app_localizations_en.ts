@@ -63,6 +63,7 @@ export const AppLocalizationsEn = {
   nextPhoto: 'Next photo',
   night: 'night',
   noConnection: 'Cannot reach the server',
+  noKeptResults: 'No results of this search are kept on this device',
   noStays: 'No stays match your search',
   pageFailed: 'Something went wrong while showing this page.',
   partNotLoaded: 'This page could not be loaded. It opens by itself once you are back online.',

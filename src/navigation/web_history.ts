@@ -15,7 +15,12 @@ export function showHomeTab(_key: string | undefined, _tab: number): void {}
 
 export function showTitleIn(_texts: AppLocalizations): void {}
 
-export function showHomeQuery(_key: string | undefined, _query: string, _push: boolean): void {}
+export function showHomeQuery(
+  _key: string | undefined,
+  _tab: number,
+  _query: string,
+  _push: boolean,
+): void {}
 
 export function takeHomeQuery(_key: string | undefined, _tab: number): string | undefined {
   return undefined;

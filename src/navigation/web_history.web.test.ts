@@ -297,10 +297,10 @@ describe('the browser history of the web stack', () => {
     expect(history.takeQuery(home, HOTELS_TAB)).toBe('?city=99&type=Hotel');
     expect(history.takeQuery(home, HOTELS_TAB)).toBeUndefined();
 
-    history.showQuery(home, '?type=Hotel', false);
+    history.showQuery(home, HOTELS_TAB, '?type=Hotel', false);
     await settle();
     expect([browser.path, browser.entries.length]).toEqual(['/?type=Hotel', 2]);
-    history.showQuery(home, '?city=1&type=Hotel', true);
+    history.showQuery(home, HOTELS_TAB, '?city=1&type=Hotel', true);
     await settle();
     expect([browser.path, browser.entries.length]).toEqual(['/?city=1&type=Hotel', 3]);
 
@@ -316,6 +316,39 @@ describe('the browser history of the web stack', () => {
     expect(reloaded.history.takeQuery(reloaded.stack.routes()[0].key, HOTELS_TAB)).toBe(
       '?type=Hotel',
     );
+  });
+
+  // The start's own steps land around the press in any order on a busy machine: the first write's
+  // timer, the hotel list following the address once the catalogue answers, the flight list drawn.
+  it.each([
+    ['before the first write settles', ['switch', 'flights', 'settle', 'hotels']],
+    ['before the hotel list answers', ['settle', 'switch', 'flights', 'settle', 'hotels']],
+    ['as the hotel list answers', ['settle', 'switch', 'hotels', 'flights']],
+    ['after the hotel list answered', ['hotels', 'switch', 'flights']],
+  ])('makes a switch to Flights pressed %s an entry of its own', async (_when, steps) => {
+    const { browser, history, stack } = open('/?city=1');
+    const home = stack.routes()[0].key;
+    expect(history.takeQuery(home, HOTELS_TAB)).toBe('?city=1');
+    const step: Record<string, () => unknown> = {
+      switch: () => history.showTab(home, FLIGHTS_TAB),
+      flights: () => history.showQuery(home, FLIGHTS_TAB, '', false),
+      hotels: () => history.showQuery(home, HOTELS_TAB, '?city=1', false),
+      settle,
+    };
+    for (const name of steps) await step[name]();
+    await settle();
+    expect([browser.path, browser.entries.length]).toEqual(['/flights', 3]);
+
+    browser.history.back();
+    await settle();
+    expect([browser.path, history.tabOf(home), history.takeQuery(home, HOTELS_TAB)]).toEqual([
+      '/?city=1',
+      HOTELS_TAB,
+      '?city=1',
+    ]);
+    browser.history.go(1);
+    await settle();
+    expect([browser.path, history.tabOf(home)]).toEqual(['/flights', FLIGHTS_TAB]);
   });
 
   it('hands the item an address names to the home screen once, with its filter', async () => {

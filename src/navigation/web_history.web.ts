@@ -36,6 +36,11 @@ function newRun(): string {
   return Math.random().toString(36).slice(2, 10);
 }
 
+/** Each tab of a home screen has a filter of its own. */
+function queryKey(key: string, tab: number): string {
+  return `${key} ${tab}`;
+}
+
 function placeOf(route: SavedRoute, params?: object): Place {
   return { name: route.name, params, tab: route.tab, query: route.query };
 }
@@ -56,7 +61,7 @@ export class WebHistory {
   private current: HistoryEntry | null = null;
   private layers: Layer[] = [];
   private readonly tabs = new Map<string, number>();
-  // The address query of each home screen's filter, "" for none.
+  // The address query of each home screen's tab's filter, "" for none (see queryKey).
   private readonly queries = new Map<string, string>();
   private readonly news = new Map<string, HomeNews>();
   private readonly lookups = new Map<string, HomeLookup>();
@@ -128,12 +133,21 @@ export class WebHistory {
     this.schedule();
   }
 
-  /** Shows the home screen's filter in the address; `push` makes it a new entry. */
-  showQuery(key: string | undefined, query: string, push: boolean): void {
-    if (key === undefined || (this.queries.get(key) ?? '') === query) return;
-    this.queries.set(key, query);
+  /**
+   * Shows the filter of a home screen's tab in the address; `push` makes it a new entry. A tab's list
+   * that answers once another tab shows (its catalogue came late, say) keeps its filter for when it
+   * shows again, and leaves the entry of the tab shown as it is.
+   */
+  showQuery(key: string | undefined, tab: number, query: string, push: boolean): void {
+    if (key === undefined || this.queryOf(key, tab) === query) return;
+    this.queries.set(queryKey(key, tab), query);
+    if (this.tabOf(key) !== tab) return;
     if (push) this.pushNext = true;
     this.schedule();
+  }
+
+  private queryOf(key: string, tab: number): string {
+    return this.queries.get(queryKey(key, tab)) ?? '';
   }
 
   /** The filter query the address or entry gave the home screen's tab, once; undefined if none. */
@@ -162,7 +176,7 @@ export class WebHistory {
 
   private setHome(key: string, tab: number, query: string): void {
     this.tabs.set(key, tab);
-    this.queries.set(key, query);
+    this.queries.set(queryKey(key, tab), query);
     this.news.set(key, { tab, query });
   }
 
@@ -172,8 +186,7 @@ export class WebHistory {
       if (saved.name !== 'home') continue;
       const tab = saved.tab ?? HOTELS_TAB;
       const query = saved.query ?? '';
-      if (this.tabs.get(saved.key) === tab && (this.queries.get(saved.key) ?? '') === query)
-        continue;
+      if (this.tabs.get(saved.key) === tab && this.queryOf(saved.key, tab) === query) continue;
       this.setHome(saved.key, tab, query);
       for (const listener of [...(this.homeListeners.get(saved.key) ?? [])]) listener();
     }
@@ -364,7 +377,7 @@ export class WebHistory {
   private saved(route: StackRoute): SavedRoute {
     const record = recordText(route.name, route.params);
     const tab = route.name === 'home' ? this.tabOf(route.key) : undefined;
-    const query = route.name === 'home' ? this.queries.get(route.key) : undefined;
+    const query = tab !== undefined ? this.queryOf(route.key, tab) : undefined;
     return {
       key: route.key,
       name: route.name,
@@ -413,8 +426,12 @@ export const homeTabOf = (key: string | undefined): number => webHistory.tabOf(k
 export const showHomeTab = (key: string | undefined, tab: number): void =>
   webHistory.showTab(key, tab);
 export const showTitleIn = (texts: AppLocalizations): void => webHistory.setTexts(texts);
-export const showHomeQuery = (key: string | undefined, query: string, push: boolean): void =>
-  webHistory.showQuery(key, query, push);
+export const showHomeQuery = (
+  key: string | undefined,
+  tab: number,
+  query: string,
+  push: boolean,
+): void => webHistory.showQuery(key, tab, query, push);
 export const takeHomeQuery = (key: string | undefined, tab: number): string | undefined =>
   webHistory.takeQuery(key, tab);
 export const takeHomeLookup = (key: string | undefined): HomeLookup | undefined =>

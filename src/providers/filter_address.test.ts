@@ -47,8 +47,14 @@ describe('hotel filter in the address', () => {
     expect(hotelAddressQuery(read)).toBe(written);
   });
 
-  it('knows no choice without a catalogue', () => {
-    expect(hotelChoicesOf('?city=1&type=Hotel', undefined)).toEqual({});
+  it.each([
+    ['?city=2&type=Castle', '2', 'Castle', '?city=2&type=Castle'],
+    ['?city=&type=', undefined, undefined, ''],
+    ['?type=Guest+House', undefined, 'Guest House', '?type=Guest+House'],
+  ])('without a catalogue keeps %s as it stands', (address, city, type, written) => {
+    const read = hotelChoicesOf(address, undefined);
+    expect([read.city?.id, read.city?.name, read.type]).toEqual([city, city, type]);
+    expect(hotelAddressQuery(read)).toBe(written);
   });
 });
 
@@ -69,6 +75,17 @@ describe('flight filter in the address', () => {
     const read = flightChoicesOf(address, CATALOGUE);
     expect(read).toEqual({ airline: undefined, airport: undefined, date: undefined, ...choices });
     expect(flightAddressQuery(read)).toBe(written);
+  });
+
+  it('without a catalogue keeps the ids as they stand, and still checks the date', () => {
+    const read = flightChoicesOf('?airline=4&from=9&date=2027-02-30', undefined);
+    expect([read.airline?.name, read.airport?.name, read.date]).toEqual(['4', '9', undefined]);
+    expect(flightAddressQuery(read)).toBe('?airline=4&from=9');
+    expect(flightChoicesOf('?airline=&from=', undefined)).toEqual({
+      airline: undefined,
+      airport: undefined,
+      date: undefined,
+    });
   });
 
   it('writes the date of a picked day as its calendar day', () => {

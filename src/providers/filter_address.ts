@@ -1,6 +1,6 @@
 import { queryDateText } from '../helpers/time_text';
 import { DateTime } from '../models/date_time';
-import type { AirlinesDatum, AirportsDatum, FilterModel } from '../models/filter';
+import { AirlinesDatum, AirportsDatum, FilterModel } from '../models/filter';
 
 /** The applied choices of the hotel filter. */
 export interface HotelChoices {
@@ -27,13 +27,22 @@ function paramsOf(query: string): URLSearchParams {
   return new URLSearchParams(query.startsWith('?') ? query.slice(1) : query);
 }
 
-/** The catalogue entry with the address's id; none for an id the catalogue does not know. */
-function byId<T extends { readonly id: string }>(
+/**
+ * The catalogue entry with the address's id, none for an id it does not know; with no catalogue to
+ * read it against, the id as the address has it (`standIn`), so the choice is not lost.
+ */
+function entryOf<T extends { readonly id: string }>(
+  catalogue: FilterModel | undefined,
   entries: readonly T[] | undefined,
   id: string | null,
+  standIn: (id: string) => T,
 ): T | undefined {
-  return id === null ? undefined : entries?.find((entry) => entry.id === id);
+  if (id === null || id === '') return undefined;
+  return catalogue ? entries?.find((entry) => entry.id === id) : standIn(id);
 }
+
+const placeStandIn = (id: string) => new AirportsDatum({ id, name: id, symbol: '' });
+const airlineStandIn = (id: string) => new AirlinesDatum({ id, name: id });
 
 function dayOf(text: string | null): DateTime | undefined {
   if (text === null || !DAY.test(text)) return undefined;
@@ -52,13 +61,17 @@ export function hotelAddressQuery({ city, type }: HotelChoices): string {
   ]);
 }
 
-/** The hotel choices an address names, read against the catalogue: what it does not know is left out. */
+/**
+ * The hotel choices an address names, read against the catalogue: what it does not know is left
+ * out. Without a catalogue (none ever received) they stay as the address has them.
+ */
 export function hotelChoicesOf(query: string, catalogue: FilterModel | undefined): HotelChoices {
   const params = paramsOf(query);
   const type = params.get('type');
+  const known = catalogue ? catalogue.accommodationsTypes?.includes(type ?? '') : type !== '';
   return {
-    city: byId(catalogue?.cities?.data, params.get('city')),
-    type: type !== null && catalogue?.accommodationsTypes?.includes(type) ? type : undefined,
+    city: entryOf(catalogue, catalogue?.cities?.data, params.get('city'), placeStandIn),
+    type: type !== null && known ? type : undefined,
   };
 }
 
@@ -71,12 +84,15 @@ export function flightAddressQuery({ airline, airport, date }: FlightChoices): s
   ]);
 }
 
-/** The flight choices an address names, read against the catalogue: what it does not know is left out. */
+/**
+ * The flight choices an address names, read against the catalogue: what it does not know is left
+ * out. Without a catalogue (none ever received) they stay as the address has them.
+ */
 export function flightChoicesOf(query: string, catalogue: FilterModel | undefined): FlightChoices {
   const params = paramsOf(query);
   return {
-    airline: byId(catalogue?.airlines?.data, params.get('airline')),
-    airport: byId(catalogue?.airports?.data, params.get('from')),
+    airline: entryOf(catalogue, catalogue?.airlines?.data, params.get('airline'), airlineStandIn),
+    airport: entryOf(catalogue, catalogue?.airports?.data, params.get('from'), placeStandIn),
     date: dayOf(params.get('date')),
   };
 }
