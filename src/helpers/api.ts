@@ -1,4 +1,4 @@
-import { baseHeader, getAuth } from './constants';
+import { baseHeader, getAuth, languageHeader } from './constants';
 import { backendOrigin, requestTimeoutMs } from '../config/settings';
 import { debugLog } from './debug';
 import { QueryMap, withQuery } from './query';
@@ -38,7 +38,7 @@ async function headersFor(
   url: string,
   bearer: string | undefined,
 ): Promise<Record<string, string>> {
-  const headers: Record<string, string> = { ...baseHeader() };
+  const headers: Record<string, string> = { ...baseHeader(), ...languageHeader() };
   if (bearer !== undefined) {
     headers.authorization = `Bearer ${bearer}`;
     headers.accept = 'application/json';
