@@ -1,8 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http/errors.ts';
+import type { Texts } from '../http/texts.ts';
 import type { Caller, Tokens } from './tokens.ts';
 
-export const invalidToken = 'Invalid or expired token';
+export const invalidToken: Texts = {
+  en: 'Invalid or expired token',
+  ar: 'رمز الدخول غير صالح أو انتهت صلاحيته',
+};
 
 export function bearer(request: FastifyRequest): string | undefined {
   const match = /^Bearer ([A-Za-z0-9._~+/=-]+)$/.exec(request.headers.authorization ?? '');

@@ -2,9 +2,8 @@ import { existsSync, realpathSync } from 'node:fs';
 import { basename, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { HttpError } from './errors.ts';
-
-const notFound = { message: 'Not found' };
+import { HttpError, notFound } from './errors.ts';
+import { languageOf } from './language.ts';
 
 // Names the build gave a content hash (Expo's scripts and assets, the woff2 faces, the first page
 // script): a new build has new names, so browsers may keep these for good.
@@ -28,7 +27,7 @@ function cacheFor(reply: FastifyReply, path: string): void {
 function staysInside(root: string): (path: string) => void {
   return (path) => {
     if (!realpathSync(path).startsWith(realpathSync(root) + sep))
-      throw new HttpError(404, notFound.message);
+      throw new HttpError(404, notFound);
   };
 }
 
@@ -75,6 +74,6 @@ export function files(app: FastifyInstance, mediaDir: string, webDir: string | u
       !path.startsWith('/media/') &&
       isAppRoute(path);
     if (appRoute) return reply.sendFile('index.html', webDir);
-    return reply.code(404).send(notFound);
+    return reply.code(404).send({ message: notFound[languageOf(request)] });
   });
 }

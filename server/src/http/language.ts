@@ -1,0 +1,35 @@
+import Negotiator from 'negotiator';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type Language, languages } from './texts.ts';
+import { addVary } from './vary.ts';
+
+/** The language an Accept-Language header asks for, q-values honoured; English when it takes neither. */
+export function pickLanguage(header: string | undefined): Language {
+  const [best] = new Negotiator({ headers: { 'accept-language': header } }).languages([
+    ...languages,
+  ]);
+  return (best as Language | undefined) ?? 'en';
+}
+
+export function languageOf(request: FastifyRequest): Language {
+  return pickLanguage(request.headers['accept-language']);
+}
+
+// The API's answers and every error's message are chosen by language; the pictures and the web app's
+// files are the same for everyone and stay out of it.
+function chosenByLanguage(request: FastifyRequest, reply: FastifyReply): boolean {
+  return request.url.startsWith('/api/') || reply.statusCode >= 400;
+}
+
+/** Says which language an answer is in, and that caches must keep one per language. */
+export function sayLanguage(request: FastifyRequest, reply: FastifyReply): void {
+  reply.header('content-language', languageOf(request));
+  addVary(reply, 'Accept-Language');
+}
+
+export function languageHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (chosenByLanguage(request, reply)) sayLanguage(request, reply);
+    return payload;
+  });
+}
