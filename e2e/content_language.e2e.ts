@@ -11,10 +11,12 @@ import {
   LanguageCode,
   LANGUAGES,
   logIn,
+  loginField,
   openHotel,
   openProfileButton,
   seedText,
   startingWith,
+  storeAuth,
   Texts,
   textsOf,
 } from './flows';
@@ -171,4 +173,15 @@ test('ar: a backend that answers in English alone serves the app as before', asy
   await openProfileButton(page);
   await logIn(page, texts, SEED.phone, 'not-the-password');
   await expectBar(page, WRONG_CREDENTIALS.en);
+});
+
+test('ar: a lost session on the profile still leads to the login screen', async ({ page }) => {
+  const texts = textsOf('ar');
+  await page.addInitScript(() => localStorage.setItem('locale', 'ar'));
+  await page.goto('/');
+  await storeAuth(page, { token: 'not-a-token', refresh: 'not-a-refresh', success: true });
+  await page.reload();
+  await expect(hotelCell(page, HOTEL)).toBeVisible();
+  await openProfileButton(page);
+  await expect(loginField(page, texts)).toBeVisible();
 });

@@ -3,9 +3,10 @@ import { HttpError } from '../http/errors.ts';
 import type { Texts } from '../http/texts.ts';
 import type { Caller, Tokens } from './tokens.ts';
 
+// Clients tell a lost session by the word "token" in the message, whatever its language.
 export const invalidToken: Texts = {
   en: 'Invalid or expired token',
-  ar: 'رمز الدخول غير صالح أو انتهت صلاحيته',
+  ar: 'رمز الدخول (token) غير صالح أو انتهت صلاحيته',
 };
 
 export function bearer(request: FastifyRequest): string | undefined {

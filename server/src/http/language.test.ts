@@ -103,6 +103,9 @@ test('every error message the backend writes comes in Arabic when asked for', as
     assert.equal(answer.headers['content-language'], 'ar', name);
     assert.match(String(answer.headers.vary), /accept-language/i, name);
   }
+  // The app tells a lost session by the word "token", in either language.
+  const lost = await server().get('/api/v1/auth/me', { headers: arabic });
+  assert.match(lost.json.message, /token/);
   const english = await server().post(
     '/api/v1/auth/login',
     { phone: '0912345678', password: 'wrong-password' },
