@@ -401,7 +401,7 @@ export const facilities: FacilitySeed[] = [
   },
   {
     id: 11,
-    name: { en: 'Beach access', ar: 'وصول إلى الشاطئ' },
+    name: { en: 'Beach access', ar: 'وصول للشاطئ' },
     slug: 'beach',
     onFlights: false,
     onStays: true,
