@@ -11,8 +11,19 @@ export function pickLanguage(header: string | undefined): Language {
   return (best as Language | undefined) ?? 'en';
 }
 
+// Clients send one of a few headers again and again; each is read once. Kept small, so headers
+// made up to fill it cost only a read each.
+const picked = new Map<string | undefined, Language>();
+const maxPicked = 64;
+
 export function languageOf(request: FastifyRequest): Language {
-  return pickLanguage(request.headers['accept-language']);
+  const header = request.headers['accept-language'];
+  let language = picked.get(header);
+  if (language === undefined) {
+    language = pickLanguage(header);
+    if (picked.size < maxPicked) picked.set(header, language);
+  }
+  return language;
 }
 
 // The API's answers and every error's message are chosen by language; the pictures and the web app's
@@ -28,8 +39,9 @@ export function sayLanguage(request: FastifyRequest, reply: FastifyReply): void 
 }
 
 export function languageHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply, payload) => {
+  // A callback rather than a promise: it runs on every answer.
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (chosenByLanguage(request, reply)) sayLanguage(request, reply);
-    return payload;
+    done(null, payload);
   });
 }
