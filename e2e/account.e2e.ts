@@ -14,7 +14,11 @@ import {
   signOut,
 } from './flows';
 
-const WRONG_CREDENTIALS = 'Wrong phone, e-mail or password';
+// The backend's message, in the language the app asks for.
+const WRONG_CREDENTIALS = {
+  en: 'Wrong phone, e-mail or password',
+  ar: 'رقم الهاتف أو البريد الإلكتروني أو كلمة المرور غير صحيحة',
+};
 
 async function chooseArabic(page: Page) {
   await openDrawer(page, AppLocalizationsEn);
@@ -106,7 +110,7 @@ for (const { code, texts } of LANGUAGES) {
     await expect(page.getByLabel(texts.password)).toBeFocused();
     await page.keyboard.type('not-the-password');
     await page.keyboard.press('Enter');
-    await expectBar(page, WRONG_CREDENTIALS, { leaveShowing: true });
+    await expectBar(page, WRONG_CREDENTIALS[code], { leaveShowing: true });
     await shot(`account-login-refused-${code}`);
     await expect(page.getByLabel(texts.phoneOrEmail)).toHaveValue(email);
 

@@ -15,6 +15,7 @@ import {
   openDrawer,
   openFlightFilter,
   openIn,
+  seedText,
   shellInstalled,
   Texts,
 } from './flows';
@@ -63,9 +64,9 @@ async function applyHotelFilter(page: Page, texts: Texts, city: string, type: st
   await page.getByRole('button', { name: texts.apply }).click();
 }
 
-async function expectTripoliHotels(page: Page, texts: Texts) {
-  await expect(chip(page, texts, texts.city, 'Tripoli')).toBeVisible();
-  await expect(chip(page, texts, texts.accommodationType, 'Hotel')).toBeVisible();
+async function expectTripoliHotels(page: Page, texts: Texts, code: LanguageCode) {
+  await expect(chip(page, texts, texts.city, seedText(code, 'Tripoli'))).toBeVisible();
+  await expect(chip(page, texts, texts.accommodationType, seedText(code, 'Hotel'))).toBeVisible();
   await expect(clearAll(page, texts)).toBeVisible();
   await expect(hotelCell(page, 'Al Waddan Hotel')).toBeVisible();
   // The header still says what the list is.
@@ -96,6 +97,8 @@ async function flightOnPage(page: Page, n: number): Promise<{ id: string; code: 
 }
 
 for (const { code, texts } of LANGUAGES) {
+  const tripoli = seedText(code, 'Tripoli');
+  const hotel = seedText(code, 'Hotel');
   test.describe(`${code}: applied filters`, () => {
     test('hotel chips, the address after Apply, reload, a second browser and Back', async ({
       page,
@@ -107,10 +110,10 @@ for (const { code, texts } of LANGUAGES) {
       await expect(chips(page)).toHaveCount(0);
 
       const filtered = nextListRequest(page, LIST_PATH);
-      await applyHotelFilter(page, texts, 'Tripoli', 'Hotel');
+      await applyHotelFilter(page, texts, tripoli, hotel);
       const sent = await filtered;
-      await expectTripoliHotels(page, texts);
-      await expect.poll(() => path(page)).toBe('/?city=1&type=Hotel');
+      await expectTripoliHotels(page, texts, code);
+      await expect.poll(() => path(page)).toBe(`/?city=1&type=${hotel}`);
       await animationsDone(page);
       await shot(`filters-hotel-chips-390-${code}`);
       expect(
@@ -124,8 +127,8 @@ for (const { code, texts } of LANGUAGES) {
 
       // The sheet opens with the applied choices.
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
-      await expect(page.getByRole('combobox', { name: 'Tripoli' })).toBeVisible();
-      await expect(page.getByRole('combobox', { name: 'Hotel' })).toBeVisible();
+      await expect(page.getByRole('combobox', { name: tripoli })).toBeVisible();
+      await expect(page.getByRole('combobox', { name: hotel })).toBeVisible();
       await page.getByRole('button', { name: texts.cancel }).click();
       // The sheet's history entry is gone before the reload.
       await expect
@@ -137,42 +140,42 @@ for (const { code, texts } of LANGUAGES) {
       const reloaded = nextListRequest(page, LIST_PATH, same);
       await page.reload();
       await reloaded;
-      await expectTripoliHotels(page, texts);
+      await expectTripoliHotels(page, texts, code);
 
       const other = await freshPage(browser, code);
       const asked = nextListRequest(other, LIST_PATH, same);
-      await other.goto('/?city=1&type=Hotel');
+      await other.goto(`/?city=1&type=${encodeURIComponent(hotel)}`);
       await asked;
-      await expectTripoliHotels(other, texts);
+      await expectTripoliHotels(other, texts, code);
       await other.context().close();
 
       await page.goBack();
       await expect(chips(page)).toHaveCount(0);
       await expect.poll(() => path(page)).toBe('/');
       await page.goForward();
-      await expectTripoliHotels(page, texts);
+      await expectTripoliHotels(page, texts, code);
     });
 
     test('a chip removes its choice and Clear all removes both, each from page 0', async ({
       page,
     }) => {
       await openIn(page, code);
-      await applyHotelFilter(page, texts, 'Tripoli', 'Hotel');
-      await expectTripoliHotels(page, texts);
+      await applyHotelFilter(page, texts, tripoli, hotel);
+      await expectTripoliHotels(page, texts, code);
 
       let asked = nextListRequest(page, LIST_PATH);
-      await chip(page, texts, texts.city, 'Tripoli').click();
+      await chip(page, texts, texts.city, tripoli).click();
       let query = await asked;
       expect([
         query.get('filters[city_id]'),
         query.get('filters[type]'),
         query.get('page'),
-      ]).toEqual(['', 'Hotel', '0']);
-      await expect(chip(page, texts, texts.city, 'Tripoli')).toHaveCount(0);
+      ]).toEqual(['', hotel, '0']);
+      await expect(chip(page, texts, texts.city, tripoli)).toHaveCount(0);
       await expect(clearAll(page, texts)).toHaveCount(0);
-      await expect.poll(() => path(page)).toBe('/?type=Hotel');
+      await expect.poll(() => path(page)).toBe(`/?type=${hotel}`);
       await page.goBack();
-      await expectTripoliHotels(page, texts);
+      await expectTripoliHotels(page, texts, code);
 
       asked = nextListRequest(page, LIST_PATH);
       await clearAll(page, texts).click();
@@ -195,18 +198,20 @@ for (const { code, texts } of LANGUAGES) {
       await expect(flightCards(page).first()).toBeVisible();
       await openFlightFilter(page, texts);
       await page.getByRole('button', { name: texts.airport, exact: true }).click();
-      await page.getByRole('menuitem', { name: 'Mitiga International Airport' }).click();
+      const mitiga = seedText(code, 'Mitiga International Airport');
+      const wings = seedText(code, 'Libyan Wings');
+      await page.getByRole('menuitem', { name: mitiga }).click();
       await page.getByRole('button', { name: texts.airline, exact: true }).click();
-      await page.getByRole('menuitem', { name: 'Libyan Wings' }).click();
+      await page.getByRole('menuitem', { name: wings }).click();
       await page.getByRole('button', { name: texts.apply }).click();
 
-      await expect(chip(page, texts, texts.airport, 'Mitiga International Airport')).toBeVisible();
-      await expect(chip(page, texts, texts.airline, 'Libyan Wings')).toBeVisible();
+      await expect(chip(page, texts, texts.airport, mitiga)).toBeVisible();
+      await expect(chip(page, texts, texts.airline, wings)).toBeVisible();
       await expect.poll(() => path(page)).toBe('/flights?airline=4&from=1');
       await animationsDone(page);
       await shot(`filters-flight-chips-390-${code}`);
       await page.reload();
-      await expect(chip(page, texts, texts.airline, 'Libyan Wings')).toBeVisible();
+      await expect(chip(page, texts, texts.airline, wings)).toBeVisible();
 
       const asked = nextListRequest(page, FLIGHTS_PATH);
       await clearAll(page, texts).click();
@@ -230,13 +235,13 @@ for (const { code, texts } of LANGUAGES) {
         if (url.pathname === LIST_PATH) cities.push(url.searchParams.get('filters[city_id]'));
       });
       const asked = nextListRequest(page, LIST_PATH, (query) => query.get('filters[type]') !== '');
-      await page.goto('/?city=999&type=Hotel');
+      await page.goto(`/?city=999&type=${encodeURIComponent(hotel)}`);
       const query = await asked;
-      expect([query.get('filters[city_id]'), query.get('filters[type]')]).toEqual(['', 'Hotel']);
+      expect([query.get('filters[city_id]'), query.get('filters[type]')]).toEqual(['', hotel]);
       expect(cities).not.toContain('999');
-      await expect(chip(page, texts, texts.accommodationType, 'Hotel')).toBeVisible();
+      await expect(chip(page, texts, texts.accommodationType, hotel)).toBeVisible();
       await expect(chips(page).getByRole('button')).toHaveCount(1);
-      await expect.poll(() => path(page)).toBe('/?type=Hotel');
+      await expect.poll(() => path(page)).toBe(`/?type=${hotel}`);
       await page.context().close();
     });
 
@@ -245,7 +250,7 @@ for (const { code, texts } of LANGUAGES) {
       shot,
     }) => {
       await openIn(page, code);
-      await applyHotelFilter(page, texts, 'Dubai', 'Hostel');
+      await applyHotelFilter(page, texts, seedText(code, 'Dubai'), seedText(code, 'Hostel'));
       await expect(page.getByText(texts.noStays, { exact: true })).toBeVisible();
       await animationsDone(page);
       await shot(`filters-no-stays-390-${code}`);

@@ -133,7 +133,9 @@ for (const { code, texts } of LANGUAGES) {
     test('a page whose texts are all Latin letters loads only subset faces', async ({ page }) => {
       // Only the stays whose texts are all Latin letters.
       await page.route('**/api/v1/accommodations?**', async (route) => {
-        const answer = await route.fetch();
+        // Asked in English, whose seed texts are all Latin but for some stays' own names.
+        const headers = { ...route.request().headers(), 'accept-language': 'en' };
+        const answer = await route.fetch({ headers });
         const body = await answer.json();
         body.data = body.data.filter((entry: Record<string, unknown>) =>
           [entry.name, entry.area_name, entry.type, entry.title, entry.label].every(

@@ -10,6 +10,8 @@ import {
   openFlightFilter,
   openIn,
   resetAndPickTomorrow,
+  seedText,
+  startingWith,
 } from './flows';
 
 function flightsRequest(page: Page, test: (url: URL) => boolean): Promise<Request> {
@@ -74,7 +76,8 @@ for (const { code, texts } of LANGUAGES) {
     await openFlightFilter(page, texts);
     await shot(`flights-filter-${code}`);
     await page.getByRole('button', { name: texts.airline, exact: true }).click();
-    await page.getByRole('menuitem', { name: 'Libyan Wings' }).click();
+    const wings = seedText(code, 'Libyan Wings');
+    await page.getByRole('menuitem', { name: wings }).click();
     const byAirline = flightsRequest(
       page,
       (url) => url.searchParams.get('filters[airline_id]') === '4',
@@ -86,7 +89,7 @@ for (const { code, texts } of LANGUAGES) {
       nodes.map((node) => node.getAttribute('aria-label')),
     );
     expect(airlines.length).toBeGreaterThan(0);
-    for (const label of airlines) expect(label).toMatch(/^Libyan Wings,/);
+    for (const label of airlines) expect(label).toMatch(startingWith(wings));
 
     // Then by date alone: tomorrow.
     await openFlightFilter(page, texts);

@@ -5,6 +5,15 @@ import { enUS } from 'date-fns/locale/en-US';
 
 import { AppLocalizationsAr } from '../src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en';
+import {
+  accommodationTypes,
+  adverts,
+  airlines,
+  airports,
+  cities,
+  facilities,
+  flightStatuses,
+} from '../server/src/db/seed_data';
 import { expect, openApp, SEED } from './fixtures';
 
 export type Texts = { readonly [K in keyof typeof AppLocalizationsEn]: string };
@@ -17,6 +26,23 @@ export const LANGUAGES: { code: LanguageCode; texts: Texts }[] = [
 
 export function textsOf(code: LanguageCode): Texts {
   return code === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;
+}
+
+const seedTexts = [
+  ...cities.flatMap((city) => [city.name, ...city.areas]),
+  ...airports.map((airport) => airport.name),
+  ...airlines.flatMap((airline) => [airline.name, airline.description]),
+  ...facilities.map((facility) => facility.name),
+  ...accommodationTypes,
+  ...flightStatuses,
+  ...adverts.flatMap((advert) => [advert.title, advert.label]),
+];
+
+/** A text of the reference backend's seed, named by its English form, as it answers in a language. */
+export function seedText(code: LanguageCode, english: string): string {
+  const found = seedTexts.find((text) => text.en === english);
+  if (!found) throw new Error(`no seed text ${english}`);
+  return found[code];
 }
 
 /** The app opened at home in the given language (the stored choice, as a returning user has it). */

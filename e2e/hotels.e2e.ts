@@ -9,6 +9,7 @@ import {
   LANGUAGES,
   openIn,
   scrollUntilHotelVisible as scrollUntilVisible,
+  seedText,
 } from './flows';
 
 // Seed hotels: the first page, a later page, one of each script.
@@ -37,7 +38,7 @@ for (const { code, texts } of LANGUAGES) {
     expect(await fontOf(cell(page, ARABIC_HOTEL).getByText(ARABIC_HOTEL))).toContain('Cairo');
 
     // The photo (with its badge) sits at the start side, the texts after it.
-    const badge = await english.getByText('Hotel', { exact: true }).boundingBox();
+    const badge = await english.getByText(seedText(code, 'Hotel'), { exact: true }).boundingBox();
     const name = await english.getByText(ENGLISH_HOTEL).boundingBox();
     expect(badge && name).toBeTruthy();
     if (code === 'en') expect(badge!.x).toBeLessThan(name!.x);
@@ -50,8 +51,8 @@ for (const { code, texts } of LANGUAGES) {
     // Filter by city and type: the list starts over with matching hotels only.
     await page.getByRole('button', { name: texts.filter, exact: true }).click();
     await expect(page.getByRole('button', { name: texts.apply })).toBeVisible();
-    await choose(page, texts.city, 'Tripoli');
-    await choose(page, texts.accommodationType, 'Resort');
+    await choose(page, texts.city, seedText(code, 'Tripoli'));
+    await choose(page, texts.accommodationType, seedText(code, 'Resort'));
     await shot(`hotels-filter-${code}`);
     if (code === 'ar') {
       const apply = await page.getByRole('button', { name: texts.apply }).boundingBox();

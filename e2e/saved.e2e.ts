@@ -88,7 +88,9 @@ test.describe('saved hotels and flights', () => {
       await savedCard(page, HOTEL).click();
       await expect(page.getByRole('button', { name: texts.bookNow })).toBeVisible();
       // The page as it was sent: the description, which list cards never show.
-      await expect(page.getByText(/Tripoli seafront/)).toBeVisible();
+      await expect(
+        page.getByText(code === 'ar' ? /واجهة طرابلس البحرية/ : /Tripoli seafront/),
+      ).toBeVisible();
       await expect(page.getByRole('button', { name: texts.saved, exact: true })).toBeVisible();
       await backButton(page).click();
       await savedCard(page, airlineAndCode).click();

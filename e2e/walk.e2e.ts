@@ -20,10 +20,12 @@ import {
   logIn,
   openDrawer,
   openFlightFilter,
-  resetAndPickTomorrow,
   openProfileButton,
+  resetAndPickTomorrow,
   scrollUntilHotelVisible,
+  seedText,
   signOut,
+  startingWith,
   Texts,
   textsOf,
 } from './flows';
@@ -223,8 +225,8 @@ for (const { code, texts } of LANGUAGES) {
 
       // Filter by city and type.
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
-      await choose(page, texts.city, 'Tripoli');
-      await choose(page, texts.accommodationType, 'Resort');
+      await choose(page, texts.city, seedText(code, 'Tripoli'));
+      await choose(page, texts.accommodationType, seedText(code, 'Resort'));
       await shot(`walk-hotel-filter-${code}`);
       await page.getByRole('button', { name: texts.apply }).click();
       await expect(hotelCell(page, RESORT)).toBeVisible();
@@ -285,9 +287,10 @@ for (const { code, texts } of LANGUAGES) {
       await openFlightFilter(page, texts);
       await shot(`walk-flight-filter-${code}`);
       await page.getByRole('button', { name: texts.airline, exact: true }).click();
-      await page.getByRole('menuitem', { name: 'Libyan Wings' }).click();
+      const wings = seedText(code, 'Libyan Wings');
+      await page.getByRole('menuitem', { name: wings }).click();
       await page.getByRole('button', { name: texts.apply, exact: true }).click();
-      await expect(flightCards(page).first()).toHaveAttribute('aria-label', /^Libyan Wings,/);
+      await expect(flightCards(page).first()).toHaveAttribute('aria-label', startingWith(wings));
       await shot(`walk-flights-airline-${code}`);
       await openFlightFilter(page, texts);
       const { picker, tomorrow } = await resetAndPickTomorrow(page, texts, code);

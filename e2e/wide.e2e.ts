@@ -9,6 +9,7 @@ import {
   LANGUAGES,
   openIn,
   openProfileButton,
+  seedText,
   Texts,
 } from './flows';
 
@@ -275,7 +276,7 @@ test.describe('flight cards in a wide window', () => {
       );
       expect(clipped).toEqual([]);
       await expect(
-        cards.getByText('Misrata International Airport', { exact: true }).first(),
+        cards.getByText(seedText(code, 'Misrata International Airport'), { exact: true }).first(),
       ).toBeVisible();
     });
   }

@@ -2,6 +2,9 @@ import { isArabicLocale, isSignedIn, setIsArabicLocale, setIsSignedIn } from './
 import { configureSettings } from './config/settings';
 import { preferences } from './platform/preferences';
 import { main } from './startup';
+import { AccommodationApi } from './requests/accommodation_api';
+import { hotelQuery } from './providers/hotel_query';
+import { testServer } from './testing/test_server';
 
 const device = { languageCode: 'en', regionCode: 'US' as string | null };
 jest.mock('expo-localization', () => ({ getLocales: () => [device] }));
@@ -59,5 +62,24 @@ describe('start-up', () => {
   it('starts signed out without a session', async () => {
     await main();
     expect(isSignedIn()).toBe(false);
+  });
+});
+
+describe('the first hotel page of start-up', () => {
+  const server = testServer();
+
+  it.each([
+    [{ languageCode: 'ar', regionCode: 'LY' }, null, 'ar, en;q=0.5'],
+    [{ languageCode: 'en', regionCode: 'US' }, 'ar', 'ar, en;q=0.5'],
+    [{ languageCode: 'ar', regionCode: 'LY' }, 'en', 'en, ar;q=0.5'],
+  ])('on device %j with stored %s asks for %s', async (deviceLocale, stored, expected) => {
+    configureSettings({ backendOrigin: server.origin });
+    Object.assign(device, deviceLocale);
+    if (stored) await preferences.setString('locale', stored);
+    await main();
+    await AccommodationApi.getAccommodation(0, hotelQuery({}));
+    expect(server.requests.map((r) => [r.url.split('?')[0], r.headers['accept-language']])).toEqual(
+      [['/api/v1/accommodations', expected]],
+    );
   });
 });

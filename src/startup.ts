@@ -19,15 +19,15 @@ export function handInSessionRequests(): void {
 /** The start-up steps up to the point where the shell can be built with the returned locale. */
 export async function main(): Promise<Locale> {
   handInSessionRequests();
-  const session = await getAuth();
+  // The language is known before the first request, which asks the backend to answer in it.
+  const [session, locale] = await Promise.all([getAuth(), getLocale()]);
+  setIsArabicLocale(locale.languageCode === 'ar');
   if (session?.token !== undefined) {
     // Not waited for: it marks the user signed in before its first wait.
     void refreshToken();
   }
   // The home screen opens on the unfiltered hotel list, which needs only the session's bearer.
   AccommodationApi.sendEarly(0, hotelQuery({}));
-  const locale = await getLocale();
-  setIsArabicLocale(locale.languageCode === 'ar');
   await lockPortraitUp();
   return locale;
 }

@@ -118,7 +118,7 @@ function advertPicture(n: number): string {
 }
 
 for (let n = 1; n <= hotelPictureCount; n++) write('hotels', `h${n}.svg`, hotelScene(n));
-airlines.forEach((a, i) => write('airlines', `${a.slug}.svg`, airlineLogo(a.name, i + 1)));
+airlines.forEach((a, i) => write('airlines', `${a.slug}.svg`, airlineLogo(a.name.en, i + 1)));
 facilities.forEach((f, i) => write('facilities', `${f.slug}.svg`, facilityIcon(f.slug, i + 1)));
 for (let n = 1; n <= advertPictureCount; n++) write('adverts', `ad${n}.svg`, advertPicture(n));
 console.log(`Pictures written to ${out}`);

@@ -14,6 +14,7 @@ import { badUrl, errorAnswers } from './http/errors_handler.ts';
 import { files, malformedLinksToApp } from './http/files.ts';
 import { publicOrigin } from './http/origin.ts';
 import { jsonBodies } from './http/json_body.ts';
+import { languageHeaders } from './http/language.ts';
 import { PageCache } from './lists/page_cache.ts';
 import { toJsonText } from './http/json_text.ts';
 import { parseQuery } from './http/query.ts';
@@ -71,6 +72,7 @@ export function createServer(settings: Settings): FastifyInstance {
   app.setReplySerializer((payload) => toJsonText(payload));
   jsonBodies(app);
   errorAnswers(app);
+  languageHeaders(app);
   if (settings.requestLog) requestLog(app);
   const builtFor = builtBackendOrigin(settings.webDir);
   securityHeaders(app, () => builtFor ?? origin(), builtMapHosts(settings.webDir));

@@ -5,6 +5,8 @@ import { Api } from './api';
 import { backendOrigin, configureSettings } from '../config/settings';
 import { preferences } from '../platform/preferences';
 import { buildQuery } from './query';
+import { baseHeader } from './constants';
+import { setIsArabicLocale } from '../state/globals';
 
 const server = testServer();
 const session = JSON.stringify({ token: 'acc', refresh: 'ref', success: true });
@@ -71,6 +73,28 @@ describe('requests on the wire', () => {
     await storeSession();
     await Api.get(`${server.origin}/api/v1/auth/login`, { credential: 'none' });
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    [false, 'en, ar;q=0.5'],
+    [true, 'ar, en;q=0.5'],
+  ])('every request asks for the current language (Arabic %s): %s', async (arabic, expected) => {
+    await storeSession();
+    setIsArabicLocale(arabic);
+    try {
+      await Api.get(`${server.origin}/api/v1/accommodations`, { query: { page: '0' } });
+      await Api.post(`${server.origin}/api/v1/auth/login`, { body: {} });
+      await Api.post(`${server.origin}/api/v1/auth/refresh`);
+      await Api.post(`${server.origin}/api/v1/auth/logout`, { bearer: 'ref' });
+      await Api.patch({ name: 'x' }, `${server.origin}/api/v1/users/7`);
+    } finally {
+      setIsArabicLocale(false);
+    }
+    expect(server.requests.map((r) => r.headers['accept-language'])).toEqual(
+      Array(5).fill(expected),
+    );
+    // The base header keeps its one entry.
+    expect(baseHeader()).toEqual({ 'content-type': 'application/json; charset=utf-8' });
   });
 
   it('patch puts the body first and always sends one', async () => {

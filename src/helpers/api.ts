@@ -1,4 +1,4 @@
-import { baseHeader, getAuth } from './constants';
+import { baseHeader, getAuth, languageHeader } from './constants';
 import { requestTimeoutMs } from '../config/settings';
 import { debugLog } from './debug';
 import { QueryMap, withQuery } from './query';
@@ -23,7 +23,7 @@ export interface Needs {
 }
 
 async function headersFor(method: Method, needs: Needs): Promise<Record<string, string>> {
-  const headers: Record<string, string> = { ...baseHeader() };
+  const headers: Record<string, string> = { ...baseHeader(), ...languageHeader() };
   if (needs.bearer !== undefined) {
     headers.authorization = `Bearer ${needs.bearer}`;
     headers.accept = 'application/json';

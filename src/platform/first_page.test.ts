@@ -9,19 +9,31 @@ import { hotelQuery } from '../providers/hotel_query';
 import { testServer } from '../testing/test_server';
 import { takeFirstPage } from './first_page.web';
 import { preferences } from './preferences';
+import { setIsArabicLocale } from '../state/globals';
 
 const server = testServer();
 const SCRIPT = readFileSync(join(__dirname, 'first_page_script.js'), 'utf8');
 
-/** Runs index.html's first script as the page would, with `stored` as the page's "auth" entry. */
-function runScript(stored: string | null): void {
+/**
+ * Runs index.html's first script as the page would, with `stored` as the page's "auth" entry, `locale`
+ * as its "locale" entry and `languages` as the browser's.
+ */
+function runScript(stored: string | null, locale: string | null = null, languages = ['en-US']) {
   const page = {
     currentScript: {
       getAttribute: (name: string) => (name === 'data-origin' ? backendOrigin() : null),
     },
+    documentElement: { lang: '', dir: '' },
   };
-  const storage = { getItem: (key: string) => (key === 'auth' ? stored : null) };
-  new Function('window', 'document', 'localStorage', SCRIPT)(globalThis, page, storage);
+  const entries: Record<string, string | null> = { auth: stored, locale };
+  const storage = { getItem: (key: string) => entries[key] ?? null };
+  new Function('window', 'document', 'localStorage', 'navigator', SCRIPT)(
+    globalThis,
+    page,
+    storage,
+    { languages },
+  );
+  return page.documentElement;
 }
 
 /** The app's own first hotel page request, as start-up sends it. */
@@ -73,6 +85,29 @@ describe('the first hotel page sent by the page before the app', () => {
     expect(JSON.parse(answer.body)).toEqual({ n: 1, auth: null });
     expect(seen()).toEqual([[FIRST_URL, undefined]]);
   });
+
+  it.each([
+    ['Arabic chosen', 'ar', ['en-US'], true],
+    ['an Arabic browser', null, ['ar-LY', 'en'], true],
+    ['English chosen in an Arabic browser', 'en', ['ar'], false],
+    ['another language', null, ['fr-FR'], false],
+  ])(
+    'with %s asks in the app’s language, and the app takes it',
+    async (_case, locale, languages, arabic) => {
+      setIsArabicLocale(arabic);
+      try {
+        const root = runScript(null, locale, languages);
+        expect(root).toEqual({ lang: arabic ? 'ar' : 'en', dir: arabic ? 'rtl' : 'ltr' });
+        const answer = await appFirstPage();
+        expect(JSON.parse(answer.body)).toEqual({ n: 1, auth: null });
+        expect(listRequests().map((r) => r.headers['accept-language'])).toEqual([
+          arabic ? 'ar, en;q=0.5' : 'en, ar;q=0.5',
+        ]);
+      } finally {
+        setIsArabicLocale(false);
+      }
+    },
+  );
 
   it('is not sent when the app asked first', async () => {
     await appFirstPage();

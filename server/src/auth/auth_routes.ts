@@ -10,8 +10,18 @@ import type { Tokens } from './tokens.ts';
 import type { SecurityLog } from '../http/security_log.ts';
 import { alreadyUsed, insertUser, isUniqueViolation, userBy, userById } from './user_store.ts';
 
-const wrongCredentials = 'Wrong phone, e-mail or password';
-const tooManyAttempts = 'Too many failed sign-in attempts. Please try again later.';
+const wrongCredentials = {
+  en: 'Wrong phone, e-mail or password',
+  ar: 'رقم الهاتف أو البريد الإلكتروني أو كلمة المرور غير صحيحة',
+};
+const tooManyAttempts = {
+  en: 'Too many failed sign-in attempts. Please try again later.',
+  ar: 'محاولات دخول فاشلة كثيرة. يرجى المحاولة لاحقًا.',
+};
+const phoneOrEmailTaken = {
+  en: 'This phone number or e-mail address is already registered',
+  ar: 'رقم الهاتف أو البريد الإلكتروني هذا مسجّل من قبل',
+};
 
 export function authRoutes(
   app: FastifyInstance,
@@ -58,8 +68,7 @@ export function authRoutes(
     try {
       id = insertUser(db, { ...registration, passwordHash });
     } catch (error) {
-      if (isUniqueViolation(error))
-        throw new HttpError(422, 'This phone number or e-mail address is already registered');
+      if (isUniqueViolation(error)) throw new HttpError(422, phoneOrEmailTaken);
       throw error;
     }
     return { ...(await tokens.start(id)), success: true };

@@ -1,8 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http/errors.ts';
+import type { Texts } from '../http/texts.ts';
 import type { Caller, Tokens } from './tokens.ts';
 
-export const invalidToken = 'Invalid or expired token';
+// Clients tell a lost session by the word "token" in the message, whatever its language.
+export const invalidToken: Texts = {
+  en: 'Invalid or expired token',
+  ar: 'رمز الدخول (token) غير صالح أو انتهت صلاحيته',
+};
 
 export function bearer(request: FastifyRequest): string | undefined {
   const match = /^Bearer ([A-Za-z0-9._~+/=-]+)$/.exec(request.headers.authorization ?? '');

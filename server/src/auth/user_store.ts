@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statements.ts';
+import type { Texts } from '../http/texts.ts';
 import { canonicalPhone } from './phone.ts';
 
 export interface UserRow {
@@ -70,18 +71,25 @@ export function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
+export const phoneTaken: Texts = {
+  en: 'This phone number is already registered',
+  ar: 'رقم الهاتف هذا مسجّل من قبل',
+};
+const emailTaken: Texts = {
+  en: 'This e-mail address is already registered',
+  ar: 'عنوان البريد الإلكتروني هذا مسجّل من قبل',
+};
+
 // The message for a phone or e-mail that belongs to someone else, if any.
 export function alreadyUsed(
   db: Database,
   phone: string,
   email: string | null,
   exceptId?: number,
-): string | undefined {
+): Texts | undefined {
   const byPhone = userByPhoneKey(db, phone);
-  if (byPhone !== undefined && byPhone.id !== exceptId)
-    return 'This phone number is already registered';
+  if (byPhone !== undefined && byPhone.id !== exceptId) return phoneTaken;
   const byEmail = email === null ? undefined : userBy(db, 'email', email);
-  if (byEmail !== undefined && byEmail.id !== exceptId)
-    return 'This e-mail address is already registered';
+  if (byEmail !== undefined && byEmail.id !== exceptId) return emailTaken;
   return undefined;
 }

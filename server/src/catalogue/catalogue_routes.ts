@@ -2,38 +2,56 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { statement } from '../db/statements.ts';
 import { facilityJson } from '../flights/flight_json.ts';
+import { languageOf } from '../http/language.ts';
+import { inLanguage } from '../http/texts.ts';
 
 interface NamedRow {
   id: number;
   name: string;
+  name_ar: string;
   symbol?: string;
 }
 
-function items(rows: NamedRow[]): object[] {
-  return rows.map((r) => ({ ...r, id: String(r.id) }));
-}
-
 export function catalogueRoutes(app: FastifyInstance, db: Database): void {
-  app.get('/api/v1/airlines/otherdata', async () => {
+  app.get('/api/v1/airlines/otherdata', async (request) => {
+    const language = languageOf(request);
     const all = (sql: string) => statement(db, sql).all();
+    const items = (rows: NamedRow[]) =>
+      rows.map(({ name_ar, ...row }) => ({
+        ...row,
+        id: String(row.id),
+        name: inLanguage(language, row.name, name_ar),
+      }));
+    // Sorted by the name the caller reads.
+    const airlines = items(all('SELECT id, name, name_ar FROM airlines') as NamedRow[]).sort(
+      (a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0),
+    );
     return {
-      airlines: { data: items(all('SELECT id, name FROM airlines ORDER BY name') as NamedRow[]) },
+      airlines: { data: airlines },
       airports: {
-        data: items(all('SELECT id, name, symbol FROM airports ORDER BY id') as NamedRow[]),
+        data: items(
+          all('SELECT id, name, name_ar, symbol FROM airports ORDER BY id') as NamedRow[],
+        ),
       },
-      cities: { data: items(all('SELECT id, name, symbol FROM cities ORDER BY id') as NamedRow[]) },
+      cities: {
+        data: items(all('SELECT id, name, name_ar, symbol FROM cities ORDER BY id') as NamedRow[]),
+      },
       facilities: {
         data: (
-          all('SELECT id, name, icon FROM facilities ORDER BY id') as {
+          all('SELECT id, name, name_ar, icon FROM facilities ORDER BY id') as {
             id: number;
             name: string;
+            name_ar: string;
             icon: string;
           }[]
-        ).map(facilityJson),
+        ).map((f) => facilityJson(f, language)),
       },
       accommodationsTypes: (
-        all('SELECT name FROM accommodation_types ORDER BY position') as { name: string }[]
-      ).map((t) => t.name),
+        all('SELECT name, name_ar FROM accommodation_types ORDER BY position') as {
+          name: string;
+          name_ar: string;
+        }[]
+      ).map((t) => inLanguage(language, t.name, t.name_ar)),
       success: true,
     };
   });

@@ -23,7 +23,11 @@ test('the data folder, key, database and seed password are private to the owner'
     familyLifetimeMs: settings.familyLifetimeMs,
     dataDir,
   });
-  db.prepare('INSERT INTO cities (id, name, symbol) VALUES (999, ?, ?)').run('x', 'y');
+  db.prepare('INSERT INTO cities (id, name, name_ar, symbol) VALUES (999, ?, ?, ?)').run(
+    'x',
+    'س',
+    'y',
+  );
   for (const file of ['tarvo.db', 'tarvo.db-wal', 'tarvo.db-shm', 'seed-password'])
     assert.equal(mode(join(dataDir, file)), 0o600, file);
   const password = readFileSync(join(dataDir, 'seed-password'), 'utf8').trim();

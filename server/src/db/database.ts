@@ -8,8 +8,8 @@ import {
   seedPasswordFile,
   writePrivate,
 } from '../config/data_folder.ts';
-import { migrate, schema, tables } from './schema.ts';
-import { isEmpty, seed } from './seed.ts';
+import { hasBothLanguages, migrate, schema, tables } from './schema.ts';
+import { isEmpty, reseedContent, seed } from './seed.ts';
 
 export interface DatabaseOptions {
   path: string;
@@ -49,6 +49,12 @@ export function openDatabase(options: DatabaseOptions): Database {
   db.exec(schema);
   migrate(db, options.familyLifetimeMs);
   if (isEmpty(db)) seedFresh(db, options);
+  else if (!hasBothLanguages(db)) {
+    // Made before the content had both languages: the content is the seed's alone, so it is laid
+    // again with both; accounts and sign-ins are kept.
+    reseedContent(db, options.seedHotels);
+    console.log('Seed content laid anew in English and Arabic; accounts kept');
+  }
   return db;
 }
 

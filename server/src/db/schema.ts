@@ -2,14 +2,17 @@ import type { Database } from 'better-sqlite3';
 import { canonicalPhone } from '../auth/phone.ts';
 
 export const schema = `
+-- Texts a traveller reads are kept in English (name, …) and in Arabic (name_ar, …).
 CREATE TABLE IF NOT EXISTS cities (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
   symbol TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS airports (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
   symbol TEXT NOT NULL,
   longitude REAL NOT NULL,
   latitude REAL NOT NULL,
@@ -18,24 +21,32 @@ CREATE TABLE IF NOT EXISTS airports (
 CREATE TABLE IF NOT EXISTS airlines (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
   code TEXT NOT NULL,
   description TEXT NOT NULL,
+  description_ar TEXT NOT NULL,
   website TEXT NOT NULL,
   logo TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS facilities (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
   icon TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS accommodation_types (
   position INTEGER PRIMARY KEY,
-  name TEXT NOT NULL UNIQUE
+  name TEXT NOT NULL UNIQUE,
+  name_ar TEXT NOT NULL UNIQUE
+);
+CREATE TABLE IF NOT EXISTS flight_statuses (
+  name TEXT PRIMARY KEY,
+  name_ar TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS flights (
   id INTEGER PRIMARY KEY,
   code TEXT NOT NULL,
-  status TEXT NOT NULL,
+  status TEXT NOT NULL REFERENCES flight_statuses(name),
   gate TEXT,
   terminal TEXT,
   boarding_time TEXT NOT NULL,
@@ -58,6 +69,7 @@ CREATE TABLE IF NOT EXISTS accommodations (
   type TEXT NOT NULL REFERENCES accommodation_types(name),
   city_id INTEGER NOT NULL REFERENCES cities(id),
   area_name TEXT NOT NULL,
+  area_name_ar TEXT NOT NULL,
   longitude REAL NOT NULL,
   latitude REAL NOT NULL,
   -- rating and prices are kept as JSON literals so "150.0" and "3.5" reach the client as written
@@ -65,6 +77,7 @@ CREATE TABLE IF NOT EXISTS accommodations (
   price_from_json TEXT NOT NULL,
   price_to_json TEXT NOT NULL,
   description TEXT NOT NULL,
+  description_ar TEXT NOT NULL,
   phone TEXT
 );
 CREATE INDEX IF NOT EXISTS accommodations_by_city ON accommodations(city_id, id);
@@ -83,7 +96,9 @@ CREATE INDEX IF NOT EXISTS photos_by_accommodation ON accommodation_photos(accom
 CREATE TABLE IF NOT EXISTS adverts (
   id INTEGER PRIMARY KEY,
   title TEXT NOT NULL,
+  title_ar TEXT NOT NULL,
   label TEXT NOT NULL,
+  label_ar TEXT NOT NULL,
   photo TEXT
 );
 CREATE TABLE IF NOT EXISTS users (
@@ -155,20 +170,27 @@ export function migrate(db: Database, familyLifetimeMs: number): void {
   migratePhoneKeys(db);
 }
 
-// Order matters for wiping: children before parents.
-export const tables = [
-  'refresh_tokens',
-  'token_families',
-  'users',
+// The seeded content, children before parents.
+export const contentTables = [
   'adverts',
   'accommodation_photos',
   'accommodation_facilities',
   'accommodations',
   'flight_facilities',
   'flights',
+  'flight_statuses',
   'accommodation_types',
   'facilities',
   'airlines',
   'airports',
   'cities',
 ];
+
+// Order matters for wiping: children before parents.
+export const tables = ['refresh_tokens', 'token_families', 'users', ...contentTables];
+
+/** False for a database made before its content had both languages. */
+export function hasBothLanguages(db: Database): boolean {
+  const columns = db.pragma('table_info(cities)') as { name: string }[];
+  return columns.some((c) => c.name === 'name_ar');
+}

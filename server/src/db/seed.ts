@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { canonicalPhone } from '../auth/phone.ts';
+import { contentTables, schema } from './schema.ts';
 import {
   accommodationTypes,
   adverts,
@@ -7,6 +8,7 @@ import {
   airports,
   cities,
   facilities,
+  flightStatusDraws,
   flightStatuses,
   hotelPictureCount,
   seedUsers,
@@ -57,24 +59,47 @@ function distanceKm(
 }
 
 function seedCatalogue(db: Database): void {
-  const city = db.prepare('INSERT INTO cities (id, name, symbol) VALUES (?, ?, ?)');
-  for (const c of cities) city.run(c.id, c.name, c.symbol);
+  const city = db.prepare('INSERT INTO cities (id, name, name_ar, symbol) VALUES (?, ?, ?, ?)');
+  for (const c of cities) city.run(c.id, c.name.en, c.name.ar, c.symbol);
   const airport = db.prepare(
-    'INSERT INTO airports (id, name, symbol, longitude, latitude, city_id) VALUES (?, ?, ?, ?, ?, ?)',
+    `INSERT INTO airports (id, name, name_ar, symbol, longitude, latitude, city_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const a of airports) airport.run(a.id, a.name, a.symbol, a.longitude, a.latitude, a.cityId);
+  for (const a of airports) {
+    airport.run(a.id, a.name.en, a.name.ar, a.symbol, a.longitude, a.latitude, a.cityId);
+  }
   const airline = db.prepare(
-    'INSERT INTO airlines (id, name, code, description, website, logo) VALUES (?, ?, ?, ?, ?, ?)',
+    `INSERT INTO airlines (id, name, name_ar, code, description, description_ar, website, logo)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const a of airlines) {
-    airline.run(a.id, a.name, a.code, a.description, a.website, `/media/airlines/${a.slug}.svg`);
+    airline.run(
+      a.id,
+      a.name.en,
+      a.name.ar,
+      a.code,
+      a.description.en,
+      a.description.ar,
+      a.website,
+      `/media/airlines/${a.slug}.svg`,
+    );
   }
-  const facility = db.prepare('INSERT INTO facilities (id, name, icon) VALUES (?, ?, ?)');
-  for (const f of facilities) facility.run(f.id, f.name, `/media/facilities/${f.slug}.svg`);
-  const type = db.prepare('INSERT INTO accommodation_types (position, name) VALUES (?, ?)');
-  accommodationTypes.forEach((name, i) => type.run(i, name));
-  const advert = db.prepare('INSERT INTO adverts (title, label, photo) VALUES (?, ?, ?)');
-  for (const a of adverts) advert.run(a.title, a.label, a.photo);
+  const facility = db.prepare(
+    'INSERT INTO facilities (id, name, name_ar, icon) VALUES (?, ?, ?, ?)',
+  );
+  for (const f of facilities) {
+    facility.run(f.id, f.name.en, f.name.ar, `/media/facilities/${f.slug}.svg`);
+  }
+  const type = db.prepare(
+    'INSERT INTO accommodation_types (position, name, name_ar) VALUES (?, ?, ?)',
+  );
+  accommodationTypes.forEach((name, i) => type.run(i, name.en, name.ar));
+  const status = db.prepare('INSERT INTO flight_statuses (name, name_ar) VALUES (?, ?)');
+  for (const s of flightStatuses) status.run(s.en, s.ar);
+  const advert = db.prepare(
+    'INSERT INTO adverts (title, title_ar, label, label_ar, photo) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const a of adverts) advert.run(a.title.en, a.title.ar, a.label.en, a.label.ar, a.photo);
 }
 
 function seedFlights(db: Database, random: () => number, now: Date): void {
@@ -101,7 +126,7 @@ function seedFlights(db: Database, random: () => number, now: Date): void {
     insert.run(
       id,
       `${airline.code} ${100 + Math.floor(random() * 900)}`,
-      pick(random, flightStatuses),
+      pick(random, flightStatusDraws),
       id % 9 === 0 ? null : `${pick(random, ['A', 'B', 'C'])}${1 + Math.floor(random() * 12)}`,
       id % 7 === 0 ? null : pick(random, ['1', '2', 'T1', 'T2']),
       new Date(takeoff - 45 * minute).toISOString(),
@@ -124,8 +149,9 @@ const ratings = ['4', '4.5', '"3.5"', '5', '3', '"4.5"', '4', '3.5'];
 
 function seedStays(db: Database, random: () => number, count: number): void {
   const insert = db.prepare(
-    `INSERT INTO accommodations (id, name, type, city_id, area_name, longitude, latitude, rating_json,
-       price_from_json, price_to_json, description, phone) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO accommodations (id, name, type, city_id, area_name, area_name_ar, longitude,
+       latitude, rating_json, price_from_json, price_to_json, description, description_ar, phone)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const facility = db.prepare(
     'INSERT INTO accommodation_facilities (accommodation_id, facility_id) VALUES (?, ?)',
@@ -142,18 +168,21 @@ function seedStays(db: Database, random: () => number, count: number): void {
     const airport = airports.find((a) => a.cityId === city.id) ?? airports[0];
     const from = 50 + Math.floor(random() * 40) * 10;
     const decimal = id % 3 === 0;
+    const area = pick(random, city.areas);
     insert.run(
       id,
       round === 0 ? base.name : `${base.name} ${round + 1}`,
       base.type,
       city.id,
-      pick(random, city.areas),
+      area.en,
+      area.ar,
       Number((airport.longitude + (random() - 0.5) * 0.2).toFixed(5)),
       Number((airport.latitude + (random() - 0.5) * 0.2).toFixed(5)),
       ratings[id % ratings.length],
       priceLiteral(from, decimal),
       priceLiteral(from + 50 + Math.floor(random() * 20) * 10, decimal),
-      base.description,
+      base.description.en,
+      base.description.ar,
       id % 4 === 0 ? null : `+2189${1 + (id % 5)}${String(1000000 + id * 7919).slice(-7)}`,
     );
     for (const f of someOf(random, amenities, 2, 6)) facility.run(id, f.id);
@@ -178,12 +207,25 @@ export function isEmpty(db: Database): boolean {
   return (db.prepare('SELECT count(*) AS n FROM cities').get() as { n: number }).n === 0;
 }
 
-export function seed(db: Database, options: SeedOptions): void {
+function seedContent(db: Database, hotels: number, now: Date): void {
   const random = randomSource(20240501);
+  seedCatalogue(db);
+  seedFlights(db, random, now);
+  seedStays(db, random, hotels);
+}
+
+export function seed(db: Database, options: SeedOptions): void {
   db.transaction(() => {
-    seedCatalogue(db);
-    seedFlights(db, random, options.now);
-    seedStays(db, random, options.hotels);
+    seedContent(db, options.hotels, options.now);
     seedAccounts(db, options.passwordHash, options.now);
+  })();
+}
+
+/** The seeded content laid anew with the current schema; the accounts and sign-ins stay. */
+export function reseedContent(db: Database, hotels: number): void {
+  db.transaction(() => {
+    for (const table of contentTables) db.exec(`DROP TABLE IF EXISTS ${table}`);
+    db.exec(schema);
+    seedContent(db, hotels, new Date());
   })();
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { HttpError } from '../http/errors.ts';
+import { HttpError, notFound } from '../http/errors.ts';
 import { type FaultSwitch, readFault } from './fault_switch.ts';
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -14,7 +14,7 @@ async function localOnly(request: FastifyRequest): Promise<void> {
     !loopbackHost.test(request.headers.host ?? '') ||
     !json
   ) {
-    throw new HttpError(404, 'Not found');
+    throw new HttpError(404, notFound);
   }
 }
 

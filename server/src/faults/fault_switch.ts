@@ -15,7 +15,10 @@ export interface Fault {
 function whole(value: unknown, name: string, fallback: number, min: number, max: number): number {
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    throw new HttpError(422, `${name} must be a whole number from ${min} to ${max}`);
+    throw new HttpError(422, {
+      en: `${name} must be a whole number from ${min} to ${max}`,
+      ar: `يجب أن يكون ${name} عددًا صحيحًا من ${min} إلى ${max}`,
+    });
   }
   return value;
 }
@@ -26,13 +29,19 @@ export function readFault(input: unknown): Fault {
     unknown
   >;
   if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
-    throw new HttpError(422, 'path must be a text beginning with /');
+    throw new HttpError(422, {
+      en: 'path must be a text beginning with /',
+      ar: 'يجب أن يكون path نصًا يبدأ بـ /',
+    });
   }
   if (!faultKinds.includes(body.kind as FaultKind)) {
-    throw new HttpError(422, `kind must be one of ${faultKinds.join(', ')}`);
+    throw new HttpError(422, {
+      en: `kind must be one of ${faultKinds.join(', ')}`,
+      ar: `يجب أن يكون kind واحدًا من ${faultKinds.join('، ')}`,
+    });
   }
   if (body.message !== undefined && typeof body.message !== 'string')
-    throw new HttpError(422, 'message must be text');
+    throw new HttpError(422, { en: 'message must be text', ar: 'يجب أن يكون message نصًا' });
   return {
     path: body.path,
     count: whole(body.count, 'count', 1, 1, 10_000),

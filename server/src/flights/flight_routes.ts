@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { filterValue, pageNumber } from '../http/query.ts';
+import { languageOf } from '../http/language.ts';
+import type { Language } from '../http/texts.ts';
 import { withAdverts } from '../lists/adverts.ts';
 import { dayFilter, idFilter } from '../lists/filters.ts';
 import { groupByOwner } from '../lists/group.ts';
@@ -15,7 +17,7 @@ export function flightRoutes(
   pageSize: number,
   origin: () => string,
 ): void {
-  const build = (filters: FlightFilters, page: number, origin: string) => {
+  const build = (filters: FlightFilters, page: number, origin: string, language: Language) => {
     const rows = flightPage(db, filters, page * pageSize, pageSize);
     const byFlight = groupByOwner(
       flightFacilities(
@@ -23,8 +25,8 @@ export function flightRoutes(
         rows.map((r) => r.id),
       ),
     );
-    const items = rows.map((r) => flightJson(r, byFlight.get(r.id) ?? [], origin));
-    return { data: withAdverts(db, items, page, pageSize) };
+    const items = rows.map((r) => flightJson(r, byFlight.get(r.id) ?? [], origin, language));
+    return { data: withAdverts(db, items, page, pageSize, language) };
   };
   app.get('/api/v1/flights', async (request, reply) => {
     const query = request.query as Record<string, string>;
@@ -34,9 +36,10 @@ export function flightRoutes(
       airlineId: idFilter(filterValue(query, 'filters[airline_id]')),
       day: dayFilter(filterValue(query, 'filters[takeoff_time]')),
     };
+    const language = languageOf(request);
     const text = cache.text(
-      ['flights', filters.fromId, filters.airlineId, filters.day, page, origin()],
-      () => build(filters, page, origin()),
+      ['flights', language, filters.fromId, filters.airlineId, filters.day, page, origin()],
+      () => build(filters, page, origin(), language),
     );
     return reply.type('application/json; charset=utf-8').send(text);
   });

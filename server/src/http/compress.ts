@@ -1,7 +1,8 @@
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { isPrivateAnswer } from './private_route.ts';
+import { addVary } from './vary.ts';
 
 // Below this a compressed answer saves less than its headers and the work cost.
 export const COMPRESS_FROM_BYTES = 1024;
@@ -38,13 +39,6 @@ export function chooseEncoding(header: string | undefined): Encoding | undefined
   return weightOf(best) > 0 ? best : undefined;
 }
 
-function addVary(reply: FastifyReply): void {
-  const vary = String(reply.getHeader('vary') ?? '');
-  const names = vary.split(',').map((name) => name.trim().toLowerCase());
-  if (names.includes('accept-encoding') || names.includes('*')) return;
-  reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
-}
-
 /** Compresses the large JSON answers of this instance (list pages) for clients that take it. */
 export function compressAnswers(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
@@ -56,7 +50,7 @@ export function compressAnswers(app: FastifyInstance): void {
     if (!/^application\/json/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
     const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
     if (data.length < COMPRESS_FROM_BYTES) return payload;
-    addVary(reply);
+    addVary(reply, 'Accept-Encoding');
     const encoding = chooseEncoding(request.headers['accept-encoding']);
     if (encoding === undefined) return payload;
     reply.header('content-encoding', encoding);

@@ -7,7 +7,7 @@ export function corsAllowlist(app: FastifyInstance, origins: string[]): void {
   app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
     methods: ['GET', 'POST', 'PATCH'],
-    allowedHeaders: ['content-type', 'authorization', 'accept'],
+    allowedHeaders: ['content-type', 'authorization', 'accept', 'accept-language'],
     maxAge: 600,
   });
 }

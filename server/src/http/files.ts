@@ -3,9 +3,8 @@ import { basename, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { HttpError } from './errors.ts';
-
-const notFound = { message: 'Not found' };
+import { HttpError, notFound } from './errors.ts';
+import { languageOf } from './language.ts';
 
 // Names the build gave a content hash (Expo's scripts and assets, the woff2 faces, the first page
 // script): a new build has new names, so browsers may keep these for good.
@@ -29,7 +28,7 @@ function cacheFor(reply: FastifyReply, path: string): void {
 function staysInside(root: string): (path: string) => void {
   return (path) => {
     if (!realpathSync(path).startsWith(realpathSync(root) + sep))
-      throw new HttpError(404, notFound.message);
+      throw new HttpError(404, notFound);
   };
 }
 
@@ -111,6 +110,6 @@ export function files(app: FastifyInstance, mediaDir: string, webDir: string | u
   app.setNotFoundHandler((request, reply) => {
     if (serveApp && asksForApp(request.method, request.url))
       return reply.sendFile('index.html', webDir);
-    return reply.code(404).send(notFound);
+    return reply.code(404).send({ message: notFound[languageOf(request)] });
   });
 }

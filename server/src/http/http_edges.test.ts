@@ -115,12 +115,13 @@ test('CORS answers only the allowed origins', async () => {
     headers: {
       origin: 'http://localhost:8081',
       'access-control-request-method': 'PATCH',
-      'access-control-request-headers': 'content-type,authorization',
+      'access-control-request-headers': 'content-type,authorization,accept-language',
     },
   });
   assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:8081');
   assert.match(String(preflight.headers['access-control-allow-methods']), /PATCH/);
   assert.match(String(preflight.headers['access-control-allow-headers']), /authorization/);
+  assert.match(String(preflight.headers['access-control-allow-headers']), /accept-language/);
   const foreignPreflight = await call(server().base, 'OPTIONS', '/api/v1/users/1', {
     headers: { origin: 'https://evil.example', 'access-control-request-method': 'PATCH' },
   });

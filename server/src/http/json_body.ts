@@ -15,7 +15,13 @@ export function jsonBodies(app: FastifyInstance): void {
         JSON.parse(text, (key, value) => (key === '__proto__' ? undefined : value)),
       );
     } catch {
-      done(new HttpError(400, 'The request body is not valid JSON'), undefined);
+      done(
+        new HttpError(400, {
+          en: 'The request body is not valid JSON',
+          ar: 'محتوى الطلب ليس JSON صالحًا',
+        }),
+        undefined,
+      );
     }
   });
 }

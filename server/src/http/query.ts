@@ -24,9 +24,14 @@ export function filterValue(query: Record<string, string>, key: string): string 
   return value === undefined || value === '' ? undefined : value;
 }
 
+const pageNotWhole = {
+  en: 'page must be a whole number from 0',
+  ar: 'يجب أن يكون رقم الصفحة عددًا صحيحًا من 0 فأكثر',
+};
+
 export function pageNumber(query: Record<string, string>): number {
   const text = filterValue(query, 'page');
   if (text === undefined) return 0;
-  if (!/^\d{1,9}$/.test(text)) throw new HttpError(400, 'page must be a whole number from 0');
+  if (!/^\d{1,9}$/.test(text)) throw new HttpError(400, pageNotWhole);
   return Number(text);
 }

@@ -4,7 +4,10 @@ import { HttpError } from './errors.ts';
 import type { SecurityLog } from './security_log.ts';
 
 const hour = 60 * 60 * 1000;
-const tooMany = 'Too many requests. Please try again later.';
+const tooMany = {
+  en: 'Too many requests. Please try again later.',
+  ar: 'طلبات كثيرة جدًا. يرجى المحاولة لاحقًا.',
+};
 
 // Must be awaited before the limited routes are declared in the same scope.
 export async function writeLimits(app: FastifyInstance): Promise<void> {

@@ -100,7 +100,8 @@ test('paging walks the list and ends with an empty list', async () => {
 
 test('types and texts with quotes and UTF-8 are compared verbatim', async () => {
   for (const query of [
-    'filters%5Btype%5D=%D9%81%D9%8A%D9%84%D8%A7',
+    // فيلات: the plural of a type's Arabic name is no type.
+    'filters%5Btype%5D=%D9%81%D9%8A%D9%84%D8%A7%D8%AA',
     'filters%5Btype%5D=Hotel%27%20OR%20%271%27%3D%271',
     'filters%5Btype%5D=%25',
     'filters%5Bcity_id%5D=1%3B%20DELETE%20FROM%20accommodations',

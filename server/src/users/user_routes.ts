@@ -3,7 +3,7 @@ import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
 import { readProfile } from '../auth/account_input.ts';
 import { signedIn } from '../auth/guard.ts';
 import type { Tokens } from '../auth/tokens.ts';
-import { alreadyUsed, isUniqueViolation, updateUser } from '../auth/user_store.ts';
+import { alreadyUsed, isUniqueViolation, phoneTaken, updateUser } from '../auth/user_store.ts';
 import { HttpError } from '../http/errors.ts';
 
 export function userRoutes(
@@ -15,7 +15,10 @@ export function userRoutes(
   app.patch('/api/v1/users/:id', writes, async (request) => {
     const caller = await signedIn(request, tokens);
     if ((request.params as { id: string }).id !== String(caller.userId)) {
-      throw new HttpError(403, 'You can only change your own profile');
+      throw new HttpError(403, {
+        en: 'You can only change your own profile',
+        ar: 'يمكنك تعديل ملفك الشخصي فقط',
+      });
     }
     const profile = readProfile(request.body);
     const used = alreadyUsed(db, profile.phone, null, caller.userId);
@@ -23,8 +26,7 @@ export function userRoutes(
     try {
       updateUser(db, caller.userId, profile.name, profile.phone);
     } catch (error) {
-      if (isUniqueViolation(error))
-        throw new HttpError(422, 'This phone number is already registered');
+      if (isUniqueViolation(error)) throw new HttpError(422, phoneTaken);
       throw error;
     }
     return { success: true };
