@@ -18,7 +18,7 @@ import { OverlayHost } from './navigation/overlay_host';
 import { provide, ProviderScope, useProvider } from './state/provider_scope';
 import { SafeAreaProvider } from './platform/safe_area';
 import { ScreenStack } from './navigation/screen_stack';
-import { COLUMN_MAX_WIDTH, useIsWide } from './platform/screen_size';
+import { COLUMN_MAX_WIDTH, useIsSpread } from './platform/screen_size';
 import { showTitleIn } from './navigation/web_history';
 import { AccommodationProvider } from './providers/accommodation_provider';
 import { AuthProvider } from './providers/auth_provider';
@@ -56,11 +56,14 @@ function Application() {
   useEffect(() => showTitleIn(texts), [texts]);
   useEffect(dropPageOutline, []);
 
-  const wide = useIsWide();
+  const spread = useIsSpread();
   return (
     <AppLocalizationsContext.Provider value={texts}>
       <View style={styles.window}>
-        <View {...webDir(direction)} style={[styles.column, wide && styles.wide, { direction }]}>
+        <View
+          {...webDir(direction)}
+          style={[styles.column, spread && styles.spread, { direction }]}
+        >
           <RenderFailure goHome={goHome}>
             <BackAction />
             <ScreenStack screens={routes} languageCode={locale.languageCode} direction={direction}>
@@ -73,7 +76,7 @@ function Application() {
   );
 }
 
-// A window wider than a phone shows the app as a phone-wide column on a plain background; a wide
+// A window wider than a phone shows the app as a phone-wide column on a plain background; a wider
 // one gives the screens the whole window, and each screen keeps to the width it reads best in.
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', backgroundColor: colors.windowBackground },
@@ -84,7 +87,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
-  wide: { maxWidth: '100%', backgroundColor: 'transparent' },
+  spread: { maxWidth: '100%', backgroundColor: 'transparent' },
 });
 
 // Where the platform has not measured the insets yet, draw at once with none and update when it has.

@@ -271,5 +271,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
+    // The status and the button on two lines where a page zoomed in leaves no room for both.
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    rowGap: 8,
   },
 });

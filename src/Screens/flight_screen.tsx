@@ -28,7 +28,7 @@ import { FlightCell } from '../widgets/flight_cell';
 import { ListHeader } from '../widgets/list_header';
 import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
-import { useIsWide } from '../platform/screen_size';
+import { COLUMN_MAX_WIDTH, useIsSpread, useIsWide } from '../platform/screen_size';
 import { FlightFilter } from './flight_filter';
 
 /** The query of every page request, from the filter in force; the date key only when a date is. */
@@ -179,13 +179,17 @@ export function FlightScreen({ homeKey }: { homeKey?: string }) {
   const appWide = readProvider(scope, FlightProvider);
   const [state] = useState(() => new _FlightScreenState(appWide, homeKey));
   const texts = useAppLocalizations();
+  // Over a spread home screen narrower than the wide layout, the flights keep the phone's column.
+  const spread = useIsSpread();
+  const wide = useIsWide();
+  const column = spread && !wide;
   useNotifications(state);
   useHomeNews(homeKey, () => {
     const address = takeHomeQuery(homeKey, FLIGHTS_TAB);
     if (address !== undefined) void state.followAddress(address);
   });
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, column && styles.column]}>
       <ListHeader
         title={texts.allAvailableFlights}
         inset={14}
@@ -278,6 +282,7 @@ const keyOf = (flight: Flight, index: number) => `${index}:${flight.id}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   flex: { flex: 1 },
   row: { marginHorizontal: 2, marginVertical: 10 },
   // One of two columns in a wide window.

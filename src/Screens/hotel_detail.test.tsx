@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Dimensions, Linking, Platform } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { setIsSignedIn } from '../state/globals';
@@ -18,7 +18,16 @@ beforeEach(() => {
   setIsSignedIn(false);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => openURL.mockRestore());
+afterEach(() => {
+  openURL.mockRestore();
+  // The platform a test put in place.
+  jest.restoreAllMocks();
+});
+
+function inWindow(width: number) {
+  const window = Dimensions.get('window');
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width });
+}
 
 function hotel(overrides: Record<string, unknown> = {}): Accommodation {
   return Accommodation.fromJson(parseLosslessObject(JSON.stringify(hotelJson('9', overrides))));
@@ -78,6 +87,39 @@ describe('hotel detail', () => {
     await bookNow();
     expect(openURL).toHaveBeenCalledWith(url);
     expect(shownBars()).toEqual([]);
+  });
+
+  it.each([
+    ['English', false, 1280, 'Book Now', 'Call +218 91 234 5678', 'Copy the number'],
+    ['Arabic', true, 768, 'احجز الآن', 'الاتصال بالرقم +218 91 234 5678', 'نسخ الرقم'],
+  ])(
+    'in a browser, in %s, %p wide, shows a signed-in user the number to call instead of dialling',
+    async (_, arabic, width, book, call, copy) => {
+      setIsSignedIn(true);
+      await openDetail(hotel({ phone: '+218 91 234 5678' }), arabic);
+      expect(screen.queryByTestId('call-number')).toBeNull();
+      // Only Book Now's press asks which platform it runs on, in how wide a window.
+      jest.replaceProperty(Platform, 'OS', 'web');
+      inWindow(width);
+      await fireEvent.press(screen.getByRole('button', { name: book }));
+      await settle();
+      const link = screen.getByRole('link', { name: call });
+      expect(link.props.href).toBe('tel:+218912345678');
+      expect(screen.getByText('+218 91 234 5678')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: copy })).toBeOnTheScreen();
+      expect(openURL).not.toHaveBeenCalled();
+      expect(shownBars()).toEqual([]);
+    },
+  );
+
+  it('in a browser as narrow as a phone, dials as a phone does and shows the number too', async () => {
+    setIsSignedIn(true);
+    await openDetail(hotel({ phone: '0911111111' }));
+    jest.replaceProperty(Platform, 'OS', 'web');
+    inWindow(390);
+    await bookNow();
+    expect(openURL).toHaveBeenCalledWith('tel://0911111111');
+    expect(screen.getByText('0911111111')).toBeOnTheScreen();
   });
 
   it.each(['', ' ', '+', '091;ext=1', '091,,1234#', 'javascript:alert(1)', '0911?x=1', '٠٩١'])(

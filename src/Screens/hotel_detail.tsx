@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, Platform, ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { AppLocalizations, fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
@@ -11,7 +12,7 @@ import { hotelShareText } from '../sharing/share_text';
 import { Accommodation } from '../models/accommodation';
 import { DECORATIVE } from '../platform/assistive';
 import { navigator } from '../navigation/navigator';
-import { useIsWide, useScreenSize } from '../platform/screen_size';
+import { isSpread, useIsWide, useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { Carousel } from '../widgets/carousel';
 import { DetailTopBar } from '../widgets/detail_top_bar';
@@ -22,6 +23,7 @@ import { Picture } from '../widgets/picture';
 import { StarRating } from '../widgets/star_rating';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
 import { Button } from '../widgets/button';
+import { CallNumber } from '../widgets/call_number';
 import { StayPlaceMap } from '../widgets/map/place_map';
 
 export const NO_PHONE_MESSAGE = 'عفوا لا يوجد رقم هاتف للتواصل';
@@ -43,17 +45,23 @@ function openLocation(accommodation: Accommodation): void {
   void MapsLauncher.launchCoordinates(latitude, longitude);
 }
 
-function bookNow(accommodation: Accommodation): void {
+/**
+ * A phone, or a browser as narrow as one, dials the stay at once. A browser also shows the number
+ * (`showNumber`): most desktops have nothing that takes the dialler's address, and the call would
+ * vanish without a word; a wider one leaves the call to the number's link.
+ */
+function bookNow(accommodation: Accommodation, showNumber: (phone: string) => void): void {
   if (!isSignedIn()) {
     navigator.replaceAll('signup');
     return;
   }
   const url = dialUrl(accommodation.phone);
-  if (url === undefined) {
+  if (url === undefined || accommodation.phone === undefined) {
     void showSnack(NO_PHONE_MESSAGE);
     return;
   }
-  void launchUrl(url);
+  if (Platform.OS === 'web') showNumber(accommodation.phone);
+  if (!isSpread(Dimensions.get('window'))) void launchUrl(url);
 }
 
 function Heading({
@@ -94,6 +102,7 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
   // A wide window: the photos with the stay's map beside the facts, at a readable line length.
   const wide = useIsWide();
   const photoWidth = wide ? WIDE_PHOTO_WIDTH : width;
+  const [shownNumber, showNumber] = useState<string>();
 
   const facilityWidget = (iconUrl: string, name: string | undefined, key: number) => (
     <View key={key} style={styles.facility}>
@@ -195,18 +204,21 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
         </View>
       </ScrollView>
       <View style={styles.bottomBar}>
-        <View>
-          {price !== undefined ? (
-            <>
-              <Text style={[styles.fromPrice, { fontFamily: uiFont }]}>{texts.fromPrice}</Text>
-              <Text style={styles.priceLine}>
-                <Text style={[styles.price, { fontFamily: boldOf(uiFont) }]}>{price}</Text>
-                <Text style={[styles.night, { fontFamily: uiFont }]}>{'/ ' + texts.night}</Text>
-              </Text>
-            </>
-          ) : null}
+        {shownNumber !== undefined ? <CallNumber phone={shownNumber} /> : null}
+        <View style={styles.bookRow}>
+          <View>
+            {price !== undefined ? (
+              <>
+                <Text style={[styles.fromPrice, { fontFamily: uiFont }]}>{texts.fromPrice}</Text>
+                <Text style={styles.priceLine}>
+                  <Text style={[styles.price, { fontFamily: boldOf(uiFont) }]}>{price}</Text>
+                  <Text style={[styles.night, { fontFamily: uiFont }]}>{'/ ' + texts.night}</Text>
+                </Text>
+              </>
+            ) : null}
+          </View>
+          <Button label={texts.bookNow} onPress={() => bookNow(accommodation, showNumber)} />
         </View>
-        <Button label={texts.bookNow} onPress={() => bookNow(accommodation)} />
       </View>
       <DetailTopBar
         shade={0.6}
@@ -288,14 +300,22 @@ const styles = StyleSheet.create({
   },
   description: { fontSize: 14, color: colors.grey, lineHeight: 21, letterSpacing: 0 },
   bottomBar: {
-    height: 85,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
+    minHeight: 85,
+    justifyContent: 'center',
+    paddingTop: 8,
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.12)',
+  },
+  // The price and Book Now on one line; on two where a page zoomed in leaves no room for both.
+  bookRow: {
+    minHeight: 77,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    rowGap: 6,
   },
   fromPrice: { fontSize: 11, color: colors.brandBlue, letterSpacing: 0 },
   priceLine: { color: colors.brandBlue },

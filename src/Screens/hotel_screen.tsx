@@ -29,6 +29,8 @@ import { stayMapFeed } from '../widgets/map/stay_map_feed';
 import { ListHeader } from '../widgets/list_header';
 import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
+import { useSkipTarget } from '../widgets/skip_targets';
+import { useHotelColumns } from '../platform/screen_size';
 
 /** Scroll position at the end of the list, within a pixel (the web reports fractions). */
 export function isAtEnd({
@@ -162,8 +164,9 @@ export function Progress({ children }: { children: ReactNode }) {
 }
 
 const Row = memo(function Row({ item, index }: { item: Accommodation; index: number }) {
+  const half = useHotelColumns() === 2;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, half && styles.half]}>
       {item.isAd ? (
         <AdCell title={item.title} label={item.label} imageUrl={item.photos?.[0]?.fileUrl} />
       ) : (
@@ -185,6 +188,8 @@ function HotelList({
   state: _HotelScreenState;
 }) {
   useHandleErrorContext(provider);
+  // A tablet's window has the cards in two columns; beside the map the list keeps one.
+  const columns = useHotelColumns();
   // Kept or fresh, the first page is on screen: the parts left out of the first chunk load in idle time.
   const showing = !provider.busy || provider.accommodations.length > 0;
   useEffect(() => {
@@ -204,6 +209,7 @@ function HotelList({
   return (
     <PagedList
       testID="hotel-list"
+      columns={columns}
       items={provider.accommodations}
       keyOf={keyOf}
       Row={Row}
@@ -251,6 +257,7 @@ export function HotelScreen({ homeKey }: { homeKey?: string }) {
   const shared = readProvider(scope, AccommodationProvider);
   const [state] = useState(() => new _HotelScreenState(shared, homeKey));
   const texts = useAppLocalizations();
+  const toList = useSkipTarget('list');
   useNotifications(state);
   useHomeNews(homeKey, () => {
     const address = takeHomeQuery(homeKey, HOTELS_TAB);
@@ -270,7 +277,14 @@ export function HotelScreen({ homeKey }: { homeKey?: string }) {
           onClearAll={() => void state.clearAll()}
         />
       ) : null}
-      <View style={styles.screen}>
+      {/* Where the map's skip link brings the focus back to, before the cards. */}
+      <View
+        ref={toList}
+        tabIndex={-1}
+        role="region"
+        aria-label={texts.allAvailableHotels}
+        style={styles.screen}
+      >
         <SkeletonWidget
           createProvider={() => new AccommodationProvider()}
           onProviderReady={(provider) => state.startList(provider)}
@@ -293,4 +307,5 @@ export function HotelScreen({ homeKey }: { homeKey?: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { paddingHorizontal: 2, paddingVertical: 10 },
+  half: { width: '50%', paddingHorizontal: 6 },
 });

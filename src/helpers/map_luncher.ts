@@ -32,6 +32,13 @@ export function dialUrl(phone: string | undefined): string | undefined {
   return phone !== undefined && PHONE.test(phone) ? 'tel://' + phone : undefined;
 }
 
+/** The number as a page's link address, digits and plus signs alone; undefined when it is no phone number. */
+export function telLink(phone: string | undefined): string | undefined {
+  return phone !== undefined && PHONE.test(phone)
+    ? 'tel:' + phone.replace(/[^\d+]/g, '')
+    : undefined;
+}
+
 function webMapsUrl(position: string): string {
   return `https://${webMapsHost()}/maps/search/?${query([
     ['api', '1'],

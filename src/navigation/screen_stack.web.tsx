@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLUMN_MAX_WIDTH, useIsWide } from '../platform/screen_size';
+import { COLUMN_MAX_WIDTH, useIsSpread, useIsWide } from '../platform/screen_size';
 import { colors } from '../theme/colors';
 import { ScreenColumnContext } from './layer_column';
 import { navigator as defaultNavigator, NavigatorFacade, RouteName, StackRoute } from './navigator';
@@ -27,6 +27,7 @@ export function ScreenStack({
   const stacked = useSyncExternalStore(stack.subscribe, stack.routes);
   const screenRef = useScreenFocus(stacked);
   const wide = useIsWide();
+  const spread = useIsSpread();
   // As the phones' stack does: the facade learns of every change once it is on screen.
   useEffect(() => {
     navigator.screensChanged();
@@ -36,6 +37,7 @@ export function ScreenStack({
       {stacked.map((route, index) => {
         const top = index === stacked.length - 1;
         const laidOutWide = wide && WIDE_ROUTES.has(route.name);
+        const laidOutSpread = laidOutWide || (spread && route.name === 'home');
         return (
           <View
             key={route.key}
@@ -44,7 +46,7 @@ export function ScreenStack({
             style={[
               StyleSheet.absoluteFill,
               styles.screen,
-              wide && !laidOutWide && styles.column,
+              spread && !laidOutSpread && styles.column,
               !top && styles.covered,
             ]}
           >
@@ -59,8 +61,10 @@ export function ScreenStack({
         pointerEvents="box-none"
         style={[
           StyleSheet.absoluteFill,
-          wide &&
-            (WIDE_ROUTES.has(stacked[stacked.length - 1]?.name) ? styles.pane : styles.column),
+          spread &&
+            (wide && WIDE_ROUTES.has(stacked[stacked.length - 1]?.name)
+              ? styles.pane
+              : styles.column),
         ]}
       >
         {children}
@@ -69,7 +73,8 @@ export function ScreenStack({
   );
 }
 
-// The screens laid out for a wide window; every other keeps the phone's column in the middle.
+// The screens laid out for a wide window; every other keeps the phone's column in the middle. The
+// home screen spreads over a narrower window too (two columns of cards), its layers in the column.
 const WIDE_ROUTES: ReadonlySet<RouteName> = new Set(['home', 'hotelDetail', 'flightDetail']);
 
 /** A route's own screen: the stack pushed the route with the params of its name. */

@@ -30,3 +30,30 @@ export function isWide(window: Pick<ScreenSize, 'width'>, os: string = Platform.
 export function useIsWide(): boolean {
   return isWide(useWindowDimensions());
 }
+
+/**
+ * From this window width (a tablet, a narrow browser window) the web's home screen takes the whole
+ * window and the hotel list lays its cards in two columns; the other screens keep the phone's column.
+ */
+export const SPREAD_MIN_WIDTH = 700;
+
+/** A browser window wide enough for the home screen to spread over it. */
+export function isSpread(window: Pick<ScreenSize, 'width'>, os: string = Platform.OS): boolean {
+  return os === 'web' && window.width >= SPREAD_MIN_WIDTH;
+}
+
+export function useIsSpread(): boolean {
+  return isSpread(useWindowDimensions());
+}
+
+/**
+ * Columns of the hotel list's cards: two once the home screen spreads over the window, one again
+ * from the wide layout on, where the list keeps the phone column's width beside its map.
+ */
+export function hotelColumns(window: Pick<ScreenSize, 'width'>, os: string = Platform.OS): 1 | 2 {
+  return isSpread(window, os) && !isWide(window, os) ? 2 : 1;
+}
+
+export function useHotelColumns(): 1 | 2 {
+  return hotelColumns(useWindowDimensions());
+}

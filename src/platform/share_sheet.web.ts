@@ -1,3 +1,4 @@
+import { copyText } from './clipboard';
 import type { ShareOutcome } from './share_sheet';
 
 export type { ShareOutcome } from './share_sheet';
@@ -7,12 +8,7 @@ function isAbort(error: unknown): boolean {
 }
 
 async function copy(text: string): Promise<ShareOutcome> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return 'copied';
-  } catch {
-    return 'failed';
-  }
+  return (await copyText(text)) ? 'copied' : 'failed';
 }
 
 /**

@@ -20,8 +20,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => mockWindow,
 }));
 
-function atTextScale(fontScale: number) {
-  mockWindow = { ...WINDOW, fontScale };
+function atTextScale(fontScale: number, width = WINDOW.width) {
+  mockWindow = { ...WINDOW, width, fontScale };
 }
 
 const accommodation = Accommodation.fromJson(
@@ -61,10 +61,12 @@ describe.each(CARDS)('the %s card', (_, card, testID, share, name) => {
   );
 
   it.each([
-    [1, 1],
-    [2, undefined],
-  ])('at text scale %p gives the name %p lines', async (fontScale, lines) => {
-    atTextScale(fontScale);
+    [1, 390, 1],
+    [2, 390, undefined],
+    // A phone's page zoomed to 200%: the name wraps instead of being cut.
+    [1, 195, undefined],
+  ])('at text scale %p, %p wide, gives the name %p lines', async (fontScale, width, lines) => {
+    atTextScale(fontScale, width);
     await render(card());
     expect(screen.getByText(name).props.numberOfLines).toBe(lines);
   });

@@ -144,13 +144,15 @@ export function LabelRow() {
   const texts = useAppLocalizations();
   const fontSizes = useFontSizes();
   const style = [styles.small, fontSizes.small, { fontFamily: interfaceFont(texts.localeName) }];
+  // Larger text may not fit both labels on one line: the arrival's goes to the next.
+  const large = useLargeText();
   return (
-    <View style={styles.labelRow}>
+    <View style={[styles.labelRow, large && styles.wrap]}>
       <Text style={style}>{texts.departure}</Text>
       <Picture source={planeAway} style={styles.plane} contentFit="contain" {...DECORATIVE} />
       <View style={styles.flex} />
       <Picture source={planeHome} style={styles.plane} contentFit="contain" {...DECORATIVE} />
-      <Text style={style}>{texts.arrival}</Text>
+      <Text style={[style, large && styles.atEnd]}>{texts.arrival}</Text>
     </View>
   );
 }
@@ -271,6 +273,8 @@ const styles = StyleSheet.create({
   // Sized by its content instead of sharing a row.
   natural: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   wrap: { flexWrap: 'wrap' },
+  // At the end side also when wrapped to a line of its own.
+  atEnd: { marginStart: 'auto' },
   stacked: { flexDirection: 'column', alignItems: 'stretch' },
   inFlow: { position: 'relative', alignSelf: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

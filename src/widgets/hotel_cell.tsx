@@ -15,7 +15,7 @@ import { Picture } from './picture';
 import { SaveButton } from './save_button';
 import { sizedStyles } from './sized_styles';
 import { StarRating } from './star_rating';
-import { scaledFontSizes, useCardLines } from './text_style';
+import { scaledFontSizes, useCardLines, useZoomedIn } from './text_style';
 
 export const STOCK_HOTEL_PICTURE = require('../../assets/images/hotel.png');
 
@@ -76,12 +76,14 @@ export function HotelCell({
   const interfaceFace = interfaceFont(texts.localeName);
   const fontSizes = useFontSizes();
   const lines = useCardLines();
+  // A page zoomed in leaves too narrow a column beside the photo for a word: the photo goes on top.
+  const stacked = useZoomedIn();
   return (
     <CardButton
       testID="hotel-cell"
       label={hotelCardLabel(accommodation, texts)}
       onPress={() => navigator.push('hotelDetail', { accommodation })}
-      style={[styles.card, sizes.card]}
+      style={[styles.card, sizes.card, stacked && styles.stackedCard]}
       pressedStyle={styles.pressed}
       accessory={
         <View style={styles.save}>
@@ -89,7 +91,10 @@ export function HotelCell({
         </View>
       }
     >
-      <View {...NAMED_BY_CONTROL} style={[styles.photo, sizes.photo]}>
+      <View
+        {...NAMED_BY_CONTROL}
+        style={[styles.photo, sizes.photo, stacked && styles.stackedPhoto]}
+      >
         <Picture
           {...DECORATIVE}
           source={firstPicture(accommodation)}
@@ -112,7 +117,7 @@ export function HotelCell({
           </View>
         ) : null}
       </View>
-      <View {...NAMED_BY_CONTROL} style={styles.details}>
+      <View {...NAMED_BY_CONTROL} style={[styles.details, stacked && styles.stackedDetails]}>
         <Text numberOfLines={lines} style={[styles.name, fontSizes.name, faceOf(boldOf(family))]}>
           {accommodation.name ?? ''}
         </Text>
@@ -153,6 +158,10 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pressed: { opacity: 0.85 },
+  stackedCard: { flexDirection: 'column', alignItems: 'stretch' },
+  stackedPhoto: { width: 'auto', marginTop: 10 },
+  // Below the photo the save control is out of the text's way.
+  stackedDetails: { paddingHorizontal: 10 },
   photo: {
     marginHorizontal: 10,
     borderRadius: 10,

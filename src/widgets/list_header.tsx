@@ -5,6 +5,7 @@ import { colors } from '../theme/colors';
 import { faceOf, interfaceFont } from '../theme/fonts';
 import MaterialIcons from './material_icons';
 import { PressButton } from './press_button';
+import { useCardLines } from './text_style';
 
 /** The row above each tab's list: what is listed, and the Filter button. */
 export function ListHeader({
@@ -18,9 +19,11 @@ export function ListHeader({
 }) {
   const texts = useAppLocalizations();
   const face = faceOf(interfaceFont(texts.localeName));
+  // One line at the standard size; larger text or a page zoomed in wraps it whole.
+  const lines = useCardLines();
   return (
     <View style={[styles.header, { paddingHorizontal: inset }]}>
-      <Text numberOfLines={1} style={[styles.title, face]}>
+      <Text numberOfLines={lines} style={[styles.title, face]}>
         {title}
       </Text>
       <PressButton
@@ -39,7 +42,7 @@ export function ListHeader({
 
 const styles = StyleSheet.create({
   header: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,4 +1,4 @@
-import { Platform, TextStyle } from 'react-native';
+import { Platform, TextStyle, useWindowDimensions } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { boldOf, interfaceFont } from '../theme/fonts';
@@ -78,7 +78,23 @@ export function useCardLines(standard = 1): number | undefined {
   return useLargeText() ? undefined : standard;
 }
 
-/** True while the reader asks for text larger than standard: rows may need to stack. */
+/**
+ * Narrower than any phone's window at standard zoom: a page zoomed in (a 390 px phone at 200%
+ * gives 195 CSS px), where a line holds a word or two.
+ */
+const ZOOMED_IN_WIDTH = 320;
+
+/**
+ * True while the reader asks for text larger than standard, by the text size or by zooming in:
+ * rows may need to stack.
+ */
 export function useLargeText(): boolean {
-  return useTextScale() > 1;
+  const scale = useTextScale();
+  const zoomedIn = useZoomedIn();
+  return scale > 1 || zoomedIn;
+}
+
+/** True while the window is narrower than a phone's at standard zoom: a card's parts stack. */
+export function useZoomedIn(): boolean {
+  return useWindowDimensions().width < ZOOMED_IN_WIDTH;
 }

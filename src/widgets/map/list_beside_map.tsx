@@ -4,26 +4,41 @@ import { StyleSheet, View } from 'react-native';
 import { COLUMN_MAX_WIDTH, useIsWide } from '../../platform/screen_size';
 import { useNotifications } from '../../state/provider_scope';
 import { colors } from '../../theme/colors';
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { FeedMap } from '../../lazy_screens';
 import { usePartSettled } from '../lazy_part';
+import { SkipLink } from '../skip_link';
+import { useSkipTarget } from '../skip_targets';
 import { stayMapFeed } from './stay_map_feed';
 
 /**
  * The home screen in a wide window: the list on the reading side (a row runs from the start edge),
  * the map of its stays filling the rest. The map's code is fetched once the list has shown, so it
  * never holds up the first card, and the map is drawn once it is in. Without the map (the flights) the list takes the width of two
- * columns in the middle. Narrower windows keep the phone's column as it is.
+ * columns in the middle. Narrower windows show the list alone. A skip link, the first
+ * stop of Tab, moves the focus past the list's cards to the map, and one at the map's start back.
  */
 export function ListBesideMap({ withMap, children }: { withMap: boolean; children: ReactNode }) {
   const wide = useIsWide();
+  const texts = useAppLocalizations();
+  const toMap = useSkipTarget('map');
   useNotifications(stayMapFeed);
   const mapCode = usePartSettled(FeedMap, wide && withMap && stayMapFeed.listed);
   if (!wide) return <>{children}</>;
   return (
     <View style={styles.row}>
+      {withMap ? (
+        // Over the top bar's title, clear of its buttons.
+        <View pointerEvents="box-none" style={styles.skipToMap}>
+          <SkipLink label={texts.skipToMap} to="map" />
+        </View>
+      ) : null}
       <View style={[styles.list, !withMap && styles.twoColumns]}>{children}</View>
       {withMap ? (
-        <View testID="stay-map-pane" style={styles.map}>
+        <View testID="stay-map-pane" ref={toMap} tabIndex={-1} style={styles.map}>
+          <View pointerEvents="box-none" style={styles.backToList}>
+            <SkipLink label={texts.backToList} to="list" />
+          </View>
           {stayMapFeed.listed && mapCode ? <FeedMap /> : null}
         </View>
       ) : null}
@@ -35,6 +50,18 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   list: { width: COLUMN_MAX_WIDTH, backgroundColor: colors.white },
   map: { flex: 1 },
+  skipToMap: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: COLUMN_MAX_WIDTH,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  // At the map's start corner; its zoom buttons are at the end.
+  backToList: { position: 'absolute', top: 8, start: 8, zIndex: 10 },
   // Without a map (the flights) the list takes two cards' width in the middle.
   twoColumns: { width: '100%', maxWidth: 2 * COLUMN_MAX_WIDTH, marginHorizontal: 'auto' },
 });

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { useTypefaces } from './text_style';
+import { focusSkipTarget, SkipTargetName } from './skip_targets';
+
+/**
+ * A link for the keyboard that jumps past a long run of controls: out of sight until it has the
+ * focus. The caller places it where, shown, it covers no other control.
+ */
+export function SkipLink({ label, to }: { label: string; to: SkipTargetName }) {
+  const [focused, setFocused] = useState(false);
+  const faces = useTypefaces();
+  return (
+    <Pressable
+      testID={`skip-to-${to}`}
+      role="link"
+      aria-label={label}
+      onPress={() => focusSkipTarget(to)}
+      {...onEnter(() => focusSkipTarget(to))}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.link, !focused && styles.hidden]}
+    >
+      <Text style={[styles.text, { fontFamily: faces.bold }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+// react-native-web leaves Enter on a link to the browser, which follows only an address: this
+// link moves the focus instead.
+const onEnter = (go: () => void) =>
+  ({
+    onKeyDown: (event: { key: string }) => {
+      if (event.key === 'Enter') go();
+    },
+  }) as object;
+
+const styles = StyleSheet.create({
+  link: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: colors.brandBlue,
+  },
+  // Still in the Tab order, but neither seen nor in the mouse's way.
+  hidden: { opacity: 0, pointerEvents: 'none' },
+  text: { color: colors.white, fontSize: 15, letterSpacing: 0 },
+});
