@@ -23,7 +23,9 @@ async function openWithKeptList(page: Page, code: LanguageCode) {
   await expect(hotelCell(page, HOTEL)).toBeVisible();
   // The page just shown is kept on the device.
   await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${LIST_PATH}`))
+    .poll(() =>
+      page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${code}:${LIST_PATH}`),
+    )
     .toBe(true);
 }
 

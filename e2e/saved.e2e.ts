@@ -45,7 +45,9 @@ test.describe('saved hotels and flights', () => {
       await openWithList(page, code);
       await shellInstalled(page);
       await expect
-        .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${LIST_PATH}`))
+        .poll(() =>
+          page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${code}:${LIST_PATH}`),
+        )
         .toBe(true);
 
       const save = hotelCell(page, HOTEL).getByRole('button', { name: texts.save, exact: true });

@@ -16,6 +16,7 @@ import {
   flightAddressQuery,
   flightChoicesOf,
 } from '../providers/filter_address';
+import { catalogueStale } from '../providers/filter_catalogue';
 import { showHomeQuery, takeHomeQuery, useHomeNews } from '../navigation/web_history';
 import { FLIGHTS_TAB } from '../navigation/tabs';
 import { FilterChips, flightChips } from '../widgets/filter_chips';
@@ -29,6 +30,7 @@ import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
 import { useIsWide } from '../platform/screen_size';
 import { FlightFilter } from './flight_filter';
+import { useLanguageSwitch } from './language_switch';
 
 /** The query of every page request, from the filter in force; the date key only when a date is. */
 export function buildFlightQuery(
@@ -68,7 +70,7 @@ export class _FlightScreenState extends ChangeNotifier {
 
   /**
    * The first page, with the filter of the address when it names one (once the catalogue has told
-   * which of its choices it knows).
+   * which of its choices it knows); a catalogue held from another language is loaded again beside it.
    */
   startList(provider: FlightProvider): void {
     this.setFlightModel(provider);
@@ -78,11 +80,30 @@ export class _FlightScreenState extends ChangeNotifier {
       return;
     }
     showHomeQuery(this.homeKey, flightAddressQuery(this.appWide.appliedChoices), false);
+    if (catalogueStale(this.appWide)) void this.followCatalogue();
     void this.firstLoad(provider);
+  }
+
+  /** After a language switch: page 0 again, in the new language alone, and the catalogue held. */
+  async followLanguage(): Promise<void> {
+    if (!this.list) return;
+    this.list.clearFlights();
+    // The filter goes out by ids alone, which no language changes: the list need not wait.
+    await Promise.all([
+      this.appWide.filterModel ? this.followCatalogue() : undefined,
+      this.firstLoad(this.list),
+    ]);
+  }
+
+  /** The catalogue again; the chips name the choices as it does. */
+  private async followCatalogue(): Promise<void> {
+    await this.appWide.getFilter();
+    this.notifyListeners();
   }
 
   /** Puts the address's choices in force (unknown ones dropped, the address corrected) and reloads. */
   async followAddress(address: string, first = false): Promise<void> {
+    if (catalogueStale(this.appWide)) await this.appWide.getFilter();
     const choices = flightChoicesOf(address, await catalogueFor(this.appWide, address));
     if (!first && flightAddressQuery(choices) === flightAddressQuery(this.appWide.appliedChoices))
       return;
@@ -154,6 +175,7 @@ export function FlightScreen({ homeKey }: { homeKey?: string }) {
   const [state] = useState(() => new _FlightScreenState(appWide, homeKey));
   const texts = useAppLocalizations();
   useNotifications(state);
+  useLanguageSwitch(state);
   useHomeNews(homeKey, () => {
     const address = takeHomeQuery(homeKey, FLIGHTS_TAB);
     if (address !== undefined) void state.followAddress(address);

@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../state/change_notifier';
 import { preloadLazyParts } from '../widgets/lazy_part';
 import { readProvider, useNotifications, useScope } from '../state/provider_scope';
 import { AccommodationProvider } from '../providers/accommodation_provider';
+import { catalogueStale } from '../providers/filter_catalogue';
 import { hotelQuery } from '../providers/hotel_query';
 import {
   catalogueFor,
@@ -17,6 +18,7 @@ import {
   hotelChoicesOf,
 } from '../providers/filter_address';
 import { EmptyView, HotelChips, HotelFilter } from '../lazy_screens';
+import { useLanguageSwitch } from './language_switch';
 import { showHomeQuery, takeHomeQuery, useHomeNews } from '../navigation/web_history';
 import { HOTELS_TAB } from '../navigation/tabs';
 import { AdCell } from '../widgets/ad_cell';
@@ -56,7 +58,8 @@ export class _HotelScreenState extends ChangeNotifier {
 
   /**
    * The frame's new list instance: kept for paging and the filter, and loaded from page 0 at once,
-   * or once the catalogue has told which choices of the address it knows.
+   * or once the catalogue has told which choices of the address it knows, or once a catalogue held
+   * from another language has been loaded again.
    */
   startList(provider: AccommodationProvider): void {
     this.accommodationPro = provider;
@@ -65,12 +68,38 @@ export class _HotelScreenState extends ChangeNotifier {
       void this.followAddress(address, true);
       return;
     }
+    if (catalogueStale(this.shared)) {
+      void this.followLanguage();
+      return;
+    }
     showHomeQuery(this.homeKey, hotelAddressQuery(this.shared.appliedChoices), false);
     void provider.getAccommodation({ query: this.query });
   }
 
+  /**
+   * After a language switch: page 0 again, in the new language alone, and the catalogue held loaded
+   * again, with the choices in force named as it names them.
+   */
+  async followLanguage(): Promise<void> {
+    const list = this.accommodationPro;
+    if (!list) return;
+    list.clearAccommodations();
+    const catalogue = this.shared.filterModel ? this.shared.getFilter() : Promise.resolve();
+    // A type goes out by its name: the list waits for the name in the new language.
+    if (this.shared.appliedType !== undefined) await catalogue;
+    this.query = hotelQuery(this.shared);
+    showHomeQuery(this.homeKey, hotelAddressQuery(this.shared.appliedChoices), false);
+    this.notifyListeners();
+    const page = list.getAccommodation({ query: this.query });
+    await catalogue;
+    // The chips name the choices as the new catalogue does.
+    this.notifyListeners();
+    await page;
+  }
+
   /** Puts the address's choices in force (unknown ones dropped, the address corrected) and reloads. */
   async followAddress(address: string, first = false): Promise<void> {
+    if (catalogueStale(this.shared)) await this.shared.getFilter();
     const choices = hotelChoicesOf(address, await catalogueFor(this.shared, address));
     if (!first && hotelAddressQuery(choices) === hotelAddressQuery(this.shared.appliedChoices))
       return;
@@ -218,6 +247,7 @@ export function HotelScreen({ homeKey }: { homeKey?: string }) {
   const [state] = useState(() => new _HotelScreenState(shared, homeKey));
   const texts = useAppLocalizations();
   useNotifications(state);
+  useLanguageSwitch(state);
   useHomeNews(homeKey, () => {
     const address = takeHomeQuery(homeKey, HOTELS_TAB);
     if (address !== undefined) void state.followAddress(address);

@@ -4,17 +4,20 @@ import { AirportsDatum, FilterModel } from '../models/filter';
 import type { HotelChoices } from './filter_address';
 import { readPage } from '../models/page';
 import { ACCOMMODATIONS_PATH, AccommodationApi } from '../requests/accommodation_api';
+import type { ContentLanguage } from '../state/globals';
 import { BaseProvider } from './base_provider';
-import { loadFilterCatalogue } from './filter_catalogue';
+import { hotelChoicesIn } from './choices_in_language';
+import { CatalogueHolder, loadFilterCatalogue } from './filter_catalogue';
 import { KeptList } from './kept_pages';
 import { PagedList } from './paged_list';
 
-export class AccommodationProvider extends BaseProvider implements KeptList {
+export class AccommodationProvider extends BaseProvider implements KeptList, CatalogueHolder {
   accommodations: Accommodation[] = [];
   keptAt?: Date;
   noAnswer = false;
   firstPageUnanswered = false;
   filterModel?: FilterModel;
+  filterLanguage?: ContentLanguage;
   cityValue?: AirportsDatum;
   appliedCity?: AirportsDatum;
   typeValue?: string;
@@ -53,7 +56,22 @@ export class AccommodationProvider extends BaseProvider implements KeptList {
 
   /** Loads the filter catalogue; a failed or unreadable one keeps the catalogue held. */
   getFilter(): Promise<void> {
-    return loadFilterCatalogue(this);
+    return loadFilterCatalogue(this, (before) => this.matchChoices(before));
+  }
+
+  /** The choices in force and in the sheet, as a catalogue in another language names them. */
+  private matchChoices(before: FilterModel): void {
+    const sheet = { city: this.cityValue, type: this.typeValue };
+    ({ city: this.appliedCity, type: this.appliedType } = hotelChoicesIn(
+      this.appliedChoices,
+      before,
+      this.filterModel,
+    ));
+    ({ city: this.cityValue, type: this.typeValue } = hotelChoicesIn(
+      sheet,
+      before,
+      this.filterModel,
+    ));
   }
 
   setCityValue(value: AirportsDatum | undefined): void {

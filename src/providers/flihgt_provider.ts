@@ -5,17 +5,20 @@ import { Flight } from '../models/flight';
 import type { FlightChoices } from './filter_address';
 import { readPage } from '../models/page';
 import { FLIGHTS_PATH, FlightApi } from '../requests/flight_api';
+import type { ContentLanguage } from '../state/globals';
 import { BaseProvider } from './base_provider';
-import { loadFilterCatalogue } from './filter_catalogue';
+import { flightChoicesIn } from './choices_in_language';
+import { CatalogueHolder, loadFilterCatalogue } from './filter_catalogue';
 import { KeptList } from './kept_pages';
 import { PagedList } from './paged_list';
 
-export class FlightProvider extends BaseProvider implements KeptList {
+export class FlightProvider extends BaseProvider implements KeptList, CatalogueHolder {
   flights: Flight[] = [];
   keptAt?: Date;
   noAnswer = false;
   firstPageUnanswered = false;
   filterModel?: FilterModel;
+  filterLanguage?: ContentLanguage;
   airlineValue?: AirlinesDatum;
   appliedAirline?: AirlinesDatum;
   airportValue?: AirportsDatum;
@@ -57,7 +60,20 @@ export class FlightProvider extends BaseProvider implements KeptList {
 
   /** Loads the filter catalogue; a failed or unreadable one keeps the catalogue held. */
   getFilter(): Promise<void> {
-    return loadFilterCatalogue(this);
+    return loadFilterCatalogue(this, () => this.matchChoices());
+  }
+
+  /** The choices in force and in the sheet, as a catalogue in another language names them. */
+  private matchChoices(): void {
+    const sheet = { airline: this.airlineValue, airport: this.airportValue, date: this.dateValue };
+    ({ airline: this.appliedAirline, airport: this.appliedAirport } = flightChoicesIn(
+      this.appliedChoices,
+      this.filterModel,
+    ));
+    ({ airline: this.airlineValue, airport: this.airportValue } = flightChoicesIn(
+      sheet,
+      this.filterModel,
+    ));
   }
 
   setDatevalue(value: DateTime | undefined): void {
