@@ -39,7 +39,11 @@ async function expectKept(page: Page, texts: Texts, message: string) {
   await expect(banner(page)).toContainText(message);
   await expect(banner(page).getByRole('button', { name: texts.retry })).toBeVisible();
   await expect(
-    page.getByText(new RegExp(`^${texts.updated} \u2066\\d\\d:\\d\\d [AP]M\u2069$`)),
+    page.getByText(
+      new RegExp(
+        `^${texts.updated} \u2066\\d\\d:\\d\\d (${texts.beforeNoon}|${texts.afterNoon})\u2069$`,
+      ),
+    ),
   ).toBeVisible();
 }
 

@@ -71,7 +71,7 @@ export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => 
       ) : null}
       {list.keptAt ? (
         <Text testID="kept-time" style={[styles.updated, face]}>
-          {`${texts.updated} ${LTR_ISOLATE}${receivedText(list.keptAt)}${POP_ISOLATE}`}
+          {`${texts.updated} ${LTR_ISOLATE}${receivedText(list.keptAt, texts)}${POP_ISOLATE}`}
         </Text>
       ) : null}
     </>
