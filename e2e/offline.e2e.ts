@@ -38,10 +38,12 @@ async function expectKept(page: Page, texts: Texts, message: string) {
   await expect(hotelCell(page, HOTEL)).toBeVisible();
   await expect(banner(page)).toContainText(message);
   await expect(banner(page).getByRole('button', { name: texts.retry })).toBeVisible();
+  // The time in the sentence's own direction.
+  const isolate = texts.localeName === 'ar' ? '\u2067' : '\u2066';
   await expect(
     page.getByText(
       new RegExp(
-        `^${texts.updated} \u2066\\d\\d:\\d\\d (${texts.beforeNoon}|${texts.afterNoon})\u2069$`,
+        `^${texts.updated} ${isolate}\\d\\d:\\d\\d (${texts.beforeNoon}|${texts.afterNoon})\u2069$`,
       ),
     ),
   ).toBeVisible();

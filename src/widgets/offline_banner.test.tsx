@@ -107,7 +107,7 @@ describe('kept hotels', () => {
 
   it.each([
     ['en', false, 'Cannot reach the server', 'Updated \u206602:05 PM\u2069', 'Retry'],
-    ['ar', true, 'تعذّر الاتصال بالخادم', 'آخر تحديث \u206602:05 م\u2069', 'إعادة المحاولة'],
+    ['ar', true, 'تعذّر الاتصال بالخادم', 'آخر تحديث \u206702:05 م\u2069', 'إعادة المحاولة'],
   ] as const)(
     '%s: stay when the fresh load gets no answer, under the banner',
     async (language, arabic, message, updated, retry) => {
