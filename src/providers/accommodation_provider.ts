@@ -61,17 +61,16 @@ export class AccommodationProvider extends BaseProvider implements KeptList, Cat
 
   /** The choices in force and in the sheet, as a catalogue in another language names them. */
   private matchChoices(before: FilterModel): void {
-    const sheet = { city: this.cityValue, type: this.typeValue };
-    ({ city: this.appliedCity, type: this.appliedType } = hotelChoicesIn(
-      this.appliedChoices,
+    const applied = hotelChoicesIn(this.appliedChoices, before, this.filterModel);
+    const sheet = hotelChoicesIn(
+      { city: this.cityValue, type: this.typeValue },
       before,
       this.filterModel,
-    ));
-    ({ city: this.cityValue, type: this.typeValue } = hotelChoicesIn(
-      sheet,
-      before,
-      this.filterModel,
-    ));
+    );
+    this.appliedCity = applied.city;
+    this.appliedType = applied.type;
+    this.cityValue = sheet.city;
+    this.typeValue = sheet.type;
   }
 
   setCityValue(value: AirportsDatum | undefined): void {

@@ -65,15 +65,15 @@ export class FlightProvider extends BaseProvider implements KeptList, CatalogueH
 
   /** The choices in force and in the sheet, as a catalogue in another language names them. */
   private matchChoices(): void {
-    const sheet = { airline: this.airlineValue, airport: this.airportValue, date: this.dateValue };
-    ({ airline: this.appliedAirline, airport: this.appliedAirport } = flightChoicesIn(
-      this.appliedChoices,
+    const applied = flightChoicesIn(this.appliedChoices, this.filterModel);
+    const sheet = flightChoicesIn(
+      { airline: this.airlineValue, airport: this.airportValue },
       this.filterModel,
-    ));
-    ({ airline: this.airlineValue, airport: this.airportValue } = flightChoicesIn(
-      sheet,
-      this.filterModel,
-    ));
+    );
+    this.appliedAirline = applied.airline;
+    this.appliedAirport = applied.airport;
+    this.airlineValue = sheet.airline;
+    this.airportValue = sheet.airport;
   }
 
   setDatevalue(value: DateTime | undefined): void {
