@@ -83,13 +83,14 @@ export class _HotelScreenState extends ChangeNotifier {
   async followLanguage(): Promise<void> {
     const list = this.accommodationPro;
     if (!list) return;
-    list.clearAccommodations();
     const catalogue = this.shared.filterModel ? this.shared.getFilter() : Promise.resolve();
-    // A type goes out by its name: the list waits for the name in the new language.
+    // A type goes out by its name: the list waits for the name in the new language, showing
+    // the records it has until then.
     if (this.shared.appliedType !== undefined) await catalogue;
     this.query = hotelQuery(this.shared);
     showHomeQuery(this.homeKey, hotelAddressQuery(this.shared.appliedChoices), false);
     this.notifyListeners();
+    list.clearAccommodations();
     const page = list.getAccommodation({ query: this.query });
     await catalogue;
     // The chips name the choices as the new catalogue does.

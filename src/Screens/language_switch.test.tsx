@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
 import { englishLocale } from '../l10n/l10n';
 import { MyApp } from '../main';
 import { navigator } from '../navigation/navigator';
@@ -37,11 +38,12 @@ beforeEach(async () => {
  * (the app must not count on the backend's language); each page names the language the app was
  * in when its catalogue was last asked, so the kept pages can be told apart.
  */
-function twoLanguageBackend() {
+function twoLanguageBackend(arabicSent: Promise<void> = Promise.resolve()) {
   let catalogues = 0;
-  server.answer((request) => {
+  server.answer(async (request) => {
     if (request.url.startsWith(FILTERS_PATH)) {
       catalogues += 1;
+      if (catalogues > 1) await arabicSent;
       return { status: 200, body: JSON.stringify(CATALOGUES[Math.min(catalogues, 2) - 1]) };
     }
     const shown = catalogues < 2 ? 'en' : 'ar';
@@ -77,7 +79,8 @@ async function switchToArabic() {
 
 describe('a language switch', () => {
   it('loads page 0 and the catalogue again, keeping the filter: the same city, the type by its place', async () => {
-    twoLanguageBackend();
+    let sendArabic = () => undefined as void;
+    twoLanguageBackend(new Promise((resolve) => (sendArabic = resolve)));
     await render(<MyApp startLocale={englishLocale} />);
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
@@ -90,6 +93,10 @@ describe('a language switch', () => {
     expect(filtersOf(pageZeros().at(-1)!)).toEqual({ city: '7', type: 'Resort' });
 
     await switchToArabic();
+    // Until the catalogue names the type, the list shows what it had.
+    expect(screen.getByText('Hotel en-1')).toBeOnTheScreen();
+    expect(screen.queryByText(AppLocalizationsAr.noStays)).not.toBeOnTheScreen();
+    sendArabic();
     await screen.findByText('Hotel ar-1');
     const catalogues = server.requests.filter((request) => request.url.startsWith(FILTERS_PATH));
     expect(catalogues).toHaveLength(2);
