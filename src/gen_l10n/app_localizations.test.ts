@@ -61,9 +61,9 @@ describe('counts', () => {
   });
 
   it.each([
-    [0, '0 stays here, zoom in', 'لا أماكن إقامة هنا'],
-    [1, '1 stay here, zoom in', 'مكان إقامة واحد هنا، للتكبير'],
-    [2, '2 stays here, zoom in', 'مكانا إقامة هنا، للتكبير'],
+    [0, '0 stays here, zoom in', '0 أماكن إقامة هنا، للتكبير'],
+    [1, '1 stay here, zoom in', '1 مكان إقامة هنا، للتكبير'],
+    [2, '2 stays here, zoom in', '2 مكانا إقامة هنا، للتكبير'],
     [3, '3 stays here, zoom in', '3 أماكن إقامة هنا، للتكبير'],
     [11, '11 stays here, zoom in', '11 مكان إقامة هنا، للتكبير'],
     [100, '100 stays here, zoom in', '100 مكان إقامة هنا، للتكبير'],
@@ -81,6 +81,15 @@ describe('counts', () => {
     [100, 'يمكنك حفظ 100 فندق: أُزيل أقدمها'],
   ])('%i saved hotels in Arabic: %s', (count, text) => {
     expect(countText(AppLocalizationsAr, AppLocalizationsAr.savedHotelsFull, count)).toBe(text);
+  });
+
+  it.each([
+    ['en', AppLocalizationsEn],
+    ['ar', AppLocalizationsAr],
+  ] as const)('%s: a group pin is named with the count it shows, in every form', (_, table) => {
+    for (const count of [0, 1, 2, 3, 11, 100]) {
+      expect(countText(table, table.stayGroup, count)).toContain(String(count));
+    }
   });
 
   it('takes "other" for a form the table leaves out', () => {

@@ -116,10 +116,11 @@ export const AppLocalizationsAr: AppLocalizations = {
   signIn: 'تسجيل الدخول',
   signOut: 'تسجيل الخروج',
   stayNotListed: 'لم تعد هذه الإقامة معروضة',
+  // Each form names the count: the pin shows it, and its name must hold what it shows.
   stayGroup: {
-    zero: 'لا أماكن إقامة هنا',
-    one: 'مكان إقامة واحد هنا، للتكبير',
-    two: 'مكانا إقامة هنا، للتكبير',
+    zero: '{count} أماكن إقامة هنا، للتكبير',
+    one: '{count} مكان إقامة هنا، للتكبير',
+    two: '{count} مكانا إقامة هنا، للتكبير',
     few: '{count} أماكن إقامة هنا، للتكبير',
     many: '{count} مكان إقامة هنا، للتكبير',
     other: '{count} مكان إقامة هنا، للتكبير',
