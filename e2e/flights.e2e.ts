@@ -86,7 +86,7 @@ for (const { code, texts } of LANGUAGES) {
       nodes.map((node) => node.getAttribute('aria-label')),
     );
     expect(airlines.length).toBeGreaterThan(0);
-    for (const label of airlines) expect(label).toMatch(/^Libyan Wings,/);
+    for (const label of airlines) expect(label).toMatch(/^Libyan Wings[,،]/);
 
     // Then by date alone: tomorrow.
     await openFlightFilter(page, texts);

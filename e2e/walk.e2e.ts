@@ -287,7 +287,7 @@ for (const { code, texts } of LANGUAGES) {
       await page.getByRole('button', { name: texts.airline, exact: true }).click();
       await page.getByRole('menuitem', { name: 'Libyan Wings' }).click();
       await page.getByRole('button', { name: texts.apply, exact: true }).click();
-      await expect(flightCards(page).first()).toHaveAttribute('aria-label', /^Libyan Wings,/);
+      await expect(flightCards(page).first()).toHaveAttribute('aria-label', /^Libyan Wings[,،]/);
       await shot(`walk-flights-airline-${code}`);
       await openFlightFilter(page, texts);
       const { picker, tomorrow } = await resetAndPickTomorrow(page, texts, code);

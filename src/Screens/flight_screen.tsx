@@ -84,14 +84,14 @@ export class _FlightScreenState extends ChangeNotifier {
     void this.firstLoad(provider);
   }
 
-  /** After a language switch: page 0 again, in the new language alone, and the catalogue held. */
+  /** After a language switch: the pages on screen again from page 0, in place, and the catalogue held. */
   async followLanguage(): Promise<void> {
-    if (!this.list) return;
-    this.list.clearFlights();
+    const list = this.list;
+    if (!list) return;
     // The filter goes out by ids alone, which no language changes: the list need not wait.
     await Promise.all([
       this.appWide.filterModel ? this.followCatalogue() : undefined,
-      this.firstLoad(this.list),
+      this.afterFirstPage(list, list.reloadFlights(this.query)),
     ]);
   }
 
@@ -137,8 +137,12 @@ export class _FlightScreenState extends ChangeNotifier {
   }
 
   /** The first page; a lost session on it sends the user to log in afresh. */
-  async firstLoad(provider: FlightProvider): Promise<void> {
-    await provider.getFlights(this.query);
+  firstLoad(provider: FlightProvider): Promise<void> {
+    return this.afterFirstPage(provider, provider.getFlights(this.query));
+  }
+
+  private async afterFirstPage(provider: FlightProvider, load: Promise<void>): Promise<void> {
+    await load;
     if (provider.statusCode === 401 || provider.statusCode === 403) navigator.replaceAll('login');
   }
 

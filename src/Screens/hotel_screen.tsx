@@ -77,21 +77,19 @@ export class _HotelScreenState extends ChangeNotifier {
   }
 
   /**
-   * After a language switch: page 0 again, in the new language alone, and the catalogue held loaded
-   * again, with the choices in force named as it names them.
+   * After a language switch: the pages on screen again from page 0, in place, and the catalogue
+   * held loaded again, with the choices in force named as it names them.
    */
   async followLanguage(): Promise<void> {
     const list = this.accommodationPro;
     if (!list) return;
     const catalogue = this.shared.filterModel ? this.shared.getFilter() : Promise.resolve();
-    // A type goes out by its name: the list waits for the name in the new language, showing
-    // the records it has until then.
+    // A type goes out by its name: the list waits for the name in the new language.
     if (this.shared.appliedType !== undefined) await catalogue;
     this.query = hotelQuery(this.shared);
     showHomeQuery(this.homeKey, hotelAddressQuery(this.shared.appliedChoices), false);
     this.notifyListeners();
-    list.clearAccommodations();
-    const page = list.getAccommodation({ query: this.query });
+    const page = list.reloadAccommodations(this.query);
     await catalogue;
     // The chips name the choices as the new catalogue does.
     this.notifyListeners();

@@ -42,6 +42,11 @@ export class AccommodationProvider extends BaseProvider implements KeptList, Cat
     return this.list.load(query, loadMore);
   }
 
+  /** The pages on screen again, in place (see PagedList.reloadPages). */
+  reloadAccommodations(query?: QueryMap): Promise<void> {
+    return this.list.reloadPages(query);
+  }
+
   setAccommodation(accommodations: readonly Accommodation[]): void {
     this.list.append(accommodations);
   }

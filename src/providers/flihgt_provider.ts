@@ -46,6 +46,11 @@ export class FlightProvider extends BaseProvider implements KeptList, CatalogueH
     return this.list.load(query, loadMore);
   }
 
+  /** The pages on screen again, in place (see PagedList.reloadPages). */
+  reloadFlights(query: QueryMap): Promise<void> {
+    return this.list.reloadPages(query);
+  }
+
   setFlihgts(flights: readonly Flight[]): void {
     this.list.append(flights);
   }
