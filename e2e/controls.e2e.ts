@@ -8,6 +8,7 @@ import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { fillIn } from '../src/gen_l10n/app_localizations';
+import { dayPatterns } from '../src/widgets/day_patterns';
 import { expect, openApp, test } from './fixtures';
 import {
   animationsDone,
@@ -197,9 +198,10 @@ for (const { code, texts } of LANGUAGES) {
       await page.getByRole('button', { name: texts.date, exact: true }).click();
       const picker = page.getByTestId('date-picker');
       await expect(picker).toBeVisible();
-      const dayName = (day: Date) => format(day, 'EEEE, d MMMM yyyy', { locale: dateLocale });
+      const patterns = dayPatterns(code);
+      const dayName = (day: Date) => format(day, patterns.day, { locale: dateLocale });
       const today = startOfDay(new Date());
-      const days = picker.getByRole('button', { name: /,.*\d{4}$/ });
+      const days = picker.getByRole('button', { name: /[,،].*\d{4}$/ });
       // One of the days takes Tab: today, the day chosen.
       await expect(days.and(page.locator('[tabindex="0"]'))).toHaveCount(1);
       await picker.getByRole('button', { name: dayName(today), exact: true }).focus();
@@ -227,7 +229,7 @@ for (const { code, texts } of LANGUAGES) {
       const chosen = moves[moves.length - 1][1];
       await page.keyboard.press('Enter');
       await expect(
-        picker.getByText(format(chosen, 'EEE, MMM d', { locale: dateLocale })),
+        picker.getByText(format(chosen, patterns.header, { locale: dateLocale })),
       ).toBeVisible();
       await page.keyboard.press('Tab');
       expect(await focusedName(page)).toBe(texts.cancel);

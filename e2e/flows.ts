@@ -14,9 +14,11 @@ import {
   facilities,
   flightStatuses,
 } from '../server/src/db/seed_data';
+import type { AppLocalizations } from '../src/gen_l10n/app_localizations_type';
+import { dayPatterns } from '../src/widgets/day_patterns';
 import { expect, openApp, SEED } from './fixtures';
 
-export type Texts = { readonly [K in keyof typeof AppLocalizationsEn]: string };
+export type Texts = AppLocalizations;
 export type LanguageCode = 'en' | 'ar';
 
 export const LANGUAGES: { code: LanguageCode; texts: Texts }[] = [
@@ -58,8 +60,11 @@ function escaped(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** The keys of the table's plain texts (not the counts). */
+type TextKey = { [K in keyof Texts]: Texts[K] extends string ? K : never }[keyof Texts];
+
 /** A control's whole name in either language. */
-function inEitherLanguage(key: keyof Texts): RegExp {
+function inEitherLanguage(key: TextKey): RegExp {
   return new RegExp(`^(${escaped(AppLocalizationsEn[key])}|${escaped(AppLocalizationsAr[key])})$`);
 }
 
@@ -179,9 +184,9 @@ export async function expectNoSpinner(page: Page) {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
-/** A card's name: what identifies it first, then the rest it shows after a comma. */
+/** A card's name: what identifies it first, then the rest it shows after a comma of either language. */
 export function startingWith(text: string): RegExp {
-  return new RegExp(`^${escaped(text)}(,|$)`);
+  return new RegExp(`^${escaped(text)}(,|،|$)`);
 }
 
 /** A hotel card with what it draws, its control's name beginning with the hotel's name. */
@@ -212,9 +217,14 @@ export async function choose(page: Page, selector: string, entry: string) {
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
+/** The parts of a card's accessible name, joined with the comma of either language. */
+export function labelParts(label: string): string[] {
+  return label.split(/, |، /);
+}
+
 /** The flight code a flight card's label gives after the airline. */
 export function codeOfCard(label: string): string {
-  return label.split(', ')[1] ?? '';
+  return labelParts(label)[1] ?? '';
 }
 
 /** The flight cards on screen, as their controls; each label begins with airline and code. */
@@ -252,7 +262,7 @@ export async function resetAndPickTomorrow(
   }
   await picker
     .getByRole('button', {
-      name: format(tomorrow, 'EEEE, d MMMM yyyy', { locale: dateLocale }),
+      name: format(tomorrow, dayPatterns(code).day, { locale: dateLocale }),
       exact: true,
     })
     .click();

@@ -23,7 +23,7 @@ async function cardNames(page: Page): Promise<string[]> {
   return page
     .getByTestId('hotel-cell-button')
     .evaluateAll((nodes) =>
-      nodes.map((node) => (node.getAttribute('aria-label') ?? '').split(', ')[0]),
+      nodes.map((node) => (node.getAttribute('aria-label') ?? '').split(/, |، /)[0]),
     );
 }
 

@@ -24,7 +24,9 @@ async function openWithKeptList(page: Page, code: LanguageCode) {
   await expect(hotelCell(page, HOTEL)).toBeVisible();
   // The page just shown is kept on the device.
   await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${LIST_PATH}`))
+    .poll(() =>
+      page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${code}:${LIST_PATH}`),
+    )
     .toBe(true);
 }
 
@@ -56,8 +58,14 @@ async function expectKept(page: Page, texts: Texts, message: string) {
   await expect(hotelCell(page, HOTEL)).toBeVisible();
   await expect(banner(page)).toContainText(message);
   await expect(banner(page).getByRole('button', { name: texts.retry })).toBeVisible();
+  // The time in the sentence's own direction.
+  const isolate = texts.localeName === 'ar' ? '\u2067' : '\u2066';
   await expect(
-    page.getByText(new RegExp(`^${texts.updated} \u2066\\d\\d:\\d\\d [AP]M\u2069$`)),
+    page.getByText(
+      new RegExp(
+        `^${texts.updated} ${isolate}\\d\\d:\\d\\d (${texts.beforeNoon}|${texts.afterNoon})\u2069$`,
+      ),
+    ),
   ).toBeVisible();
 }
 

@@ -7,6 +7,7 @@ import {
   flightCards,
   goOffline,
   hotelCell,
+  labelParts,
   LanguageCode,
   LANGUAGES,
   openDrawer,
@@ -30,7 +31,7 @@ async function openSaved(page: Page, texts: Texts) {
 }
 
 function savedCard(page: Page, name: string) {
-  return page.getByRole('button', { name: new RegExp(`^${name},`) });
+  return page.getByRole('button', { name: new RegExp(`^${name}[,،]`) });
 }
 
 test.describe('saved hotels and flights', () => {
@@ -45,7 +46,9 @@ test.describe('saved hotels and flights', () => {
       await openWithList(page, code);
       await shellInstalled(page);
       await expect
-        .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${LIST_PATH}`))
+        .poll(() =>
+          page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${code}:${LIST_PATH}`),
+        )
         .toBe(true);
 
       const save = hotelCell(page, HOTEL).getByRole('button', { name: texts.save, exact: true });
@@ -57,10 +60,9 @@ test.describe('saved hotels and flights', () => {
       await page.getByRole('tab', { name: texts.flights }).click();
       const flight = flightCards(page).first();
       await expect(flight).toBeVisible();
-      const airlineAndCode = ((await flight.getAttribute('aria-label')) ?? '')
-        .split(', ')
+      const airlineAndCode = labelParts((await flight.getAttribute('aria-label')) ?? '')
         .slice(0, 2)
-        .join(', ');
+        .join(texts.listSeparator);
       // The card's own save control lies beside its one button.
       await flight
         .locator('xpath=..')

@@ -3,7 +3,15 @@ import { readFileSync } from 'node:fs';
 
 import { expectAccessible } from './axe';
 import { expect, SEED, test } from './fixtures';
-import { backButton, expectBar, flightCards, LANGUAGES, openHotel, openIn } from './flows';
+import {
+  backButton,
+  codeOfCard,
+  expectBar,
+  flightCards,
+  LANGUAGES,
+  openHotel,
+  openIn,
+} from './flows';
 
 const HOTEL = 'Al Waddan Hotel';
 const LRI = '\u2066';
@@ -130,7 +138,7 @@ for (const { code, texts } of LANGUAGES) {
     await card.click();
     await expect(page.getByRole('button', { name: texts.visitWebsite })).toBeVisible();
     await expectAccessible(page, shot, `flight detail with share, calendar and save ${code}`);
-    const flightCode = label.split(', ')[1];
+    const flightCode = codeOfCard(label);
     const flight = (await listItems(request, '/api/v1/flights')).find(
       (item) => item.code === flightCode,
     )!;

@@ -6,6 +6,7 @@ import {
   backButton,
   box,
   flightCards,
+  labelParts,
   LANGUAGES,
   openIn,
   openProfileButton,
@@ -77,7 +78,7 @@ async function expectHotelCards(page: Page, column: Box) {
     const cardBox = await box(card);
     // Each card's name begins with its hotel's name.
     const label = (await card.getByTestId('hotel-cell-button').getAttribute('aria-label')) ?? '';
-    const name = card.getByText(label.split(', ')[0], { exact: true });
+    const name = card.getByText(labelParts(label)[0], { exact: true });
     await expect(name).toBeVisible();
     const nameBox = await box(name);
     expectInside(nameBox, cardBox);
@@ -145,7 +146,7 @@ for (const [size, viewport] of [
         // On a phone the detail page's carousel is as wide as the column; in a wide window the
         // photos sit on the start side, the facts beside them.
         const firstCard = page.getByTestId('hotel-cell-button').first();
-        const hotelName = ((await firstCard.getAttribute('aria-label')) ?? '').split(', ')[0];
+        const hotelName = labelParts((await firstCard.getAttribute('aria-label')) ?? '')[0];
         await page.getByTestId('hotel-cell').first().click();
         const carousel = await box(page.getByRole('slider'));
         if (size === 'phone') {

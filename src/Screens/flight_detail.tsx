@@ -137,7 +137,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
           <View style={styles.blocks}>
             {statusNumberWidget(flight.terminal ?? NA, texts.terminal, font)}
             {statusNumberWidget(
-              flight.boardingTime ? clockMarkerText(flight.boardingTime) : NA,
+              flight.boardingTime ? clockMarkerText(flight.boardingTime, texts) : NA,
               texts.boarding,
               font,
             )}

@@ -17,6 +17,7 @@ import {
   flightChoicesOf,
 } from '../providers/filter_address';
 import { keepCatalogueOnVisit } from '../providers/catalogue_on_visit';
+import { catalogueStale } from '../providers/filter_catalogue';
 import { showHomeQuery, takeHomeQuery, useHomeNews } from '../navigation/web_history';
 import { FLIGHTS_TAB } from '../navigation/tabs';
 import { FilterChips, flightChips } from '../widgets/filter_chips';
@@ -30,6 +31,7 @@ import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
 import { COLUMN_MAX_WIDTH, useIsSpread, useIsWide } from '../platform/screen_size';
 import { FlightFilter } from './flight_filter';
+import { useLanguageSwitch } from './language_switch';
 
 /** The query of every page request, from the filter in force; the date key only when a date is. */
 export function buildFlightQuery(
@@ -71,7 +73,7 @@ export class _FlightScreenState extends ChangeNotifier {
 
   /**
    * The first page, with the filter of the address when it names one (once the catalogue has told
-   * which of its choices it knows).
+   * which of its choices it knows); a catalogue held from another language is loaded again beside it.
    */
   startList(provider: FlightProvider): void {
     this.setFlightModel(provider);
@@ -87,11 +89,30 @@ export class _FlightScreenState extends ChangeNotifier {
       flightAddressQuery(this.appWide.appliedChoices),
       false,
     );
+    if (catalogueStale(this.appWide)) void this.followCatalogue();
     void this.firstLoad(provider);
+  }
+
+  /** After a language switch: the pages on screen again from page 0, in place, and the catalogue held. */
+  async followLanguage(): Promise<void> {
+    const list = this.list;
+    if (!list) return;
+    // The filter goes out by ids alone, which no language changes: the list need not wait.
+    await Promise.all([
+      this.appWide.filterModel ? this.followCatalogue() : undefined,
+      this.afterFirstPage(list, list.reloadFlights(this.query)),
+    ]);
+  }
+
+  /** The catalogue again; the chips name the choices as it does. */
+  private async followCatalogue(): Promise<void> {
+    await this.appWide.getFilter();
+    this.notifyListeners();
   }
 
   /** Puts the address's choices in force (unknown ones dropped, the address corrected) and reloads. */
   async followAddress(address: string, first = false): Promise<void> {
+    if (catalogueStale(this.appWide)) await this.appWide.getFilter();
     const catalogue = await catalogueFor(this.appWide, address);
     const choices = flightChoicesOf(address, catalogue);
     this.unchecked = !catalogue && flightAddressQuery(choices) !== '' ? address : undefined;
@@ -134,8 +155,12 @@ export class _FlightScreenState extends ChangeNotifier {
   }
 
   /** The first page; a lost session on it sends the user to log in afresh. */
-  async firstLoad(provider: FlightProvider): Promise<void> {
-    await provider.getFlights(this.query);
+  firstLoad(provider: FlightProvider): Promise<void> {
+    return this.afterFirstPage(provider, provider.getFlights(this.query));
+  }
+
+  private async afterFirstPage(provider: FlightProvider, load: Promise<void>): Promise<void> {
+    await load;
     if (provider.statusCode === 401 || provider.statusCode === 403) navigator.replaceAll('login');
   }
 
@@ -184,6 +209,7 @@ export function FlightScreen({ homeKey }: { homeKey?: string }) {
   const wide = useIsWide();
   const column = spread && !wide;
   useNotifications(state);
+  useLanguageSwitch(state);
   useHomeNews(homeKey, () => {
     const address = takeHomeQuery(homeKey, FLIGHTS_TAB);
     if (address !== undefined) void state.followAddress(address);

@@ -123,7 +123,7 @@ describe('home screen', () => {
     },
   );
 
-  it('switches language in place: the drawer stays open and the hotel tab is not reloaded', async () => {
+  it('switches language in place: the drawer stays open and the hotel tab loads page 0 again', async () => {
     await openApp();
     const drawer = await openDrawer();
     await fireEvent.press(drawer.getByRole('button', { name: 'Change Language' }));
@@ -132,7 +132,7 @@ describe('home screen', () => {
     expect(screen.queryByRole('button', { name: 'English' })).toBeNull();
     expect(within(screen.getByTestId('drawer')).getByText('القائمة')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'فنادق' })).toBeTruthy();
-    expect(firstPageLoads('/api/v1/accommodations')).toBe(1);
+    expect(firstPageLoads('/api/v1/accommodations')).toBe(2);
     expect(await preferences.getString(LOCALE_KEY)).toBe('ar');
   });
 
@@ -209,12 +209,12 @@ describe('home screen', () => {
   });
 
   it('signed out, the entry reads sign in and still clears the store, storing the device language', async () => {
-    await preferences.setString(keptKey('other'), 'x');
+    await preferences.setString(keptKey('other', 'en'), 'x');
     await openApp();
     const drawer = await openDrawer();
     await fireEvent.press(drawer.getByRole('button', { name: 'Sign In' }));
     await settle();
-    expect(await preferences.getString(keptKey('other'))).toBeNull();
+    expect(await preferences.getString(keptKey('other', 'en'))).toBeNull();
     expect(server.requests.some((request) => request.url === '/api/v1/auth/logout')).toBe(false);
     expect(await preferences.getString(LOCALE_KEY)).toBe('en');
     expect(stackNames()).toEqual(['login']);

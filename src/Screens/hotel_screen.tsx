@@ -10,6 +10,7 @@ import { preloadLazyParts } from '../widgets/lazy_part';
 import { readProvider, useNotifications, useScope } from '../state/provider_scope';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { keepCatalogueOnVisit } from '../providers/catalogue_on_visit';
+import { catalogueStale } from '../providers/filter_catalogue';
 import { hotelQuery } from '../providers/hotel_query';
 import {
   catalogueFor,
@@ -18,6 +19,7 @@ import {
   hotelChoicesOf,
 } from '../providers/filter_address';
 import { EmptyView, HotelChips, HotelFilter } from '../lazy_screens';
+import { useLanguageSwitch } from './language_switch';
 import { showHomeQuery, takeHomeQuery, useHomeNews } from '../navigation/web_history';
 import { HOTELS_TAB } from '../navigation/tabs';
 import { AdCell } from '../widgets/ad_cell';
@@ -61,7 +63,8 @@ export class _HotelScreenState extends ChangeNotifier {
 
   /**
    * The frame's new list instance: kept for paging and the filter, and loaded from page 0 at once,
-   * or once the catalogue has told which choices of the address it knows.
+   * or once the catalogue has told which choices of the address it knows, or once a catalogue held
+   * from another language has been loaded again.
    */
   startList(provider: AccommodationProvider): void {
     this.accommodationPro = provider;
@@ -71,12 +74,37 @@ export class _HotelScreenState extends ChangeNotifier {
       void this.followAddress(address, true);
       return;
     }
+    if (catalogueStale(this.shared)) {
+      void this.followLanguage();
+      return;
+    }
     showHomeQuery(this.homeKey, HOTELS_TAB, hotelAddressQuery(this.shared.appliedChoices), false);
     void provider.getAccommodation({ query: this.query });
   }
 
+  /**
+   * After a language switch: the pages on screen again from page 0, in place, and the catalogue
+   * held loaded again, with the choices in force named as it names them.
+   */
+  async followLanguage(): Promise<void> {
+    const list = this.accommodationPro;
+    if (!list) return;
+    const catalogue = this.shared.filterModel ? this.shared.getFilter() : Promise.resolve();
+    // A type goes out by its name: the list waits for the name in the new language.
+    if (this.shared.appliedType !== undefined) await catalogue;
+    this.query = hotelQuery(this.shared);
+    showHomeQuery(this.homeKey, HOTELS_TAB, hotelAddressQuery(this.shared.appliedChoices), false);
+    this.notifyListeners();
+    const page = list.reloadAccommodations(this.query);
+    await catalogue;
+    // The chips name the choices as the new catalogue does.
+    this.notifyListeners();
+    await page;
+  }
+
   /** Puts the address's choices in force (unknown ones dropped, the address corrected) and reloads. */
   async followAddress(address: string, first = false): Promise<void> {
+    if (catalogueStale(this.shared)) await this.shared.getFilter();
     const catalogue = await catalogueFor(this.shared, address);
     const choices = hotelChoicesOf(address, catalogue);
     this.unchecked = !catalogue && hasChoices(choices) ? address : undefined;
@@ -259,6 +287,7 @@ export function HotelScreen({ homeKey }: { homeKey?: string }) {
   const texts = useAppLocalizations();
   const toList = useSkipTarget('list');
   useNotifications(state);
+  useLanguageSwitch(state);
   useHomeNews(homeKey, () => {
     const address = takeHomeQuery(homeKey, HOTELS_TAB);
     if (address !== undefined) void state.followAddress(address);

@@ -1,11 +1,12 @@
 import { createContext, useContext } from 'react';
 
 import { Locale } from '../l10n/l10n';
+import { pluralCategory } from '../l10n/plural_rules';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
-import type { AppLocalizations } from './app_localizations_type';
+import type { AppLocalizations, PluralTexts } from './app_localizations_type';
 
-export type { AppLocalizations } from './app_localizations_type';
+export type { AppLocalizations, PluralTexts } from './app_localizations_type';
 
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   switch (locale.languageCode) {
@@ -44,4 +45,17 @@ export function fillIn(template: string, values: Record<string, string | number>
   return template.replace(/\{(\w+)\}/g, (whole, key: string) =>
     key in values ? String(values[key]) : whole,
   );
+}
+
+/** The text of a count, in the form the table's language gives it, with {count} filled in. */
+export function countText(texts: AppLocalizations, forms: PluralTexts, count: number): string {
+  return fillIn(forms[pluralCategory(texts.localeName, count)] ?? forms.other, { count });
+}
+
+/** Parts of an accessible name, joined as the table's language lists them. */
+export function joinedLabel(
+  texts: AppLocalizations,
+  parts: readonly (string | undefined)[],
+): string {
+  return parts.filter((part) => part !== undefined && part !== '').join(texts.listSeparator);
 }

@@ -1,4 +1,8 @@
+import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { DateTime } from '../models/date_time';
+
+/** The table's words for the two halves of the day: "AM" and "PM", or "ص" and "م". */
+export type DayPeriods = Pick<AppLocalizations, 'beforeNoon' | 'afterNoon'>;
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -21,9 +25,9 @@ export function clockText(time: DateTime): string {
   return time.format('hh:mm');
 }
 
-/** 12-hour clock with marker: 21:05 → 09:05 PM. */
-export function clockMarkerText(time: DateTime): string {
-  return time.format('hh:mm a');
+/** 12-hour clock with the day period in the table's language: 21:05 → 09:05 PM, or 09:05 م. */
+export function clockMarkerText(time: DateTime, periods: DayPeriods): string {
+  return `${clockText(time)} ${time.hour < 12 ? periods.beforeNoon : periods.afterNoon}`;
 }
 
 /** Month and day: 5 March → 03/05. */
@@ -42,8 +46,8 @@ export function queryDateText(time: DateTime): string {
 }
 
 /** When something arrived on this device: the clock today, with month and day before today. */
-export function receivedText(received: Date, now = new Date()): string {
+export function receivedText(received: Date, periods: DayPeriods, now = new Date()): string {
   const time = DateTime.fromLocalDate(received);
-  const sameDay = received.toDateString() === now.toDateString();
-  return sameDay ? clockMarkerText(time) : `${dayText(time)} ${clockMarkerText(time)}`;
+  const clock = clockMarkerText(time, periods);
+  return received.toDateString() === now.toDateString() ? clock : `${dayText(time)} ${clock}`;
 }

@@ -14,10 +14,18 @@ export function savedKey(kind: 'hotels' | 'flights'): `saved:${string}` {
   return `saved:${kind}`;
 }
 
-/** First pages kept of an endpoint: a JSON array of `{ query, body, receivedAt }` (epoch ms), newest first. */
+/**
+ * First pages kept of an endpoint in one language ("en", "ar"): a JSON array of
+ * `{ query, body, receivedAt }` (epoch ms), newest first.
+ */
 export const KEPT_PREFIX = 'kept:';
 
-export function keptKey(endpoint: string): `${typeof KEPT_PREFIX}${string}` {
+export function keptKey(endpoint: string, language: string): `${typeof KEPT_PREFIX}${string}` {
+  return `${KEPT_PREFIX}${language}:${endpoint}`;
+}
+
+/** The same, as kept before answers were kept per language: every one of them English. */
+export function unsuffixedKeptKey(endpoint: string): `${typeof KEPT_PREFIX}${string}` {
   return `${KEPT_PREFIX}${endpoint}`;
 }
 
@@ -25,7 +33,8 @@ export type StoredKey =
   | typeof AUTH_KEY
   | typeof LOCALE_KEY
   | ReturnType<typeof savedKey>
-  | ReturnType<typeof keptKey>;
+  | ReturnType<typeof keptKey>
+  | ReturnType<typeof unsuffixedKeptKey>;
 
 /** Keys kept in the Keychain / Keystore on phones; the web build has no secure store. */
 export const SECURE_KEYS: ReadonlySet<StoredKey> = new Set([AUTH_KEY]);

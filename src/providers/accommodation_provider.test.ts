@@ -284,3 +284,64 @@ describe('AccommodationProvider.getAccommodation with undecodable pages', () => 
     LARGE_BODY_MS,
   );
 });
+
+describe('AccommodationProvider.reloadAccommodations', () => {
+  const query = (): QueryMap => ({ 'filters[city_id]': '7', 'filters[type]': null });
+  /** Page n's one hotel, named for the round it was asked in. */
+  function pages(round: () => string, failing?: string) {
+    server.answer((request) => {
+      const page = new URL(request.url, server.origin).searchParams.get('page');
+      if (page === failing) return 'close';
+      return {
+        status: 200,
+        body: JSON.stringify({ data: [{ ...hotel, name: `${round()} ${page}` }] }),
+      };
+    });
+  }
+
+  it('asks pages 0 to the last one again and puts them in place, keeping the page count', async () => {
+    let round = 'first';
+    pages(() => round);
+    const provider = new AccommodationProvider();
+    await provider.getAccommodation({ query: query() });
+    await provider.getAccommodation({ query: query(), loadMore: true });
+    await provider.getAccommodation({ query: query(), loadMore: true });
+    round = 'again';
+    const asked = server.requests.length;
+    await provider.reloadAccommodations(query());
+    expect(
+      server.requests
+        .slice(asked)
+        .map((request) => request.url)
+        .sort(),
+    ).toEqual(
+      ['0', '1', '2'].map(
+        (page) => `/api/v1/accommodations?filters%5Bcity_id%5D=7&filters%5Btype%5D&page=${page}`,
+      ),
+    );
+    expect(provider.accommodations.map((entry) => entry.name)).toEqual([
+      'again 0',
+      'again 1',
+      'again 2',
+    ]);
+    expect([provider.nextPage, provider.busy, provider.isFailed]).toEqual([2, false, false]);
+    expect((await keptResults.read(ACCOMMODATIONS_PATH, keptQueryKey(query())))?.body).toContain(
+      'again 0',
+    );
+    await provider.getAccommodation({ query: query(), loadMore: true });
+    expect(provider.accommodations.at(-1)?.name).toBe('again 3');
+  });
+
+  it('with a page unanswered, starts over from page 0 alone', async () => {
+    let round = 'first';
+    pages(() => round);
+    const provider = new AccommodationProvider();
+    await provider.getAccommodation({ query: query() });
+    await provider.getAccommodation({ query: query(), loadMore: true });
+    round = 'again';
+    pages(() => round, '1');
+    await provider.reloadAccommodations(query());
+    expect(provider.accommodations.map((entry) => entry.name)).toEqual(['again 0']);
+    expect(provider.nextPage).toBe(0);
+  });
+});

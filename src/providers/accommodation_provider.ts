@@ -4,17 +4,20 @@ import { AirportsDatum, FilterModel } from '../models/filter';
 import type { HotelChoices } from './filter_address';
 import { readPage } from '../models/page';
 import { ACCOMMODATIONS_PATH, AccommodationApi } from '../requests/accommodation_api';
+import type { ContentLanguage } from '../state/globals';
 import { BaseProvider } from './base_provider';
-import { loadFilterCatalogue } from './filter_catalogue';
+import { hotelChoicesIn } from './choices_in_language';
+import { CatalogueHolder, loadFilterCatalogue } from './filter_catalogue';
 import { KeptList } from './kept_pages';
 import { PagedList } from './paged_list';
 
-export class AccommodationProvider extends BaseProvider implements KeptList {
+export class AccommodationProvider extends BaseProvider implements KeptList, CatalogueHolder {
   accommodations: Accommodation[] = [];
   keptAt?: Date;
   noAnswer = false;
   firstPageUnanswered = false;
   filterModel?: FilterModel;
+  filterLanguage?: ContentLanguage;
   cityValue?: AirportsDatum;
   appliedCity?: AirportsDatum;
   typeValue?: string;
@@ -39,6 +42,11 @@ export class AccommodationProvider extends BaseProvider implements KeptList {
     return this.list.load(query, loadMore);
   }
 
+  /** The pages on screen again, in place (see PagedList.reloadPages). */
+  reloadAccommodations(query?: QueryMap): Promise<void> {
+    return this.list.reloadPages(query);
+  }
+
   setAccommodation(accommodations: readonly Accommodation[]): void {
     this.list.append(accommodations);
   }
@@ -53,7 +61,21 @@ export class AccommodationProvider extends BaseProvider implements KeptList {
 
   /** Loads the filter catalogue; a failed or unreadable one keeps the catalogue held. */
   getFilter(): Promise<void> {
-    return loadFilterCatalogue(this);
+    return loadFilterCatalogue(this, (before) => this.matchChoices(before));
+  }
+
+  /** The choices in force and in the sheet, as a catalogue in another language names them. */
+  private matchChoices(before: FilterModel): void {
+    const applied = hotelChoicesIn(this.appliedChoices, before, this.filterModel);
+    const sheet = hotelChoicesIn(
+      { city: this.cityValue, type: this.typeValue },
+      before,
+      this.filterModel,
+    );
+    this.appliedCity = applied.city;
+    this.appliedType = applied.type;
+    this.cityValue = sheet.city;
+    this.typeValue = sheet.type;
   }
 
   setCityValue(value: AirportsDatum | undefined): void {

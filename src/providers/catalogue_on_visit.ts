@@ -1,7 +1,4 @@
-import type { FilterModel } from '../models/filter';
-import type { BaseProvider } from './base_provider';
+import type { CatalogueSource } from './catalogue_on_visit.web';
 
 /** Phones open no address with a filter in it: no choice is ever read against a kept catalogue. */
-export function keepCatalogueOnVisit(
-  _provider: BaseProvider & { filterModel?: FilterModel },
-): void {}
+export function keepCatalogueOnVisit(_provider: CatalogueSource): void {}

@@ -5,17 +5,20 @@ import { Flight } from '../models/flight';
 import type { FlightChoices } from './filter_address';
 import { readPage } from '../models/page';
 import { FLIGHTS_PATH, FlightApi } from '../requests/flight_api';
+import type { ContentLanguage } from '../state/globals';
 import { BaseProvider } from './base_provider';
-import { loadFilterCatalogue } from './filter_catalogue';
+import { flightChoicesIn } from './choices_in_language';
+import { CatalogueHolder, loadFilterCatalogue } from './filter_catalogue';
 import { KeptList } from './kept_pages';
 import { PagedList } from './paged_list';
 
-export class FlightProvider extends BaseProvider implements KeptList {
+export class FlightProvider extends BaseProvider implements KeptList, CatalogueHolder {
   flights: Flight[] = [];
   keptAt?: Date;
   noAnswer = false;
   firstPageUnanswered = false;
   filterModel?: FilterModel;
+  filterLanguage?: ContentLanguage;
   airlineValue?: AirlinesDatum;
   appliedAirline?: AirlinesDatum;
   airportValue?: AirportsDatum;
@@ -43,6 +46,11 @@ export class FlightProvider extends BaseProvider implements KeptList {
     return this.list.load(query, loadMore);
   }
 
+  /** The pages on screen again, in place (see PagedList.reloadPages). */
+  reloadFlights(query: QueryMap): Promise<void> {
+    return this.list.reloadPages(query);
+  }
+
   setFlihgts(flights: readonly Flight[]): void {
     this.list.append(flights);
   }
@@ -57,7 +65,20 @@ export class FlightProvider extends BaseProvider implements KeptList {
 
   /** Loads the filter catalogue; a failed or unreadable one keeps the catalogue held. */
   getFilter(): Promise<void> {
-    return loadFilterCatalogue(this);
+    return loadFilterCatalogue(this, () => this.matchChoices());
+  }
+
+  /** The choices in force and in the sheet, as a catalogue in another language names them. */
+  private matchChoices(): void {
+    const applied = flightChoicesIn(this.appliedChoices, this.filterModel);
+    const sheet = flightChoicesIn(
+      { airline: this.airlineValue, airport: this.airportValue },
+      this.filterModel,
+    );
+    this.appliedAirline = applied.airline;
+    this.appliedAirport = applied.airport;
+    this.airlineValue = sheet.airline;
+    this.airportValue = sheet.airport;
   }
 
   setDatevalue(value: DateTime | undefined): void {

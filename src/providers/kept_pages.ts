@@ -1,6 +1,7 @@
 import { NO_ANSWER } from '../helpers/api';
 import { QueryMap } from '../helpers/query';
 import { Response } from '../helpers/response';
+import { contentLanguage, ContentLanguage } from '../state/globals';
 import { keptQueryKey, keptResults } from './kept_results';
 import { BaseProvider } from './base_provider';
 import { beginLoad, endLoad, takeAnswer } from './run_load';
@@ -60,13 +61,15 @@ export async function loadFirstPage<T>(
   { endpoint, query, request, read, shown, replace, keepStatusCode }: FirstPage<T>,
 ): Promise<void> {
   const key = keptQueryKey(query);
+  // Kept in the language it is asked in, though the language may change before it arrives.
+  const language = contentLanguage();
   const generation = beginLoad(provider, { listPage: true });
   const current = () => provider.generation === generation;
   firstPagesRunning.add(provider);
   // Sent at once, taken in only after the kept page: however fast it fails, the kept page shows first.
   const answer = notingAnswer(provider, request, { firstPage: true })();
   if (shown().length === 0) {
-    const kept = await readKept(endpoint, key, read);
+    const kept = await readKept(endpoint, key, read, language);
     if (kept && current() && shown().length === 0) {
       replace(kept.records);
       provider.keptAt = kept.receivedAt;
@@ -81,7 +84,7 @@ export async function loadFirstPage<T>(
   if (records !== undefined) {
     provider.keptAt = undefined;
     replace(records);
-    void keptResults.keep(endpoint, key, response.body);
+    void keptResults.keep(endpoint, key, response.body, new Date(), language);
   }
   endLoad(provider);
   firstPagesRunning.delete(provider);
@@ -92,8 +95,9 @@ async function readKept<T>(
   endpoint: string,
   key: string,
   read: (body: string) => T[] | undefined,
+  language: ContentLanguage,
 ): Promise<{ records: T[]; receivedAt: Date } | undefined> {
-  const kept = await readKeptValue(endpoint, key, read);
+  const kept = await readKeptValue(endpoint, key, read, language);
   return kept && kept.value.length > 0
     ? { records: kept.value, receivedAt: kept.receivedAt }
     : undefined;
@@ -103,16 +107,18 @@ async function readKept<T>(
 export async function readKeptBody<T>(
   endpoint: string,
   read: (body: string) => T,
+  language = contentLanguage(),
 ): Promise<T | undefined> {
-  return (await readKeptValue(endpoint, '', read))?.value;
+  return (await readKeptValue(endpoint, '', read, language))?.value;
 }
 
 async function readKeptValue<T>(
   endpoint: string,
   key: string,
   read: (body: string) => T | undefined,
+  language: ContentLanguage,
 ): Promise<{ value: T; receivedAt: Date } | undefined> {
-  const kept = await keptResults.read(endpoint, key);
+  const kept = await keptResults.read(endpoint, key, language);
   if (!kept) return undefined;
   let value: T | undefined;
   try {
@@ -121,7 +127,7 @@ async function readKeptValue<T>(
     value = undefined;
   }
   if (value === undefined) {
-    await keptResults.forget(endpoint, key);
+    await keptResults.forget(endpoint, key, language);
     return undefined;
   }
   return { value, receivedAt: kept.receivedAt };

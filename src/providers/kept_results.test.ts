@@ -2,10 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KEPT_PER_ENDPOINT, keptQueryKey, keptResults } from './kept_results';
 import { preferences } from '../platform/preferences';
+import { setIsArabicLocale } from '../state/globals';
 
 const LIST = '/api/v1/accommodations';
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  setIsArabicLocale(false);
+  await AsyncStorage.clear();
+});
 
 describe('kept results', () => {
   it('reads back the body as sent and its time, per endpoint and filters', async () => {
@@ -50,11 +54,42 @@ describe('kept results', () => {
     ['an entry without its time', '[{"query":"a","body":"{}"}]'],
     ['a time that is text', '[{"query":"a","body":"{}","receivedAt":"14:05"}]'],
   ])('drops a stored value that is %s, without an exception', async (_, stored) => {
-    await AsyncStorage.setItem(`kept:${LIST}`, stored);
+    await AsyncStorage.setItem(`kept:en:${LIST}`, stored);
     expect(await keptResults.read(LIST, 'a')).toBeUndefined();
-    expect(await AsyncStorage.getItem(`kept:${LIST}`)).toBeNull();
+    expect(await AsyncStorage.getItem(`kept:en:${LIST}`)).toBeNull();
     await keptResults.keep(LIST, 'a', '{}');
     expect((await keptResults.read(LIST, 'a'))?.body).toBe('{}');
+  });
+
+  it('keeps each language apart, in the current one unless told', async () => {
+    await keptResults.keep(LIST, '', '{"data":["en"]}');
+    setIsArabicLocale(true);
+    await keptResults.keep(LIST, '', '{"data":["ar"]}');
+    expect((await keptResults.read(LIST, ''))?.body).toBe('{"data":["ar"]}');
+    expect((await keptResults.read(LIST, '', 'en'))?.body).toBe('{"data":["en"]}');
+    expect((await keptResults.all(LIST)).map((kept) => kept.body)).toEqual(['{"data":["ar"]}']);
+    await keptResults.forget(LIST, '', 'en');
+    expect(await keptResults.read(LIST, '', 'en')).toBeUndefined();
+    expect((await keptResults.read(LIST, ''))?.body).toBe('{"data":["ar"]}');
+  });
+
+  it('reads what was kept before answers were kept per language as English, and moves it there', async () => {
+    const before = JSON.stringify([{ query: 'a', body: '{"data":["old"]}', receivedAt: 5 }]);
+    await AsyncStorage.setItem(`kept:${LIST}`, before);
+    expect(await keptResults.read(LIST, 'a', 'ar')).toBeUndefined();
+    expect((await keptResults.read(LIST, 'a', 'en'))?.body).toBe('{"data":["old"]}');
+    await keptResults.keep(LIST, 'b', '{"data":["new"]}', new Date(), 'en');
+    expect(await AsyncStorage.getItem(`kept:${LIST}`)).toBeNull();
+    expect((await keptResults.all(LIST, 'en')).map((kept) => kept.body)).toEqual([
+      '{"data":["new"]}',
+      '{"data":["old"]}',
+    ]);
+  });
+
+  it('drops an unreadable value kept before answers were kept per language', async () => {
+    await AsyncStorage.setItem(`kept:${LIST}`, '{"query":');
+    expect(await keptResults.read(LIST, 'a', 'en')).toBeUndefined();
+    expect(await AsyncStorage.getItem(`kept:${LIST}`)).toBeNull();
   });
 
   it('is cleared with every other key', async () => {

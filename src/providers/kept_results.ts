@@ -1,6 +1,7 @@
 import { buildQuery, QueryMap } from '../helpers/query';
 import { preferences } from '../platform/preferences';
-import { keptKey, StoredKey } from '../platform/stored_keys';
+import { keptKey, StoredKey, unsuffixedKeptKey } from '../platform/stored_keys';
+import { contentLanguage, ContentLanguage } from '../state/globals';
 
 /** Filter combinations kept per endpoint; the one received longest ago is dropped first. */
 export const KEPT_PER_ENDPOINT = 3;
@@ -34,13 +35,33 @@ export function keptQueryKey(query: QueryMap = {}): string {
   return buildQuery(filters);
 }
 
-/** The stored entries, newest first; a value that cannot be read is removed and counts as none. */
-async function readEntries(key: StoredKey): Promise<Entry[]> {
-  let text: string | null;
+/** Where one endpoint's answers in one language are kept. */
+interface Place {
+  key: StoredKey;
+  /** English also reads what was kept before answers were kept per language, until it next writes. */
+  before?: StoredKey;
+}
+
+function placeOf(endpoint: string, language: ContentLanguage): Place {
+  const key = keptKey(endpoint, language);
+  return language === 'en' ? { key, before: unsuffixedKeptKey(endpoint) } : { key };
+}
+
+async function readText(key: StoredKey): Promise<string | null> {
   try {
-    text = await preferences.getString(key);
+    return await preferences.getString(key);
   } catch {
-    return [];
+    return null;
+  }
+}
+
+/** The stored entries, newest first; a value that cannot be read is removed and counts as none. */
+async function readEntries({ key, before }: Place): Promise<Entry[]> {
+  let text = await readText(key);
+  let from = key;
+  if (text === null && before !== undefined) {
+    text = await readText(before);
+    from = before;
   }
   if (text === null) return [];
   try {
@@ -49,14 +70,15 @@ async function readEntries(key: StoredKey): Promise<Entry[]> {
   } catch {
     // Falls through to removal.
   }
-  await preferences.remove(key).catch(() => undefined);
+  await preferences.remove(from).catch(() => undefined);
   return [];
 }
 
-async function writeEntries(key: StoredKey, entries: Entry[]): Promise<void> {
+async function writeEntries({ key, before }: Place, entries: Entry[]): Promise<void> {
   try {
     if (entries.length === 0) await preferences.remove(key);
     else await preferences.setString(key, JSON.stringify(entries));
+    if (before !== undefined) await preferences.remove(before);
   } catch {
     // A full or blocked store keeps nothing; the app works on without.
   }
@@ -65,9 +87,10 @@ async function writeEntries(key: StoredKey, entries: Entry[]): Promise<void> {
 // Changes to one endpoint's value run one after another, so two answers never drop each other's entry.
 const pending = new Map<string, Promise<void>>();
 
-function change(key: StoredKey, edit: (entries: Entry[]) => Entry[]): Promise<void> {
+function change(place: Place, edit: (entries: Entry[]) => Entry[]): Promise<void> {
+  const { key } = place;
   const next = (pending.get(key) ?? Promise.resolve())
-    .then(async () => writeEntries(key, edit(await readEntries(key))))
+    .then(async () => writeEntries(place, edit(await readEntries(place))))
     .finally(() => {
       if (pending.get(key) === next) pending.delete(key);
     });
@@ -77,35 +100,48 @@ function change(key: StoredKey, edit: (entries: Entry[]) => Entry[]): Promise<vo
 
 /**
  * The last good answers of the list and catalogue endpoints, kept in the preferences store
- * (so clearing every key clears them too), keyed by endpoint path and filters.
+ * (so clearing every key clears them too), keyed by endpoint path, language and filters; the
+ * language is the current one unless told (a load names the one it asked in).
  */
 export const keptResults = {
-  async read(endpoint: string, query: string): Promise<KeptBody | undefined> {
-    const key = keptKey(endpoint);
-    await pending.get(key);
-    const entry = (await readEntries(key)).find((candidate) => candidate.query === query);
+  async read(
+    endpoint: string,
+    query: string,
+    language = contentLanguage(),
+  ): Promise<KeptBody | undefined> {
+    const place = placeOf(endpoint, language);
+    await pending.get(place.key);
+    const entry = (await readEntries(place)).find((candidate) => candidate.query === query);
     return entry && { body: entry.body, receivedAt: new Date(entry.receivedAt) };
   },
 
-  keep(endpoint: string, query: string, body: string, receivedAt = new Date()): Promise<void> {
+  keep(
+    endpoint: string,
+    query: string,
+    body: string,
+    receivedAt = new Date(),
+    language = contentLanguage(),
+  ): Promise<void> {
     const entry = { query, body, receivedAt: receivedAt.getTime() };
-    return change(keptKey(endpoint), (entries) =>
+    return change(placeOf(endpoint, language), (entries) =>
       [entry, ...entries.filter((other) => other.query !== query)].slice(0, KEPT_PER_ENDPOINT),
     );
   },
 
   /** Every kept answer of the endpoint, for any filters, newest first. */
-  async all(endpoint: string): Promise<KeptBody[]> {
-    const key = keptKey(endpoint);
-    await pending.get(key);
-    return (await readEntries(key)).map((entry) => ({
+  async all(endpoint: string, language = contentLanguage()): Promise<KeptBody[]> {
+    const place = placeOf(endpoint, language);
+    await pending.get(place.key);
+    return (await readEntries(place)).map((entry) => ({
       body: entry.body,
       receivedAt: new Date(entry.receivedAt),
     }));
   },
 
   /** Drops one entry, e.g. a body the page reader no longer accepts. */
-  forget(endpoint: string, query: string): Promise<void> {
-    return change(keptKey(endpoint), (entries) => entries.filter((other) => other.query !== query));
+  forget(endpoint: string, query: string, language = contentLanguage()): Promise<void> {
+    return change(placeOf(endpoint, language), (entries) =>
+      entries.filter((other) => other.query !== query),
+    );
   },
 };

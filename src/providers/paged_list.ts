@@ -1,7 +1,9 @@
 import { QueryMap } from '../helpers/query';
 import { Response } from '../helpers/response';
+import { contentLanguage } from '../state/globals';
 import { firstPageRunning, KeptList, loadFirstPage, notingAnswer } from './kept_pages';
-import { runLoad } from './run_load';
+import { keptQueryKey, keptResults } from './kept_results';
+import { beginLoad, endLoad, runLoad, takeAnswer } from './run_load';
 
 /**
  * When a list's page counter (`nextPage`) moves on for a further page.
@@ -27,6 +29,9 @@ export interface PagedListSpec<T> {
 
 /** The records of a list provider, loaded page by page: the state both list providers share. */
 export class PagedList<T> {
+  // Pages asked again in place of those on screen: a further page waits, as they give way to them.
+  private reloading = false;
+
   constructor(
     private readonly provider: KeptList,
     private readonly spec: PagedListSpec<T>,
@@ -46,7 +51,7 @@ export class PagedList<T> {
         keepStatusCode: spec.keepStatusCode,
       });
     }
-    if (firstPageRunning(provider)) return;
+    if (firstPageRunning(provider) || this.reloading) return;
     const before = spec.advance === 'beforeRequest';
     await runLoad(provider, {
       loadMore,
@@ -62,6 +67,50 @@ export class PagedList<T> {
       },
       keepStatusCode: spec.keepStatusCode,
     });
+  }
+
+  /**
+   * Pages 0 to the last one asked, again (as after a language switch), in place of the records on
+   * screen once every one has arrived: the list keeps its length and where it was scrolled to.
+   * With nothing past page 0 on screen, or when a page gets no good answer, page 0 alone on an
+   * emptied list, as a first load (the page kept for the filter first).
+   */
+  async reloadPages(query: QueryMap | undefined): Promise<void> {
+    const { provider, spec } = this;
+    const last = provider.nextPage;
+    if (last > 0 && spec.get().length > 0) {
+      const language = contentLanguage();
+      const generation = beginLoad(provider, { listPage: true });
+      this.reloading = true;
+      // Each page its own copy of the query, which the request writes its page into.
+      const answers = await Promise.all(
+        Array.from({ length: last + 1 }, (_, page) => spec.request(page, query && { ...query })),
+      ).finally(() => {
+        this.reloading = false;
+      });
+      if (provider.generation !== generation) return;
+      const pages = answers.map((response) =>
+        takeAnswer(provider, response, { decode: spec.read, recordFailure: false }),
+      );
+      if (pages.every((page) => page !== undefined)) {
+        provider.keptAt = undefined;
+        provider.noAnswer = provider.firstPageUnanswered = false;
+        spec.set(pages.flat());
+        provider.setNextPage(last);
+        void keptResults.keep(
+          spec.endpoint,
+          keptQueryKey(query),
+          answers[0].body,
+          new Date(),
+          language,
+        );
+        endLoad(provider);
+        return;
+      }
+      endLoad(provider);
+    }
+    this.clear();
+    await this.load(query, false);
   }
 
   append(records: readonly T[]): void {

@@ -83,7 +83,7 @@ export function flightCalendarFile(
   const description = [
     terminal !== undefined && `${texts.terminal}: ${terminal}`,
     gate !== undefined && `${texts.gate}: ${gate}`,
-    boarding !== undefined && `${texts.boarding}: ${clockMarkerText(boarding)}`,
+    boarding !== undefined && `${texts.boarding}: ${clockMarkerText(boarding, texts)}`,
   ].filter((line): line is string => typeof line === 'string');
   const { error, value } = createEvent({
     productId: 'tarvo',

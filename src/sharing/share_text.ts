@@ -1,5 +1,5 @@
 import { pathOf, Place } from '../navigation/addresses';
-import type { AppLocalizations } from '../gen_l10n/app_localizations';
+import { AppLocalizations, joinedLabel } from '../gen_l10n/app_localizations';
 import type { Accommodation } from '../models/accommodation';
 import type { Flight } from '../models/flight';
 import { priceText, ratingText, ratingValue } from '../formatting/hotel_texts';
@@ -58,14 +58,11 @@ function linkOf(place: Place): string | undefined {
 
 /** What a hotel's page shows, for another person: nothing of the traveller's own; its link last. */
 export function hotelShareText(hotel: Accommodation, texts: AppLocalizations): string {
-  const rtl = texts.localeName === 'ar';
   const rating = ratingValue(hotel.rating);
   const price = sent(priceText(hotel.priceFrom, texts.currency));
   const area = sent(hotel.areaName);
   const city = sent(hotel.city?.name);
-  const place = [area, city !== area ? city : undefined]
-    .filter((part) => part !== undefined)
-    .join(rtl ? '، ' : ', ');
+  const place = joinedLabel(texts, [area, city !== area ? city : undefined]);
   const { latitude, longitude } = hotel;
   return lines([
     sent(hotel.name),

@@ -17,3 +17,10 @@ export function isArabicLocale(): boolean {
 export function setIsArabicLocale(value: boolean): void {
   arabicLocale = value;
 }
+
+/** The language content is asked for and kept in: Arabic, or English for every other locale. */
+export type ContentLanguage = 'ar' | 'en';
+
+export function contentLanguage(): ContentLanguage {
+  return arabicLocale ? 'ar' : 'en';
+}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KEPT_PREFIX } from '../platform/stored_keys';
+import { setIsArabicLocale } from '../state/globals';
 import { ScriptServer } from './script_server';
 
 /** Results kept on the device by an earlier test would show in the next one. */
@@ -11,7 +12,8 @@ async function forgetKeptResults(): Promise<void> {
 
 /**
  * A ScriptServer for one test file: started before its tests, emptied before each (with the
- * results the device kept), stopped after all.
+ * results the device kept, and the language back to English, which the kept results go by),
+ * stopped after all.
  */
 export function testServer(): ScriptServer {
   const server = new ScriptServer();
@@ -19,6 +21,7 @@ export function testServer(): ScriptServer {
   afterAll(() => server.stop());
   beforeEach(async () => {
     server.reset();
+    setIsArabicLocale(false);
     await forgetKeptResults();
   });
   return server;

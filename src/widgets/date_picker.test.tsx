@@ -82,4 +82,16 @@ describe('DatePicker', () => {
     expect(onApply).not.toHaveBeenCalled();
     expect(screen.getByText('ديسمبر 2026')).toBeTruthy();
   });
+
+  it.each([
+    [englishLocale, 'Sat, Dec 19', 'Thursday, 24 December 2026'],
+    [arabicLocale, 'السبت، 19 ديسمبر', 'الخميس، 24 ديسمبر 2026'],
+  ])(
+    'heads the chosen day and names each day in the language’s order',
+    async (locale, header, day) => {
+      await renderPicker(locale, now);
+      expect(screen.getByText(header)).toBeTruthy();
+      expect(screen.getByRole('button', { name: day })).toBeEnabled();
+    },
+  );
 });

@@ -21,13 +21,11 @@ import { useProvider } from '../state/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { LocaleProvider } from '../providers/local_provider';
 import { dayForKey } from './day_keys';
+import { dayPatterns } from './day_patterns';
 import { DimmedModal } from './dimmed_modal';
 import MaterialIcons from './material_icons';
 import { textAlignTo } from './text_style';
 import { PressButton } from './press_button';
-
-// The day's name holds its number as drawn (no ordinal), so a spoken name matches the cell.
-const DAY_LABEL = 'EEEE, d MMMM yyyy';
 
 export { pickerRange } from './picker_range';
 
@@ -63,6 +61,7 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
   const languageCode = useProvider(LocaleProvider).locale.languageCode;
   const arabic = languageCode === 'ar';
   const dateLocale = arabic ? ar : enUS;
+  const patterns = dayPatterns(languageCode);
   const font = interfaceFont(languageCode);
   const bold = boldOf(font);
   const { width } = useScreenSize();
@@ -135,7 +134,7 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
             { fontFamily: bold, letterSpacing, textAlign: textAlignTo('start', arabic) },
           ]}
         >
-          {format(selected, 'EEE, MMM d', { locale: dateLocale })}
+          {format(selected, patterns.header, { locale: dateLocale })}
         </Text>
       </View>
       <View style={styles.monthRow}>
@@ -174,7 +173,7 @@ function Calendar({ initialDate, firstDate, lastDate, onApply, onCancel }: Omit<
                 <Pressable
                   key={day.getTime()}
                   accessibilityRole="button"
-                  accessibilityLabel={format(day, DAY_LABEL, { locale: dateLocale })}
+                  accessibilityLabel={format(day, patterns.day, { locale: dateLocale })}
                   accessibilityState={{ disabled, selected: isSelected }}
                   disabled={disabled}
                   onPress={() => setSelected(day)}

@@ -74,8 +74,8 @@ describe('FlightCell', () => {
     [
       'Arabic',
       AppLocalizationsAr,
-      'Libyan Wings 1, LN1, من Mitiga International, إلى Benina International, ' +
-        'المغادرة 10:50 03/05, الوصول 01:05 03/06, 02:15, On time',
+      'Libyan Wings 1، LN1، من Mitiga International، إلى Benina International، ' +
+        'المغادرة 10:50 03/05، الوصول 01:05 03/06، 02:15، On time',
     ],
   ])(
     'names the card in %s: airline, code, route, times, duration, status',

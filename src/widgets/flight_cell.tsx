@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, TextStyle, View } from 'react-native';
 
-import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
+import { AppLocalizations, joinedLabel, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { boldOf, interfaceFont } from '../theme/fonts';
 import { clockText, dayText, durationText } from '../helpers/time_text';
@@ -39,7 +39,7 @@ function flightCardLabel(flight: Flight, texts: AppLocalizations): string {
   const departs = endText(takeoffTime);
   const arrives = endText(arrivalTime);
   const hasRoute = Boolean(flight.from || flight.to);
-  return [
+  return joinedLabel(texts, [
     flight.airline?.name,
     flight.code,
     hasRoute ? `${texts.flightFrom} ${flight.from?.name || UNKNOWN}` : undefined,
@@ -48,9 +48,7 @@ function flightCardLabel(flight: Flight, texts: AppLocalizations): string {
     arrives ? `${texts.arrival} ${arrives}` : undefined,
     takeoffTime && arrivalTime ? durationText(takeoffTime, arrivalTime) : undefined,
     flight.status,
-  ]
-    .filter((part) => part !== undefined && part !== '')
-    .join(', ');
+  ]);
 }
 
 const useFontSizes = scaledFontSizes({ airline: 19, status: 13, code: 12, small: 12, airport: 17 });

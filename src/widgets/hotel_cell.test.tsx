@@ -63,7 +63,7 @@ describe('firstPicture', () => {
 describe('HotelCell', () => {
   it.each([
     ['English', AppLocalizationsEn, 'Corinthia, Gargaresh, 4.5 of 5 stars, from 150.0LYD, Resort'],
-    ['Arabic', AppLocalizationsAr, 'Corinthia, Gargaresh, 4.5 من 5 نجوم, من 150.0د.ل, Resort'],
+    ['Arabic', AppLocalizationsAr, 'Corinthia، Gargaresh، 4.5 من 5 نجوم، من 150.0د.ل، Resort'],
   ])('names the card in %s: name, area, rating, price, type', async (_, texts, name) => {
     const accommodation = hotel(
       `{${BASE}, "name": "Corinthia", "area_name": "Gargaresh", "rating": "4.5", "price_from": 150.0, "type": "Resort"}`,

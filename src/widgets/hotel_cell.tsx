@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
+import { AppLocalizations, joinedLabel, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { boldOf, faceOf, interfaceFont } from '../theme/fonts';
 import { getFontFamily } from '../helpers/helper';
@@ -45,15 +45,13 @@ export function firstPicture(accommodation: Accommodation): string | number {
 function hotelCardLabel(accommodation: Accommodation, texts: AppLocalizations): string {
   const rating = ratingValue(accommodation.rating);
   const price = priceText(accommodation.priceFrom, texts.currency);
-  return [
+  return joinedLabel(texts, [
     accommodation.name ?? texts.hotels,
     accommodation.areaName,
     rating !== undefined ? ratingText(rating, texts) : undefined,
     price !== undefined ? `${texts.fromPrice} ${price}` : undefined,
     accommodation.type,
-  ]
-    .filter((part) => part !== undefined && part !== '')
-    .join(', ');
+  ]);
 }
 
 const useFontSizes = scaledFontSizes({ badge: 11, name: 18, area: 14, fromPrice: 15, price: 18 });

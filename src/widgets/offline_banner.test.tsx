@@ -58,11 +58,16 @@ function held(answer: Answer): { answer: Promise<Answer>; release: () => void } 
 }
 
 function keepHotels(...names: string[]): Promise<void> {
+  return keepHotelsIn('en', ...names);
+}
+
+function keepHotelsIn(language: 'en' | 'ar', ...names: string[]): Promise<void> {
   return keptResults.keep(
     ACCOMMODATIONS_PATH,
     NO_FILTER,
     page(...names.map((name) => hotelJson(name))),
     RECEIVED,
+    language,
   );
 }
 
@@ -73,7 +78,7 @@ const pullControl = () =>
 const hotelNames = () =>
   screen
     .queryAllByRole('button', { name: /^Hotel / })
-    .map((cell) => String(cell.props.accessibilityLabel).split(', ')[0]);
+    .map((cell) => String(cell.props.accessibilityLabel).split(/, |، /)[0]);
 
 describe('kept hotels', () => {
   it('are kept from a visit and shown at the next one at once, then replaced by the fresh page', async () => {
@@ -102,11 +107,11 @@ describe('kept hotels', () => {
 
   it.each([
     ['en', false, 'Cannot reach the server', 'Updated \u206602:05 PM\u2069', 'Retry'],
-    ['ar', true, 'تعذّر الاتصال بالخادم', 'آخر تحديث \u206602:05 PM\u2069', 'إعادة المحاولة'],
-  ])(
+    ['ar', true, 'تعذّر الاتصال بالخادم', 'آخر تحديث \u206702:05 م\u2069', 'إعادة المحاولة'],
+  ] as const)(
     '%s: stay when the fresh load gets no answer, under the banner',
-    async (_, arabic, message, updated, retry) => {
-      await keepHotels('kept a', 'kept b');
+    async (language, arabic, message, updated, retry) => {
+      await keepHotelsIn(language, 'kept a', 'kept b');
       backend(() => 'close');
       await renderHotelApp({ arabic });
       const banner = await screen.findByTestId('offline-banner');

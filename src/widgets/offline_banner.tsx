@@ -11,8 +11,10 @@ import MaterialIcons from './material_icons';
 import { PressButton } from './press_button';
 import { useRetrySchedule } from './retry_schedule';
 
-// The time reads as one left-to-right unit inside the Arabic sentence too ("06:18 AM", not "AM 06:18").
+// The time reads as one unit in the sentence's own direction: "06:18 AM" in English; in Arabic
+// right to left, day first and the day period (ص / م) after the clock.
 const LTR_ISOLATE = '\u2066';
+const RTL_ISOLATE = '\u2067';
 const POP_ISOLATE = '\u2069';
 
 /**
@@ -71,7 +73,7 @@ export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => 
       ) : null}
       {list.keptAt ? (
         <Text testID="kept-time" style={[styles.updated, face]}>
-          {`${texts.updated} ${LTR_ISOLATE}${receivedText(list.keptAt)}${POP_ISOLATE}`}
+          {`${texts.updated} ${texts.localeName === 'ar' ? RTL_ISOLATE : LTR_ISOLATE}${receivedText(list.keptAt, texts)}${POP_ISOLATE}`}
         </Text>
       ) : null}
     </>

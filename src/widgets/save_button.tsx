@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
+import { countText, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { showSnack } from '../helpers/snack';
 import type { Accommodation } from '../models/accommodation';
 import type { Flight } from '../models/flight';
@@ -33,7 +33,7 @@ function SaveToggle(props: Props) {
     const outcome = await toggle(saved, props);
     const full = props.kind === 'hotels' ? texts.savedHotelsFull : texts.savedFlightsFull;
     if (outcome === 'savedDroppingOldest') {
-      void showSnack(fillIn(full, { count: SAVED_PER_KIND }), { errro: false });
+      void showSnack(countText(texts, full, SAVED_PER_KIND), { errro: false });
     } else if (outcome === 'failed') {
       void showSnack(texts.saveFailed);
     }

@@ -1,4 +1,4 @@
-import { AppLocalizations, fillIn } from '../../gen_l10n/app_localizations';
+import { AppLocalizations, countText, fillIn } from '../../gen_l10n/app_localizations';
 import { priceText } from '../../formatting/hotel_texts';
 import type { Pin } from './pin_grouping';
 
@@ -10,7 +10,7 @@ export function pinText(pin: Pin, texts: AppLocalizations): string {
 
 /** A pin's accessible name in the current language: the stay's name and price, or the group's count. */
 export function pinLabel(pin: Pin, texts: AppLocalizations): string {
-  if (pin.kind === 'group') return fillIn(texts.stayGroup, { count: pin.count });
+  if (pin.kind === 'group') return countText(texts, texts.stayGroup, pin.count);
   const { name = '' } = pin.point.stay;
   const price = priceText(pin.point.stay.priceFrom, texts.currency);
   return price === undefined ? name : fillIn(texts.stayPin, { name, price });

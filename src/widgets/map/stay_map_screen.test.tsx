@@ -66,7 +66,7 @@ afterEach(() => show([]));
 describe('the phone map of the loaded stays', () => {
   it.each([
     [false, 'Tibesti', 'فندق تيبستي, 180LYD', '2 stays here, zoom in'],
-    [true, 'Tibesti', 'فندق تيبستي، 180د.ل', '2 أماكن إقامة هنا، للتكبير'],
+    [true, 'Tibesti', 'فندق تيبستي، 180د.ل', '2 مكانا إقامة هنا، للتكبير'],
   ])('names each pin in the language (Arabic: %s)', async (arabic, _, stayName, groupName) => {
     const texts = await renderMap(arabic);
     expect(screen.getByRole('header', { name: texts.mapOfStays })).toBeTruthy();
