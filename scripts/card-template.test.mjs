@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { addCardTemplates, cardTemplates } from './card-template.mjs';
+
+const SLOTS = ['photo', 'type', 'name', 'area', 'rating', 'stars', 'price', 'link'];
+
+test('each language gets the card with every slot, worded and directed as that language', async () => {
+  const { templates, css } = await cardTemplates();
+  // The later build steps must not take the build for a page.
+  assert.equal(typeof document, 'undefined');
+  assert.equal(typeof getComputedStyle, 'undefined');
+  for (const [locale, words, start] of [
+    ['en', '>from<', 'x1="0" x2="1"'],
+    ['ar', '>من<', 'x1="1" x2="0"'],
+  ]) {
+    const card = templates[locale];
+    for (const slot of SLOTS) assert.match(card, new RegExp(`data-slot="${slot}"`), slot);
+    assert.ok(card.includes(words), `${locale} wording`);
+    // One control, the link; the save control is not one before the app runs; no test ids.
+    assert.match(card, /<a data-slot="link" class="[^"]+"><\/a>/);
+    assert.doesNotMatch(card, /<button(?![^>]*aria-hidden="true" tabindex="-1")/);
+    assert.doesNotMatch(card, /data-testid/);
+    assert.ok(card.includes(start), `${locale} stars fill from the start edge`);
+    // A text in Arabic letters and a long type have their own classes to take.
+    assert.match(card, /data-slot="name" data-ar="[^"]+"/);
+    assert.match(card, /data-slot="type" data-ar="[^"]+" data-long="[^"]+"/);
+    // Every class the card uses has its rule.
+    for (const name of new Set(card.match(/\b(?:css|r)-[\w-]+/g)))
+      assert.ok(css.includes(`.${name}{`), `${locale}: rule for ${name}`);
+  }
+  // The window's shares as CSS, so the painted card follows the window as the app's does.
+  assert.match(css, /min-height:calc\(100vh \/ 4\.5\)/);
+  assert.match(css, /width:calc\(min\(100vw, 480px\) \/ 3\)/);
+});
+
+test('the templates go into the export page, before its body ends', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'card-template-test-'));
+  try {
+    writeFileSync(join(dir, 'index.html'), '<html><body><div id="root"></div></body></html>');
+    await addCardTemplates(dir);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    assert.match(
+      html,
+      /<div id="root"><\/div><style id="card-style">.+<\/style><template id="card-en">.+<\/template><template id="card-ar">.+<\/template><\/body>/,
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
