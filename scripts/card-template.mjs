@@ -171,8 +171,10 @@ export async function addCardTemplates(dir) {
   const { templates, css } = await cardTemplates();
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
+  // The rules sit in a template too: coming after react-native-web's own sheet, a live copy of its
+  // base rules would outrank the app's own styles. The painting script takes them with the cards.
   const parts = [
-    `<style id="card-style">${css}</style>`,
+    `<template id="card-style"><style>${css}</style></template>`,
     ...Object.entries(templates).map(
       ([locale, markup]) => `<template id="card-${locale}">${markup}</template>`,
     ),

@@ -37,7 +37,7 @@ test('each language gets the card with every slot, worded and directed as that l
   assert.match(css, /width:calc\(min\(100vw, 480px\) \/ 3\)/);
 });
 
-test('the templates go into the export page, before its body ends', async () => {
+test('the templates go into the export page, inert, before its body ends', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'card-template-test-'));
   try {
     writeFileSync(join(dir, 'index.html'), '<html><body><div id="root"></div></body></html>');
@@ -45,7 +45,7 @@ test('the templates go into the export page, before its body ends', async () => 
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     assert.match(
       html,
-      /<div id="root"><\/div><style id="card-style">.+<\/style><template id="card-en">.+<\/template><template id="card-ar">.+<\/template><\/body>/,
+      /<div id="root"><\/div><template id="card-style"><style>.+<\/style><\/template><template id="card-en">.+<\/template><template id="card-ar">.+<\/template><\/body>/,
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });
