@@ -2,13 +2,14 @@
 // react-native-web's style sheet, into one template per language with slots for a stay's texts, so a
 // script can paint real cards before the bundle runs with the very markup React's first render makes.
 import { build } from 'esbuild';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 // The card's renderer and react-dom/server in one bundle, so one React draws the card.
 const ENTRY = `export { renderCard } from './src/widgets/card_template.web.tsx';
+export { facesOf } from './src/platform/load_fonts.web.ts';
 export { renderToStaticMarkup } from 'react-dom/server';`;
 
 // A window (narrower than the column's widest) whose derived sizes are numbers no style of the card
@@ -40,7 +41,8 @@ async function loadRenderer() {
       outdir: dir,
       resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
       alias: { 'react-native': 'react-native-web' },
-      loader: { '.png': 'file', '.svg': 'file', '.js': 'jsx' },
+      // Only the face helpers are used here, not the faces' files.
+      loader: { '.png': 'file', '.svg': 'file', '.ttf': 'empty', '.js': 'jsx' },
       jsx: 'automatic',
       define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
       logLevel: 'error',
@@ -131,7 +133,7 @@ function usedRules(css, html) {
 
 /** Both languages' card templates and the style rules they need. */
 export async function cardTemplates() {
-  const { renderCard, renderToStaticMarkup } = await loadRenderer();
+  const { renderCard, renderToStaticMarkup, facesOf } = await loadRenderer();
   // The card reads the root font size for the reader's text scale (the standard one here); the
   // stand-ins go once it is drawn, so the later build steps see no page.
   const page = {
@@ -143,7 +145,7 @@ export async function cardTemplates() {
   }
   Object.assign(globalThis, page);
   try {
-    return drawnTemplates(renderCard, renderToStaticMarkup);
+    return { ...drawnTemplates(renderCard, renderToStaticMarkup), facesOf };
   } finally {
     for (const name of Object.keys(page)) delete globalThis[name];
   }
@@ -166,9 +168,40 @@ function drawnTemplates(renderCard, renderToStaticMarkup) {
   return { templates, css: usedRules(css, Object.values(templates).join('')) };
 }
 
+function* filesUnder(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesUnder(path);
+    else yield path;
+  }
+}
+
+/**
+ * The faces the cards' rules name, as the app registers them (its own facesOf: the subset first,
+ * the whole face behind it), at the export's addresses of the faces' files.
+ */
+export function fontFaceRules(dir, css, facesOf) {
+  const families = new Set([...css.matchAll(/font-family:(\w+)/g)].map(([, family]) => family));
+  const files = [...filesUnder(dir)].map((path) => '/' + relative(dir, path).split(sep).join('/'));
+  return [...families]
+    .map((family) => {
+      const file = files.find((path) => new RegExp(`/${family}\\.[0-9a-f]{20,}\\.ttf$`).test(path));
+      if (!file) throw new Error(`the export has no face ${family}`);
+      return facesOf(family, file)
+        .map(
+          ({ sources, unicodeRange }) =>
+            `@font-face{font-family:${family};src:${sources};font-display:swap;` +
+            (unicodeRange ? `unicode-range:${unicodeRange};}` : '}'),
+        )
+        .join('');
+    })
+    .join('');
+}
+
 /** Writes the templates into a web export's index.html, so a plain static export carries them. */
 export async function addCardTemplates(dir) {
-  const { templates, css } = await cardTemplates();
+  const { templates, css: rules, facesOf } = await cardTemplates();
+  const css = fontFaceRules(dir, rules, facesOf) + rules;
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   // The rules sit in a template too: coming after react-native-web's own sheet, a live copy of its

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -37,16 +37,35 @@ test('each language gets the card with every slot, worded and directed as that l
   assert.match(css, /width:calc\(min\(100vw, 480px\) \/ 3\)/);
 });
 
-test('the templates go into the export page, inert, before its body ends', async () => {
+const FACES = ['Cairo_400Regular', 'Cairo_700Bold', 'Montserrat_400Regular', 'Montserrat_700Bold'];
+const HASH = '0123456789abcdef0123';
+
+test('the templates go into the export page, inert, with the faces they name at the export addresses', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'card-template-test-'));
   try {
     writeFileSync(join(dir, 'index.html'), '<html><body><div id="root"></div></body></html>');
+    mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
+    for (const face of FACES.slice(1))
+      writeFileSync(join(dir, 'assets', 'fonts', `${face}.${HASH}.ttf`), '');
+    // A face the cards name that the export lacks stops the build.
+    await assert.rejects(addCardTemplates(dir), /no face Cairo_400Regular/);
+    writeFileSync(join(dir, 'assets', 'fonts', `${FACES[0]}.${HASH}.ttf`), '');
     await addCardTemplates(dir);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     assert.match(
       html,
-      /<div id="root"><\/div><template id="card-style"><style>.+<\/style><\/template><template id="card-en">.+<\/template><template id="card-ar">.+<\/template><\/body>/,
+      /<div id="root"><\/div><template id="card-style"><style>@font-face.+<\/style><\/template><template id="card-en">.+<\/template><template id="card-ar">.+<\/template><\/body>/,
     );
+    for (const face of FACES) {
+      // The subset for its characters, the whole face for the rest, as the app registers them.
+      assert.ok(html.includes(`url("/assets/fonts/${face}.${HASH}.woff2") format("woff2")`), face);
+      assert.match(
+        html,
+        new RegExp(
+          `@font-face\\{font-family:${face};src:url\\("/assets/fonts/${face}-(latin|arabic)\\.${HASH}\\.woff2"\\)`,
+        ),
+      );
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
