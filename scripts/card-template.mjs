@@ -113,7 +113,8 @@ function slotted(html, arabic, long) {
     out = out.replace(pattern, `$1$2 data-slot="${slot}"${extra}><`);
   }
   out = out.replace(new RegExp(`>[^<]*${PRICE}[^<]*<`), ' data-slot="price"><');
-  if (/zq|127\.5|25\.5/.test(out)) throw new Error(`a slot text left in the card: ${out}`);
+  const left = /zq(?:name|area|type|photo|id)|"(?:127|25)\.5"/.exec(out);
+  if (left) throw new Error(`${left[0]} left in the card`);
   return out;
 }
 

@@ -32,6 +32,9 @@ test('each language gets the card with every slot, worded and directed as that l
     for (const name of new Set(card.match(/\b(?:css|r)-[\w-]+/g)))
       assert.ok(css.includes(`.${name}{`), `${locale}: rule for ${name}`);
   }
+  // Start and end are sides by the language's direction: the save control sits at the end.
+  const saveBox = (card) => /<div class="([^"]+)"><button aria-hidden/.exec(card)[1];
+  assert.notEqual(saveBox(templates.ar), saveBox(templates.en));
   // The window's shares as CSS, so the painted card follows the window as the app's does.
   assert.match(css, /min-height:calc\(100vh \/ 4\.5\)/);
   assert.match(css, /width:calc\(min\(100vw, 480px\) \/ 3\)/);
