@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { addCardTemplates } from './card-template.mjs';
 import { compressExport } from './compress-export.mjs';
 import { DEFAULT_ORIGIN, expoEnv } from './expo-env.mjs';
 import { addFirstPageScript } from './first-page.mjs';
@@ -58,6 +59,7 @@ await runOrExit(
 );
 await writeWoff2Fonts(values.out);
 addFirstPageScript(values.out, origin);
+await addCardTemplates(values.out);
 writeMapAssets(values.out);
 await writeServiceWorker(values.out);
 compressExport(values.out);

@@ -15,6 +15,7 @@ const APP_SOURCES = [
   'babel.config.js',
   '.env',
   'scripts/build-web.mjs',
+  'scripts/card-template.mjs',
   'scripts/compress-export.mjs',
   'scripts/first-page.mjs',
   'scripts/map-assets.mjs',
