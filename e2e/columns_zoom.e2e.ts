@@ -22,7 +22,7 @@ async function expectNames(page: Page, whole: boolean) {
   for (const index of [0, 1, 2]) {
     const card = cards.nth(index);
     const label = (await card.getByTestId('hotel-cell-button').getAttribute('aria-label')) ?? '';
-    const name = card.getByText(label.split(', ')[0], { exact: true });
+    const name = card.getByText(label.split(/[,،] /)[0], { exact: true });
     const clipped = await name.evaluate(
       (node) =>
         node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
