@@ -60,6 +60,17 @@ describe('pinGrouping', () => {
     expect(apart.length).toBeGreaterThan(grouping.pinsIn(WORLD, 3).length);
   });
 
+  it('lists every stay of a large group, so a card reaches it whichever stay it is', () => {
+    const ids = Array.from({ length: 25 }, (_, n) => `crowd ${n}`);
+    const crowd = pinGrouping(
+      stayPoints(ids.map((id, n) => hotel(id, 32.887 + n * 1e-5, 13.191 + n * 1e-5))),
+    );
+    const [group] = crowd.pinsIn(WORLD, 5);
+    expect(group).toMatchObject({ kind: 'group', count: 25 });
+    expect(group.kind === 'group' && [...group.ids].sort()).toEqual([...ids].sort());
+    expect(ids.every((id) => pinHolds(group, id))).toBe(true);
+  });
+
   it('has no pins for no points', () => {
     expect(pinGrouping([]).pinsIn(WORLD, 4)).toEqual([]);
   });
