@@ -1,5 +1,9 @@
 import { StayMapFeed } from './stay_map_feed';
 
+it('has listed nothing before a list is shown, so the map is not fetched yet', () => {
+  expect(new StayMapFeed().listed).toBe(false);
+});
+
 describe('the highlighted stay', () => {
   it('goes only when the card or pin that lit it is left, and each change is heard once', () => {
     const feed = new StayMapFeed();
