@@ -1,4 +1,4 @@
-// The app's models, helpers and providers, killed by the jest suite (only the tests that reach a mutant run it).
+// The app's models, helpers, providers and map code, killed by the jest suite (only the tests that reach a mutant run it).
 import { sharedOptions } from './shared.mjs';
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
@@ -8,6 +8,7 @@ export default {
     'src/models/**/*.ts',
     'src/helpers/**/*.{ts,tsx}',
     'src/providers/**/*.ts',
+    'src/widgets/map/**/*.{ts,tsx}',
     '!**/*.test.{ts,tsx}',
   ],
   testRunner: 'jest',

@@ -50,6 +50,7 @@ describe('outsideOf', () => {
     ['U+0000-00FF', 'U+0100-10FFFF'],
     ['U+0041, U+0000-0040, U+0043', 'U+0042, U+0044-10FFFF'],
     ['U+0010-0020, U+0015-0030, U+10FFFF', 'U+0000-000F, U+0031-10FFFE'],
+    ['U+0010-0040, U+0020-0030, U+0035', 'U+0000-000F, U+0041-10FFFF'],
   ])('leaves out %s: %s', (range, outside) => {
     expect(outsideOf(range)).toBe(outside);
   });

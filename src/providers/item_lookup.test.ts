@@ -54,6 +54,13 @@ describe('looking up one item', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it('takes the saved copy over an older kept one of the same item', async () => {
+    pagedBackend();
+    await keptResults.keep(ACCOMMODATIONS_PATH, '', page(hotelJson('7', { name: 'Kept copy' })));
+    const [saved] = read(page(hotelJson('7', { name: 'Saved copy' })))!;
+    expect(await lookup('7', { saved: async () => [saved] })).toEqual({ found: saved });
+  });
+
   it('reads the pages in order with the filter, and keeps the item as sent', async () => {
     pagedBackend();
     const outcome = await lookup('2b');
@@ -89,10 +96,13 @@ describe('looking up one item', () => {
     expect(await lookup('1a')).toEqual({ failed: message });
   });
 
-  it('asks no further page once cancelled', async () => {
+  it.each([
+    ['an item on no page', '9a'],
+    ['an item on the page on its way', '1a'],
+  ])('asks no further page and opens nothing once cancelled: %s', async (_, id) => {
     pagedBackend();
     let stop = false;
-    const outcome = lookup('9a', {
+    const outcome = lookup(id, {
       page: async (n) => {
         const answer = await AccommodationApi.getAccommodation(n);
         if (n === 1) stop = true;

@@ -92,6 +92,34 @@ describe('the phone map of the loaded stays', () => {
     expect(mockMap.fitToCoordinates).toHaveBeenCalledTimes(2);
   });
 
+  it('zooms into a group until it comes apart, drawing only the stays in view', async () => {
+    await renderMap();
+    await fireEvent.press(screen.getByRole('button', { name: '2 stays here, zoom in' }));
+    const [region] = mockMap.animateToRegion.mock.calls[0];
+    // One stay a little beyond each edge of the view it zooms to.
+    const beside = [
+      ['east', 0, 0.75],
+      ['west', 0, -0.75],
+      ['north', 0.75, 0],
+      ['south', -0.75, 0],
+    ].map(([side, north, east]) =>
+      hotel(
+        `beside ${side}`,
+        `Beside ${side}`,
+        region.latitude + Number(north) * region.latitudeDelta,
+        region.longitude + Number(east) * region.longitudeDelta,
+        100,
+      ),
+    );
+    await show([waddan, corinthia, tibesti, ...beside]);
+    await fireEvent(screen.getByTestId('stay-map'), 'regionChangeComplete', region);
+    const pins = screen.queryAllByTestId(/^stay-(pin|group)$/);
+    expect(pins.map((pin) => pin.props.accessibilityLabel).sort()).toEqual([
+      'Al Waddan, 230LYD',
+      'Corinthia, 270LYD',
+    ]);
+  });
+
   it('opens a stay from its pin, zooms into a group, and goes back to the list', async () => {
     const push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
     const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => undefined);

@@ -60,6 +60,30 @@ describe('pinGrouping', () => {
     expect(apart.length).toBeGreaterThan(grouping.pinsIn(WORLD, 3).length);
   });
 
+  it('lists every stay of a large group, so a card reaches it whichever stay it is', () => {
+    const ids = Array.from({ length: 25 }, (_, n) => `crowd ${n}`);
+    const crowd = pinGrouping(
+      stayPoints(ids.map((id, n) => hotel(id, 32.887 + n * 1e-5, 13.191 + n * 1e-5))),
+    );
+    const [group] = crowd.pinsIn(WORLD, 5);
+    expect(group).toMatchObject({ kind: 'group', count: 25 });
+    expect(group.kind === 'group' && [...group.ids].sort()).toEqual([...ids].sort());
+    expect(ids.every((id) => pinHolds(group, id))).toBe(true);
+  });
+
+  it('opens a group at the first zoom where it comes apart, even one of stays at one spot', () => {
+    const group = grouping.pinsIn(WORLD, 3).find((pin) => pin.kind === 'group');
+    if (group?.kind !== 'group') throw new Error('no group');
+    const before = grouping.pinsIn(WORLD, group.expansionZoom - 1);
+    expect(before.some((pin) => pin.kind === 'group' && pin.count === 3)).toBe(true);
+
+    const twins = pinGrouping(stayPoints([hotel('a', 32.9, 13.2), hotel('b', 32.9, 13.2)]));
+    const [pair] = twins.pinsIn(WORLD, 10);
+    if (pair.kind !== 'group') throw new Error('no group');
+    const apart = twins.pinsIn(WORLD, pair.expansionZoom);
+    expect(apart.map((pin) => pin.kind === 'stay' && pin.point.id)).toEqual(['a', 'b']);
+  });
+
   it('has no pins for no points', () => {
     expect(pinGrouping([]).pinsIn(WORLD, 4)).toEqual([]);
   });
@@ -101,6 +125,7 @@ describe('isMorePages', () => {
       false,
     ],
     ['a shorter list', more, first, false],
+    ['a new list that starts with the same stay', first, [first[0], hotel('9', 30, 20)], false],
   ])('%s', (_, previous, next, expected) => {
     expect(isMorePages(previous, next)).toBe(expected);
   });
