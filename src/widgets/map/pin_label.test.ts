@@ -26,7 +26,7 @@ const group: Pin = {
 
 describe.each([
   ['en', englishLocale, 'Al Waddan, 230LYD', '12 stays here, zoom in'],
-  ['ar', arabicLocale, 'Al Waddan، 230د.ل', '12 أماكن إقامة هنا، للتكبير'],
+  ['ar', arabicLocale, 'Al Waddan، 230د.ل', '12 مكان إقامة هنا، للتكبير'],
 ])('%s: a pin', (_, locale, pricedLabel, groupLabel) => {
   const texts = lookupAppLocalizations(locale);
 
