@@ -26,6 +26,8 @@ export function holdsOnWeb(controller: CarouselHolds, rtl: boolean): object {
   };
   return {
     onPointerEnter: (event: { nativeEvent: { pointerType?: string } }) => hovering(event, true),
+    // Pictures drawn under a pointer that was already there get no enter: a move over them holds too.
+    onPointerMove: (event: { nativeEvent: { pointerType?: string } }) => hovering(event, true),
     onPointerLeave: (event: { nativeEvent: { pointerType?: string } }) => hovering(event, false),
     // Focus events bubble in React: moving between the pictures and the control stays held.
     onFocus: () => controller.hold('focus', true),
