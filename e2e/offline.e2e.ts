@@ -9,6 +9,7 @@ import {
   LanguageCode,
   LANGUAGES,
   openIn,
+  seedText,
   shellInstalled,
   Texts,
 } from './flows';
@@ -31,10 +32,12 @@ async function openWithKeptList(page: Page, code: LanguageCode) {
 }
 
 /** Whether the device keeps an answer of the endpoint (for any filters or language). */
+/** Whether an answer of this endpoint is kept, in either language. */
 function keeps(page: Page, endpoint: string): Promise<boolean> {
   return page.evaluate(
-    (prefix) => Object.keys(localStorage).some((key) => key.startsWith(prefix)),
-    `kept:${endpoint}`,
+    (path) =>
+      Object.keys(localStorage).some((key) => /^kept:(en|ar):/.test(key) && key.endsWith(path)),
+    endpoint,
   );
 }
 
@@ -188,7 +191,7 @@ test.describe('a link with a filter, offline', () => {
 
       const nothingKept = page.getByText(texts.noKeptResults, { exact: true });
       await page.goto('/?city=2');
-      await expect(chip(page, texts, texts.city, 'Benghazi')).toBeVisible();
+      await expect(chip(page, texts, texts.city, seedText(code, 'Benghazi'))).toBeVisible();
       await expect(nothingKept).toBeVisible();
       await expect(banner(page)).toContainText(texts.offline);
       await expect(hotelCell(page, HOTEL)).toHaveCount(0);
@@ -196,30 +199,34 @@ test.describe('a link with a filter, offline', () => {
       await shot(`offline-filter-nothing-kept-${code}`);
 
       await page.goto('/flights?from=1');
-      await expect(chip(page, texts, texts.airport, 'Mitiga International Airport')).toBeVisible();
+      await expect(
+        chip(page, texts, texts.airport, seedText(code, 'Mitiga International Airport')),
+      ).toBeVisible();
       await expect(nothingKept).toBeVisible();
       expect(address(page)).toBe('/flights?from=1');
 
       // No catalogue on the device: the choices stay as the address has them.
-      await page.evaluate((prefix) => {
+      await page.evaluate((path) => {
         for (const key of Object.keys(localStorage))
-          if (key.startsWith(prefix)) localStorage.removeItem(key);
-      }, `kept:${CATALOGUE_PATH}`);
-      await page.goto('/?city=2&type=Hotel');
+          if (key.startsWith('kept:') && key.endsWith(path)) localStorage.removeItem(key);
+      }, CATALOGUE_PATH);
+      // The type as this language's catalogue names it, which the address carries.
+      const type = seedText(code, 'Hotel');
+      await page.goto(`/?city=2&type=${encodeURIComponent(type)}`);
       await expect(chip(page, texts, texts.city, '2')).toBeVisible();
-      await expect(chip(page, texts, texts.accommodationType, 'Hotel')).toBeVisible();
+      await expect(chip(page, texts, texts.accommodationType, type)).toBeVisible();
       await expect(nothingKept).toBeVisible();
       await expect(hotelCell(page, HOTEL)).toHaveCount(0);
-      expect(address(page)).toBe('/?city=2&type=Hotel');
+      expect(address(page)).toBe(`/?city=2&type=${type}`);
       await shot(`offline-filter-unchecked-${code}`);
 
       // Back online the choices are read against the catalogue and the list loads with them.
       await context.setOffline(false);
-      await expect(chip(page, texts, texts.city, 'Benghazi')).toBeVisible();
+      await expect(chip(page, texts, texts.city, seedText(code, 'Benghazi'))).toBeVisible();
       await expect(nothingKept).toHaveCount(0);
       await expect(banner(page)).toHaveCount(0);
       await expect(hotelCell(page, 'Tibesti Hotel')).toBeVisible();
-      expect(address(page)).toBe('/?city=2&type=Hotel');
+      expect(address(page)).toBe(`/?city=2&type=${type}`);
     });
   }
 });
