@@ -108,9 +108,10 @@ export function StayMap({
   useEffect(() => {
     const worker = mapWorkerUrl();
     if (worker) setWorkerUrl(worker);
-    // The worker fetches the base itself, so the page keeps it for offline use as it keeps its own.
+    // Neither the worker's own script (which may be fetched past the offline worker) nor the base it
+    // fetches itself is a fetch of the page's: the page keeps both for offline use as it keeps its own.
     const base = mapBaseUrl();
-    if (base) keepForOffline([base]);
+    keepForOffline([worker, base].filter((url): url is string => url !== undefined));
     const street = mapStyleUrl();
     let created: MapLibre;
     try {
