@@ -65,7 +65,13 @@ function countHistorySteps() {
  * the app closes a layer or pops a screen at once, and steps the browser's history back a task later.
  */
 export async function historySettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !(window.historyStepsUnderway! > 0));
+  const idle = () => page.waitForFunction(() => !(window.historyStepsUnderway! > 0));
+  await idle();
+  // A layer closed by the last press steps back once its close is drawn and a task has passed.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+  );
+  await idle();
 }
 
 export const test = base.extend<Fixtures>({

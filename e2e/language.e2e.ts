@@ -3,6 +3,7 @@ import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   choose,
+  closeDrawer,
   hotelCell,
   languageTitle,
   LANGUAGES,
@@ -55,10 +56,7 @@ async function switchLanguage(page: Page, from: Texts, to: 'en' | 'ar') {
   const drawer = await openDrawer(page, from);
   await drawer.getByRole('button', { name: from.changeLanguage }).click();
   await page.getByRole('button', { name: languageTitle(to) }).click();
-  await page
-    .getByTestId('drawer')
-    .getByRole('button', { name: textsOf(to).closeMenu })
-    .click();
+  await closeDrawer(page, textsOf(to));
 }
 
 for (const { code, texts } of LANGUAGES) {
