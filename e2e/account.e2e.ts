@@ -11,6 +11,7 @@ import {
   logIn,
   openDrawer,
   openProfileButton,
+  saveProfile,
   signOut,
 } from './flows';
 
@@ -82,13 +83,9 @@ for (const { code, texts } of LANGUAGES) {
     await expect(page.getByLabel(texts.phone, { exact: true })).toHaveValue(phone);
     await shot(`account-profile-${code}`);
     const newPhone = `09${stamp}`;
-    await name.fill(`Saved ${code}`);
-    await page.getByLabel(texts.phone, { exact: true }).fill(newPhone);
-    await page.getByRole('button', { name: texts.save }).click();
-    await expectBar(page, 'Updated Successfully', { error: false, leaveShowing: true });
-    await shot(`account-profile-saved-${code}`);
-    // The back action dismisses a showing bar before it leaves the screen.
-    await expect(page.getByText('Updated Successfully')).toBeHidden();
+    await saveProfile(page, texts, { name: `Saved ${code}`, phone: newPhone }, () =>
+      shot(`account-profile-saved-${code}`),
+    );
     await backButton(page).click();
     await expectHome(page, texts);
 

@@ -1,8 +1,15 @@
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { expectBar, LANGUAGES, openHotel, startSignedIn } from './flows';
-
-const HOTEL = 'Al Waddan Hotel';
+import {
+  catchLaunches,
+  expectBar,
+  FIRST_PAGE_HOTEL,
+  HOTELS_PATH,
+  LANGUAGES,
+  launched,
+  openHotel,
+  startSignedIn,
+} from './flows';
 
 // A desktop browser, signed in, has mostly nothing that takes a `tel:` address; a phone's browser
 // gets the same number, its link dialling there.
@@ -17,30 +24,19 @@ for (const viewport of [
       request,
       shot,
     }) => {
-      const answer = await request.get('/api/v1/accommodations');
+      const answer = await request.get(HOTELS_PATH);
       const { data } = (await answer.json()) as { data: { name: string; phone?: string }[] };
       await page.setViewportSize(viewport);
-      const phone = data.find((stay) => stay.name === HOTEL)?.phone;
+      const phone = data.find((stay) => stay.name === FIRST_PAGE_HOTEL)?.phone;
       expect(phone).toMatch(/\d/);
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      // The addresses the app sends the page to (a dialler's, say), kept instead of followed.
-      await page.addInitScript(() => {
-        const launched: string[] = [];
-        Object.assign(window, { launched });
-        const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
-        navigation?.addEventListener('navigate', (event) => {
-          const navigate = event as Event & { destination: { url: string } };
-          if (new URL(navigate.destination.url).origin === location.origin) return;
-          launched.push(navigate.destination.url);
-          navigate.preventDefault();
-        });
-      });
+      await catchLaunches(page);
       await startSignedIn(page);
       if (code === 'ar') {
         await page.evaluate(() => localStorage.setItem('locale', 'ar'));
         await page.reload();
       }
-      await openHotel(page, HOTEL);
+      await openHotel(page, FIRST_PAGE_HOTEL);
       await page.getByRole('button', { name: texts.bookNow }).click();
 
       const call = page.getByRole('link', { name: texts.callNumber.replace('{phone}', phone!) });
@@ -65,9 +61,6 @@ for (const viewport of [
       await expectBar(page, texts.copiedToClipboard, { error: false });
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(phone);
       // As narrow as a phone, the browser is also asked to dial, as a phone does; wider, it is not.
-      const launched = await page.evaluate(
-        () => (window as unknown as { launched: string[] }).launched,
-      );
-      expect(launched).toEqual(viewport.width < 700 ? [`tel://${phone!}`] : []);
+      expect(await launched(page)).toEqual(viewport.width < 700 ? [`tel://${phone!}`] : []);
     });
   }

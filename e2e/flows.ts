@@ -152,6 +152,24 @@ export async function logIn(page: Page, texts: Texts, identifier: string, passwo
   await page.getByRole('button', { name: texts.login, exact: true }).click();
 }
 
+/**
+ * On the profile: enters the name and phone and saves; waits for the confirmation to show (when
+ * `shoot` pictures it) and to go, as Back would dismiss a showing bar before leaving the screen.
+ */
+export async function saveProfile(
+  page: Page,
+  texts: Texts,
+  { name, phone }: { name: string; phone: string },
+  shoot?: () => Promise<unknown>,
+) {
+  await page.getByLabel(texts.name, { exact: true }).fill(name);
+  await page.getByLabel(texts.phone, { exact: true }).fill(phone);
+  await page.getByRole('button', { name: texts.save }).click();
+  await expectBar(page, 'Updated Successfully', { error: false, leaveShowing: true });
+  await shoot?.();
+  await expect(page.getByText('Updated Successfully')).toBeHidden();
+}
+
 // The bar's red is the darker shade white text reads on at 4.5:1; the green is the palette's.
 const RED = 'rgb(198, 40, 40)';
 const GREEN = 'rgb(76, 175, 80)';
@@ -193,6 +211,26 @@ export function startingWith(text: string): RegExp {
 export function hotelCell(page: Page, name: string): Locator {
   const control = page.getByRole('button', { name: startingWith(name) });
   return page.getByTestId('hotel-cell').filter({ has: control });
+}
+
+/** A hotel on the first page of the seed's list. */
+export const FIRST_PAGE_HOTEL = 'Al Waddan Hotel';
+export const HOTELS_PATH = '/api/v1/accommodations';
+
+/** The app opened in the language with the first page of hotels shown. */
+export async function openWithHotels(page: Page, code: LanguageCode) {
+  await openIn(page, code);
+  await expect(hotelCell(page, FIRST_PAGE_HOTEL)).toBeVisible();
+}
+
+/** As `openWithHotels`, and waits until that first page is kept on the device. */
+export async function openWithKeptHotels(page: Page, code: LanguageCode) {
+  await openWithHotels(page, code);
+  await expect
+    .poll(() =>
+      page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${code}:${HOTELS_PATH}`),
+    )
+    .toBe(true);
 }
 
 /** Scrolls a list to its very end, where the next page is asked for. */
@@ -292,6 +330,36 @@ export interface Session {
   success: boolean;
 }
 
+/**
+ * From the next page load on, keeps the addresses the app hands to window.open or navigates away
+ * to (a dialler's, a website), instead of following them; `launched` reads them.
+ */
+export async function catchLaunches(page: Page) {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    (window as unknown as { launched: string[] }).launched = launched;
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return null;
+    };
+    const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
+    navigation?.addEventListener('navigate', (event) => {
+      const navigate = event as Event & { destination: { url: string } };
+      if (new URL(navigate.destination.url).origin === location.origin) return;
+      launched.push(navigate.destination.url);
+      navigate.preventDefault();
+    });
+  });
+}
+
+/** The addresses caught since the page loaded (or since `clear`), in order. */
+export function launched(page: Page, { clear = false } = {}): Promise<string[]> {
+  return page.evaluate((clearing) => {
+    const caught = (window as unknown as { launched: string[] }).launched;
+    return clearing ? caught.splice(0) : [...caught];
+  }, clear);
+}
+
 /** Signs the seed account in through the API, as the app would store it. */
 export async function apiSession(api: APIRequestContext): Promise<Session> {
   const answer = await api.post('/api/v1/auth/login', {
@@ -361,6 +429,12 @@ export async function shellInstalled(page: Page) {
     await navigator.serviceWorker.ready;
   });
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+}
+
+/** The first page of hotels kept and the offline shell installed: the app as it opens offline next. */
+export async function openReadyForOffline(page: Page, code: LanguageCode) {
+  await openWithKeptHotels(page, code);
+  await shellInstalled(page);
 }
 
 /** Cuts the network and reloads: what a traveller meets opening the app offline. */

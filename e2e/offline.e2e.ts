@@ -4,34 +4,20 @@ import { baseURL } from '../playwright.config';
 import { accessibilityFindings } from './axe';
 import { expect, test } from './fixtures';
 import {
+  FIRST_PAGE_HOTEL,
   goOffline,
   hotelCell,
-  LanguageCode,
+  HOTELS_PATH,
   LANGUAGES,
-  openIn,
+  openReadyForOffline,
+  openWithKeptHotels,
   seedText,
-  shellInstalled,
   Texts,
 } from './flows';
 import { RestartableBackend } from './restartable_backend';
 
-// On the first page of the seed's hotel list.
-const HOTEL = 'Al Waddan Hotel';
-const LIST_PATH = '/api/v1/accommodations';
 const CATALOGUE_PATH = '/api/v1/airlines/otherdata';
 
-async function openWithKeptList(page: Page, code: LanguageCode) {
-  await openIn(page, code);
-  await expect(hotelCell(page, HOTEL)).toBeVisible();
-  // The page just shown is kept on the device.
-  await expect
-    .poll(() =>
-      page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${code}:${LIST_PATH}`),
-    )
-    .toBe(true);
-}
-
-/** Whether the device keeps an answer of the endpoint (for any filters or language). */
 /** Whether an answer of this endpoint is kept, in either language. */
 function keeps(page: Page, endpoint: string): Promise<boolean> {
   return page.evaluate(
@@ -58,7 +44,7 @@ function banner(page: Page) {
 
 /** The list as kept: the hotel, the time it was received, the banner with its message and Retry. */
 async function expectKept(page: Page, texts: Texts, message: string) {
-  await expect(hotelCell(page, HOTEL)).toBeVisible();
+  await expect(hotelCell(page, FIRST_PAGE_HOTEL)).toBeVisible();
   await expect(banner(page)).toContainText(message);
   await expect(banner(page).getByRole('button', { name: texts.retry })).toBeVisible();
   // The time in the sentence's own direction.
@@ -76,14 +62,14 @@ async function expectKept(page: Page, texts: Texts, message: string) {
 async function expectFresh(page: Page, texts: Texts) {
   await expect(banner(page)).toHaveCount(0);
   await expect(page.getByText(new RegExp(`^${texts.updated} `))).toHaveCount(0);
-  await expect(hotelCell(page, HOTEL)).toBeVisible();
+  await expect(hotelCell(page, FIRST_PAGE_HOTEL)).toBeVisible();
 }
 
 /** How many list requests the page has sent that have not ended yet. */
 function listRequestsInFlight(page: Page): () => number {
   const open = new Set<Request>();
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === LIST_PATH) open.add(request);
+    if (new URL(request.url()).pathname === HOTELS_PATH) open.add(request);
   });
   page.on('requestfinished', (request) => open.delete(request));
   page.on('requestfailed', (request) => open.delete(request));
@@ -93,7 +79,7 @@ function listRequestsInFlight(page: Page): () => number {
 function countListLoads(page: Page): () => number {
   let loads = 0;
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === LIST_PATH) loads += 1;
+    if (new URL(request.url()).pathname === HOTELS_PATH) loads += 1;
   });
   return () => loads;
 }
@@ -107,9 +93,9 @@ for (const { code, texts } of LANGUAGES) {
     // The page's timers are the test's to stop: the banner's own tries must not beat the press.
     await page.clock.install();
     const inFlight = listRequestsInFlight(page);
-    await openWithKeptList(page, code);
+    await openWithKeptHotels(page, code);
     // Chromium sends a request again on another connection when one closes unanswered.
-    await backend.fault({ path: LIST_PATH, kind: 'close', count: 30 });
+    await backend.fault({ path: HOTELS_PATH, kind: 'close', count: 30 });
     await page.reload();
     await expectKept(page, texts, texts.noConnection);
     await shot(`offline-banner-${code}`);
@@ -133,9 +119,9 @@ for (const { code, texts } of LANGUAGES) {
     page,
     backend,
   }) => {
-    await openWithKeptList(page, code);
+    await openWithKeptHotels(page, code);
     // The server stops answering the list: every connection closes unanswered.
-    await backend.fault({ path: LIST_PATH, kind: 'close', count: 10_000 });
+    await backend.fault({ path: HOTELS_PATH, kind: 'close', count: 10_000 });
     await page.reload();
     await expectKept(page, texts, texts.noConnection);
     const loads = countListLoads(page);
@@ -159,8 +145,7 @@ test.describe('offline shell', () => {
       context,
       shot,
     }) => {
-      await openWithKeptList(page, code);
-      await shellInstalled(page);
+      await openReadyForOffline(page, code);
 
       await goOffline(context, page);
       await expectKept(page, texts, texts.offline);
@@ -183,8 +168,7 @@ test.describe('a link with a filter, offline', () => {
       context,
       shot,
     }) => {
-      await openWithKeptList(page, code);
-      await shellInstalled(page);
+      await openReadyForOffline(page, code);
       // The visit keeps the catalogue without the filter sheet being opened.
       await expect.poll(() => keeps(page, CATALOGUE_PATH)).toBe(true);
       await context.setOffline(true);
@@ -194,7 +178,7 @@ test.describe('a link with a filter, offline', () => {
       await expect(chip(page, texts, texts.city, seedText(code, 'Benghazi'))).toBeVisible();
       await expect(nothingKept).toBeVisible();
       await expect(banner(page)).toContainText(texts.offline);
-      await expect(hotelCell(page, HOTEL)).toHaveCount(0);
+      await expect(hotelCell(page, FIRST_PAGE_HOTEL)).toHaveCount(0);
       expect(address(page)).toBe('/?city=2');
       await shot(`offline-filter-nothing-kept-${code}`);
 
@@ -216,7 +200,7 @@ test.describe('a link with a filter, offline', () => {
       await expect(chip(page, texts, texts.city, '2')).toBeVisible();
       await expect(chip(page, texts, texts.accommodationType, type)).toBeVisible();
       await expect(nothingKept).toBeVisible();
-      await expect(hotelCell(page, HOTEL)).toHaveCount(0);
+      await expect(hotelCell(page, FIRST_PAGE_HOTEL)).toHaveCount(0);
       expect(address(page)).toBe(`/?city=2&type=${type}`);
       await shot(`offline-filter-unchecked-${code}`);
 
@@ -254,8 +238,7 @@ test.describe('a backend that stops and starts again', () => {
     }) => {
       // The app's waits between tries grow; the server is back before the longer ones.
       test.setTimeout(240_000);
-      await openWithKeptList(page, code);
-      await shellInstalled(page);
+      await openReadyForOffline(page, code);
 
       await server.stop();
       await page.reload();

@@ -4,25 +4,17 @@ import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import {
   backButton,
+  FIRST_PAGE_HOTEL,
   flightCards,
   goOffline,
   hotelCell,
   labelParts,
-  LanguageCode,
   LANGUAGES,
   openDrawer,
-  openIn,
-  shellInstalled,
+  openWithHotels,
+  openReadyForOffline,
   Texts,
 } from './flows';
-
-const HOTEL = 'Al Waddan Hotel';
-const LIST_PATH = '/api/v1/accommodations';
-
-async function openWithList(page: Page, code: LanguageCode) {
-  await openIn(page, code);
-  await expect(hotelCell(page, HOTEL)).toBeVisible();
-}
 
 async function openSaved(page: Page, texts: Texts) {
   const drawer = await openDrawer(page, texts);
@@ -43,18 +35,15 @@ test.describe('saved hotels and flights', () => {
       context,
       shot,
     }) => {
-      await openWithList(page, code);
-      await shellInstalled(page);
-      await expect
-        .poll(() =>
-          page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${code}:${LIST_PATH}`),
-        )
-        .toBe(true);
+      await openReadyForOffline(page, code);
 
-      const save = hotelCell(page, HOTEL).getByRole('button', { name: texts.save, exact: true });
+      const save = hotelCell(page, FIRST_PAGE_HOTEL).getByRole('button', {
+        name: texts.save,
+        exact: true,
+      });
       await save.click();
       await expect(
-        hotelCell(page, HOTEL).getByRole('button', { name: texts.saved, exact: true }),
+        hotelCell(page, FIRST_PAGE_HOTEL).getByRole('button', { name: texts.saved, exact: true }),
       ).toBeVisible();
 
       await page.getByRole('tab', { name: texts.flights }).click();
@@ -76,7 +65,7 @@ test.describe('saved hotels and flights', () => {
       await openSaved(page, texts);
       await expect(page.getByRole('heading', { name: texts.savedHotels })).toBeVisible();
       await expect(page.getByRole('heading', { name: texts.savedFlights })).toBeVisible();
-      await expect(savedCard(page, HOTEL)).toBeVisible();
+      await expect(savedCard(page, FIRST_PAGE_HOTEL)).toBeVisible();
       await expect(savedCard(page, airlineAndCode)).toBeVisible();
       await expectAccessible(page, shot, `saved ${code}`);
       await backButton(page).click();
@@ -85,9 +74,9 @@ test.describe('saved hotels and flights', () => {
       await expect(page).toHaveURL(/\/$/);
 
       await goOffline(context, page);
-      await expect(hotelCell(page, HOTEL)).toBeVisible();
+      await expect(hotelCell(page, FIRST_PAGE_HOTEL)).toBeVisible();
       await openSaved(page, texts);
-      await savedCard(page, HOTEL).click();
+      await savedCard(page, FIRST_PAGE_HOTEL).click();
       await expect(page.getByRole('button', { name: texts.bookNow })).toBeVisible();
       // The page as it was sent: the description, which list cards never show.
       await expect(
@@ -101,7 +90,7 @@ test.describe('saved hotels and flights', () => {
     });
 
     test(`${code}: the Saved screen says how to save when it is empty`, async ({ page, shot }) => {
-      await openWithList(page, code);
+      await openWithHotels(page, code);
       await openSaved(page, texts);
       await expect(page.getByText(texts.nothingSaved)).toBeVisible();
       await expect(page.getByText(texts.savedItemsHint)).toBeVisible();

@@ -7,6 +7,7 @@ import {
   animationsDone,
   backButton,
   box,
+  catchLaunches,
   choose,
   closeDrawer,
   codeOfCard,
@@ -17,11 +18,13 @@ import {
   LanguageCode,
   LANGUAGES,
   languageTitle,
+  launched,
   logIn,
   openDrawer,
   openFlightFilter,
   openProfileButton,
   resetAndPickTomorrow,
+  saveProfile,
   scrollUntilHotelVisible,
   seedText,
   signOut,
@@ -68,31 +71,10 @@ function recordBackend(page: Page) {
   return { hotels, flights };
 }
 
-/** Records the addresses handed to window.open or to a navigation away from the app. */
-async function catchLaunches(page: Page) {
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    (window as unknown as { launched: string[] }).launched = launched;
-    window.open = (url?: string | URL) => {
-      launched.push(String(url));
-      return null;
-    };
-    const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
-    navigation?.addEventListener('navigate', (event) => {
-      const navigate = event as Event & { destination: { url: string } };
-      if (new URL(navigate.destination.url).origin === location.origin) return;
-      launched.push(navigate.destination.url);
-      navigate.preventDefault();
-    });
-  });
-}
-
 /** Expects exactly this address to have been handed over since the last check. */
 async function expectLaunched(page: Page, url: string) {
-  const launched = () =>
-    page.evaluate(() => (window as unknown as { launched: string[] }).launched);
-  await expect.poll(launched).toEqual([url]);
-  await page.evaluate(() => (window as unknown as { launched: string[] }).launched.splice(0));
+  await expect.poll(() => launched(page)).toEqual([url]);
+  await launched(page, { clear: true });
 }
 
 function coordinate(value: number): string {
@@ -346,12 +328,9 @@ for (const { code, texts } of LANGUAGES) {
       await expect(name).toHaveValue(user.name);
       await shot(`walk-profile-${code}`);
       const newPhone = `09${stamp}`;
-      await name.fill(`Saved ${code}`);
-      await page.getByLabel(texts.phone, { exact: true }).fill(newPhone);
-      await page.getByRole('button', { name: texts.save }).click();
-      await expectBar(page, 'Updated Successfully', { error: false, leaveShowing: true });
-      await shot(`walk-profile-saved-${code}`);
-      await expect(page.getByText('Updated Successfully')).toBeHidden();
+      await saveProfile(page, texts, { name: `Saved ${code}`, phone: newPhone }, () =>
+        shot(`walk-profile-saved-${code}`),
+      );
       await backButton(page).click();
       await expect(page.getByRole('heading', { name: texts.flights })).toBeVisible();
 

@@ -2,21 +2,13 @@ import { configureSettings } from '../config/settings';
 import { Accommodation, City, PhotoModel } from './accommodation';
 import { DecodeError, JsonObject } from './decode';
 import { JsonNumber, parseLosslessObject, textForm } from './json_number';
+import { backendRecord } from '../testing/backend_json';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 beforeAll(() => configureSettings({ backendOrigin: ORIGIN }));
 
-const hotelText = `{
-  "id": "4", "name": "Al Mahari", "longitude": 13, "latitude": 32.9, "area_name": "Tripoli",
-  "city_id": "1", "type": "Hotel", "rating": 4.5, "price_from": 150.0, "price_to": 300,
-  "city": {"id": "1", "name": "Tripoli", "symbol": "TIP"},
-  "facilities": [{"id": "2", "name": "Pool", "icon_url": "/media/pool.svg"}],
-  "photos": [{"id": "8", "file_url": "/media/h.jpg", "icon_url": "/media/i.svg"}],
-  "title": "not read", "label": "not read", "description": "By the sea", "phone": "+218910000000"
-}`;
-
 function hotel(changes: JsonObject = {}): JsonObject {
-  return { ...parseLosslessObject(hotelText), ...changes };
+  return { ...backendRecord('stay'), title: 'not read', label: 'not read', ...changes };
 }
 
 function decode(json: JsonObject): Accommodation {
@@ -167,21 +159,11 @@ describe('Accommodation.fromJson', () => {
 describe('Accommodation.toJson', () => {
   it('writes its keys in order with the stored prefixed URLs', () => {
     const json = decode(hotel()).toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'name',
-      'longitude',
-      'latitude',
-      'area_name',
-      'city_id',
-      'type',
-      'rating',
-      'price_from',
-      'price_to',
-      'city',
-      'facilities',
-      'photos',
-    ]);
+    // The detail page's fields are not written back.
+    const detailOnly = ['description', 'phone'];
+    expect(Object.keys(json)).toEqual(
+      Object.keys(backendRecord('stay')).filter((key) => !detailOnly.includes(key)),
+    );
     expect(json.city).toEqual({ id: '1', name: 'Tripoli', symbol: 'TIP' });
     expect(json.photos).toEqual([
       { id: '8', file_url: `${ORIGIN}/media/h.jpg`, icon_url: `${ORIGIN}/media/i.svg` },

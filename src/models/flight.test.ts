@@ -3,38 +3,21 @@ import { DateTime } from './date_time';
 import { DecodeError, JsonObject } from './decode';
 import { Facility, Flight } from './flight';
 import { parseLosslessObject } from './json_number';
+import { backendRecord } from '../testing/backend_json';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 beforeAll(() => configureSettings({ backendOrigin: ORIGIN }));
 
+// The airline without its description.
 const airline = {
   id: '1',
   name: 'Libyan Wings',
   logo_url: 'https://cdn.test/lw.png',
   website: 'https://lw.test',
 };
-const from = { id: '10', name: 'Mitiga', longitude: 13, latitude: 32.89, city_id: '3' };
 
 function flightItem(changes: JsonObject = {}): JsonObject {
-  return {
-    id: '7',
-    boarding_time: '2026-03-05T09:30:00',
-    takeoff_time: '2026-03-05T10:00:00',
-    arrival_time: '2026-03-05T11:35:00',
-    terminal: '1',
-    code: 'LW101',
-    status: 'On time',
-    gate: 'A3',
-    airline_id: '1',
-    from_id: '10',
-    to_id: '11',
-    created_at: '2026-01-01T08:00:00Z',
-    from,
-    to: { ...from, id: '11', name: 'Benina' },
-    airline,
-    facilities: [{ id: '2', name: 'Wi-Fi', icon_url: '/media/wifi.svg' }],
-    ...changes,
-  };
+  return { ...backendRecord('flight'), airline, ...changes };
 }
 
 // Items travel as text, so numbers reach the decoder as the list reader gives them.
@@ -185,24 +168,7 @@ describe('Flight.toJson', () => {
     const json = decode(
       flightItem({ gate: null, takeoff_time: '2026-03-05T10:00:00+01:00' }),
     ).toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'boarding_time',
-      'takeoff_time',
-      'arrival_time',
-      'terminal',
-      'code',
-      'status',
-      'gate',
-      'airline_id',
-      'from_id',
-      'to_id',
-      'created_at',
-      'from',
-      'to',
-      'airline',
-      'facilities',
-    ]);
+    expect(Object.keys(json)).toEqual(Object.keys(backendRecord('flight')));
     expect(json).toMatchObject({
       boarding_time: '2026-03-05T09:30:00.000',
       takeoff_time: '2026-03-05T09:00:00.000Z',

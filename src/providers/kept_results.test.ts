@@ -61,6 +61,13 @@ describe('kept results', () => {
     expect((await keptResults.read(LIST, 'a'))?.body).toBe('{}');
   });
 
+  it('keeps the readable entries of a value that holds some it cannot read', async () => {
+    const good = { query: 'a', body: '{"data":[]}', receivedAt: 5 };
+    await AsyncStorage.setItem(`kept:en:${LIST}`, JSON.stringify([{ query: 'b' }, good]));
+    expect((await keptResults.read(LIST, 'a'))?.body).toBe('{"data":[]}');
+    expect(await AsyncStorage.getItem(`kept:en:${LIST}`)).toBe(JSON.stringify([good]));
+  });
+
   it('keeps each language apart, in the current one unless told', async () => {
     await keptResults.keep(LIST, '', '{"data":["en"]}');
     setIsArabicLocale(true);

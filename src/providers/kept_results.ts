@@ -1,6 +1,7 @@
 import { buildQuery, QueryMap } from '../helpers/query';
 import { preferences } from '../platform/preferences';
 import { keptKey, StoredKey, unsuffixedKeptKey } from '../platform/stored_keys';
+import { readStoredList, writeStoredList } from '../platform/stored_list';
 import { contentLanguage, ContentLanguage } from '../state/globals';
 
 /** Filter combinations kept per endpoint; the one received longest ago is dropped first. */
@@ -47,37 +48,18 @@ function placeOf(endpoint: string, language: ContentLanguage): Place {
   return language === 'en' ? { key, before: unsuffixedKeptKey(endpoint) } : { key };
 }
 
-async function readText(key: StoredKey): Promise<string | null> {
-  try {
-    return await preferences.getString(key);
-  } catch {
-    return null;
-  }
-}
+const asEntry = (item: unknown): Entry | undefined => (isEntry(item) ? item : undefined);
 
-/** The stored entries, newest first; a value that cannot be read is removed and counts as none. */
+/** The stored entries, newest first; what cannot be read is dropped from the store and counts as none. */
 async function readEntries({ key, before }: Place): Promise<Entry[]> {
-  let text = await readText(key);
-  let from = key;
-  if (text === null && before !== undefined) {
-    text = await readText(before);
-    from = before;
-  }
-  if (text === null) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (Array.isArray(parsed) && parsed.every(isEntry)) return parsed;
-  } catch {
-    // Falls through to removal.
-  }
-  await preferences.remove(from).catch(() => undefined);
-  return [];
+  const entries = await readStoredList(key, asEntry);
+  if (entries !== undefined || before === undefined) return entries ?? [];
+  return (await readStoredList(before, asEntry)) ?? [];
 }
 
 async function writeEntries({ key, before }: Place, entries: Entry[]): Promise<void> {
   try {
-    if (entries.length === 0) await preferences.remove(key);
-    else await preferences.setString(key, JSON.stringify(entries));
+    await writeStoredList(key, entries);
     if (before !== undefined) await preferences.remove(before);
   } catch {
     // A full or blocked store keeps nothing; the app works on without.

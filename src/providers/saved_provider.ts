@@ -3,8 +3,8 @@ import type { JsonObject } from '../models/decode';
 import { Flight } from '../models/flight';
 import { fromSourceText, hasSource, sourceText } from '../models/source_json';
 import { ChangeNotifier } from '../state/change_notifier';
-import { preferences } from '../platform/preferences';
 import { savedKey, StoredKey } from '../platform/stored_keys';
+import { readStoredList, writeStoredList } from '../platform/stored_list';
 
 /** Items kept of each kind; saving one more drops the one saved longest ago. */
 export const SAVED_PER_KIND = 100;
@@ -39,42 +39,26 @@ function identity(record: { id?: string }, text?: string): string {
   return record.id !== undefined ? `id:${record.id}` : `text:${text ?? sourceText(record)}`;
 }
 
-/** The stored texts of a kind, readable ones only; a value that cannot be read at all counts as none. */
+/** The stored texts of a kind, readable ones only (the newest, up to the limit: a store written elsewhere may hold more). */
 async function readEntries<K extends SavedKind>(kind: K): Promise<Entry<Records[K]>[]> {
   const { key, fromJson } = KINDS[kind];
-  let stored: string | null;
-  try {
-    stored = await preferences.getString(key);
-  } catch {
-    return [];
-  }
-  if (stored === null) return [];
-  let texts: unknown;
-  try {
-    texts = JSON.parse(stored);
-  } catch {
-    texts = undefined;
-  }
-  const list: unknown[] = Array.isArray(texts) ? texts : [];
-  // A store written elsewhere may hold more than the app ever keeps: the newest are kept.
-  const entries: Entry<Records[K]>[] = [];
-  for (const text of list) {
-    if (entries.length === SAVED_PER_KIND) break;
-    if (typeof text !== 'string') continue;
-    const record = fromSourceText(text, fromJson);
-    if (record !== undefined) entries.push({ record, text });
-  }
-  // Unreadable values and those past the limit are dropped from the store too.
-  if (entries.length !== list.length || !Array.isArray(texts)) {
-    await writeEntries(kind, entries).catch(() => undefined);
-  }
-  return entries;
+  const entries = await readStoredList(
+    key,
+    (text): Entry<Records[K]> | undefined => {
+      if (typeof text !== 'string') return undefined;
+      const record = fromSourceText(text, fromJson);
+      return record && { record, text };
+    },
+    SAVED_PER_KIND,
+  );
+  return entries ?? [];
 }
 
 async function writeEntries(kind: SavedKind, entries: readonly Entry<object>[]): Promise<void> {
-  const { key } = KINDS[kind];
-  if (entries.length === 0) await preferences.remove(key);
-  else await preferences.setString(key, JSON.stringify(entries.map((entry) => entry.text)));
+  await writeStoredList(
+    KINDS[kind].key,
+    entries.map((entry) => entry.text),
+  );
 }
 
 /**

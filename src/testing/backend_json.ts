@@ -1,3 +1,20 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { JsonObject } from '../models/decode';
+import { parseLosslessObject } from '../models/json_number';
+
+// Read as text, as an answer is: 150.0 stays a decimal.
+const RECORDS = readFileSync(join(__dirname, 'backend_records.json'), 'utf8');
+
+/**
+ * One record of each kind as the backend sends it, its keys in the order it writes them (the
+ * backend's tests hold its answers to the same file); a fresh copy each call.
+ */
+export function backendRecord(kind: 'flight' | 'stay'): JsonObject {
+  return parseLosslessObject(RECORDS)[kind] as JsonObject;
+}
+
 /** A flight item as the backend sends it; `overrides` replace or add keys. */
 export function flightJson(
   id: string,

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import records from '../../../src/testing/backend_records.json' with { type: 'json' };
 import { serverForFile, startServer } from '../testing/test_server.ts';
 
 const server = serverForFile();
@@ -31,24 +32,7 @@ test('a page holds flights in takeoff order with adverts after every fourth', as
 test('a flight carries the nested airports, airline and facilities with string ids', async () => {
   const { json } = await flights('page=0');
   const flight = onlyFlights(json.data).find((f) => f.from !== null && f.to !== null)!;
-  assert.deepEqual(Object.keys(flight), [
-    'id',
-    'boarding_time',
-    'takeoff_time',
-    'arrival_time',
-    'terminal',
-    'code',
-    'status',
-    'gate',
-    'airline_id',
-    'from_id',
-    'to_id',
-    'created_at',
-    'from',
-    'to',
-    'airline',
-    'facilities',
-  ]);
+  assert.deepEqual(Object.keys(flight), Object.keys(records.flight));
   for (const key of ['id', 'airline_id', 'from_id', 'to_id', 'code', 'status'])
     assert.equal(typeof flight[key], 'string');
   for (const key of ['boarding_time', 'takeoff_time', 'arrival_time', 'created_at']) {
@@ -57,7 +41,8 @@ test('a flight carries the nested airports, airline and facilities with string i
   assert.ok(
     flight.boarding_time < flight.takeoff_time && flight.takeoff_time < flight.arrival_time,
   );
-  assert.deepEqual(Object.keys(flight.from), ['id', 'name', 'longitude', 'latitude', 'city_id']);
+  assert.deepEqual(Object.keys(flight.from), Object.keys(records.flight.from));
+  assert.deepEqual(Object.keys(flight.airline), Object.keys(records.flight.airline));
   assert.equal(typeof flight.from.longitude, 'number');
   assert.equal(flight.from.id, flight.from_id);
   assert.equal(

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import records from '../../../src/testing/backend_records.json' with { type: 'json' };
 import { serverForFile } from '../testing/test_server.ts';
 
 const server = serverForFile();
@@ -24,26 +25,10 @@ test('a stay carries its city, facilities, photos and the fields the hotel scree
   assert.equal(status, 200);
   assert.equal(headers['content-type'], 'application/json; charset=utf-8');
   const stay = onlyStays(json.data).find((s) => s.photos.length > 0 && s.phone !== undefined)!;
-  assert.deepEqual(Object.keys(stay), [
-    'id',
-    'name',
-    'longitude',
-    'latitude',
-    'area_name',
-    'city_id',
-    'type',
-    'rating',
-    'price_from',
-    'price_to',
-    'city',
-    'facilities',
-    'photos',
-    'description',
-    'phone',
-  ]);
+  assert.deepEqual(Object.keys(stay), Object.keys(records.stay));
   assert.equal(typeof stay.id, 'string');
   assert.equal(stay.city.id, stay.city_id);
-  assert.deepEqual(Object.keys(stay.city), ['id', 'name', 'symbol']);
+  assert.deepEqual(Object.keys(stay.city), Object.keys(records.stay.city));
   assert.equal(typeof stay.latitude, 'number');
   assert.match(stay.photos[0].file_url, /^\/media\/hotels\/.+\.svg$/);
   assert.equal(typeof stay.photos[0].id, 'string');
