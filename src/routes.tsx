@@ -6,7 +6,7 @@ import { HomeScreen } from './Screens/home_screen';
 import { mapParts } from './widgets/map/place_map';
 
 /** The chunks the route records name. */
-const chunks = {
+export const routeChunks = {
   first: firstChunk({ HomeScreen }),
   account: accountScreens,
   later: laterParts,
@@ -14,6 +14,6 @@ const chunks = {
 };
 
 /** Every screen of the stack by its route name; all but home load on first use. */
-export const routes: RouteTable = routeTable(routeRecords, chunks);
+export const routes: RouteTable = routeTable(routeRecords, routeChunks);
 
 export const routeNames = Object.keys(routeRecords) as RouteName[];

@@ -116,13 +116,20 @@ export function lazyChunk<M>(
   options: { withOthers?: boolean } = {},
 ): LazyChunk<M> {
   const made = new Map<keyof M, LazyPart<never>>();
+  // One fetch for all its parts; a failed one is asked again at the next use.
+  let pending: Promise<M> | undefined;
+  const loadOnce = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
   return {
-    load,
+    load: loadOnce,
     part<K extends keyof M & string>(name: K, waiting?: ComponentType) {
       const part =
         (made.get(name) as LazyPart<PropsOf<M[K]>> | undefined) ??
         lazyPart<PropsOf<M[K]>>(
-          () => load().then((module) => module[name] as ComponentType<PropsOf<M[K]>>),
+          () => loadOnce().then((module) => module[name] as ComponentType<PropsOf<M[K]>>),
           waiting,
           options,
         );
