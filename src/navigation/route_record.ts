@@ -33,6 +33,8 @@ export interface RouteRecord<
   readonly record?: RecordParam;
   /** Opened in its place from an address when nobody is signed in. */
   readonly signedOut?: O;
+  /** Laid out for a wide window; any other screen keeps to the phone's column in the middle. */
+  readonly wide?: boolean;
 }
 
 /** Any route of a set whose names are `N`: what the addresses and the route table read. */
@@ -57,6 +59,7 @@ export function route<
   readonly title: (texts: AppLocalizations, params: ItemParams<K, T>) => string;
   readonly record?: RecordParam<K, T>;
   readonly signedOut?: O;
+  readonly wide?: boolean;
 }): RouteRecord<C, S, ItemParams<K, T>, O> {
   return declared;
 }

@@ -9,7 +9,13 @@ import { FLIGHTS_TAB, HOTELS_TAB } from './tabs';
  * export of the chunk it names (`lazy_screens.ts` and `widgets/map/place_map.ts` load the chunks).
  */
 export const routeRecords = {
-  home: route({ chunk: 'first', screen: 'HomeScreen', path: '/', title: (texts) => texts.hotels }),
+  home: route({
+    chunk: 'first',
+    screen: 'HomeScreen',
+    path: '/',
+    title: (texts) => texts.hotels,
+    wide: true,
+  }),
   login: route({
     chunk: 'account',
     screen: 'LoginScreen',
@@ -35,6 +41,7 @@ export const routeRecords = {
     path: '/flights',
     title: (texts, { flight }) => fillIn(texts.flightTitle, { code: flight.code ?? '' }),
     record: { param: 'flight', fromJson: Flight.fromJson, tab: FLIGHTS_TAB },
+    wide: true,
   }),
   hotelDetail: route({
     chunk: 'later',
@@ -42,6 +49,7 @@ export const routeRecords = {
     path: '/hotels',
     title: (texts, { accommodation }) => accommodation.name ?? texts.hotels,
     record: { param: 'accommodation', fromJson: Accommodation.fromJson, tab: HOTELS_TAB },
+    wide: true,
   }),
   saved: route({
     chunk: 'later',
