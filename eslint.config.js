@@ -44,9 +44,10 @@ module.exports = defineConfig([
   },
   {
     // The layers, lowest first: config; models and theme; state; platform; navigation; helpers,
-    // formatting and sharing; requests; providers, widgets and screens above.
-    // A layer imports only from those below it (a test may wire in parts from above), and no
-    // import runs in a loop.
+    // formatting and sharing; requests; providers; widgets; screens; the shell (routes.tsx,
+    // lazy_screens.ts, main.tsx, startup.ts) on top. A layer imports only from those below it (a
+    // test may wire in parts from above), but for the screens' lazy parts in lazy_screens.ts, and
+    // no import runs in a loop.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': 'error' },
   },
@@ -69,6 +70,7 @@ module.exports = defineConfig([
                 './src/routes.tsx',
                 './src/lazy_screens.ts',
                 './src/main.tsx',
+                './src/startup.ts',
               ],
               message: 'Pass it in from above (main.tsx or the screen) instead.',
             },
@@ -82,9 +84,53 @@ module.exports = defineConfig([
                 './src/routes.tsx',
                 './src/lazy_screens.ts',
                 './src/main.tsx',
+                './src/startup.ts',
               ],
               message:
                 'Below the screens, widgets and providers: take what is needed as a parameter.',
+            },
+            {
+              target: './src/requests',
+              from: [
+                './src/Screens',
+                './src/widgets',
+                './src/providers',
+                './src/routes.tsx',
+                './src/lazy_screens.ts',
+                './src/main.tsx',
+                './src/startup.ts',
+              ],
+              message: 'Endpoint functions know nothing of the providers and the screens.',
+            },
+            {
+              target: './src/providers',
+              from: [
+                './src/Screens',
+                './src/widgets',
+                './src/routes.tsx',
+                './src/lazy_screens.ts',
+                './src/main.tsx',
+                './src/startup.ts',
+              ],
+              message: 'Providers know nothing of the screens and widgets that draw them.',
+            },
+            {
+              target: './src/widgets',
+              from: [
+                './src/Screens',
+                './src/routes.tsx',
+                './src/lazy_screens.ts',
+                './src/main.tsx',
+                './src/startup.ts',
+              ],
+              message:
+                'Widgets take what they draw from the screen; a lazy widget has its own loader.',
+            },
+            {
+              // The screens may draw the lazy parts of lazy_screens.ts, the one arrow up.
+              target: './src/Screens',
+              from: ['./src/routes.tsx', './src/main.tsx', './src/startup.ts'],
+              message: 'Screens are drawn by the shell, not the other way round.',
             },
             {
               target: './src/config',

@@ -1,34 +1,19 @@
-import {
-  FlightDetail,
-  HotelDetail,
-  LoginScreen,
-  ProfileScreen,
-  SavedScreen,
-  SignupScreen,
-  StayMapScreen,
-} from './lazy_screens';
+import { accountScreens, laterParts } from './lazy_screens';
 import type { RouteName } from './navigation/navigator';
-import type { RouteProps, RouteTable } from './navigation/route_screen';
+import { firstChunk, routeTable, type RouteTable } from './navigation/route_screen';
+import { routeRecords } from './navigation/route_records';
 import { HomeScreen } from './Screens/home_screen';
+import { mapParts } from './widgets/map/place_map';
 
-function FlightDetailRoute({ route }: RouteProps<'flightDetail'>) {
-  return <FlightDetail flight={route.params.flight} />;
-}
-
-function HotelDetailRoute({ route }: RouteProps<'hotelDetail'>) {
-  return <HotelDetail accommodation={route.params.accommodation} />;
-}
-
-/** Every screen of the stack by its route name; all but home load on first use. */
-export const routes: RouteTable = {
-  home: HomeScreen,
-  login: LoginScreen,
-  signup: SignupScreen,
-  profile: ProfileScreen,
-  flightDetail: FlightDetailRoute,
-  hotelDetail: HotelDetailRoute,
-  saved: SavedScreen,
-  stayMap: StayMapScreen,
+/** The chunks the route records name. */
+export const routeChunks = {
+  first: firstChunk({ HomeScreen }),
+  account: accountScreens,
+  later: laterParts,
+  map: mapParts,
 };
 
-export const routeNames = Object.keys(routes) as RouteName[];
+/** Every screen of the stack by its route name; all but home load on first use. */
+export const routes: RouteTable = routeTable(routeRecords, routeChunks);
+
+export const routeNames = Object.keys(routeRecords) as RouteName[];

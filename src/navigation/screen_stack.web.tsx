@@ -5,6 +5,7 @@ import { COLUMN_MAX_WIDTH, useIsSpread, useIsWide } from '../platform/screen_siz
 import { colors } from '../theme/colors';
 import { ScreenColumnContext } from './layer_column';
 import { navigator as defaultNavigator, NavigatorFacade, RouteName, StackRoute } from './navigator';
+import { routeRecords } from './route_records';
 import type { RouteProps, RouteScreen, RouteTable } from './route_screen';
 import { useScreenFocus } from './screen_focus.web';
 import type { ScreenStackProps } from './screen_stack';
@@ -73,9 +74,12 @@ export function ScreenStack({
   );
 }
 
-// The screens laid out for a wide window; every other keeps the phone's column in the middle. The
-// home screen spreads over a narrower window too (two columns of cards), its layers in the column.
-const WIDE_ROUTES: ReadonlySet<RouteName> = new Set(['home', 'hotelDetail', 'flightDetail']);
+// The screens laid out for a wide window, as their records say; every other keeps the phone's
+// column in the middle. The home screen spreads over a narrower window too (two columns of cards),
+// its layers in the column.
+const WIDE_ROUTES: ReadonlySet<RouteName> = new Set(
+  (Object.keys(routeRecords) as RouteName[]).filter((name) => routeRecords[name].wide),
+);
 
 /** A route's own screen: the stack pushed the route with the params of its name. */
 function RouteView<N extends RouteName>({

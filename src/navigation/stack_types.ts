@@ -1,16 +1,9 @@
-import type { Accommodation } from '../models/accommodation';
-import type { Flight } from '../models/flight';
+import type { ParamsOf } from './route_record';
+import type { routeRecords } from './route_records';
 
-/** Every screen of the stack; params are plain records handed from screen to screen. */
+/** Every screen of the stack and the params it is pushed with, as its record declares them. */
 export type RouteParams = {
-  home: undefined;
-  login: undefined;
-  signup: undefined;
-  profile: undefined;
-  flightDetail: { flight: Flight };
-  hotelDetail: { accommodation: Accommodation };
-  saved: undefined;
-  stayMap: undefined;
+  [N in keyof typeof routeRecords]: ParamsOf<(typeof routeRecords)[N]>;
 };
 
 export type RouteName = keyof RouteParams;

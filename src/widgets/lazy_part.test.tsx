@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../gen_l10n/app_localizations';
 import { arabicLocale, englishLocale } from '../l10n/l10n';
 import { setDeviceConnected } from '../testing/net_info';
-import { lazyPart, usePartSettled } from './lazy_part';
+import { lazyChunk, lazyPart, usePartSettled } from './lazy_part';
 
 function Counter({ label }: { label: string }) {
   const [mountedAs] = useState(label);
@@ -148,5 +148,22 @@ describe('lazyPart', () => {
         screen.getByRole('button', { name: lookupAppLocalizations(englishLocale).retry }),
       ).toBeTruthy();
     });
+  });
+});
+
+describe('lazyChunk', () => {
+  it('fetches its module once for all its parts, and again after a failed fetch', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting; Counter: typeof Counter }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Greeting, Counter });
+    const chunk = lazyChunk(load);
+    const Hello = chunk.part('Greeting');
+    expect(chunk.part('Greeting')).toBe(Hello);
+    await expect(Hello.preload()).rejects.toThrow('offline');
+    await Promise.all([Hello.preload(), chunk.part('Counter').preload()]);
+    expect(load).toHaveBeenCalledTimes(2);
+    await render(<Hello name="Rania" />);
+    expect(screen.getByText('hello Rania')).toBeTruthy();
   });
 });

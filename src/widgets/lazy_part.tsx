@@ -96,6 +96,49 @@ export function lazyPart<P extends object>(
   return part;
 }
 
+/** A component's props; never for an export that is not a component. */
+type PropsOf<T> = T extends ComponentType<infer P> ? Extract<P, object> : never;
+
+/** The parts of one chunk, by their export names; each is made once. */
+export interface LazyChunk<M> {
+  /** The chunk's module. */
+  load(): Promise<M>;
+  part<K extends keyof M & string>(name: K, waiting?: ComponentType): LazyPart<PropsOf<M[K]>>;
+}
+
+/**
+ * A chunk of code fetched on first use, whose exports are drawn as lazy parts. Parts that share code
+ * come from one chunk: code shared by two chunks would go into the common chunk, which the page
+ * loads up front.
+ */
+export function lazyChunk<M>(
+  load: () => Promise<M>,
+  options: { withOthers?: boolean } = {},
+): LazyChunk<M> {
+  const made = new Map<keyof M, LazyPart<never>>();
+  // One fetch for all its parts; a failed one is asked again at the next use.
+  let pending: Promise<M> | undefined;
+  const loadOnce = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+  return {
+    load: loadOnce,
+    part<K extends keyof M & string>(name: K, waiting?: ComponentType) {
+      const part =
+        (made.get(name) as LazyPart<PropsOf<M[K]>> | undefined) ??
+        lazyPart<PropsOf<M[K]>>(
+          () => loadOnce().then((module) => module[name] as ComponentType<PropsOf<M[K]>>),
+          waiting,
+          options,
+        );
+      made.set(name, part as LazyPart<never>);
+      return part;
+    },
+  };
+}
+
 // Parts register as their modules run, so a part's own parts join once it has loaded: each round
 // fetches those that joined in the round before, all at once.
 async function loadAll(): Promise<void> {

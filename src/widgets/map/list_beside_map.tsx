@@ -5,10 +5,10 @@ import { COLUMN_MAX_WIDTH, useIsWide } from '../../platform/screen_size';
 import { useNotifications } from '../../state/provider_scope';
 import { colors } from '../../theme/colors';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
-import { FeedMap } from '../../lazy_screens';
 import { usePartSettled } from '../lazy_part';
 import { SkipLink } from '../skip_link';
 import { useSkipTarget } from '../skip_targets';
+import { FeedMap } from './place_map';
 import { stayMapFeed } from './stay_map_feed';
 
 /**
