@@ -2,14 +2,14 @@ import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLUMN_MAX_WIDTH, useIsWide } from '../../platform/screen_size';
-import { useNotifications } from '../../state/provider_scope';
+import { useProvider } from '../../state/provider_scope';
 import { colors } from '../../theme/colors';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { FeedMap } from '../../lazy_screens';
 import { usePartSettled } from '../lazy_part';
 import { SkipLink } from '../skip_link';
 import { useSkipTarget } from '../skip_targets';
-import { stayMapFeed } from './stay_map_feed';
+import { StayMapFeed } from './stay_map_feed';
 
 /**
  * The home screen in a wide window: the list on the reading side (a row runs from the start edge),
@@ -22,8 +22,8 @@ export function ListBesideMap({ withMap, children }: { withMap: boolean; childre
   const wide = useIsWide();
   const texts = useAppLocalizations();
   const toMap = useSkipTarget('map');
-  useNotifications(stayMapFeed);
-  const mapCode = usePartSettled(FeedMap, wide && withMap && stayMapFeed.listed);
+  const { listed } = useProvider(StayMapFeed);
+  const mapCode = usePartSettled(FeedMap, wide && withMap && listed);
   if (!wide) return <>{children}</>;
   return (
     <View style={styles.row}>
@@ -39,7 +39,7 @@ export function ListBesideMap({ withMap, children }: { withMap: boolean; childre
           <View pointerEvents="box-none" style={styles.backToList}>
             <SkipLink label={texts.backToList} to="list" />
           </View>
-          {stayMapFeed.listed && mapCode ? <FeedMap /> : null}
+          {listed && mapCode ? <FeedMap /> : null}
         </View>
       ) : null}
     </View>

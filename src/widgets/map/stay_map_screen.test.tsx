@@ -8,7 +8,9 @@ import { Accommodation } from '../../models/accommodation';
 import type { JsonObject } from '../../models/decode';
 import { navigator } from '../../navigation/navigator';
 import { hotelJson } from '../../testing/backend_json';
-import { stayMapFeed } from './stay_map_feed';
+import { AccommodationProvider } from '../../providers/accommodation_provider';
+import { provide, ProviderScope } from '../../state/provider_scope';
+import { StayMapFeed } from './stay_map_feed';
 import { StayMapScreen } from './stay_map_screen';
 
 // The phone's map library at its boundary: a view for the map that records how it was moved,
@@ -46,17 +48,25 @@ async function renderMap(arabic = false) {
   const texts = lookupAppLocalizations(arabic ? arabicLocale : englishLocale);
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppLocalizationsContext.Provider value={texts}>
-        <StayMapScreen />
-      </AppLocalizationsContext.Provider>
+      <ProviderScope providers={[provide(StayMapFeed, () => stayMapFeed)]}>
+        <AppLocalizationsContext.Provider value={texts}>
+          <StayMapScreen />
+        </AppLocalizationsContext.Provider>
+      </ProviderScope>
     </SafeAreaProvider>,
   );
   return texts;
 }
 
-const show = (items: Accommodation[]) => act(async () => stayMapFeed.show(items));
+// The hotel list's own provider, whose stays the map shows.
+let list: AccommodationProvider;
+let stayMapFeed: StayMapFeed;
+const show = (items: Accommodation[]) => act(async () => list.replaceAccommodations(items));
 
 beforeEach(async () => {
+  list = new AccommodationProvider();
+  stayMapFeed = new StayMapFeed();
+  stayMapFeed.follow(list);
   mockMap.fitToCoordinates.mockClear();
   mockMap.animateToRegion.mockClear();
   await show([waddan, corinthia, tibesti]);
