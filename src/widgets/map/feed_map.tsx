@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { navigator } from '../../navigation/navigator';
 import { useProvider } from '../../state/provider_scope';
-import { StayMap } from './stay_map';
+import { StayMap } from './stay_and_route_map';
 import { StayMapFeed } from './stay_map_feed';
 import { stayPoints } from './stay_points';
 import { StayStrip } from './stay_strip';

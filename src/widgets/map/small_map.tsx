@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { StayMapProps } from './stay_map_contract';
-import { StayMap } from './stay_map';
+import type { StayMapProps } from './stay_and_route_map_contract';
+import { StayMap } from './stay_and_route_map';
 import type { StayPoint } from './stay_points';
 
 const ignore = () => undefined;

@@ -9,7 +9,7 @@ import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { ShowAllButton } from './show_all_button';
 import { pinKey, pinLabel, pinText } from './pin_label';
 import { routeCurve } from './route_curve';
-import type { StayMapProps } from './stay_map_contract';
+import type { StayMapProps } from './stay_and_route_map_contract';
 import { pinGrouping, pinHolds } from './pin_grouping';
 import { useLatestCalls } from './latest_calls';
 import { Bounds, boundsOf } from './stay_points';

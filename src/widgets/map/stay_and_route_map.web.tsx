@@ -11,7 +11,7 @@ import { BASE_ATTRIBUTION, baseStyle, mapBaseUrl, mapWorkerUrl } from './base_st
 import { keepForOffline } from '../../platform/service_worker';
 import { pinKey, pinLabel, pinText } from './pin_label';
 import { routeCurve } from './route_curve';
-import type { MapRoute, RouteEnd, StayMapProps } from './stay_map_contract';
+import type { MapRoute, RouteEnd, StayMapProps } from './stay_and_route_map_contract';
 import { pinGrouping, pinHolds } from './pin_grouping';
 import { Bounds, boundsOf, StayPoint } from './stay_points';
 import { Room, ROUTE_LABEL, routeRoom, stayRoom } from './map_room';
