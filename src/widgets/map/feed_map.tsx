@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { navigator } from '../../navigation/navigator';
 import { useProvider } from '../../state/provider_scope';
-import { StayMap } from './stay_and_route_map';
+import { StayAndRouteMap } from './stay_and_route_map';
 import { StayMapFeed } from './stay_map_feed';
 import { stayPoints } from './stay_points';
 import { StayStrip } from './stay_strip';
@@ -23,7 +23,7 @@ export function FeedMap({ strip = false }: { strip?: boolean }) {
   const points = useMemo(() => stayPoints(items), [items]);
   const { highlight, unhighlight } = feed;
   const map = (
-    <StayMap
+    <StayAndRouteMap
       points={points}
       fits={feed.fits}
       highlighted={feed.highlighted}

@@ -9,7 +9,7 @@ import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { ShowAllButton } from './show_all_button';
 import { pinKey, pinLabel, pinText } from './pin_label';
 import { routeCurve } from './route_curve';
-import type { StayMapProps } from './stay_and_route_map_contract';
+import type { StayAndRouteMapProps } from './stay_and_route_map_contract';
 import { pinGrouping, pinHolds } from './pin_grouping';
 import { useLatestCalls } from './latest_calls';
 import { Bounds, boundsOf } from './stay_points';
@@ -34,10 +34,11 @@ export function zoomOf(region: Region): number {
 }
 
 /**
- * The listed stays on the phone's own maps (Apple Maps on iOS, Google Maps on Android, with the
- * key from the app config). The same pins as the web: price as sent, named, grouped where close.
+ * Stays, or a flight's route, on the phone's own maps (Apple Maps on iOS, Google Maps on Android,
+ * with the key from the app config). The same pins as the web: price as sent, named, grouped where
+ * close; a route's line and its named ends.
  */
-export function StayMap({
+export function StayAndRouteMap({
   points,
   fits,
   highlighted,
@@ -46,7 +47,7 @@ export function StayMap({
   route,
   strip = false,
   label,
-}: StayMapProps) {
+}: StayAndRouteMapProps) {
   const texts = useAppLocalizations();
   const map = useRef<MapView>(null);
   const [region, setRegion] = useState<Region>(START);

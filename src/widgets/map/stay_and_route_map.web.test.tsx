@@ -6,7 +6,7 @@ import { englishLocale } from '../../l10n/l10n';
 import { Accommodation } from '../../models/accommodation';
 import type { JsonObject } from '../../models/decode';
 import { hotelJson } from '../../testing/backend_json';
-import { StayMap } from './stay_and_route_map.web';
+import { StayAndRouteMap } from './stay_and_route_map.web';
 import { stayPoints } from './stay_points';
 
 // The map library at its boundary: a map over Libya at zoom 5 that projects a place by its
@@ -98,7 +98,7 @@ const ignore = () => undefined;
 function MapOfStays({ highlighted }: { highlighted?: string }) {
   return (
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(englishLocale)}>
-      <StayMap
+      <StayAndRouteMap
         points={points}
         fits={1}
         highlighted={highlighted}

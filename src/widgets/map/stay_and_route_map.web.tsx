@@ -11,7 +11,7 @@ import { BASE_ATTRIBUTION, baseStyle, mapBaseUrl, mapWorkerUrl } from './base_st
 import { keepForOffline } from '../../platform/service_worker';
 import { pinKey, pinLabel, pinText } from './pin_label';
 import { routeCurve } from './route_curve';
-import type { MapRoute, RouteEnd, StayMapProps } from './stay_and_route_map_contract';
+import type { MapRoute, RouteEnd, StayAndRouteMapProps } from './stay_and_route_map_contract';
 import { pinGrouping, pinHolds } from './pin_grouping';
 import { Bounds, boundsOf, StayPoint } from './stay_points';
 import { Room, ROUTE_LABEL, routeRoom, stayRoom } from './map_room';
@@ -48,12 +48,12 @@ function attributionOf(map: MapLibre): string {
 }
 
 /**
- * The listed stays on MapLibre: the base drawn from the app's own file unless a street style is
+ * Stays, or a flight's route, on MapLibre: the base drawn from the app's own file unless a street style is
  * set (one that fails to load gives way to the base). Pins are the page's own buttons over the
  * canvas, so they are named, reachable with Tab and drawn in the app's type; on the base, the
  * stays' cities and (closer in) areas are named as the page's own text too.
  */
-export function StayMap({
+export function StayAndRouteMap({
   points,
   fits,
   highlighted,
@@ -64,7 +64,7 @@ export function StayMap({
   previews = false,
   strip = false,
   label,
-}: StayMapProps) {
+}: StayAndRouteMapProps) {
   const texts = useAppLocalizations();
   const rtl = texts.localeName === 'ar';
   const holder = useRef<View>(null);
