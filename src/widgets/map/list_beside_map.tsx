@@ -1,4 +1,4 @@
-import { ReactNode } from 'react';
+import { ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLUMN_MAX_WIDTH, useIsWide } from '../../platform/screen_size';
@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { FeedMap } from '../../lazy_screens';
 import { usePartSettled } from '../lazy_part';
 import { SkipLink } from '../skip_link';
-import { useSkipTarget } from '../skip_targets';
+import { SkipTargets, SkipTargetsScope } from '../skip_targets';
 import { StayMapFeed } from './stay_map_feed';
 
 /**
@@ -21,28 +21,32 @@ import { StayMapFeed } from './stay_map_feed';
 export function ListBesideMap({ withMap, children }: { withMap: boolean; children: ReactNode }) {
   const wide = useIsWide();
   const texts = useAppLocalizations();
-  const toMap = useSkipTarget('map');
+  // The skip links' targets: the map here, the list's start in the list.
+  const [targets] = useState(() => new SkipTargets());
+  const [toMap] = useState(() => targets.ref('map'));
   const { listed } = useProvider(StayMapFeed);
   const mapCode = usePartSettled(FeedMap, wide && withMap && listed);
-  if (!wide) return <>{children}</>;
+  if (!wide) return <SkipTargetsScope value={targets}>{children}</SkipTargetsScope>;
   return (
-    <View style={styles.row}>
-      {withMap ? (
-        // Over the top bar's title, clear of its buttons.
-        <View pointerEvents="box-none" style={styles.skipToMap}>
-          <SkipLink label={texts.skipToMap} to="map" />
-        </View>
-      ) : null}
-      <View style={[styles.list, !withMap && styles.twoColumns]}>{children}</View>
-      {withMap ? (
-        <View testID="stay-map-pane" ref={toMap} tabIndex={-1} style={styles.map}>
-          <View pointerEvents="box-none" style={styles.backToList}>
-            <SkipLink label={texts.backToList} to="list" />
+    <SkipTargetsScope value={targets}>
+      <View style={styles.row}>
+        {withMap ? (
+          // Over the top bar's title, clear of its buttons.
+          <View pointerEvents="box-none" style={styles.skipToMap}>
+            <SkipLink label={texts.skipToMap} to="map" />
           </View>
-          {listed && mapCode ? <FeedMap /> : null}
-        </View>
-      ) : null}
-    </View>
+        ) : null}
+        <View style={[styles.list, !withMap && styles.twoColumns]}>{children}</View>
+        {withMap ? (
+          <View testID="stay-map-pane" ref={toMap} tabIndex={-1} style={styles.map}>
+            <View pointerEvents="box-none" style={styles.backToList}>
+              <SkipLink label={texts.backToList} to="list" />
+            </View>
+            {listed && mapCode ? <FeedMap /> : null}
+          </View>
+        ) : null}
+      </View>
+    </SkipTargetsScope>
   );
 }
 
