@@ -27,6 +27,7 @@ import { LocaleProvider } from './providers/local_provider';
 import { SavedProvider } from './providers/saved_provider';
 import { routes } from './routes';
 import { RenderFailure } from './widgets/render_failure';
+import { StayMapFeed } from './widgets/map/stay_map_feed';
 import { main } from './startup';
 
 /** The supported locale with the same language code; any other language resolves to English. */
@@ -97,7 +98,7 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-/** The shell: the four long-lived providers above the application, created when first asked for. */
+/** The shell: the five long-lived providers and the hotel map's feed above the application, created when first asked for. */
 export function MyApp({ startLocale }: { startLocale: Locale }) {
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
@@ -108,6 +109,7 @@ export function MyApp({ startLocale }: { startLocale: Locale }) {
           provide(AccommodationProvider, () => new AccommodationProvider()),
           provide(LocaleProvider, () => new LocaleProvider(startLocale)),
           provide(SavedProvider, () => new SavedProvider()),
+          provide(StayMapFeed, () => new StayMapFeed()),
         ]}
       >
         <Application />

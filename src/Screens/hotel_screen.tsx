@@ -27,7 +27,7 @@ import { SkeletonWidget } from '../widgets/base_widget';
 import { HotelCell } from '../widgets/hotel_cell';
 import { MapControl } from '../widgets/map/map_control';
 import { StayHighlight } from '../widgets/map/stay_highlight';
-import { stayMapFeed } from '../widgets/map/stay_map_feed';
+import { isListShown, StayMapFeed } from '../widgets/map/stay_map_feed';
 import { ListHeader } from '../widgets/list_header';
 import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
@@ -219,15 +219,13 @@ function HotelList({
   // A tablet's window has the cards in two columns; beside the map the list keeps one.
   const columns = useHotelColumns();
   // Kept or fresh, the first page is on screen: the parts left out of the first chunk load in idle time.
-  const showing = !provider.busy || provider.accommodations.length > 0;
+  const showing = isListShown(provider);
   useEffect(() => {
     if (showing) preloadLazyParts();
   }, [showing]);
-  // The map follows the list shown (kept or fresh); a list no longer shown takes its pins along.
-  useEffect(() => {
-    if (showing) stayMapFeed.show(provider.accommodations);
-  });
-  useEffect(() => () => stayMapFeed.show([]), []);
+  // The map shows this list's stays (kept or fresh); a list no longer shown takes its pins along.
+  const map = readProvider(useScope(), StayMapFeed);
+  useEffect(() => map.follow(provider), [map, provider]);
   if (!showing) return busyWidget();
   const failed = provider.isFailed && !provider.keptAt;
   if (failed && provider.noAnswer && hasChoices(state.shared.appliedChoices))

@@ -25,6 +25,7 @@ import { SavedProvider } from '../providers/saved_provider';
 import { routeNames, routes } from '../routes';
 import { FlightScreen } from '../Screens/flight_screen';
 import { HotelScreen } from '../Screens/hotel_screen';
+import { StayMapFeed } from '../widgets/map/stay_map_feed';
 import { handInSessionRequests } from '../startup';
 
 // The session's own requests, as start-up hands them in.
@@ -83,6 +84,7 @@ async function renderTestApp({
           ...providers,
           provide(LocaleProvider, () => locale),
           provide(SavedProvider, () => saved),
+          provide(StayMapFeed, () => new StayMapFeed()),
         ]}
       >
         <AppLocalizationsContext.Provider value={lookupAppLocalizations(locale.locale)}>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, joinedLabel, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
-import { boldOf, faceOf, interfaceFont } from '../theme/fonts';
+import { boldOf, faceOf } from '../theme/fonts';
 import { getFontFamily } from '../helpers/helper';
 import { priceText, ratingText, ratingValue } from '../formatting/hotel_texts';
 import { Accommodation } from '../models/accommodation';
@@ -15,6 +15,7 @@ import { Picture } from './picture';
 import { SaveButton } from './save_button';
 import { sizedStyles } from './sized_styles';
 import { StarRating } from './star_rating';
+import { StayPrice } from './stay_price';
 import { scaledFontSizes, useCardLines, useZoomedIn } from './text_style';
 
 export const STOCK_HOTEL_PICTURE = require('../../assets/images/hotel.png');
@@ -68,10 +69,8 @@ export function HotelCell({
   const texts = useAppLocalizations();
   const family = getFontFamily(accommodation.name ?? '');
   const rating = ratingValue(accommodation.rating);
-  const price = priceText(accommodation.priceFrom, texts.currency);
   const type = accommodation.type;
   const sizes = cellSizes(width, height);
-  const interfaceFace = interfaceFont(texts.localeName);
   const fontSizes = useFontSizes();
   const lines = useCardLines();
   // A page zoomed in leaves too narrow a column beside the photo for a word: the photo goes on top.
@@ -127,16 +126,10 @@ export function HotelCell({
         </View>
         {rating !== undefined ? <StarRating rating={rating} /> : null}
         <View style={styles.gap} />
-        {price !== undefined ? (
-          <>
-            <Text style={[styles.fromPrice, fontSizes.fromPrice, faceOf(interfaceFace)]}>
-              {texts.fromPrice}
-            </Text>
-            <Text style={[styles.price, fontSizes.price, faceOf(boldOf(interfaceFace))]}>
-              {price}
-            </Text>
-          </>
-        ) : null}
+        <StayPrice
+          priceFrom={accommodation.priceFrom}
+          sizes={{ from: fontSizes.fromPrice, price: fontSizes.price }}
+        />
         <View style={styles.gap} />
       </View>
     </CardButton>
@@ -190,6 +183,4 @@ const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 6 },
   areaName: { color: colors.grey, marginStart: 2, letterSpacing: 0, flexShrink: 1 },
   gap: { flex: 1 },
-  fromPrice: { color: colors.brandBlue, letterSpacing: 0 },
-  price: { color: colors.brandBlue, letterSpacing: 0 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { useTypefaces } from './text_style';
-import { focusSkipTarget, SkipTargetName } from './skip_targets';
+import { SkipTargetName, useSkipTargets } from './skip_targets';
 
 /**
  * A link for the keyboard that jumps past a long run of controls: out of sight until it has the
@@ -12,13 +12,15 @@ import { focusSkipTarget, SkipTargetName } from './skip_targets';
 export function SkipLink({ label, to }: { label: string; to: SkipTargetName }) {
   const [focused, setFocused] = useState(false);
   const faces = useTypefaces();
+  const targets = useSkipTargets();
+  const go = () => targets?.focus(to);
   return (
     <Pressable
       testID={`skip-to-${to}`}
       role="link"
       aria-label={label}
-      onPress={() => focusSkipTarget(to)}
-      {...onEnter(() => focusSkipTarget(to))}
+      onPress={go}
+      {...onEnter(go)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[styles.link, !focused && styles.hidden]}

@@ -2,14 +2,12 @@ import { useMemo } from 'react';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { navigator } from '../../navigation/navigator';
-import { useNotifications } from '../../state/provider_scope';
-import { StayMap } from './stay_map';
-import { stayMapFeed } from './stay_map_feed';
+import { useProvider } from '../../state/provider_scope';
+import { StayAndRouteMap } from './stay_and_route_map';
+import { StayMapFeed } from './stay_map_feed';
 import { stayPoints } from './stay_points';
 import { StayStrip } from './stay_strip';
 
-const highlight = (id: string) => stayMapFeed.highlight(id);
-const unhighlight = (id: string) => stayMapFeed.unhighlight(id);
 // With the strip, the card in view stays highlighted until another is pointed at.
 const keep = () => undefined;
 
@@ -20,14 +18,15 @@ const keep = () => undefined;
  */
 export function FeedMap({ strip = false }: { strip?: boolean }) {
   const texts = useAppLocalizations();
-  useNotifications(stayMapFeed);
-  const { items } = stayMapFeed;
+  const feed = useProvider(StayMapFeed);
+  const { items } = feed;
   const points = useMemo(() => stayPoints(items), [items]);
+  const { highlight, unhighlight } = feed;
   const map = (
-    <StayMap
+    <StayAndRouteMap
       points={points}
-      fits={stayMapFeed.fits}
-      highlighted={stayMapFeed.highlighted}
+      fits={feed.fits}
+      highlighted={feed.highlighted}
       onHighlight={highlight}
       onUnhighlight={strip ? keep : unhighlight}
       onOpen={(point) => navigator.push('hotelDetail', { accommodation: point.stay })}
@@ -40,7 +39,7 @@ export function FeedMap({ strip = false }: { strip?: boolean }) {
   return (
     <>
       {map}
-      <StayStrip points={points} highlighted={stayMapFeed.highlighted} onHighlight={highlight} />
+      <StayStrip points={points} highlighted={feed.highlighted} onHighlight={highlight} />
     </>
   );
 }

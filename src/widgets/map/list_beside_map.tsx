@@ -1,15 +1,15 @@
-import { ReactNode } from 'react';
+import { ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLUMN_MAX_WIDTH, useIsWide } from '../../platform/screen_size';
-import { useNotifications } from '../../state/provider_scope';
+import { useProvider } from '../../state/provider_scope';
 import { colors } from '../../theme/colors';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { usePartSettled } from '../lazy_part';
 import { SkipLink } from '../skip_link';
-import { useSkipTarget } from '../skip_targets';
+import { SkipTargets, SkipTargetsScope } from '../skip_targets';
 import { FeedMap } from './place_map';
-import { stayMapFeed } from './stay_map_feed';
+import { StayMapFeed } from './stay_map_feed';
 
 /**
  * The home screen in a wide window: the list on the reading side (a row runs from the start edge),
@@ -21,28 +21,32 @@ import { stayMapFeed } from './stay_map_feed';
 export function ListBesideMap({ withMap, children }: { withMap: boolean; children: ReactNode }) {
   const wide = useIsWide();
   const texts = useAppLocalizations();
-  const toMap = useSkipTarget('map');
-  useNotifications(stayMapFeed);
-  const mapCode = usePartSettled(FeedMap, wide && withMap && stayMapFeed.listed);
-  if (!wide) return <>{children}</>;
+  // The skip links' targets: the map here, the list's start in the list.
+  const [targets] = useState(() => new SkipTargets());
+  const [toMap] = useState(() => targets.ref('map'));
+  const { listed } = useProvider(StayMapFeed);
+  const mapCode = usePartSettled(FeedMap, wide && withMap && listed);
+  if (!wide) return <SkipTargetsScope value={targets}>{children}</SkipTargetsScope>;
   return (
-    <View style={styles.row}>
-      {withMap ? (
-        // Over the top bar's title, clear of its buttons.
-        <View pointerEvents="box-none" style={styles.skipToMap}>
-          <SkipLink label={texts.skipToMap} to="map" />
-        </View>
-      ) : null}
-      <View style={[styles.list, !withMap && styles.twoColumns]}>{children}</View>
-      {withMap ? (
-        <View testID="stay-map-pane" ref={toMap} tabIndex={-1} style={styles.map}>
-          <View pointerEvents="box-none" style={styles.backToList}>
-            <SkipLink label={texts.backToList} to="list" />
+    <SkipTargetsScope value={targets}>
+      <View style={styles.row}>
+        {withMap ? (
+          // Over the top bar's title, clear of its buttons.
+          <View pointerEvents="box-none" style={styles.skipToMap}>
+            <SkipLink label={texts.skipToMap} to="map" />
           </View>
-          {stayMapFeed.listed && mapCode ? <FeedMap /> : null}
-        </View>
-      ) : null}
-    </View>
+        ) : null}
+        <View style={[styles.list, !withMap && styles.twoColumns]}>{children}</View>
+        {withMap ? (
+          <View testID="stay-map-pane" ref={toMap} tabIndex={-1} style={styles.map}>
+            <View pointerEvents="box-none" style={styles.backToList}>
+              <SkipLink label={texts.backToList} to="list" />
+            </View>
+            {listed && mapCode ? <FeedMap /> : null}
+          </View>
+        ) : null}
+      </View>
+    </SkipTargetsScope>
   );
 }
 

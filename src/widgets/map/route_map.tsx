@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { AppLocalizations, fillIn, useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { Flight, From } from '../../models/flight';
 import { SmallMap } from './small_map';
-import type { MapRoute, RouteEnd } from './stay_map_contract';
+import type { MapRoute, RouteEnd } from './stay_and_route_map_contract';
 import { inRange } from './stay_points';
 
 function routeEnd(airport: From | undefined, label: string): RouteEnd | undefined {

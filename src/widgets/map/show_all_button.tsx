@@ -1,9 +1,7 @@
-import { LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
-import { colors } from '../../theme/colors';
-import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
-import { PressButton } from '../press_button';
+import { MapPill } from './map_pill';
 
 /**
  * "Show all stays", at the top middle of a map moved away from its stays: fits them again.
@@ -19,17 +17,12 @@ export function ShowAllButton({
   const texts = useAppLocalizations();
   return (
     <View style={styles.row} pointerEvents="box-none">
-      <PressButton
+      <MapPill
         testID="show-all-stays"
         label={texts.showAllStays}
         onPress={onPress}
         onLayout={onLayout}
-        style={styles.pill}
-      >
-        <Text style={[styles.text, faceOf(boldOf(interfaceFont(texts.localeName)))]}>
-          {texts.showAllStays}
-        </Text>
-      </PressButton>
+      />
     </View>
   );
 }
@@ -45,16 +38,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 2,
   },
-  pill: {
-    minHeight: 44,
-    paddingHorizontal: 18,
-    justifyContent: 'center',
-    borderRadius: 22,
-    backgroundColor: colors.mapInk,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  text: { color: colors.white, fontSize: 15, letterSpacing: 0 },
 });

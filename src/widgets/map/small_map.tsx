@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { StayMapProps } from './stay_map_contract';
-import { StayMap } from './stay_map';
+import type { StayAndRouteMapProps } from './stay_and_route_map_contract';
+import { StayAndRouteMap } from './stay_and_route_map';
 import type { StayPoint } from './stay_points';
 
 const ignore = () => undefined;
@@ -16,10 +16,11 @@ export function SmallMap({
   route,
   label,
   onOpen = ignore,
-}: Partial<Pick<StayMapProps, 'points' | 'route' | 'onOpen'>> & Pick<StayMapProps, 'label'>) {
+}: Partial<Pick<StayAndRouteMapProps, 'points' | 'route' | 'onOpen'>> &
+  Pick<StayAndRouteMapProps, 'label'>) {
   return (
     <View style={styles.frame}>
-      <StayMap
+      <StayAndRouteMap
         points={points}
         fits={1}
         route={route}

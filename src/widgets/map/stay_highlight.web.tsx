@@ -1,18 +1,24 @@
-import { ReactNode, useSyncExternalStore } from 'react';
+import { ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { stayMapFeed } from './stay_map_feed';
+import { readProvider, useScope } from '../../state/provider_scope';
+import { StayMapFeed } from './stay_map_feed';
 
 /** A card that highlights its pin while hovered or focused within, and is outlined while its pin is. */
 export function StayHighlight({ id, children }: { id?: string; children: ReactNode }) {
-  // Redrawn only when its own highlight changes, not on every change of the map.
-  const lit = useSyncExternalStore(
-    subscribe,
-    () => id !== undefined && stayMapFeed.highlighted === id,
+  const feed = readProvider(useScope(), StayMapFeed);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      feed.addListener(onChange);
+      return () => feed.removeListener(onChange);
+    },
+    [feed],
   );
-  const on = () => stayMapFeed.highlight(id);
-  const off = () => stayMapFeed.unhighlight(id);
+  // Redrawn only when its own highlight changes, not on every change of the map.
+  const lit = useSyncExternalStore(subscribe, () => id !== undefined && feed.highlighted === id);
+  const on = () => feed.highlight(id);
+  const off = () => feed.unhighlight(id);
   return (
     <View
       onPointerEnter={on}
@@ -24,11 +30,6 @@ export function StayHighlight({ id, children }: { id?: string; children: ReactNo
       {children}
     </View>
   );
-}
-
-function subscribe(onChange: () => void) {
-  stayMapFeed.addListener(onChange);
-  return () => stayMapFeed.removeListener(onChange);
 }
 
 const styles = StyleSheet.create({

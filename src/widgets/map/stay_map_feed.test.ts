@@ -1,3 +1,7 @@
+import { Accommodation } from '../../models/accommodation';
+import type { JsonObject } from '../../models/decode';
+import { AccommodationProvider } from '../../providers/accommodation_provider';
+import { hotelJson } from '../../testing/backend_json';
 import { StayMapFeed } from './stay_map_feed';
 
 it('has listed nothing before a list is shown, so the map is not fetched yet', () => {
@@ -20,5 +24,45 @@ describe('the highlighted stay', () => {
     expect([feed.highlighted, heard.mock.calls.length]).toEqual([undefined, 2]);
     feed.unhighlight('1');
     expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the list followed', () => {
+  const stay = (id: string) => Accommodation.fromJson(hotelJson(id) as JsonObject);
+
+  it('gives its stays as it shows them, keeps them while a new first page loads, and takes them when let go', () => {
+    const feed = new StayMapFeed();
+    const list = new AccommodationProvider();
+    const letGo = feed.follow(list);
+    // The first page on its way: nothing listed yet, so the map is not fetched.
+    expect([feed.listed, feed.items]).toEqual([false, []]);
+    const first = [stay('1'), stay('2')];
+    list.replaceAccommodations(first);
+    list.makeNotBusy();
+    expect([feed.listed, feed.items, feed.fits]).toEqual([true, first, 1]);
+    // A filter: emptied and loading in one go, as the screen does it; the pins stay till it comes.
+    list.clearAccommodations();
+    list.makeBusy();
+    expect([feed.items, feed.fits]).toEqual([first, 1]);
+    const filtered = [stay('3')];
+    list.replaceAccommodations(filtered);
+    expect([feed.items, feed.fits]).toEqual([filtered, 2]);
+    letGo();
+    expect([feed.items, feed.fits, feed.listed]).toEqual([[], 3, true]);
+    // Its later changes are not the map's.
+    list.replaceAccommodations(first);
+    expect(feed.items).toEqual([]);
+  });
+
+  it('lets an older list go without taking the newer one along', () => {
+    const feed = new StayMapFeed();
+    const older = new AccommodationProvider();
+    const letOlderGo = feed.follow(older);
+    const newer = new AccommodationProvider();
+    feed.follow(newer);
+    newer.replaceAccommodations([stay('5')]);
+    letOlderGo();
+    older.replaceAccommodations([stay('6')]);
+    expect(feed.items.map((item) => item.id)).toEqual(['5']);
   });
 });

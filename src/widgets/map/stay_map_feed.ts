@@ -10,39 +10,96 @@ export function isMorePages<T>(previous: readonly T[], next: readonly T[]): bool
   return previous.every((item, at) => next[at] === item);
 }
 
+/** What the map reads of the hotel list's provider. */
+export interface ListedStays extends ChangeNotifier {
+  readonly accommodations: readonly Accommodation[];
+  readonly busy: boolean;
+}
+
+/** Whether a list has something to show: a page (kept or fresh), or an answer that it has none. */
+export function isListShown(list: ListedStays): boolean {
+  return !list.busy || list.accommodations.length > 0;
+}
+
 /**
- * What the hotel list hands its map: the entries it lists, when the map should fit them again, and
- * the stay a card or a pin points at (hovered or focused), which both then draw highlighted.
+ * The hotel list's map, in the provider scope: the stays of the list it follows (the list's own
+ * provider), when the map should fit them again, and the stay a card or a pin points at (hovered
+ * or focused), which both then draw highlighted.
  */
 export class StayMapFeed extends ChangeNotifier {
-  items: readonly Accommodation[] = [];
-  /** Counts the lists that were not the previous one with more pages: each is fitted anew. */
-  fits = 0;
+  private list?: ListedStays;
+  // The list's notification last read: its stays are read when the map is drawn, so the steps of
+  // one change (emptied, then loading) count as one, as the list's own render sees them.
+  private read = -1;
+  private shown: readonly Accommodation[] = [];
+  private fitted = 0;
+  private everListed = false;
   highlighted?: string;
-  /** Whether the list has been on screen: the map's code is fetched from then on. */
-  listed = false;
 
-  show(items: readonly Accommodation[]): void {
-    const more = isMorePages(this.items, items);
-    if (this.listed && more && items.length === this.items.length) return;
-    this.listed = true;
-    if (!more) this.fits += 1;
-    // A copy: the list may grow the array it showed in place.
-    this.items = [...items];
-    this.notifyListeners();
+  private readonly heard = () => this.notifyListeners();
+
+  /** The stays on the map: the list's, as it last showed them. */
+  get items(): readonly Accommodation[] {
+    this.readList();
+    return this.shown;
   }
 
-  highlight(id: string | undefined): void {
+  /** Counts the lists that were not the previous one with more pages: each is fitted anew. */
+  get fits(): number {
+    this.readList();
+    return this.fitted;
+  }
+
+  /** Whether the list has been on screen: the map's code is fetched from then on. */
+  get listed(): boolean {
+    this.readList();
+    return this.everListed;
+  }
+
+  /**
+   * Shows this list's stays from now on; the returned call lets it go, taking its pins along
+   * (a list no longer on screen).
+   */
+  follow(list: ListedStays): () => void {
+    this.list?.removeListener(this.heard);
+    this.list = list;
+    this.read = -1;
+    list.addListener(this.heard);
+    this.notifyListeners();
+    return () => {
+      if (this.list !== list) return;
+      list.removeListener(this.heard);
+      this.list = undefined;
+      this.show([]);
+      this.notifyListeners();
+    };
+  }
+
+  private readList(): void {
+    const list = this.list;
+    if (!list || list.notificationCount === this.read) return;
+    this.read = list.notificationCount;
+    if (isListShown(list)) this.show(list.accommodations);
+  }
+
+  private show(items: readonly Accommodation[]): void {
+    const more = isMorePages(this.shown, items);
+    if (this.everListed && more && items.length === this.shown.length) return;
+    this.everListed = true;
+    if (!more) this.fitted += 1;
+    // A copy: the list may grow the array it showed in place.
+    this.shown = [...items];
+  }
+
+  // Bound, as pins and cards are handed them.
+  readonly highlight = (id: string | undefined): void => {
     if (this.highlighted === id) return;
     this.highlighted = id;
     this.notifyListeners();
-  }
+  };
 
   /** A card or pin no longer pointed at: only its own highlight goes. */
-  unhighlight(id: string | undefined): void {
+  readonly unhighlight = (id: string | undefined): void => {
     if (this.highlighted === id) this.highlight(undefined);
-  }
+  };
 }
-
-/** The home screen's one hotel list and its map. */
-export const stayMapFeed = new StayMapFeed();

@@ -8,12 +8,15 @@ import { Accommodation } from '../../models/accommodation';
 import type { JsonObject } from '../../models/decode';
 import { navigator } from '../../navigation/navigator';
 import { hotelJson } from '../../testing/backend_json';
-import { stayMapFeed } from './stay_map_feed';
+import { AccommodationProvider } from '../../providers/accommodation_provider';
+import { provide, ProviderScope } from '../../state/provider_scope';
+import { StayMapFeed } from './stay_map_feed';
 import { StayMapScreen } from './stay_map_screen';
 
 // The phone's map library at its boundary: a view for the map that records how it was moved,
-// and a pressable for each marker with the name it is given.
+// and a pressable for each marker with the name it is given, noting each time it is drawn.
 const mockMap = { fitToCoordinates: jest.fn(), animateToRegion: jest.fn() };
+const mockMarkersDrawn: string[] = [];
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { Pressable, View } = jest.requireActual('react-native');
@@ -24,7 +27,10 @@ jest.mock('react-native-maps', () => {
     }));
     return createElement(View, props);
   });
-  const Marker = (props: object) => createElement(Pressable, props);
+  const Marker = (props: { accessibilityLabel?: string }) => {
+    mockMarkersDrawn.push(props.accessibilityLabel ?? '');
+    return createElement(Pressable, props);
+  };
   return { __esModule: true, default: MapView, Marker };
 });
 
@@ -46,17 +52,25 @@ async function renderMap(arabic = false) {
   const texts = lookupAppLocalizations(arabic ? arabicLocale : englishLocale);
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppLocalizationsContext.Provider value={texts}>
-        <StayMapScreen />
-      </AppLocalizationsContext.Provider>
+      <ProviderScope providers={[provide(StayMapFeed, () => stayMapFeed)]}>
+        <AppLocalizationsContext.Provider value={texts}>
+          <StayMapScreen />
+        </AppLocalizationsContext.Provider>
+      </ProviderScope>
     </SafeAreaProvider>,
   );
   return texts;
 }
 
-const show = (items: Accommodation[]) => act(async () => stayMapFeed.show(items));
+// The hotel list's own provider, whose stays the map shows.
+let list: AccommodationProvider;
+let stayMapFeed: StayMapFeed;
+const show = (items: Accommodation[]) => act(async () => list.replaceAccommodations(items));
 
 beforeEach(async () => {
+  list = new AccommodationProvider();
+  stayMapFeed = new StayMapFeed();
+  stayMapFeed.follow(list);
   mockMap.fitToCoordinates.mockClear();
   mockMap.animateToRegion.mockClear();
   await show([waddan, corinthia, tibesti]);
@@ -142,6 +156,26 @@ describe('the phone map of the loaded stays', () => {
     expect(pop).toHaveBeenCalled();
     push.mockRestore();
     pop.mockRestore();
+  });
+
+  it('draws a pin again when its own props change, not when the map moves', async () => {
+    await renderMap();
+    const drawn = (name: string) => mockMarkersDrawn.filter((label) => label === name).length;
+    const tibesti = 'فندق تيبستي, 180LYD';
+    const group = '2 stays here, zoom in';
+    const before = [drawn(tibesti), drawn(group)];
+    // Panned a little at the same zoom: the same pins in view.
+    await fireEvent(screen.getByTestId('stay-map'), 'regionChangeComplete', {
+      latitude: 26.5,
+      longitude: 17.4,
+      latitudeDelta: 14,
+      longitudeDelta: 16,
+    });
+    expect(screen.getByRole('button', { name: tibesti })).toBeTruthy();
+    expect([drawn(tibesti), drawn(group)]).toEqual(before);
+    // Its stay pointed at lights it: that pin is drawn again.
+    await act(async () => stayMapFeed.highlight('3'));
+    expect(drawn(tibesti)).toBe(before[0] + 1);
   });
 
   it('keeps the strip of cards and the pins in step', async () => {

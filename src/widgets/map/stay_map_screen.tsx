@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { readProvider, useScope } from '../../state/provider_scope';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { BackButton } from '../back_button';
 import { textAlignTo, useIsRtl } from '../text_style';
 import { FeedMap } from './feed_map';
-import { stayMapFeed } from './stay_map_feed';
+import { StayMapFeed } from './stay_map_feed';
 
 /**
  * The whole screen for the map of the loaded stays, with their cards in a row under it; Back (its
@@ -17,7 +18,8 @@ import { stayMapFeed } from './stay_map_feed';
 export function StayMapScreen() {
   const texts = useAppLocalizations();
   // The strip's card is pointed at only while the strip is there.
-  useEffect(() => () => stayMapFeed.highlight(undefined), []);
+  const feed = readProvider(useScope(), StayMapFeed);
+  useEffect(() => () => feed.highlight(undefined), [feed]);
   const insets = useSafeAreaInsets();
   const rtl = useIsRtl();
   return (

@@ -1,4 +1,5 @@
 import { Accommodation } from '../../models/accommodation';
+import { AccommodationProvider } from '../../providers/accommodation_provider';
 import type { JsonObject } from '../../models/decode';
 import { hotelJson } from '../../testing/backend_json';
 import { pinGrouping, pinHolds } from './pin_grouping';
@@ -130,17 +131,22 @@ describe('isMorePages', () => {
     expect(isMorePages(previous, next)).toBe(expected);
   });
 
-  it('fits the map to each new list, not to its next pages, and notifies only on a change', () => {
+  it('fits the map to each new list, not to its next pages, and is heard once a change', () => {
+    const list = new AccommodationProvider();
     const feed = new StayMapFeed();
+    feed.follow(list);
     const heard = jest.fn();
     feed.addListener(heard);
-    feed.show(first);
+    list.replaceAccommodations(first);
     expect([feed.fits, feed.listed, heard.mock.calls.length]).toEqual([1, true, 1]);
-    feed.show(first);
-    expect(heard).toHaveBeenCalledTimes(1);
-    feed.show(more);
+    // Read again, and after a change of the list that leaves its stays: the same list.
+    expect(feed.fits).toBe(1);
+    list.notifyListeners();
+    expect([feed.fits, feed.items.length]).toEqual([1, 2]);
+    list.setAccommodation([more[2]]);
     expect([feed.fits, feed.items.length]).toEqual([1, 3]);
-    feed.show([hotel('9', 30, 20)]);
+    list.replaceAccommodations([hotel('9', 30, 20)]);
     expect(feed.fits).toBe(2);
+    expect(heard).toHaveBeenCalledTimes(4);
   });
 });

@@ -1,28 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
-import { priceText, ratingValue } from '../../formatting/hotel_texts';
+import { ratingValue } from '../../formatting/hotel_texts';
 import { getFontFamily } from '../../helpers/helper';
 import { Accommodation } from '../../models/accommodation';
 import { DECORATIVE } from '../../platform/assistive';
 import { colors } from '../../theme/colors';
-import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
+import { boldOf, faceOf } from '../../theme/fonts';
 import { Button } from '../button';
 import { firstPicture, STOCK_HOTEL_PICTURE } from '../hotel_cell';
 import { Picture } from '../picture';
 import { SaveButton } from '../save_button';
 import { StarRating } from '../star_rating';
+import { StayPrice } from '../stay_price';
 
 /** The preview's size: the map places it beside its pin by these. */
 export const PREVIEW = { width: 300, height: 136 } as const;
+
+const PRICE_SIZES = StyleSheet.create({ from: { fontSize: 14 }, price: { fontSize: 14 } });
 
 /** A stay at a glance over the map: photo, name, stars, price, its bookmark and Open. */
 export function StayPreview({ stay, onOpen }: { stay: Accommodation; onOpen: () => void }) {
   const texts = useAppLocalizations();
   const rating = ratingValue(stay.rating);
-  const price = priceText(stay.priceFrom, texts.currency);
   const family = getFontFamily(stay.name ?? '');
-  const face = interfaceFont(texts.localeName);
   return (
     <View
       testID="stay-preview"
@@ -46,9 +47,7 @@ export function StayPreview({ stay, onOpen }: { stay: Accommodation; onOpen: () 
           {stay.name ?? ''}
         </Text>
         {rating !== undefined ? <StarRating rating={rating} size={16} /> : null}
-        {price !== undefined ? (
-          <Text style={[styles.price, faceOf(boldOf(face))]}>{`${texts.fromPrice} ${price}`}</Text>
-        ) : null}
+        <StayPrice priceFrom={stay.priceFrom} inline sizes={PRICE_SIZES} />
         <Button
           testID="stay-preview-open"
           label={texts.openStay}
@@ -88,7 +87,6 @@ const styles = StyleSheet.create({
   // Room for the bookmark in the top corner.
   details: { flex: 1, gap: 2, paddingEnd: 36, alignItems: 'flex-start' },
   name: { fontSize: 15, color: colors.black, letterSpacing: 0 },
-  price: { fontSize: 14, color: colors.brandBlue, letterSpacing: 0 },
   open: { marginTop: 'auto' },
   save: { position: 'absolute', top: 2, end: 2 },
 });

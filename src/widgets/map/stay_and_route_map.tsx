@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextStyle, View } from 'react-native';
 import MapView, { Marker, Polyline, Region } from 'react-native-maps';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
@@ -9,8 +9,9 @@ import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { ShowAllButton } from './show_all_button';
 import { pinKey, pinLabel, pinText } from './pin_label';
 import { routeCurve } from './route_curve';
-import type { StayMapProps } from './stay_map_contract';
-import { Pin, pinGrouping, pinHolds } from './pin_grouping';
+import type { StayAndRouteMapProps } from './stay_and_route_map_contract';
+import { pinGrouping, pinHolds } from './pin_grouping';
+import { useLatestCalls } from './latest_calls';
 import { Bounds, boundsOf } from './stay_points';
 
 // Room for the tags above their points and the names under them.
@@ -33,10 +34,11 @@ export function zoomOf(region: Region): number {
 }
 
 /**
- * The listed stays on the phone's own maps (Apple Maps on iOS, Google Maps on Android, with the
- * key from the app config). The same pins as the web: price as sent, named, grouped where close.
+ * Stays, or a flight's route, on the phone's own maps (Apple Maps on iOS, Google Maps on Android,
+ * with the key from the app config). The same pins as the web: price as sent, named, grouped where
+ * close; a route's line and its named ends.
  */
-export function StayMap({
+export function StayAndRouteMap({
   points,
   fits,
   highlighted,
@@ -45,12 +47,15 @@ export function StayMap({
   route,
   strip = false,
   label,
-}: StayMapProps) {
+}: StayAndRouteMapProps) {
   const texts = useAppLocalizations();
   const map = useRef<MapView>(null);
   const [region, setRegion] = useState<Region>(START);
   const grouping = useMemo(() => pinGrouping(points), [points]);
-  const pins = grouping.pinsIn(regionBounds(region), zoomOf(region));
+  const pins = useMemo(
+    () => grouping.pinsIn(regionBounds(region), zoomOf(region)),
+    [grouping, region],
+  );
 
   // Moved by the traveller away from the fitted stays: "Show all stays" brings them back.
   const [away, setAway] = useState(false);
@@ -77,7 +82,9 @@ export function StayMap({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fits]);
 
-  const press = (pin: Pin) => {
+  const press = (key: string) => {
+    const pin = pins.find((candidate) => pinKey(candidate) === key);
+    if (!pin) return;
     // With the strip, a first press brings the stay's card into view; the next opens it.
     if (pin.kind === 'stay') {
       if (strip && highlighted !== pin.point.id) return onHighlight(pin.point.id);
@@ -92,6 +99,7 @@ export function StayMap({
       longitudeDelta: span,
     });
   };
+  const actions = useLatestCalls({ press });
   const face = faceOf(boldOf(interfaceFont(texts.localeName)));
 
   return (
@@ -109,29 +117,23 @@ export function StayMap({
         provider={Platform.OS === 'android' ? 'google' : undefined}
       >
         {pins.map((pin) => {
-          const lit = pinHolds(pin, highlighted);
-          const coordinate =
+          const [latitude, longitude] =
             pin.kind === 'stay'
-              ? { latitude: pin.point.latitude, longitude: pin.point.longitude }
-              : { latitude: pin.latitude, longitude: pin.longitude };
+              ? [pin.point.latitude, pin.point.longitude]
+              : [pin.latitude, pin.longitude];
           return (
-            <Marker
+            <StayMarker
               key={pinKey(pin)}
-              testID={pin.kind === 'stay' ? 'stay-pin' : 'stay-group'}
-              coordinate={coordinate}
-              onPress={() => press(pin)}
-              accessibilityRole="button"
-              accessibilityLabel={pinLabel(pin, texts)}
-              tracksViewChanges={false}
-            >
-              <View style={[styles.pin, pin.kind === 'group' && styles.group, lit && styles.lit]}>
-                <Text
-                  style={[styles.pinText, face, (lit || pin.kind === 'group') && styles.onDark]}
-                >
-                  {pinText(pin, texts)}
-                </Text>
-              </View>
-            </Marker>
+              pinKey={pinKey(pin)}
+              group={pin.kind === 'group'}
+              latitude={latitude}
+              longitude={longitude}
+              label={pinLabel(pin, texts)}
+              text={pinText(pin, texts)}
+              lit={pinHolds(pin, highlighted)}
+              face={face}
+              onPress={actions.press}
+            />
           );
         })}
         {route ? (
@@ -170,6 +172,44 @@ export function StayMap({
     </View>
   );
 }
+
+/** A pin's marker, drawn again only when its own props change, not on every move of the map. */
+const StayMarker = memo(function StayMarker({
+  pinKey: key,
+  group,
+  latitude,
+  longitude,
+  label,
+  text,
+  lit,
+  face,
+  onPress,
+}: {
+  pinKey: string;
+  group: boolean;
+  latitude: number;
+  longitude: number;
+  label: string;
+  text: string;
+  lit: boolean;
+  face: TextStyle;
+  onPress: (key: string) => void;
+}) {
+  return (
+    <Marker
+      testID={group ? 'stay-group' : 'stay-pin'}
+      coordinate={{ latitude, longitude }}
+      onPress={() => onPress(key)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      tracksViewChanges={false}
+    >
+      <View style={[styles.pin, group && styles.group, lit && styles.lit]}>
+        <Text style={[styles.pinText, face, (lit || group) && styles.onDark]}>{text}</Text>
+      </View>
+    </Marker>
+  );
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

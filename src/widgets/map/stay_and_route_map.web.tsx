@@ -1,6 +1,6 @@
 import { GeoJSONSource, Map as MapLibre, setWorkerUrl } from 'maplibre-gl';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutRectangle, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, Ref, useEffect, useMemo, useRef, useState } from 'react';
+import { LayoutRectangle, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { mapStyleUrl } from '../../config/settings';
@@ -11,14 +11,15 @@ import { BASE_ATTRIBUTION, baseStyle, mapBaseUrl, mapWorkerUrl } from './base_st
 import { keepForOffline } from '../../platform/service_worker';
 import { pinKey, pinLabel, pinText } from './pin_label';
 import { routeCurve } from './route_curve';
-import type { MapRoute, RouteEnd, StayMapProps } from './stay_map_contract';
-import { Pin, pinGrouping, pinHolds } from './pin_grouping';
+import type { MapRoute, RouteEnd, StayAndRouteMapProps } from './stay_and_route_map_contract';
+import { pinGrouping, pinHolds } from './pin_grouping';
 import { Bounds, boundsOf, StayPoint } from './stay_points';
 import { Room, ROUTE_LABEL, routeRoom, stayRoom } from './map_room';
 import { AREA_ZOOM, Box, placeNames } from './place_names';
 import { PlaceLabels } from './place_labels';
 import { PREVIEW, StayPreview } from './stay_preview';
 import { usePreview } from './preview_hold';
+import { useLatestCalls } from './latest_calls';
 import { ShowAllButton } from './show_all_button';
 
 const FIT_MAX_ZOOM = 15;
@@ -47,12 +48,12 @@ function attributionOf(map: MapLibre): string {
 }
 
 /**
- * The listed stays on MapLibre: the base drawn from the app's own file unless a street style is
+ * Stays, or a flight's route, on MapLibre: the base drawn from the app's own file unless a street style is
  * set (one that fails to load gives way to the base). Pins are the page's own buttons over the
  * canvas, so they are named, reachable with Tab and drawn in the app's type; on the base, the
  * stays' cities and (closer in) areas are named as the page's own text too.
  */
-export function StayMap({
+export function StayAndRouteMap({
   points,
   fits,
   highlighted,
@@ -63,7 +64,7 @@ export function StayMap({
   previews = false,
   strip = false,
   label,
-}: StayMapProps) {
+}: StayAndRouteMapProps) {
   const texts = useAppLocalizations();
   const rtl = texts.localeName === 'ar';
   const holder = useRef<View>(null);
@@ -213,7 +214,11 @@ export function StayMap({
   }, [shown, close]);
 
   const grouping = useMemo(() => pinGrouping(points), [points]);
-  const pins = view && map ? grouping.pinsIn(view.bounds, view.zoom) : [];
+  // Grouped again only when a move ends; between, the pins just follow the map.
+  const pins = useMemo(
+    () => (view && map ? grouping.pinsIn(view.bounds, view.zoom) : []),
+    [grouping, view, map],
+  );
   const places = useMemo(() => placeNames(points), [points]);
   const names =
     onBase && view
@@ -232,12 +237,16 @@ export function StayMap({
   // one, the first points at its card.
   const previewing = previews && !strip;
   const opened = useRef(false);
-  const pressIn = (pin: Pin) => {
-    if (pin.kind !== 'stay') return;
+  const pinOf = (key: string) => pins.find((pin) => pinKey(pin) === key);
+  const pressIn = (key: string) => {
+    const pin = pinOf(key);
+    if (pin?.kind !== 'stay') return;
     const id = pin.point.id;
     opened.current = strip ? highlighted === id : !previewing || preview.isOpen(id);
   };
-  const press = (pin: Pin) => {
+  const press = (key: string) => {
+    const pin = pinOf(key);
+    if (!pin) return;
     if (pin.kind === 'stay') {
       if (opened.current) return onOpen(pin.point);
       return strip ? onHighlight(pin.point.id) : preview.show(pin.point.id);
@@ -268,6 +277,7 @@ export function StayMap({
     onUnhighlight(id);
     if (previewing) preview.release('pinFocus');
   };
+  const pinActions = useLatestCalls({ pressIn, press, hoverIn, hoverOut, focusIn, focusOut });
   const controlled = (name: string) => ({
     onLayout: (event: { nativeEvent: { layout: LayoutRectangle } }) => {
       const box = event.nativeEvent.layout;
@@ -333,31 +343,17 @@ export function StayMap({
                     open && styles.previewed,
                   ]}
                 >
-                  <Pressable
-                    ref={open ? openPin : undefined}
-                    testID={pin.kind === 'stay' ? 'stay-pin' : 'stay-group'}
-                    {...mark('lit', lit)}
-                    accessibilityRole="button"
-                    accessibilityLabel={pinLabel(pin, texts)}
-                    onPressIn={() => pressIn(pin)}
-                    onPress={() => press(pin)}
-                    onHoverIn={id === undefined ? undefined : () => hoverIn(id)}
-                    onHoverOut={id === undefined ? undefined : () => hoverOut(id)}
-                    onFocus={id === undefined ? undefined : () => focusIn(id)}
-                    onBlur={id === undefined ? undefined : () => focusOut(id)}
-                    style={[styles.pin, pin.kind === 'group' && styles.group, lit && styles.lit]}
-                  >
-                    <Text
-                      numberOfLines={1}
-                      style={[
-                        styles.pinText,
-                        face,
-                        (lit || pin.kind === 'group') && styles.litText,
-                      ]}
-                    >
-                      {pinText(pin, texts)}
-                    </Text>
-                  </Pressable>
+                  <StayPin
+                    pinKey={pinKey(pin)}
+                    stayId={id}
+                    group={pin.kind === 'group'}
+                    label={pinLabel(pin, texts)}
+                    text={pinText(pin, texts)}
+                    lit={lit}
+                    face={face}
+                    pinRef={open ? openPin : undefined}
+                    actions={pinActions}
+                  />
                   {open && pin.kind === 'stay' ? (
                     <PreviewBeside
                       point={pin.point}
@@ -387,6 +383,59 @@ export function StayMap({
     </View>
   );
 }
+
+type PinActions = Record<
+  'pressIn' | 'press' | 'hoverIn' | 'hoverOut' | 'focusIn' | 'focusOut',
+  (key: string) => void
+>;
+
+/**
+ * A pin's tag: named, lit with its stay, pressed, hovered and focused. Its place is its anchor's,
+ * so the map's moves leave it be: it is drawn again only when its own props change.
+ */
+const StayPin = memo(function StayPin({
+  pinKey: key,
+  stayId,
+  group,
+  label,
+  text,
+  lit,
+  face,
+  pinRef,
+  actions,
+}: {
+  pinKey: string;
+  /** A stay's own pin (not a group's): hover and focus point at the stay. */
+  stayId?: string;
+  group: boolean;
+  label: string;
+  text: string;
+  lit: boolean;
+  face: TextStyle;
+  pinRef?: Ref<View>;
+  actions: PinActions;
+}) {
+  return (
+    <Pressable
+      ref={pinRef}
+      testID={group ? 'stay-group' : 'stay-pin'}
+      {...mark('lit', lit)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPressIn={() => actions.pressIn(key)}
+      onPress={() => actions.press(key)}
+      onHoverIn={stayId === undefined ? undefined : () => actions.hoverIn(stayId)}
+      onHoverOut={stayId === undefined ? undefined : () => actions.hoverOut(stayId)}
+      onFocus={stayId === undefined ? undefined : () => actions.focusIn(stayId)}
+      onBlur={stayId === undefined ? undefined : () => actions.focusOut(stayId)}
+      style={[styles.pin, group && styles.group, lit && styles.lit]}
+    >
+      <Text numberOfLines={1} style={[styles.pinText, face, (lit || group) && styles.litText]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+});
 
 /** A tag's height above its point, and the gap the preview keeps from it. */
 const TAG_TOP = 38;
@@ -467,10 +516,19 @@ function drawRoute(map: MapLibre, route: MapRoute) {
 }
 
 /** An end of the route: a named mark with the airport's name (two lines at most), nothing to press. */
-function RouteEndPin({ end, map, face }: { end: RouteEnd; map: MapLibre; face: object }) {
+function RouteEndPin({ end, map, face }: { end: RouteEnd; map: MapLibre; face: TextStyle }) {
   const { x, y } = map.project([end.longitude, end.latitude]);
   return (
     <View style={[styles.anchor, { left: x, top: y }]}>
+      <RouteEndTag end={end} face={face} />
+    </View>
+  );
+}
+
+/** The end's dot and name, drawn again only when they change, not as the map moves. */
+const RouteEndTag = memo(function RouteEndTag({ end, face }: { end: RouteEnd; face: TextStyle }) {
+  return (
+    <>
       <View style={styles.dot} />
       <View style={styles.endRow} pointerEvents="none">
         <View
@@ -484,9 +542,9 @@ function RouteEndPin({ end, map, face }: { end: RouteEnd; map: MapLibre; face: o
           </Text>
         </View>
       </View>
-    </View>
+    </>
   );
-}
+});
 
 // react-native-web writes a data set as data-* attributes: the page's tests read the state by them.
 const mark = (name: string, on: boolean) => ({ dataSet: { [name]: String(on) } }) as object;

@@ -12,8 +12,8 @@ export interface MapRoute {
   readonly to: RouteEnd;
 }
 
-/** What either platform's map of stays is given; the pins and their names come from these. */
-export interface StayMapProps {
+/** What either platform's map of stays and routes is given; the pins and their names come from these. */
+export interface StayAndRouteMapProps {
   readonly points: readonly StayPoint[];
   /** A change fits the map to the points again; otherwise new points come without moving it. */
   readonly fits: number;
