@@ -9,7 +9,7 @@ import { debugLog } from './helpers/debug';
 import { englishLocale, L10n, Locale } from './l10n/l10n';
 import { useBackAction } from './navigation/back_action';
 import { navigator } from './navigation/navigator';
-import { webDir } from './platform/direction';
+import { directionOf, webDir } from './platform/direction';
 import { installFocusRing } from './platform/focus_ring';
 import { loadFonts } from './platform/load_fonts';
 import { dropPageOutline } from './platform/page_outline';
@@ -45,7 +45,7 @@ const goHome = () => navigator.replaceAll('home');
 function Application() {
   const { locale } = useProvider(LocaleProvider);
   const resolved = resolveLocale(locale);
-  const direction = resolved.languageCode === 'ar' ? 'rtl' : 'ltr';
+  const direction = directionOf(resolved.languageCode);
   const texts = lookupAppLocalizations(resolved);
   debugLog('locale', locale);
 

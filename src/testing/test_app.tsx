@@ -26,6 +26,7 @@ import { routeNames, routes } from '../routes';
 import { FlightScreen } from '../Screens/flight_screen';
 import { HotelScreen } from '../Screens/hotel_screen';
 import { handInSessionRequests } from '../startup';
+import { directionOf } from '../platform/direction';
 
 // The session's own requests, as start-up hands them in.
 handInSessionRequests();
@@ -88,7 +89,7 @@ async function renderTestApp({
         <AppLocalizationsContext.Provider value={lookupAppLocalizations(locale.locale)}>
           <ScreenStack
             languageCode={locale.locale.languageCode}
-            direction={arabic ? 'rtl' : 'ltr'}
+            direction={directionOf(locale.locale.languageCode)}
             screens={components}
             initialStack={stack}
           >

@@ -10,6 +10,7 @@ import type { KeptList } from '../providers/kept_pages';
 import MaterialIcons from './material_icons';
 import { PressButton } from './press_button';
 import { useRetrySchedule } from './retry_schedule';
+import { directionOf } from '../platform/direction';
 
 // The time reads as one unit in the sentence's own direction: "06:18 AM" in English; in Arabic
 // right to left, day first and the day period (ص / م) after the clock.
@@ -73,7 +74,7 @@ export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => 
       ) : null}
       {list.keptAt ? (
         <Text testID="kept-time" style={[styles.updated, face]}>
-          {`${texts.updated} ${texts.localeName === 'ar' ? RTL_ISOLATE : LTR_ISOLATE}${receivedText(list.keptAt, texts)}${POP_ISOLATE}`}
+          {`${texts.updated} ${directionOf(texts.localeName) === 'rtl' ? RTL_ISOLATE : LTR_ISOLATE}${receivedText(list.keptAt, texts)}${POP_ISOLATE}`}
         </Text>
       ) : null}
     </>

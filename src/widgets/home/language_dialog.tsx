@@ -6,10 +6,9 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { arabicLocale, englishLocale, Locale, localeEquals } from '../../l10n/l10n';
-import { Direction } from '../../platform/direction';
 import { DimmedModal } from '../dimmed_modal';
 import { Picture, PictureSource } from '../picture';
-import { textAlignTo, useIsRtl, useTypefaces } from '../text_style';
+import { textAlignTo, useDirection, useTypefaces } from '../text_style';
 import { PressButton, ROW_PRESSED } from '../press_button';
 
 const FLAG_HEIGHT = 20;
@@ -53,7 +52,7 @@ export function LanguageDialog({
 }) {
   const texts = useAppLocalizations();
   const faces = useTypefaces();
-  const direction: Direction = useIsRtl() ? 'rtl' : 'ltr';
+  const direction = useDirection();
   return (
     <DimmedModal open={open} onClose={onClose} closedBy="back">
       <View style={styles.dialogBarrier}>
