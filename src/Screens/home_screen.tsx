@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
-import { isSignedIn, setIsSignedIn } from '../state/globals';
+import { isSignedIn } from '../state/globals';
 import { endBackendSession, getLocale } from '../helpers/helper';
-import { clearStoreWithSession } from '../helpers/session';
+import { signOutClearingStore } from '../helpers/session';
 import { Locale } from '../l10n/l10n';
 import { ChangeNotifier } from '../state/change_notifier';
 import { navigator, StackRoute } from '../navigation/navigator';
@@ -76,8 +76,7 @@ export class _HomeScreenState extends ChangeNotifier {
     // Read before the store is cleared, so a guest's list can be written back.
     await saved?.load();
     const locale = await getLocale();
-    await clearStoreWithSession();
-    setIsSignedIn(false);
+    await signOutClearingStore();
     // Saved items are the signed-in traveller's own and go with the store; a guest who only
     // asked to sign in keeps them.
     if (signedIn) await saved?.reload();
