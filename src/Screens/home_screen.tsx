@@ -27,6 +27,7 @@ import { FLIGHTS_TAB, HOTELS_TAB } from '../navigation/tabs';
 import { HomeTopBar } from '../widgets/home/top_bar';
 import { ListBesideMap } from '../widgets/map/list_beside_map';
 import { HotelScreen } from './hotel_screen';
+import { spacing } from '../theme/spacing';
 
 /** The home screen's own state: the tab shown, and whether the drawer and the language dialog are open. */
 export class _HomeScreenState extends ChangeNotifier {
@@ -166,5 +167,5 @@ export function HomeScreen({ route }: { route?: Pick<StackRoute, 'key'> }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, margin: 8, alignItems: 'stretch', justifyContent: 'center' },
+  body: { flex: 1, margin: spacing[2], alignItems: 'stretch', justifyContent: 'center' },
 });

@@ -13,6 +13,7 @@ import { FlatButton } from '../widgets/account_button';
 import { AccountForm, AccountPage } from '../widgets/account_form';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { TextField } from '../widgets/text_field';
+import { spacing } from '../theme/spacing';
 
 export class _ProfileScreenState {
   readonly nameController = new TextController();
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing[1],
   },
-  back: { margin: 2 },
+  back: { margin: spacing[0.5] },
 });

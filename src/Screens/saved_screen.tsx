@@ -12,6 +12,7 @@ import { FlightCell } from '../widgets/flight_cell';
 import { HotelCell } from '../widgets/hotel_cell';
 import MaterialIcons from '../widgets/material_icons';
 import { textAlignTo, useIsRtl, useTypefaces } from '../widgets/text_style';
+import { spacing, spacingRoles } from '../theme/spacing';
 
 /** The hotels and flights kept on this device, newest first; each card opens its page. */
 export function SavedScreen() {
@@ -98,30 +99,35 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
-    gap: 8,
+    paddingHorizontal: spacing[1.5],
+    gap: spacing[2],
   },
   title: { flex: 1, fontSize: 22, color: colors.nearBlack, letterSpacing: 0 },
-  content: { paddingHorizontal: 8, paddingBottom: 24 },
-  section: { marginTop: 8 },
+  content: { paddingHorizontal: spacing[2], paddingBottom: spacing[6] },
+  section: { marginTop: spacing[2] },
   sectionTitle: {
     fontSize: 17,
     color: colors.brandBlue,
     letterSpacing: 0,
-    marginHorizontal: 4,
-    marginVertical: 8,
+    marginHorizontal: spacing[1],
+    marginVertical: spacing[2],
   },
-  row: { marginHorizontal: 2, marginVertical: 8 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  row: { marginHorizontal: spacing[0.5], marginVertical: spacing[2] },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacingRoles.emptyTextInset,
+  },
   emptyTitle: {
-    marginTop: 16,
+    marginTop: spacing[4],
     fontSize: 20,
     color: colors.nearBlack,
     textAlign: 'center',
     letterSpacing: 0,
   },
   emptyHint: {
-    marginTop: 8,
+    marginTop: spacing[2],
     fontSize: 14,
     lineHeight: 21,
     color: colors.nearBlack,

@@ -21,6 +21,7 @@ import type { CarouselHolds, Hold } from './carousel_types';
 import MaterialIcons from './material_icons';
 import { Picture } from './picture';
 import { PressButton } from './press_button';
+import { spacing } from '../theme/spacing';
 
 const ADVANCE_EVERY_MS = 4000;
 // "2 / 4" reads left to right inside Arabic too, not "4 / 2".
@@ -259,7 +260,7 @@ const styles = StyleSheet.create({
   },
   chip: {
     minHeight: 32,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing[2.5],
     borderRadius: 16,
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.72)',

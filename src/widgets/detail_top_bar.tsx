@@ -11,6 +11,7 @@ import { BackButton } from './back_button';
 import { SaveButton, SaveTarget } from './save_button';
 import { textAlignTo, useIsRtl } from './text_style';
 import { TitleAction } from './title_action';
+import { spacing, spacingRoles } from '../theme/spacing';
 
 interface Props {
   /** Darkness of the gradient's top edge, 0 to 1; it fades to clear at the bottom. */
@@ -75,9 +76,9 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing[2],
   },
   gap: { flex: 1 },
-  title: { flex: 1, marginStart: 12, fontSize: 20, color: colors.white },
-  titleCentred: { textAlign: 'center', marginEnd: 52 },
+  title: { flex: 1, marginStart: spacing[3], fontSize: 20, color: colors.white },
+  titleCentred: { textAlign: 'center', marginEnd: spacingRoles.centredTitleEnd },
 });

@@ -7,6 +7,7 @@ import { DECORATIVE } from '../platform/assistive';
 import { useScreenSize } from '../platform/screen_size';
 import { Picture } from './picture';
 import { PressButton } from './press_button';
+import { spacing, spacingRoles } from '../theme/spacing';
 
 const EMPTY_PICTURE = require('../../assets/images/empty.svg');
 
@@ -58,12 +59,17 @@ const styles = StyleSheet.create({
     color: colors.nearBlack,
     fontSize: 20,
     textAlign: 'center',
-    paddingHorizontal: 30,
+    paddingHorizontal: spacingRoles.emptyTextInset,
   },
-  hint: { fontSize: 14, lineHeight: 18.2, textAlign: 'center', paddingHorizontal: 30 },
+  hint: {
+    fontSize: 14,
+    lineHeight: 18.2,
+    textAlign: 'center',
+    paddingHorizontal: spacingRoles.emptyTextInset,
+  },
   action: {
     minHeight: 44,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing[6],
     borderRadius: 10,
     backgroundColor: colors.mint,
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { faceOf, interfaceFont } from '../theme/fonts';
 import MaterialIcons from './material_icons';
 import { PressButton } from './press_button';
 import { useCardLines } from './text_style';
+import { spacing } from '../theme/spacing';
 
 /** The row above each tab's list: what is listed, and the Filter button. */
 export function ListHeader({
@@ -53,10 +54,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     direction: 'ltr',
     alignItems: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 6,
+    paddingHorizontal: spacing[1.5],
+    paddingVertical: spacing[1.5],
     borderRadius: 8,
   },
-  filterText: { color: colors.black, fontSize: 14, marginLeft: 4, letterSpacing: 0 },
+  filterText: { color: colors.black, fontSize: 14, marginLeft: spacing[1], letterSpacing: 0 },
   pressed: { opacity: 0.6 },
 });

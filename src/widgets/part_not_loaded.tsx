@@ -5,6 +5,7 @@ import { colors } from '../theme/colors';
 import { interfaceFont } from '../theme/fonts';
 import { Button } from './button';
 import MaterialIcons, { type IconName } from './material_icons';
+import { spacing } from '../theme/spacing';
 
 interface FailureNoticeProps {
   testID: string;
@@ -44,8 +45,8 @@ export function PartNotLoaded({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { alignItems: 'center', gap: 16, maxWidth: 360 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[6] },
+  box: { alignItems: 'center', gap: spacing[4], maxWidth: 360 },
   message: { color: colors.nearBlack, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   retry: { minWidth: 120 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../theme/colors';
 import { useTypefaces } from './text_style';
 import { focusSkipTarget, SkipTargetName } from './skip_targets';
+import { spacing } from '../theme/spacing';
 
 /**
  * A link for the keyboard that jumps past a long run of controls: out of sight until it has the
@@ -39,8 +40,8 @@ const onEnter = (go: () => void) =>
 
 const styles = StyleSheet.create({
   link: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2.5],
     borderRadius: 8,
     backgroundColor: colors.brandBlue,
   },

@@ -16,6 +16,7 @@ import { useScreenSize } from '../platform/screen_size';
 import { TextController, useTextController } from '../state/text_controller';
 import { useRefuseCopy } from './refuse_copy';
 import { useIsRtl } from './text_style';
+import { spacing } from '../theme/spacing';
 
 export interface TextFieldProps {
   controller: TextController;
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   input: {
-    padding: 16,
+    padding: spacing[4],
     fontSize: 16,
     color: colors.black,
     borderRadius: 15,
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     top: -9,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing[1],
     fontSize: 12,
     lineHeight: 16,
     color: colors.mintText,

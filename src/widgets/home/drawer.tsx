@@ -12,6 +12,7 @@ import { useIsRtl, useTypefaces } from '../text_style';
 import { FLIGHTS_TAB, HOTELS_TAB } from '../../navigation/tabs';
 import { useLayerColumn } from '../../navigation/layer_column';
 import { PressButton, ROW_PRESSED } from '../press_button';
+import { spacing } from '../../theme/spacing';
 
 const DRAWER_ICON = require('../../../assets/images/drawer.svg');
 const HOTEL_ICON = require('../../../assets/images/hotel.svg');
@@ -183,30 +184,34 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     elevation: 16,
   },
-  drawerContent: { flexGrow: 1, paddingVertical: 8 },
+  drawerContent: { flexGrow: 1, paddingVertical: spacing[2] },
   drawerHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingStart: 20,
-    paddingEnd: 8,
-    paddingVertical: 12,
+    paddingStart: spacing[5],
+    paddingEnd: spacing[2],
+    paddingVertical: spacing[3],
   },
   menuTitle: { fontSize: 26, color: colors.nearBlack, letterSpacing: 0 },
   drawerRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    gap: spacing[4],
+    paddingHorizontal: spacing[5],
+    paddingVertical: spacing[3.5],
   },
   drawerLabel: { fontSize: 16, letterSpacing: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginHorizontal: 20 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.grey,
+    marginHorizontal: spacing[5],
+  },
   credit: {
     color: colors.grey,
     fontSize: 12,
     textAlign: 'center',
-    paddingHorizontal: 20,
-    paddingBottom: 12,
+    paddingHorizontal: spacing[5],
+    paddingBottom: spacing[3],
   },
 });

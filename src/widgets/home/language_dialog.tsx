@@ -10,6 +10,7 @@ import { DimmedModal } from '../dimmed_modal';
 import { Picture, PictureSource } from '../picture';
 import { textAlignTo, useDirection, useTypefaces } from '../text_style';
 import { PressButton, ROW_PRESSED } from '../press_button';
+import { spacing } from '../../theme/spacing';
 
 const FLAG_HEIGHT = 20;
 
@@ -110,27 +111,27 @@ export function LanguageDialog({
 }
 
 const styles = StyleSheet.create({
-  dialogBarrier: { alignSelf: 'stretch', alignItems: 'center', padding: 32 },
+  dialogBarrier: { alignSelf: 'stretch', alignItems: 'center', padding: spacing[8] },
   dialog: {
     backgroundColor: colors.white,
     borderRadius: 24,
-    paddingVertical: 20,
+    paddingVertical: spacing[5],
     width: '100%',
     maxWidth: 360,
   },
   dialogTitle: {
     fontSize: 20,
     color: colors.nearBlack,
-    paddingHorizontal: 24,
-    paddingBottom: 12,
+    paddingHorizontal: spacing[6],
+    paddingBottom: spacing[3],
     letterSpacing: 0,
   },
   languageRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    gap: spacing[4],
+    paddingHorizontal: spacing[6],
+    paddingVertical: spacing[3],
   },
   // A thin edge keeps a flag's white stripes apart from the white dialog.
   flag: { height: FLAG_HEIGHT, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
 import { IconButton } from '../icon';
 import { useTypefaces } from '../text_style';
+import { spacing } from '../../theme/spacing';
 
 const PROFILE_ICON = require('../../../assets/images/profile.svg');
 const DRAWER_ICON = require('../../../assets/images/drawer.svg');
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing[2],
     minHeight: 56,
   },
   title: { flex: 1, textAlign: 'center', fontSize: 20, color: colors.nearBlack, letterSpacing: 0 },
