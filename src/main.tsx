@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: COLUMN_MAX_WIDTH,
     overflow: 'hidden',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   spread: { maxWidth: '100%', backgroundColor: 'transparent' },
 });

@@ -185,7 +185,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
           <TitleAction
             icon="event"
             label={texts.addToCalendar}
-            color={colors.white}
+            color={colors.onColour}
             onPress={() => void addToCalendar(flight, texts)}
           />
         ) : null}
@@ -205,7 +205,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   // Under the top bar's height, the two columns side by side in the window's middle.
   wideContent: {
     flexDirection: 'row',
@@ -224,22 +224,22 @@ const styles = StyleSheet.create({
     end: 0,
     bottom: -1,
     height: 26,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 26,
     borderTopRightRadius: 26,
   },
   logoCircle: {
     alignSelf: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  name: { marginTop: spacing[2.5], fontSize: 20, color: colors.nearBlack, textAlign: 'center' },
+  name: { marginTop: spacing[2.5], fontSize: 20, color: colors.text, textAlign: 'center' },
   section: { paddingHorizontal: spacing[5], marginTop: spacing[3.5], gap: spacing[1] },
-  red: { color: colors.red },
+  red: { color: colors.attention },
   times: { fontSize: 25 },
   dates: { fontSize: 14 },
   divider: {
@@ -250,22 +250,22 @@ const styles = StyleSheet.create({
   },
   blocks: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: spacing[3] },
   block: { alignItems: 'center', flex: 1 },
-  blockValue: { color: colors.black },
-  blockLabel: { marginTop: spacing[0.5], fontSize: 13, color: colors.grey },
-  about: { fontSize: 16, color: colors.nearBlack, paddingHorizontal: spacing[5] },
+  blockValue: { color: colors.textStrong },
+  blockLabel: { marginTop: spacing[0.5], fontSize: 13, color: colors.textMuted },
+  about: { fontSize: 16, color: colors.text, paddingHorizontal: spacing[5] },
   description: {
     marginTop: spacing[2],
     paddingHorizontal: spacing[5],
     fontSize: 14,
     lineHeight: 21,
-    color: colors.grey,
+    color: colors.textMuted,
   },
   bottomBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.12)',

@@ -166,6 +166,6 @@ export function HomeScreen({ route }: { route?: Pick<StackRoute, 'key'> }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, margin: spacing[2], alignItems: 'stretch', justifyContent: 'center' },
 });

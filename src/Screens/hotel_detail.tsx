@@ -162,7 +162,7 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
             </View>
           </View>
           <View style={styles.area}>
-            <MaterialIcons name="location-on" size={16} color={colors.grey} />
+            <MaterialIcons name="location-on" size={16} color={colors.textMuted} />
             <Text style={[styles.areaName, { fontFamily: family }]}>
               {accommodation.areaName ?? ''}
             </Text>
@@ -234,7 +234,7 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { paddingHorizontal: spacing[5], paddingTop: spacing[4] },
   // Below the top bar, the photos and map on the start side, the facts beside them.
   wideContent: {
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   name: {
     flexShrink: 1,
     fontSize: 20,
-    color: colors.black,
+    color: colors.textStrong,
     letterSpacing: 0,
     marginEnd: spacing[3],
   },
@@ -266,15 +266,15 @@ const styles = StyleSheet.create({
     height: 22,
     paddingHorizontal: spacing[3.5],
     borderRadius: 6,
-    backgroundColor: colors.brandBlue,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 12, letterSpacing: 0 },
+  badgeText: { color: colors.onColour, fontSize: 12, letterSpacing: 0 },
   area: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[2] },
   areaName: {
     fontSize: 15,
-    color: colors.grey,
+    color: colors.textMuted,
     marginStart: spacing[1],
     letterSpacing: 0,
     flexShrink: 1,
@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   location: { alignSelf: 'flex-start', marginTop: spacing[3.5] },
   heading: {
     fontSize: 16,
-    color: colors.brandBlue,
+    color: colors.brand,
     // Off the scale, kept as drawn: a step either way would move every section below.
     marginTop: 22,
     marginBottom: spacing[2.5],
@@ -307,19 +307,19 @@ const styles = StyleSheet.create({
   facilityName: {
     fontSize: 12,
     lineHeight: 14,
-    color: colors.brandBlue,
+    color: colors.brand,
     textAlign: 'center',
     letterSpacing: 0,
     paddingHorizontal: spacing[1],
     // Off the scale, kept as drawn: a step would move the name in its tile.
     paddingBottom: 3,
   },
-  description: { fontSize: 14, color: colors.grey, lineHeight: 21, letterSpacing: 0 },
+  description: { fontSize: 14, color: colors.textMuted, lineHeight: 21, letterSpacing: 0 },
   bottomBar: {
     minHeight: 85,
     justifyContent: 'center',
     paddingTop: spacing[2],
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.12)',
@@ -333,8 +333,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     rowGap: 6,
   },
-  fromPrice: { fontSize: 11, color: colors.brandBlue, letterSpacing: 0 },
-  priceLine: { color: colors.brandBlue },
-  price: { fontSize: 15, color: colors.brandBlue, letterSpacing: 0 },
-  night: { fontSize: 12, color: colors.brandBlue, letterSpacing: 0 },
+  fromPrice: { fontSize: 11, color: colors.brand, letterSpacing: 0 },
+  priceLine: { color: colors.brand },
+  price: { fontSize: 15, color: colors.brand, letterSpacing: 0 },
+  night: { fontSize: 12, color: colors.brand, letterSpacing: 0 },
 });

@@ -92,7 +92,7 @@ function ProfileContent({
 function BackArrow() {
   return (
     <View style={styles.titleBar}>
-      <BackButton color={colors.black} style={styles.back} />
+      <BackButton color={colors.icon} style={styles.back} />
     </View>
   );
 }

@@ -27,7 +27,7 @@ export function SavedScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.titleBar}>
-        <BackButton color={colors.black} />
+        <BackButton color={colors.icon} />
         <Text accessibilityRole="header" style={[styles.title, { fontFamily: faces.bold }]}>
           {texts.savedItems}
         </Text>
@@ -85,7 +85,7 @@ function EmptySaved() {
   const faces = useTypefaces();
   return (
     <View style={styles.empty}>
-      <MaterialIcons name="bookmark-border" size={56} color={colors.brandBlue} />
+      <MaterialIcons name="bookmark-border" size={56} color={colors.brand} />
       <Text style={[styles.emptyTitle, { fontFamily: faces.bold }]}>{texts.nothingSaved}</Text>
       <Text style={[styles.emptyHint, { fontFamily: faces.regular }]}>{texts.savedItemsHint}</Text>
       <View {...DECORATIVE} style={styles.emptyGap} />
@@ -94,7 +94,7 @@ function EmptySaved() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   titleBar: {
     height: 56,
     flexDirection: 'row',
@@ -102,12 +102,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[1.5],
     gap: spacing[2],
   },
-  title: { flex: 1, fontSize: 22, color: colors.nearBlack, letterSpacing: 0 },
+  title: { flex: 1, fontSize: 22, color: colors.text, letterSpacing: 0 },
   content: { paddingHorizontal: spacing[2], paddingBottom: spacing[6] },
   section: { marginTop: spacing[2] },
   sectionTitle: {
     fontSize: 17,
-    color: colors.brandBlue,
+    color: colors.brand,
     letterSpacing: 0,
     marginHorizontal: spacing[1],
     marginVertical: spacing[2],
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   emptyTitle: {
     marginTop: spacing[4],
     fontSize: 20,
-    color: colors.nearBlack,
+    color: colors.text,
     textAlign: 'center',
     letterSpacing: 0,
   },
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     marginTop: spacing[2],
     fontSize: 14,
     lineHeight: 21,
-    color: colors.nearBlack,
+    color: colors.text,
     textAlign: 'center',
     letterSpacing: 0,
   },

@@ -43,7 +43,7 @@ export function AccountForm({ scrolls = true, gap = 0, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'space-evenly' },
   // Room at both ends, so the logo and the last link never touch the edge while scrolling.

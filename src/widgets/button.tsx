@@ -57,7 +57,7 @@ export function Button({
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.75 },
-  onSurface: { color: colors.nearBlack },
+  onSurface: { color: colors.text },
   stand: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
 
@@ -83,7 +83,7 @@ const sizes = StyleSheet.create({
 });
 
 const surfaces = StyleSheet.create({
-  primary: { backgroundColor: colors.mint },
-  secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.outline },
+  primary: { backgroundColor: colors.action },
+  secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.outline },
   text: { minHeight: 24, paddingVertical: spacing[1] },
 });

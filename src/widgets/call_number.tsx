@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     rowGap: 4,
     paddingHorizontal: spacing[3],
   },
-  number: { fontSize: 16, color: colors.brandBlue, textDecorationLine: 'underline' },
+  number: { fontSize: 16, color: colors.brand, textDecorationLine: 'underline' },
 });

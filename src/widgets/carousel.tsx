@@ -230,7 +230,7 @@ export function Carousel({ sources, width, height, rtl = false, accessibilityLab
             <MaterialIcons
               name={controller.paused ? 'play-arrow' : 'pause'}
               size={22}
-              color={colors.white}
+              color={colors.onColour}
             />
           </PressButton>
           <View style={styles.chip}>
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.72)',
   },
   toggle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', paddingHorizontal: 0 },
-  position: { color: colors.white, fontSize: 13, letterSpacing: 0 },
+  position: { color: colors.onColour, fontSize: 13, letterSpacing: 0 },
   // Read by the screen reader, drawn nowhere.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

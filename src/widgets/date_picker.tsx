@@ -248,29 +248,25 @@ function MonthButton({
       hitSlop={6}
       style={styles.monthButton}
     >
-      <MaterialIcons
-        name={icon}
-        size={26}
-        color={enabled ? colors.nearBlack : colors.disabledDay}
-      />
+      <MaterialIcons name={icon} size={26} color={enabled ? colors.text : colors.disabledDay} />
     </PressButton>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 22,
     overflow: 'hidden',
     paddingBottom: spacing[2],
   },
   header: {
-    backgroundColor: colors.starBlue,
+    backgroundColor: colors.accent,
     paddingHorizontal: spacing[5],
     paddingVertical: spacing[4],
   },
   headerYear: { color: 'rgba(255,255,255,0.75)', fontSize: 14 },
-  headerDay: { color: colors.white, fontSize: 26 },
+  headerDay: { color: colors.onColour, fontSize: 26 },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -278,13 +274,13 @@ const styles = StyleSheet.create({
     paddingEnd: spacing[2],
     paddingVertical: spacing[2],
   },
-  monthText: { flex: 1, fontSize: 15, color: colors.nearBlack },
+  monthText: { flex: 1, fontSize: 15, color: colors.text },
   monthButton: { padding: spacing[1.5] },
   week: { flexDirection: 'row', paddingHorizontal: spacing[2] },
   weekday: {
     flex: 1,
     textAlign: 'center',
-    color: colors.grey,
+    color: colors.textMuted,
     fontSize: 12,
     paddingVertical: spacing[1.5],
   },
@@ -296,11 +292,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  todayCircle: { borderWidth: 1, borderColor: colors.starBlue },
-  selectedCircle: { backgroundColor: colors.starBlue },
-  dayText: { fontSize: 14, color: colors.nearBlack },
+  todayCircle: { borderWidth: 1, borderColor: colors.accent },
+  selectedCircle: { backgroundColor: colors.accent },
+  dayText: { fontSize: 14, color: colors.text },
   disabledText: { color: colors.disabledDay },
-  selectedText: { color: colors.white },
+  selectedText: { color: colors.onColour },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -313,5 +309,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[3.5],
     paddingVertical: spacing[2.5],
   },
-  actionText: { color: colors.starBlue, fontSize: 14 },
+  actionText: { color: colors.accent, fontSize: 14 },
 });

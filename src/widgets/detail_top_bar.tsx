@@ -39,13 +39,13 @@ export function DetailTopBar({ shade, height, title, onShare, save, children }: 
       testID="detail-top-bar"
       colors={
         wide
-          ? [colors.nearBlack, colors.nearBlack]
+          ? [colors.darkSurface, colors.darkSurface]
           : [`rgba(0, 0, 0, ${shade})`, 'rgba(0, 0, 0, 0)']
       }
       style={[styles.bar, { paddingTop: top, height: height + top }]}
       pointerEvents="box-none"
     >
-      <BackButton color={colors.white} />
+      <BackButton color={colors.onColour} />
       {title === undefined ? (
         <View style={styles.gap} />
       ) : (
@@ -61,9 +61,9 @@ export function DetailTopBar({ shade, height, title, onShare, save, children }: 
           {title}
         </Text>
       )}
-      <TitleAction icon="share" label={texts.share} color={colors.white} onPress={onShare} />
+      <TitleAction icon="share" label={texts.share} color={colors.onColour} onPress={onShare} />
       {children}
-      <SaveButton {...save} color={colors.white} />
+      <SaveButton {...save} color={colors.onColour} />
     </LinearGradient>
   );
 }
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[2],
   },
   gap: { flex: 1 },
-  title: { flex: 1, marginStart: spacing[3], fontSize: 20, color: colors.white },
+  title: { flex: 1, marginStart: spacing[3], fontSize: 20, color: colors.onColour },
   titleCentred: { textAlign: 'center', marginEnd: spacingRoles.centredTitleEnd },
 });

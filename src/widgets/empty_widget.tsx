@@ -56,7 +56,7 @@ export function EmptyWidget({ title, action }: EmptyWidgetProps = {}) {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
-    color: colors.nearBlack,
+    color: colors.text,
     fontSize: 20,
     textAlign: 'center',
     paddingHorizontal: spacingRoles.emptyTextInset,
@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: spacing[6],
     borderRadius: 10,
-    backgroundColor: colors.mint,
+    backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { fontSize: 14, color: colors.nearBlack, letterSpacing: 0 },
+  actionText: { fontSize: 14, color: colors.text, letterSpacing: 0 },
 });

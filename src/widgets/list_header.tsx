@@ -34,7 +34,7 @@ export function ListHeader({
         style={styles.filterButton}
         pressedStyle={styles.pressed}
       >
-        <MaterialIcons name="filter-list" size={20} color={colors.black} />
+        <MaterialIcons name="filter-list" size={20} color={colors.icon} />
         <Text style={[styles.filterText, face]}>{texts.filter}</Text>
       </PressButton>
     </View>
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { flexShrink: 1, color: colors.grey, fontSize: 14, letterSpacing: 0 },
+  title: { flexShrink: 1, color: colors.textMuted, fontSize: 14, letterSpacing: 0 },
   // Icon then word, left to right in both languages.
   filterButton: {
     flexDirection: 'row',
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[1.5],
     borderRadius: 8,
   },
-  filterText: { color: colors.black, fontSize: 14, marginLeft: spacing[1], letterSpacing: 0 },
+  filterText: { color: colors.textStrong, fontSize: 14, marginLeft: spacing[1], letterSpacing: 0 },
   pressed: { opacity: 0.6 },
 });

@@ -58,7 +58,7 @@ export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => 
           accessibilityLiveRegion="polite"
           style={styles.banner}
         >
-          <MaterialIcons name="cloud-off" size={18} color={colors.nearBlack} />
+          <MaterialIcons name="cloud-off" size={18} color={colors.text} />
           <Text style={[styles.message, face]}>{offline ? texts.offline : texts.noConnection}</Text>
           <PressButton
             label={texts.retry}
@@ -94,14 +94,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.offlineBanner,
   },
-  message: { flex: 1, color: colors.nearBlack, fontSize: 13 },
+  message: { flex: 1, color: colors.text, fontSize: 13 },
   retry: { paddingHorizontal: spacing[2], paddingVertical: spacing[1], borderRadius: 6 },
-  retryText: { color: colors.brandBlue, fontSize: 13 },
+  retryText: { color: colors.brand, fontSize: 13 },
   dimmed: { opacity: 0.6 },
   updated: {
     marginHorizontal: spacing[3],
     marginBottom: spacing[0.5],
-    color: colors.nearBlack,
+    color: colors.text,
     fontSize: 12,
   },
 });

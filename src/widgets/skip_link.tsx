@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[4],
     paddingVertical: spacing[2.5],
     borderRadius: 8,
-    backgroundColor: colors.brandBlue,
+    backgroundColor: colors.brand,
   },
   // Still in the Tab order, but neither seen nor in the mouse's way.
   hidden: { opacity: 0, pointerEvents: 'none' },
-  text: { color: colors.white, fontSize: 15, letterSpacing: 0 },
+  text: { color: colors.onColour, fontSize: 15, letterSpacing: 0 },
 });

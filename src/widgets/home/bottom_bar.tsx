@@ -59,7 +59,7 @@ function Tab({ label, icon, font, selected, onPress }: TabPillProps & { onPress:
 
 const styles = StyleSheet.create({
   bottomBar: {
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.bar,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',

@@ -105,25 +105,25 @@ function DrawerPanel({
             <DrawerRow
               label={texts.flights}
               font={faces.bold}
-              leading={<MaterialIcons name="flight" size={24} color={colors.black} />}
+              leading={<MaterialIcons name="flight" size={24} color={colors.icon} />}
               onPress={() => onChooseTab(FLIGHTS_TAB)}
             />
             <DrawerRow
               label={texts.hotels}
               font={faces.bold}
-              leading={<Icon source={HOTEL_ICON} tint={colors.black} />}
+              leading={<Icon source={HOTEL_ICON} tint={colors.icon} />}
               onPress={() => onChooseTab(HOTELS_TAB)}
             />
             <DrawerRow
               label={texts.savedItems}
               font={faces.bold}
-              leading={<MaterialIcons name="bookmark" size={24} color={colors.black} />}
+              leading={<MaterialIcons name="bookmark" size={24} color={colors.icon} />}
               onPress={onSaved}
             />
             <DrawerRow
               label={texts.changeLanguage}
               font={faces.bold}
-              leading={<MaterialIcons name="language" size={24} color={colors.black} />}
+              leading={<MaterialIcons name="language" size={24} color={colors.icon} />}
               onPress={onChangeLanguage}
             />
             <View style={{ flex: 3 }} />
@@ -131,8 +131,8 @@ function DrawerPanel({
             <DrawerRow
               label={signedIn ? texts.signOut : texts.signIn}
               font={faces.bold}
-              color={signedIn ? colors.red : colors.black}
-              leading={<Icon source={LOGOUT_ICON} tint={signedIn ? undefined : colors.black} />}
+              color={signedIn ? colors.attention : colors.textStrong}
+              leading={<Icon source={LOGOUT_ICON} tint={signedIn ? undefined : colors.icon} />}
               onPress={onSignInOut}
             />
             <View style={{ flex: 1 }} />
@@ -148,7 +148,7 @@ function DrawerRow({
   label,
   font,
   leading,
-  color = colors.black,
+  color = colors.textStrong,
   onPress,
 }: {
   label: string;
@@ -178,8 +178,8 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     end: 0,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     elevation: 16,
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     paddingEnd: spacing[2],
     paddingVertical: spacing[3],
   },
-  menuTitle: { fontSize: 26, color: colors.nearBlack, letterSpacing: 0 },
+  menuTitle: { fontSize: 26, color: colors.text, letterSpacing: 0 },
   drawerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -204,11 +204,11 @@ const styles = StyleSheet.create({
   drawerLabel: { fontSize: 16, letterSpacing: 0 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.grey,
+    backgroundColor: colors.separator,
     marginHorizontal: spacing[5],
   },
   credit: {
-    color: colors.grey,
+    color: colors.textMuted,
     fontSize: 12,
     textAlign: 'center',
     paddingHorizontal: spacing[5],

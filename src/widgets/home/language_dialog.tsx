@@ -97,7 +97,7 @@ export function LanguageDialog({
                       testID={`check-${language.locale.languageCode}`}
                       name="check"
                       size={24}
-                      color={colors.black}
+                      color={colors.icon}
                     />
                   ) : null}
                 </PressButton>
@@ -113,7 +113,7 @@ export function LanguageDialog({
 const styles = StyleSheet.create({
   dialogBarrier: { alignSelf: 'stretch', alignItems: 'center', padding: spacing[8] },
   dialog: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 24,
     paddingVertical: spacing[5],
     width: '100%',
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   },
   dialogTitle: {
     fontSize: 20,
-    color: colors.nearBlack,
+    color: colors.text,
     paddingHorizontal: spacing[6],
     paddingBottom: spacing[3],
     letterSpacing: 0,
@@ -134,6 +134,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[3],
   },
   // A thin edge keeps a flag's white stripes apart from the white dialog.
-  flag: { height: FLAG_HEIGHT, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
-  languageTitle: { flex: 1, fontSize: 16, color: colors.nearBlack, letterSpacing: 0 },
+  flag: {
+    height: FLAG_HEIGHT,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.separator,
+  },
+  languageTitle: { flex: 1, fontSize: 16, color: colors.text, letterSpacing: 0 },
 });

@@ -25,5 +25,5 @@ export const pillStyles = StyleSheet.create({
     paddingHorizontal: 18,
     borderRadius: 22,
   },
-  tabLabel: { color: colors.white, fontSize: 14, marginStart: spacing[2], letterSpacing: 0 },
+  tabLabel: { color: colors.onColour, fontSize: 14, marginStart: spacing[2], letterSpacing: 0 },
 });

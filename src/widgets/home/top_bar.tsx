@@ -38,11 +38,11 @@ export function HomeTopBar({
 
 const styles = StyleSheet.create({
   topBar: {
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.bar,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing[2],
     minHeight: 56,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, color: colors.nearBlack, letterSpacing: 0 },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, color: colors.text, letterSpacing: 0 },
 });
