@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const EXPO_IMAGE = { group: ['expo-image'], message: 'Use widgets/picture.' };
+const SIGNED_IN_FLAG = {
+  group: ['**/state/globals'],
+  importNames: ['setIsSignedIn'],
+  message: 'Sign in and out through helpers/session, which keeps the flag with the session.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,15 +39,17 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    // The web draws pictures without expo-image, so only widgets/picture imports it.
+    // The web draws pictures without expo-image, so only widgets/picture imports it. Being signed
+    // in has one owner, the session, so only it (and tests setting the scene) changes the flag.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widgets/picture.tsx', 'src/widgets/picture.web.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['expo-image'], message: 'Use widgets/picture.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [EXPO_IMAGE, SIGNED_IN_FLAG] }],
     },
+  },
+  {
+    files: ['src/helpers/session.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [EXPO_IMAGE] }] },
   },
   {
     // The layers, lowest first: config; models and theme; state; platform; navigation; helpers,

@@ -9,7 +9,7 @@ import { debugLog } from './helpers/debug';
 import { englishLocale, L10n, Locale } from './l10n/l10n';
 import { useBackAction } from './navigation/back_action';
 import { navigator } from './navigation/navigator';
-import { webDir } from './platform/direction';
+import { directionOf, webDir } from './platform/direction';
 import { installFocusRing } from './platform/focus_ring';
 import { loadFonts } from './platform/load_fonts';
 import { dropPageOutline } from './platform/page_outline';
@@ -46,7 +46,7 @@ const goHome = () => navigator.replaceAll('home');
 function Application() {
   const { locale } = useProvider(LocaleProvider);
   const resolved = resolveLocale(locale);
-  const direction = resolved.languageCode === 'ar' ? 'rtl' : 'ltr';
+  const direction = directionOf(resolved.languageCode);
   const texts = lookupAppLocalizations(resolved);
   debugLog('locale', locale);
 
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: COLUMN_MAX_WIDTH,
     overflow: 'hidden',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   spread: { maxWidth: '100%', backgroundColor: 'transparent' },
 });

@@ -1,10 +1,8 @@
-import { setIsSignedIn } from '../state/globals';
 import { navigator } from '../navigation/navigator';
 import type { AuthProvider } from '../providers/auth_provider';
 
 /** After a sign-in or registration the backend accepted: home, with nothing to go back to. */
 export function enterIfAccepted(auth: AuthProvider): void {
   if (auth.authResponse?.success !== true) return;
-  setIsSignedIn(true);
   navigator.replaceAll('home');
 }

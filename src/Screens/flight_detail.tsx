@@ -23,6 +23,7 @@ import { backendText, textAlignTo, useIsRtl } from '../widgets/text_style';
 import { TitleAction } from '../widgets/title_action';
 import { Button } from '../widgets/button';
 import { FlightRouteMap } from '../widgets/map/place_map';
+import { spacing, spacingRoles } from '../theme/spacing';
 
 const headerPicture = require('../../assets/images/flihgtProfile.png');
 
@@ -184,7 +185,7 @@ export function FlightDetail({ flight }: { flight: Flight }) {
           <TitleAction
             icon="event"
             label={texts.addToCalendar}
-            color={colors.white}
+            color={colors.onColour}
             onPress={() => void addToCalendar(flight, texts)}
           />
         ) : null}
@@ -204,67 +205,67 @@ export function FlightDetail({ flight }: { flight: Flight }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   // Under the top bar's height, the two columns side by side in the window's middle.
   wideContent: {
     flexDirection: 'row',
-    gap: 32,
+    gap: spacing[8],
     width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH + 32 + WIDE_TEXT_WIDTH + 64,
+    maxWidth: COLUMN_MAX_WIDTH + spacing[8] + WIDE_TEXT_WIDTH + 2 * spacing[8],
     alignSelf: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing[8],
   },
   headColumn: { width: COLUMN_MAX_WIDTH },
-  factsColumn: { flex: 1, maxWidth: WIDE_TEXT_WIDTH, paddingTop: 88 },
-  routeMap: { marginTop: 24, marginHorizontal: 20 },
+  factsColumn: { flex: 1, maxWidth: WIDE_TEXT_WIDTH, paddingTop: spacingRoles.belowDetailBar },
+  routeMap: { marginTop: spacing[6], marginHorizontal: spacing[5] },
   strip: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: -1,
     height: 26,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 26,
     borderTopRightRadius: 26,
   },
   logoCircle: {
     alignSelf: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  name: { marginTop: 10, fontSize: 20, color: colors.nearBlack, textAlign: 'center' },
-  section: { paddingHorizontal: 20, marginTop: 14, gap: 4 },
-  red: { color: colors.red },
+  name: { marginTop: spacing[2.5], fontSize: 20, color: colors.text, textAlign: 'center' },
+  section: { paddingHorizontal: spacing[5], marginTop: spacing[3.5], gap: spacing[1] },
+  red: { color: colors.attention },
   times: { fontSize: 25 },
   dates: { fontSize: 14 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.dividerDark,
-    marginHorizontal: 20,
-    marginVertical: 16,
+    marginHorizontal: spacing[5],
+    marginVertical: spacing[4],
   },
-  blocks: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 12 },
+  blocks: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: spacing[3] },
   block: { alignItems: 'center', flex: 1 },
-  blockValue: { color: colors.black },
-  blockLabel: { marginTop: 2, fontSize: 13, color: colors.grey },
-  about: { fontSize: 16, color: colors.nearBlack, paddingHorizontal: 20 },
+  blockValue: { color: colors.textStrong },
+  blockLabel: { marginTop: spacing[0.5], fontSize: 13, color: colors.textMuted },
+  about: { fontSize: 16, color: colors.text, paddingHorizontal: spacing[5] },
   description: {
-    marginTop: 8,
-    paddingHorizontal: 20,
+    marginTop: spacing[2],
+    paddingHorizontal: spacing[5],
     fontSize: 14,
     lineHeight: 21,
-    color: colors.grey,
+    color: colors.textMuted,
   },
   bottomBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.12)',

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
-import { isSignedIn, setIsSignedIn } from '../state/globals';
+import { isSignedIn } from '../state/globals';
 import { endBackendSession, getLocale } from '../helpers/helper';
-import { clearStoreWithSession } from '../helpers/session';
+import { signOutClearingStore } from '../helpers/session';
 import { Locale } from '../l10n/l10n';
 import { ChangeNotifier } from '../state/change_notifier';
 import { navigator, StackRoute } from '../navigation/navigator';
@@ -27,6 +27,7 @@ import { FLIGHTS_TAB, HOTELS_TAB } from '../navigation/tabs';
 import { HomeTopBar } from '../widgets/home/top_bar';
 import { ListBesideMap } from '../widgets/map/list_beside_map';
 import { HotelScreen } from './hotel_screen';
+import { spacing } from '../theme/spacing';
 
 /** The home screen's own state: the tab shown, and whether the drawer and the language dialog are open. */
 export class _HomeScreenState extends ChangeNotifier {
@@ -76,8 +77,7 @@ export class _HomeScreenState extends ChangeNotifier {
     // Read before the store is cleared, so a guest's list can be written back.
     await saved?.load();
     const locale = await getLocale();
-    await clearStoreWithSession();
-    setIsSignedIn(false);
+    await signOutClearingStore();
     // Saved items are the signed-in traveller's own and go with the store; a guest who only
     // asked to sign in keeps them.
     if (signedIn) await saved?.reload();
@@ -166,6 +166,6 @@ export function HomeScreen({ route }: { route?: Pick<StackRoute, 'key'> }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, margin: 8, alignItems: 'stretch', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  body: { flex: 1, margin: spacing[2], alignItems: 'stretch', justifyContent: 'center' },
 });

@@ -70,7 +70,7 @@ describe('hotel detail', () => {
       await openDetail(hotel(), arabic);
       await fireEvent.press(screen.getByRole('button', { name: label }));
       await settle();
-      expect(shownBars()).toEqual([{ message: NO_PHONE_MESSAGE, color: colors.red }]);
+      expect(shownBars()).toEqual([{ message: NO_PHONE_MESSAGE, color: colors.error }]);
       expect(NO_PHONE_MESSAGE).toBe('عفوا لا يوجد رقم هاتف للتواصل');
       expect(openURL).not.toHaveBeenCalled();
       expect(stackNames()).toEqual(['home', 'hotelDetail']);
@@ -129,7 +129,7 @@ describe('hotel detail', () => {
       await openDetail(hotel({ phone }));
       await bookNow();
       expect(openURL).not.toHaveBeenCalled();
-      expect(shownBars()).toEqual([{ message: NO_PHONE_MESSAGE, color: colors.red }]);
+      expect(shownBars()).toEqual([{ message: NO_PHONE_MESSAGE, color: colors.error }]);
     },
   );
 

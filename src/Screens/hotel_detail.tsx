@@ -25,6 +25,7 @@ import { textAlignTo, useIsRtl } from '../widgets/text_style';
 import { Button } from '../widgets/button';
 import { CallNumber } from '../widgets/call_number';
 import { StayPlaceMap } from '../widgets/map/place_map';
+import { spacing, spacingRoles } from '../theme/spacing';
 
 export const NO_PHONE_MESSAGE = 'عفوا لا يوجد رقم هاتف للتواصل';
 
@@ -127,7 +128,7 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
     <View style={styles.page}>
       <ScrollView
         style={styles.page}
-        contentContainerStyle={[{ paddingBottom: 40 }, wide && styles.wideContent]}
+        contentContainerStyle={[{ paddingBottom: spacing[10] }, wide && styles.wideContent]}
       >
         <View style={wide && styles.photoColumn}>
           <Carousel
@@ -161,7 +162,7 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
             </View>
           </View>
           <View style={styles.area}>
-            <MaterialIcons name="location-on" size={16} color={colors.grey} />
+            <MaterialIcons name="location-on" size={16} color={colors.textMuted} />
             <Text style={[styles.areaName, { fontFamily: family }]}>
               {accommodation.areaName ?? ''}
             </Text>
@@ -233,19 +234,19 @@ export function HotelDetail({ accommodation }: { accommodation: Accommodation })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: 20, paddingTop: 16 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { paddingHorizontal: spacing[5], paddingTop: spacing[4] },
   // Below the top bar, the photos and map on the start side, the facts beside them.
   wideContent: {
     flexDirection: 'row',
-    gap: 32,
+    gap: spacing[8],
     width: '100%',
-    maxWidth: WIDE_PHOTO_WIDTH + 32 + WIDE_TEXT_WIDTH + 64,
+    maxWidth: WIDE_PHOTO_WIDTH + spacing[8] + WIDE_TEXT_WIDTH + 2 * spacing[8],
     alignSelf: 'center',
-    paddingTop: 88,
-    paddingHorizontal: 32,
+    paddingTop: spacingRoles.belowDetailBar,
+    paddingHorizontal: spacing[8],
   },
-  photoColumn: { width: WIDE_PHOTO_WIDTH, gap: 16 },
+  photoColumn: { width: WIDE_PHOTO_WIDTH, gap: spacing[4] },
   wideBody: {
     flex: 1,
     maxWidth: WIDE_TEXT_WIDTH,
@@ -254,56 +255,71 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flexShrink: 1, fontSize: 20, color: colors.black, letterSpacing: 0, marginEnd: 12 },
+  name: {
+    flexShrink: 1,
+    fontSize: 20,
+    color: colors.textStrong,
+    letterSpacing: 0,
+    marginEnd: spacing[3],
+  },
   badge: {
     height: 22,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing[3.5],
     borderRadius: 6,
-    backgroundColor: colors.brandBlue,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 12, letterSpacing: 0 },
-  area: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  areaName: { fontSize: 15, color: colors.grey, marginStart: 4, letterSpacing: 0, flexShrink: 1 },
-  startAligned: { alignItems: 'flex-start', marginTop: 10 },
-  location: { alignSelf: 'flex-start', marginTop: 14 },
+  badgeText: { color: colors.onColour, fontSize: 12, letterSpacing: 0 },
+  area: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[2] },
+  areaName: {
+    fontSize: 15,
+    color: colors.textMuted,
+    marginStart: spacing[1],
+    letterSpacing: 0,
+    flexShrink: 1,
+  },
+  startAligned: { alignItems: 'flex-start', marginTop: spacing[2.5] },
+  location: { alignSelf: 'flex-start', marginTop: spacing[3.5] },
   heading: {
     fontSize: 16,
-    color: colors.brandBlue,
+    color: colors.brand,
+    // Off the scale, kept as drawn: a step either way would move every section below.
     marginTop: 22,
-    marginBottom: 10,
+    marginBottom: spacing[2.5],
     letterSpacing: 0,
   },
   strip: { height: 90 },
-  stripContent: { alignItems: 'flex-start', paddingTop: 2 },
+  stripContent: { alignItems: 'flex-start', paddingTop: spacing[0.5] },
   // Grows past 80 only for a name on two lines, within the strip's 90.
   facility: {
     width: 90,
     minHeight: 80,
+    // Off the scale, kept as drawn: a step would change how much of the last tile shows.
     marginRight: 7,
     borderRadius: 8,
     backgroundColor: BRAND_BLUE_TINT,
     alignItems: 'center',
-    paddingTop: 8,
+    paddingTop: spacing[2],
   },
   facilityIcon: { width: 50, height: 50 },
   gap: { flex: 1 },
   facilityName: {
     fontSize: 12,
     lineHeight: 14,
-    color: colors.brandBlue,
+    color: colors.brand,
     textAlign: 'center',
     letterSpacing: 0,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing[1],
+    // Off the scale, kept as drawn: a step would move the name in its tile.
     paddingBottom: 3,
   },
-  description: { fontSize: 14, color: colors.grey, lineHeight: 21, letterSpacing: 0 },
+  description: { fontSize: 14, color: colors.textMuted, lineHeight: 21, letterSpacing: 0 },
   bottomBar: {
     minHeight: 85,
     justifyContent: 'center',
-    paddingTop: 8,
-    backgroundColor: colors.white,
+    paddingTop: spacing[2],
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.12)',
@@ -317,8 +333,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     rowGap: 6,
   },
-  fromPrice: { fontSize: 11, color: colors.brandBlue, letterSpacing: 0 },
-  priceLine: { color: colors.brandBlue },
-  price: { fontSize: 15, color: colors.brandBlue, letterSpacing: 0 },
-  night: { fontSize: 12, color: colors.brandBlue, letterSpacing: 0 },
+  fromPrice: { fontSize: 11, color: colors.brand, letterSpacing: 0 },
+  priceLine: { color: colors.brand },
+  price: { fontSize: 15, color: colors.brand, letterSpacing: 0 },
+  night: { fontSize: 12, color: colors.brand, letterSpacing: 0 },
 });

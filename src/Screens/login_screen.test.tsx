@@ -28,7 +28,7 @@ describe('login screen', () => {
   ])('identifier %j, password %j: only %s, nothing sent', async (identifier, password, message) => {
     await renderAccountApp(['login']);
     await typeAndLogin(identifier, password);
-    expect(shownBars()).toEqual([{ message, color: colors.red }]);
+    expect(shownBars()).toEqual([{ message, color: colors.error }]);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -50,7 +50,7 @@ describe('login screen', () => {
     await typeAndLogin('0912345678', 'wrong');
     expect(await screen.findByText('Wrong phone, e-mail or password')).toBeTruthy();
     expect(shownBars()).toEqual([
-      { message: 'Wrong phone, e-mail or password', color: colors.red },
+      { message: 'Wrong phone, e-mail or password', color: colors.error },
     ]);
     await fireEvent.changeText(screen.getByLabelText('Password'), 'wrong again');
     await settle();

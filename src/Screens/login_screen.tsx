@@ -97,7 +97,7 @@ export function LoginScreen() {
         <FlatButton
           label={texts.createAccount}
           outlined
-          labelColor={colors.nearBlack}
+          labelColor={colors.text}
           onPress={() => state.openSignup()}
         />
         <LinkButton

@@ -63,19 +63,19 @@ describe('profile screen', () => {
     expect(screen.queryByText('Name', hidden)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await settle();
-    expect(shownBars()).toEqual([{ message: 'Name filed is required', color: colors.red }]);
+    expect(shownBars()).toEqual([{ message: 'Name filed is required', color: colors.error }]);
     expect(updates()).toHaveLength(0);
   });
 
   it.each([
-    [{ status: 200, body: '{"success":true}' }, 'Updated Successfully', colors.green],
-    [{ status: 200, body: '{"success":false}' }, 'Something went wrong', colors.red],
+    [{ status: 200, body: '{"success":true}' }, 'Updated Successfully', colors.success],
+    [{ status: 200, body: '{"success":false}' }, 'Something went wrong', colors.error],
     [
       { status: 200, body: '{"success": false, "message": "not true"}' },
       'Something went wrong',
-      colors.red,
+      colors.error,
     ],
-    [{ status: 422, body: '{"message":"true"}' }, 'Something went wrong', colors.red],
+    [{ status: 422, body: '{"message":"true"}' }, 'Something went wrong', colors.error],
   ] as const)('save answered %j shows %s', async (update, message, color) => {
     backend(userAnswer(salem), update);
     await openProfile();
@@ -118,7 +118,7 @@ describe('profile screen', () => {
     await openProfile();
     await settle();
     expect(stackNames()).toEqual(['login']);
-    expect(shownBars()).toEqual([{ message: 'Invalid or expired token', color: colors.red }]);
+    expect(shownBars()).toEqual([{ message: 'Invalid or expired token', color: colors.error }]);
   });
 
   it.each([
@@ -128,7 +128,7 @@ describe('profile screen', () => {
     backend(me);
     await openProfile();
     // A closed connection takes longer to surface than an answer on a busy machine.
-    await waitFor(() => expect(shownBars()).toEqual([{ message, color: colors.red }]), {
+    await waitFor(() => expect(shownBars()).toEqual([{ message, color: colors.error }]), {
       timeout: 20_000,
     });
     expect(stackNames()).toEqual(['home', 'profile']);

@@ -1,7 +1,7 @@
 import { createRef, useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { BackButton } from '../widgets/back_button';
 import { nameAndPhoneFilled } from '../widgets/form_checks';
@@ -13,6 +13,7 @@ import { FlatButton } from '../widgets/account_button';
 import { AccountForm, AccountPage } from '../widgets/account_form';
 import { SkeletonWidget } from '../widgets/base_widget';
 import { TextField } from '../widgets/text_field';
+import { spacing } from '../theme/spacing';
 
 export class _ProfileScreenState {
   readonly nameController = new TextController();
@@ -27,10 +28,10 @@ export class _ProfileScreenState {
     this.phoneController.setText(user.phone ?? '');
   }
 
-  async save(provider: AuthProvider): Promise<void> {
+  async save(provider: AuthProvider, texts: AppLocalizations): Promise<void> {
     const name = this.nameController.text;
     const phone = this.phoneController.text;
-    if (!nameAndPhoneFilled(name, phone)) return;
+    if (!nameAndPhoneFilled(name, phone, texts)) return;
     await provider.updateUser(name, phone);
     if (provider.saved) {
       void showSnack('Updated Successfully', { errro: false });
@@ -61,9 +62,9 @@ function ProfileForm({ state, provider }: { state: _ProfileScreenState; provider
         autoComplete="tel"
         inputRef={state.phoneField}
         returnKeyType="done"
-        onSubmitEditing={() => void state.save(provider)}
+        onSubmitEditing={() => void state.save(provider, texts)}
       />
-      <FlatButton label={texts.save} onPress={() => void state.save(provider)}>
+      <FlatButton label={texts.save} onPress={() => void state.save(provider, texts)}>
         {provider.busyMore ? busyWidget() : undefined}
       </FlatButton>
     </AccountForm>
@@ -91,7 +92,7 @@ function ProfileContent({
 function BackArrow() {
   return (
     <View style={styles.titleBar}>
-      <BackButton color={colors.black} style={styles.back} />
+      <BackButton color={colors.icon} style={styles.back} />
     </View>
   );
 }
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing[1],
   },
-  back: { margin: 2 },
+  back: { margin: spacing[0.5] },
 });

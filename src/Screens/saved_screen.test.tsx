@@ -114,7 +114,7 @@ describe('saved hotels and flights', () => {
     await openHome();
     await press('Save');
     expect(shownBars()).toEqual([
-      { message: 'You can keep 100 hotels: the oldest one was removed', color: colors.green },
+      { message: 'You can keep 100 hotels: the oldest one was removed', color: colors.success },
     ]);
     expect(await stored('saved:hotels')).toEqual([hotelText('1'), ...kept.slice(0, -1)]);
   });
@@ -162,7 +162,9 @@ describe('saved hotels and flights', () => {
     // The store's mock is a jest function already: one refused write, then the store as before.
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
     await press('Save');
-    expect(shownBars()).toEqual([{ message: 'Could not save on this device', color: colors.red }]);
+    expect(shownBars()).toEqual([
+      { message: 'Could not save on this device', color: colors.error },
+    ]);
     expect(screen.getAllByRole('button', { name: 'Save' })).toHaveLength(2);
     expect(await stored('saved:hotels')).toBeNull();
   });

@@ -12,6 +12,7 @@ import { FlightCell } from '../widgets/flight_cell';
 import { HotelCell } from '../widgets/hotel_cell';
 import MaterialIcons from '../widgets/material_icons';
 import { textAlignTo, useIsRtl, useTypefaces } from '../widgets/text_style';
+import { spacing, spacingRoles } from '../theme/spacing';
 
 /** The hotels and flights kept on this device, newest first; each card opens its page. */
 export function SavedScreen() {
@@ -26,7 +27,7 @@ export function SavedScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.titleBar}>
-        <BackButton color={colors.black} />
+        <BackButton color={colors.icon} />
         <Text accessibilityRole="header" style={[styles.title, { fontFamily: faces.bold }]}>
           {texts.savedItems}
         </Text>
@@ -84,7 +85,7 @@ function EmptySaved() {
   const faces = useTypefaces();
   return (
     <View style={styles.empty}>
-      <MaterialIcons name="bookmark-border" size={56} color={colors.brandBlue} />
+      <MaterialIcons name="bookmark-border" size={56} color={colors.brand} />
       <Text style={[styles.emptyTitle, { fontFamily: faces.bold }]}>{texts.nothingSaved}</Text>
       <Text style={[styles.emptyHint, { fontFamily: faces.regular }]}>{texts.savedItemsHint}</Text>
       <View {...DECORATIVE} style={styles.emptyGap} />
@@ -93,38 +94,43 @@ function EmptySaved() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   titleBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
-    gap: 8,
+    paddingHorizontal: spacing[1.5],
+    gap: spacing[2],
   },
-  title: { flex: 1, fontSize: 22, color: colors.nearBlack, letterSpacing: 0 },
-  content: { paddingHorizontal: 8, paddingBottom: 24 },
-  section: { marginTop: 8 },
+  title: { flex: 1, fontSize: 22, color: colors.text, letterSpacing: 0 },
+  content: { paddingHorizontal: spacing[2], paddingBottom: spacing[6] },
+  section: { marginTop: spacing[2] },
   sectionTitle: {
     fontSize: 17,
-    color: colors.brandBlue,
+    color: colors.brand,
     letterSpacing: 0,
-    marginHorizontal: 4,
-    marginVertical: 8,
+    marginHorizontal: spacing[1],
+    marginVertical: spacing[2],
   },
-  row: { marginHorizontal: 2, marginVertical: 8 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  row: { marginHorizontal: spacing[0.5], marginVertical: spacing[2] },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacingRoles.emptyTextInset,
+  },
   emptyTitle: {
-    marginTop: 16,
+    marginTop: spacing[4],
     fontSize: 20,
-    color: colors.nearBlack,
+    color: colors.text,
     textAlign: 'center',
     letterSpacing: 0,
   },
   emptyHint: {
-    marginTop: 8,
+    marginTop: spacing[2],
     fontSize: 14,
     lineHeight: 21,
-    color: colors.nearBlack,
+    color: colors.text,
     textAlign: 'center',
     letterSpacing: 0,
   },

@@ -165,7 +165,7 @@ describe('sharing a hotel', () => {
     share.mockRejectedValueOnce(new Error('no sheet'));
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await settle();
-    expect(shownBars()).toEqual([{ message: 'Could not share', color: colors.red }]);
+    expect(shownBars()).toEqual([{ message: 'Could not share', color: colors.error }]);
   });
 });
 

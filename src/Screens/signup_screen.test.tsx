@@ -37,7 +37,7 @@ describe('signup screen', () => {
   ])('name %j, phone %j: only %s, nothing sent', async (name, phone, message) => {
     await renderAccountApp(['signup']);
     await fillAndCreate({ name, phone, email: '', password: '' });
-    expect(shownBars()).toEqual([{ message, color: colors.red }]);
+    expect(shownBars()).toEqual([{ message, color: colors.error }]);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -63,7 +63,7 @@ describe('signup screen', () => {
           message: arabic
             ? 'يحتوي الاسم على أحرف لا تُرى: احذفها'
             : 'The name holds characters that cannot be seen: remove them',
-          color: colors.red,
+          color: colors.error,
         },
       ]);
       expect(server.requests).toHaveLength(0);
@@ -97,7 +97,7 @@ describe('signup screen', () => {
     await fillAndCreate(SALEM);
     expect(await screen.findByText('The phone is already registered')).toBeTruthy();
     expect(shownBars()).toEqual([
-      { message: 'The phone is already registered', color: colors.red },
+      { message: 'The phone is already registered', color: colors.error },
     ]);
     expect(screen.getByLabelText('Name').props.value).toBe('Salem');
     expect(isSignedIn()).toBe(false);

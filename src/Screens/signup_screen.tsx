@@ -1,7 +1,7 @@
 import { createRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { nameAndPhoneFilled } from '../widgets/form_checks';
 import { useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../navigation/navigator';
@@ -24,10 +24,10 @@ export class _SignupScreenState {
 
   constructor(private readonly scope: Scope) {}
 
-  async createAccount(): Promise<void> {
+  async createAccount(texts: AppLocalizations): Promise<void> {
     const name = this.nameController.text;
     const phone = this.phoneController.text;
-    if (!nameAndPhoneFilled(name, phone)) return;
+    if (!nameAndPhoneFilled(name, phone, texts)) return;
     const auth = readProvider(this.scope, AuthProvider);
     await auth.registerUser({
       name,
@@ -52,7 +52,7 @@ function CreateAccountButton({ state }: { state: _SignupScreenState }) {
   const texts = useAppLocalizations();
   const auth = useProvider(AuthProvider);
   useHandleErrorContext(auth);
-  return <FlatButton label={texts.createAccount} onPress={() => void state.createAccount()} />;
+  return <FlatButton label={texts.createAccount} onPress={() => void state.createAccount(texts)} />;
 }
 
 export function SignupScreen() {
@@ -96,7 +96,7 @@ export function SignupScreen() {
           autoComplete="new-password"
           inputRef={state.passwordField}
           returnKeyType="go"
-          onSubmitEditing={() => void state.createAccount()}
+          onSubmitEditing={() => void state.createAccount(texts)}
         />
         <CreateAccountButton state={state} />
         <FlatButton label={texts.alreadyHaveAccount} outlined onPress={() => state.openLogin()} />

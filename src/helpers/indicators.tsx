@@ -7,7 +7,7 @@ function BusyBox() {
   const { height } = useScreenSize();
   return (
     <View style={{ height: height - 100, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator color={colors.starBlue} />
+      <ActivityIndicator color={colors.accent} />
     </View>
   );
 }
@@ -21,7 +21,7 @@ export function busyWidget() {
 export function loadMoreWidget() {
   return (
     <View style={{ height: 40, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator color={colors.starBlue} />
+      <ActivityIndicator color={colors.accent} />
     </View>
   );
 }

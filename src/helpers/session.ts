@@ -5,7 +5,8 @@ import { setIsSignedIn } from '../state/globals';
 import { debugLog } from './debug';
 import { isSpent, markSpent, withTabLock } from '../platform/tab_lock';
 
-// The one owner of the stored session: nothing else reads, writes or removes it.
+// The one owner of the stored session and of being signed in: nothing else reads, writes or removes
+// the session, nor changes the signed-in flag that the screens read.
 
 /**
  * The stored session, or nothing. A record that cannot be read (not a session, or a store that
@@ -38,12 +39,22 @@ export function dropSession(): void {
   preferences.remove(AUTH_KEY).catch(() => undefined);
 }
 
-/** Clears the whole store; a store that cannot be cleared still loses the session. */
-export async function clearStoreWithSession(): Promise<void> {
+/** A session the backend granted at login or registration: kept, and the user is signed in. */
+export function beginSession(record: LoginResponse): void {
+  setIsSignedIn(true);
+  void storeSession(record);
+}
+
+/**
+ * Signing out: clears the whole store and the user is signed out; a store that cannot be cleared
+ * still loses the session.
+ */
+export async function signOutClearingStore(): Promise<void> {
   await preferences
     .clear()
     .catch(() => preferences.remove(AUTH_KEY))
     .catch(() => undefined);
+  setIsSignedIn(false);
 }
 
 /** The two requests the session sends of its own; their endpoints live above, so start-up hands them in. */

@@ -31,11 +31,9 @@ export async function showSnack(
 ): Promise<void> {
   // White on the red, near-black on the green: both above 4.5:1.
   void new Flushbar({
-    messageLabel: (
-      <SnackMessage message={message} color={errro ? colors.white : colors.nearBlack} />
-    ),
+    messageLabel: <SnackMessage message={message} color={errro ? colors.onColour : colors.text} />,
     messageText: message,
-    backgroundColor: errro ? colors.red : colors.green,
+    backgroundColor: errro ? colors.error : colors.success,
     displayDuration: SNACK_MS,
   }).show();
 }

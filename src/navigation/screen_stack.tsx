@@ -24,9 +24,9 @@ function themeFor(languageCode: string): Theme {
     ...DefaultTheme,
     colors: {
       ...DefaultTheme.colors,
-      primary: colors.toolkitBlue,
-      background: colors.white,
-      card: colors.lightGrey,
+      primary: colors.toolkitPrimary,
+      background: colors.surface,
+      card: colors.bar,
     },
     fonts: { regular, medium: regular, bold, heavy: bold },
   };

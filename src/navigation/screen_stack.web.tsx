@@ -95,7 +95,7 @@ function RouteView<N extends RouteName>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { backgroundColor: colors.white },
+  screen: { backgroundColor: colors.surface },
   column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, marginHorizontal: 'auto' },
   // The home screen's list pane at the start edge (see ListBesideMap): over-constrained, an
   // absolute box keeps to the start edge of its direction.

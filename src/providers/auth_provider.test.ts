@@ -1,12 +1,14 @@
 import { LoginResponse } from '../models/login';
 import { User } from '../models/user';
 import { preferences } from '../platform/preferences';
+import { isSignedIn, setIsSignedIn } from '../state/globals';
 import { testServer } from '../testing/test_server';
 import { AuthProvider } from './auth_provider';
 
 const server = testServer();
 beforeEach(async () => {
   await preferences.clear();
+  setIsSignedIn(false);
 });
 
 const granted = { token: 'acc', refresh: 'ref', success: true };
@@ -74,6 +76,8 @@ describe.each([
     ]);
     expect(provider.authResponse?.success).toBe(success);
     expect(await storedAuth()).toBe(stored ? JSON.stringify(granted) : null);
+    // Signed in exactly when a session is kept: the two never disagree.
+    expect(isSignedIn()).toBe(stored);
   });
 
   it('no network ends failed with "No internet connection"', async () => {

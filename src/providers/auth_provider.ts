@@ -1,6 +1,6 @@
 import { isNumeric } from '../helpers/is_numeric';
 import { Response } from '../helpers/response';
-import { storeSession } from '../helpers/session';
+import { beginSession } from '../helpers/session';
 import { asObject, optionalBoolean, parseJsonObject } from '../models/decode';
 import { LoginResponse, loginResponseFromJson } from '../models/login';
 import { User } from '../models/user';
@@ -80,8 +80,8 @@ export class AuthProvider extends BaseProvider {
       decode: loginResponseFromJson,
       apply: (record) => {
         this.setAuth(record);
-        // Only a session the backend granted is kept, so a refused login never starts signed in.
-        if (record.success) void storeSession(record);
+        // Only a session the backend granted signs in, so a refused login never does.
+        if (record.success) beginSession(record);
       },
       undecodable: null,
     });

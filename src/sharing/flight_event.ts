@@ -5,6 +5,7 @@ import type { DateTime } from '../models/date_time';
 import { Flight, sentTime } from '../models/flight';
 import { oneLine, routeArrow } from './plain_text';
 import { clockMarkerText, queryDateText } from '../helpers/time_text';
+import { directionOf } from '../platform/direction';
 
 function clockFields(time: DateTime): DateArray {
   return [time.year, time.month, time.day, time.hour, time.minute];
@@ -76,7 +77,7 @@ export function flightCalendarFile(
   const takeoff = sentTime(flight, 'takeoff_time');
   if (takeoff === undefined) return undefined;
   const boarding = sentTime(flight, 'boarding_time');
-  const rtl = texts.localeName === 'ar';
+  const rtl = directionOf(texts.localeName) === 'rtl';
   const terminal = plain(flight.terminal);
   const gate = plain(flight.gate);
   const location = plain(flight.from?.name);

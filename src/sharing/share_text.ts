@@ -8,6 +8,7 @@ import { clockText, dayText } from '../helpers/time_text';
 import { webOrigin } from '../config/settings';
 import { pageOrigin } from '../platform/page_origin';
 import { oneLine, routeArrow } from './plain_text';
+import { directionOf } from '../platform/direction';
 
 const LRI = '\u2066';
 const FSI = '\u2068';
@@ -79,7 +80,7 @@ export function hotelShareText(hotel: Accommodation, texts: AppLocalizations): s
 
 /** What a flight's page shows: airline, code, route, date, times, terminal and gate; its link last. */
 export function flightShareText(flight: Flight, texts: AppLocalizations): string {
-  const rtl = texts.localeName === 'ar';
+  const rtl = directionOf(texts.localeName) === 'rtl';
   const { takeoffTime, arrivalTime } = flight;
   const from = sent(flight.from?.name);
   const to = sent(flight.to?.name);

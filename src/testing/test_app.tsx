@@ -27,6 +27,7 @@ import { FlightScreen } from '../Screens/flight_screen';
 import { HotelScreen } from '../Screens/hotel_screen';
 import { StayMapFeed } from '../widgets/map/stay_map_feed';
 import { handInSessionRequests } from '../startup';
+import { directionOf } from '../platform/direction';
 
 // The session's own requests, as start-up hands them in.
 handInSessionRequests();
@@ -90,7 +91,7 @@ async function renderTestApp({
         <AppLocalizationsContext.Provider value={lookupAppLocalizations(locale.locale)}>
           <ScreenStack
             languageCode={locale.locale.languageCode}
-            direction={arabic ? 'rtl' : 'ltr'}
+            direction={directionOf(locale.locale.languageCode)}
             screens={components}
             initialStack={stack}
           >

@@ -1,44 +1,82 @@
+import { palette } from './palette';
+
+/** What each colour is for; the values come from the palette. */
 export const colors = {
-  brandBlue: '#2546B1',
-  mint: '#98D4C2',
-  // Mint for text and marks on white and light grey: the surface mint gives only 1.7:1 there,
-  // this 5.2:1.
-  mintText: '#287A64',
-  starBlue: '#363795',
-  // The toolkit's disabled colour, black at 38 % opacity, made opaque over the white card: tinted
-  // pictures drop a colour's alpha on the web, so the translucent black drew solid black.
-  starGrey: '#9E9E9E',
-  nearBlack: '#151515',
-  black: '#000000',
-  white: '#FFFFFF',
-  // Grey and red are the shades with at least 4.5:1 on white and on light grey.
-  grey: '#616161',
-  lightGrey: '#F2F2F2',
-  red: '#C62828',
-  green: '#4CAF50',
-  // Outlines of controls (buttons, drop-downs, fields): at least 3:1 on white.
-  outline: '#949494',
-  fieldOutline: '#79747E',
+  // Surfaces.
+  /** Pages, cards, sheets, dialogs and fields. */
+  surface: palette.white,
+  /** The top and bottom bars, and the phones' header card. */
+  bar: palette.grey95,
+  /** A row while it is pressed. */
+  pressed: palette.grey95,
+  /** The selected tab and the wide pages' detail bar. */
+  darkSurface: palette.nearBlack,
+  /** The page around the app's column on wide windows. */
+  windowBackground: palette.coolGrey91,
+  /** Stands in for a picture still loading. */
+  picturePlaceholder: palette.paleBlue,
+  offlineBanner: palette.paleOrange,
+
+  // Text and icons.
+  text: palette.nearBlack,
+  /** Names, values and typed text that stand out from the body text. */
+  textStrong: palette.black,
+  /** Secondary text, hints and small icons beside text. */
+  textMuted: palette.grey38,
+  icon: palette.black,
+  /** Text and icons on the brand, the accent, the alerts, the dark surfaces and the photos. */
+  onColour: palette.white,
+
+  // Brand and states.
+  brand: palette.brandBlue,
+  /** The stars, the spinners and the date picker. */
+  accent: palette.indigo,
+  /** The fill of the main action. */
+  action: palette.mint,
+  /** Links and the field in focus: mint that reads on light surfaces. */
+  active: palette.deepMint,
+  /** The bar of a failure. */
+  error: palette.red,
+  /** The bar of a success. */
+  success: palette.green,
+  /** What calls for a look: a flight's status and times, the sign-out entry. */
+  attention: palette.red,
+  starEmpty: palette.grey62,
+  disabledDay: palette.grey78,
+  /** The toolkit's primary colour: the phones' header tint. */
+  toolkitPrimary: palette.toolkitBlue,
+
+  // Lines.
+  /** Outlines of controls (buttons, drop-downs): at least 3:1 on white. */
+  outline: palette.grey58,
+  fieldOutline: palette.violetGrey46,
+  /** Lines that set things apart: the drawer's divider, a flag's edge, a flight's route. */
+  separator: palette.grey38,
   // Thin lines that only separate: dividers, card and chip borders.
-  divider: '#DDDDDD',
-  dividerDark: '#D6D6D6',
-  chipBorder: '#BDBDBD',
-  menuBorder: '#CFCFCF',
-  disabledDay: '#C8C8C8',
-  // The page around the app's column on wide windows.
-  windowBackground: '#E6E8EC',
-  // Stands in for a picture still loading.
-  picturePlaceholder: '#E6E9F2',
-  offlineBanner: '#FFF3E0',
-  // The toolkit's primary blue, the phones' header tint.
-  toolkitBlue: '#2196F3',
+  divider: palette.grey87,
+  dividerDark: palette.grey84,
+  chipBorder: palette.grey74,
+  menuBorder: palette.grey81,
+  shadow: palette.black,
+
   // The maps: text and dark faces on them (pins, the Map control), the outline of their light
   // controls, the credit, and the embedded base's sea, land, coasts and borders.
-  mapInk: '#111827',
-  mapOutline: '#8A94A6',
-  mapCredit: '#1F2937',
-  mapSea: '#C9DCEA',
-  mapLand: '#F4F1E8',
-  mapCoast: '#9FB6C6',
-  mapBorder: '#B4AA9A',
+  mapInk: palette.inkBlue,
+  mapOutline: palette.slate,
+  mapCredit: palette.charcoalBlue,
+  mapSea: palette.seaBlue,
+  mapLand: palette.sand,
+  mapCoast: palette.coastBlue,
+  mapBorder: palette.taupe,
+
+  // The palette's own names, still read by the list screens, their filters and the map until they
+  // move onto the roles above.
+  white: palette.white,
+  black: palette.black,
+  nearBlack: palette.nearBlack,
+  grey: palette.grey38,
+  lightGrey: palette.grey95,
+  brandBlue: palette.brandBlue,
+  starBlue: palette.indigo,
+  red: palette.red,
 } as const;

@@ -11,7 +11,7 @@ export const buttonLabelSizes = {
 
 /** A text button's label: underlined, in mint dark enough for light backgrounds. */
 export const linkLabel: TextStyle = {
-  color: colors.mintText,
+  color: colors.active,
   textDecorationLine: 'underline',
 };
 

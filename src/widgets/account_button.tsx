@@ -20,7 +20,7 @@ export function FlatButton({
   label,
   onPress,
   outlined = false,
-  labelColor = colors.black,
+  labelColor = colors.textStrong,
   children,
 }: FlatButtonProps) {
   const { width } = useScreenSize();

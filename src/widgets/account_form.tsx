@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 import { AccountLogo } from './account_logo';
+import { spacing } from '../theme/spacing';
 
 interface Props {
   /** Off for a form short enough to fit: its column then stays put under the keyboard. */
@@ -42,9 +43,9 @@ export function AccountForm({ scrolls = true, gap = 0, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'space-evenly' },
   // Room at both ends, so the logo and the last link never touch the edge while scrolling.
-  scrolled: { paddingVertical: 16 },
+  scrolled: { paddingVertical: spacing[4] },
 });

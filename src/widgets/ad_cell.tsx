@@ -67,11 +67,11 @@ export function AdCell({ title, label, imageUrl }: AdCellProps) {
 const styles = StyleSheet.create({
   shadow: {
     borderRadius: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.16)',
   },
   clip: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   texts: { position: 'absolute', start: 20, end: 20 },
-  title: { color: colors.white, fontSize: 16 },
-  label: { color: colors.white, fontSize: 22 },
+  title: { color: colors.onColour, fontSize: 16 },
+  label: { color: colors.onColour, fontSize: 22 },
 });

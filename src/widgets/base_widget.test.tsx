@@ -97,7 +97,7 @@ describe('SkeletonWidget', () => {
     expect(shownBars()).toEqual([]);
     await act(async () => frames.forEach((task) => task(0)));
     await waitFor(() =>
-      expect(shownBars()).toEqual([{ message: 'No internet connection', color: colors.red }]),
+      expect(shownBars()).toEqual([{ message: 'No internet connection', color: colors.error }]),
     );
     expect(provider.message).toBe('');
     expect(provider.isFailed).toBe(true);
@@ -106,9 +106,9 @@ describe('SkeletonWidget', () => {
 
 describe('showSnack', () => {
   it.each([
-    [{}, colors.red],
-    [{ errro: true }, colors.red],
-    [{ errro: false }, colors.green],
+    [{}, colors.error],
+    [{ errro: true }, colors.error],
+    [{ errro: false }, colors.success],
   ])('with %p shows a bar in its colour for 1.45 s', async (flag, color) => {
     await showSnack('Updated Successfully', flag);
     // The bar's code comes with the later parts: it is pushed once that is in.

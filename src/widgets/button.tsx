@@ -5,6 +5,7 @@ import { colors } from '../theme/colors';
 import { buttonLabelSizes, labelSpacing, linkLabel } from '../theme/text_styles';
 import { PressButton, PressButtonProps } from './press_button';
 import { useTypefaces } from './text_style';
+import { spacing } from '../theme/spacing';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'text';
 export type ButtonSize = 'small' | 'medium' | 'large';
@@ -56,18 +57,33 @@ export function Button({
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.75 },
-  onSurface: { color: colors.nearBlack },
+  onSurface: { color: colors.text },
   stand: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
 
 const sizes = StyleSheet.create({
-  small: { minHeight: 36, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8 },
-  medium: { minHeight: 44, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 10 },
-  large: { minHeight: 52, paddingHorizontal: 24, paddingVertical: 6, borderRadius: 15 },
+  small: {
+    minHeight: 36,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2],
+    borderRadius: 8,
+  },
+  medium: {
+    minHeight: 44,
+    paddingHorizontal: spacing[5],
+    paddingVertical: spacing[2.5],
+    borderRadius: 10,
+  },
+  large: {
+    minHeight: 52,
+    paddingHorizontal: spacing[6],
+    paddingVertical: spacing[1.5],
+    borderRadius: 15,
+  },
 });
 
 const surfaces = StyleSheet.create({
-  primary: { backgroundColor: colors.mint },
-  secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.outline },
-  text: { minHeight: 24, paddingVertical: 4 },
+  primary: { backgroundColor: colors.action },
+  secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.outline },
+  text: { minHeight: 24, paddingVertical: spacing[1] },
 });

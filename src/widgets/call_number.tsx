@@ -7,6 +7,7 @@ import { copyText } from '../platform/clipboard';
 import { colors } from '../theme/colors';
 import { boldOf, interfaceFont } from '../theme/fonts';
 import { Button } from './button';
+import { spacing } from '../theme/spacing';
 
 // react-native-web draws a text with an address as a link (<a href>); a number reads left to
 // right, also within Arabic.
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     columnGap: 12,
     rowGap: 4,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[3],
   },
-  number: { fontSize: 16, color: colors.brandBlue, textDecorationLine: 'underline' },
+  number: { fontSize: 16, color: colors.brand, textDecorationLine: 'underline' },
 });

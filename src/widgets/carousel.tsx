@@ -21,6 +21,7 @@ import type { CarouselHolds, Hold } from './carousel_types';
 import MaterialIcons from './material_icons';
 import { Picture } from './picture';
 import { PressButton } from './press_button';
+import { spacing } from '../theme/spacing';
 
 const ADVANCE_EVERY_MS = 4000;
 // "2 / 4" reads left to right inside Arabic too, not "4 / 2".
@@ -229,7 +230,7 @@ export function Carousel({ sources, width, height, rtl = false, accessibilityLab
             <MaterialIcons
               name={controller.paused ? 'play-arrow' : 'pause'}
               size={22}
-              color={colors.white}
+              color={colors.onColour}
             />
           </PressButton>
           <View style={styles.chip}>
@@ -259,13 +260,13 @@ const styles = StyleSheet.create({
   },
   chip: {
     minHeight: 32,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing[2.5],
     borderRadius: 16,
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.72)',
   },
   toggle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', paddingHorizontal: 0 },
-  position: { color: colors.white, fontSize: 13, letterSpacing: 0 },
+  position: { color: colors.onColour, fontSize: 13, letterSpacing: 0 },
   // Read by the screen reader, drawn nowhere.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -26,6 +26,7 @@ import { DimmedModal } from './dimmed_modal';
 import MaterialIcons from './material_icons';
 import { textAlignTo } from './text_style';
 import { PressButton } from './press_button';
+import { spacing } from '../theme/spacing';
 
 export { pickerRange } from './picker_range';
 
@@ -247,40 +248,42 @@ function MonthButton({
       hitSlop={6}
       style={styles.monthButton}
     >
-      <MaterialIcons
-        name={icon}
-        size={26}
-        color={enabled ? colors.nearBlack : colors.disabledDay}
-      />
+      <MaterialIcons name={icon} size={26} color={enabled ? colors.text : colors.disabledDay} />
     </PressButton>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 22,
     overflow: 'hidden',
-    paddingBottom: 8,
+    paddingBottom: spacing[2],
   },
   header: {
-    backgroundColor: colors.starBlue,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    backgroundColor: colors.accent,
+    paddingHorizontal: spacing[5],
+    paddingVertical: spacing[4],
   },
   headerYear: { color: 'rgba(255,255,255,0.75)', fontSize: 14 },
-  headerDay: { color: colors.white, fontSize: 26 },
+  headerDay: { color: colors.onColour, fontSize: 26 },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingStart: 20,
-    paddingEnd: 8,
-    paddingVertical: 8,
+    paddingStart: spacing[5],
+    paddingEnd: spacing[2],
+    paddingVertical: spacing[2],
   },
-  monthText: { flex: 1, fontSize: 15, color: colors.nearBlack },
-  monthButton: { padding: 6 },
-  week: { flexDirection: 'row', paddingHorizontal: 8 },
-  weekday: { flex: 1, textAlign: 'center', color: colors.grey, fontSize: 12, paddingVertical: 6 },
+  monthText: { flex: 1, fontSize: 15, color: colors.text },
+  monthButton: { padding: spacing[1.5] },
+  week: { flexDirection: 'row', paddingHorizontal: spacing[2] },
+  weekday: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.textMuted,
+    fontSize: 12,
+    paddingVertical: spacing[1.5],
+  },
   cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   dayCircle: {
     width: 36,
@@ -289,17 +292,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  todayCircle: { borderWidth: 1, borderColor: colors.starBlue },
-  selectedCircle: { backgroundColor: colors.starBlue },
-  dayText: { fontSize: 14, color: colors.nearBlack },
+  todayCircle: { borderWidth: 1, borderColor: colors.accent },
+  selectedCircle: { backgroundColor: colors.accent },
+  dayText: { fontSize: 14, color: colors.text },
   disabledText: { color: colors.disabledDay },
-  selectedText: { color: colors.white },
+  selectedText: { color: colors.onColour },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 12,
-    paddingTop: 4,
+    paddingHorizontal: spacing[3],
+    paddingTop: spacing[1],
   },
-  action: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, paddingVertical: 10 },
-  actionText: { color: colors.starBlue, fontSize: 14 },
+  action: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[2.5],
+  },
+  actionText: { color: colors.accent, fontSize: 14 },
 });

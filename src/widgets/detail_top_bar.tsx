@@ -11,6 +11,7 @@ import { BackButton } from './back_button';
 import { SaveButton, SaveTarget } from './save_button';
 import { textAlignTo, useIsRtl } from './text_style';
 import { TitleAction } from './title_action';
+import { spacing, spacingRoles } from '../theme/spacing';
 
 interface Props {
   /** Darkness of the gradient's top edge, 0 to 1; it fades to clear at the bottom. */
@@ -38,13 +39,13 @@ export function DetailTopBar({ shade, height, title, onShare, save, children }: 
       testID="detail-top-bar"
       colors={
         wide
-          ? [colors.nearBlack, colors.nearBlack]
+          ? [colors.darkSurface, colors.darkSurface]
           : [`rgba(0, 0, 0, ${shade})`, 'rgba(0, 0, 0, 0)']
       }
       style={[styles.bar, { paddingTop: top, height: height + top }]}
       pointerEvents="box-none"
     >
-      <BackButton color={colors.white} />
+      <BackButton color={colors.onColour} />
       {title === undefined ? (
         <View style={styles.gap} />
       ) : (
@@ -60,9 +61,9 @@ export function DetailTopBar({ shade, height, title, onShare, save, children }: 
           {title}
         </Text>
       )}
-      <TitleAction icon="share" label={texts.share} color={colors.white} onPress={onShare} />
+      <TitleAction icon="share" label={texts.share} color={colors.onColour} onPress={onShare} />
       {children}
-      <SaveButton {...save} color={colors.white} />
+      <SaveButton {...save} color={colors.onColour} />
     </LinearGradient>
   );
 }
@@ -75,9 +76,9 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing[2],
   },
   gap: { flex: 1 },
-  title: { flex: 1, marginStart: 12, fontSize: 20, color: colors.white },
-  titleCentred: { textAlign: 'center', marginEnd: 52 },
+  title: { flex: 1, marginStart: spacing[3], fontSize: 20, color: colors.onColour },
+  titleCentred: { textAlign: 'center', marginEnd: spacingRoles.centredTitleEnd },
 });

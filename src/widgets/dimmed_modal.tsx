@@ -7,7 +7,7 @@ import { useLayerColumn } from '../navigation/layer_column';
 import { useBackEntry } from '../navigation/web_history';
 import { focusInside, hideOthers } from './layer_focus';
 import { usePresence } from './presence';
-import { useIsRtl } from './text_style';
+import { useDirection } from './text_style';
 
 const FADE_MS = 200;
 const FADE = Easing.out(Easing.quad);
@@ -47,7 +47,7 @@ export function ModalLayer({
 
 /** While closing, the layer is already out of the way: it takes no touches and hides nothing. */
 function LayerRoot({ closing, children }: { closing: boolean; children: ReactNode }) {
-  const direction = useIsRtl() ? 'rtl' : 'ltr';
+  const direction = useDirection();
   const root = useRef<View>(null);
   useEffect(() => (closing ? undefined : hideOthers(root.current)), [closing]);
   useEffect(() => focusInside(root.current), []);

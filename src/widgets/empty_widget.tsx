@@ -7,6 +7,7 @@ import { DECORATIVE } from '../platform/assistive';
 import { useScreenSize } from '../platform/screen_size';
 import { Picture } from './picture';
 import { PressButton } from './press_button';
+import { spacing, spacingRoles } from '../theme/spacing';
 
 const EMPTY_PICTURE = require('../../assets/images/empty.svg');
 
@@ -55,19 +56,24 @@ export function EmptyWidget({ title, action }: EmptyWidgetProps = {}) {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
-    color: colors.nearBlack,
+    color: colors.text,
     fontSize: 20,
     textAlign: 'center',
-    paddingHorizontal: 30,
+    paddingHorizontal: spacingRoles.emptyTextInset,
   },
-  hint: { fontSize: 14, lineHeight: 18.2, textAlign: 'center', paddingHorizontal: 30 },
+  hint: {
+    fontSize: 14,
+    lineHeight: 18.2,
+    textAlign: 'center',
+    paddingHorizontal: spacingRoles.emptyTextInset,
+  },
   action: {
     minHeight: 44,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing[6],
     borderRadius: 10,
-    backgroundColor: colors.mint,
+    backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { fontSize: 14, color: colors.nearBlack, letterSpacing: 0 },
+  actionText: { fontSize: 14, color: colors.text, letterSpacing: 0 },
 });

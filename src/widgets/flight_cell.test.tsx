@@ -49,7 +49,7 @@ describe('FlightCell', () => {
         : StyleSheet.flatten(segment.props.style).backgroundColor,
     );
     expect(colours).toHaveLength(37);
-    expect(colours.filter((colour) => colour === colors.grey)).toHaveLength(18);
+    expect(colours.filter((colour) => colour === colors.textMuted)).toHaveLength(18);
     expect(colours[0]).toBeUndefined();
   });
 
@@ -58,7 +58,7 @@ describe('FlightCell', () => {
     async (status) => {
       await render(<FlightCell flight={flight({ status })} />);
       const badge = screen.getByTestId('flight-status');
-      expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(colors.red);
+      expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(colors.error);
       expect(within(badge).getByText(status)).toBeTruthy();
       expect(screen.getAllByRole('button')).toHaveLength(1);
     },

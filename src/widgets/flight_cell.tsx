@@ -22,6 +22,7 @@ import {
   useIsRtl,
   useLargeText,
 } from './text_style';
+import { spacing } from '../theme/spacing';
 
 const planeAway = require('../../assets/images/plane_away.svg');
 const planeHome = require('../../assets/images/plane_home.svg');
@@ -76,14 +77,14 @@ export function FlightCell({ flight }: { flight: Flight }) {
       pressedStyle={Platform.OS === 'android' ? undefined : styles.pressed}
       accessory={
         <View style={styles.save}>
-          <SaveButton kind="flights" item={flight} color={colors.brandBlue} />
+          <SaveButton kind="flights" item={flight} color={colors.brand} />
         </View>
       }
     >
       <View {...NAMED_BY_CONTROL} style={styles.grow}>
         <View style={[styles.titleRow, large && styles.wrap]}>
           <View style={styles.dot}>
-            <MaterialIcons name="circle" size={14} color={colors.starBlue} />
+            <MaterialIcons name="circle" size={14} color={colors.accent} />
           </View>
           <Text
             numberOfLines={lines}
@@ -258,11 +259,11 @@ export function EndsRow({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingTop: 12,
-    paddingBottom: 6,
+    paddingHorizontal: spacing[3.5],
+    paddingTop: spacing[3],
+    paddingBottom: spacing[1.5],
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
   },
   pressed: { opacity: 0.85 },
@@ -277,36 +278,46 @@ const styles = StyleSheet.create({
   inFlow: { position: 'relative', alignSelf: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 26, alignItems: 'flex-start' },
-  airline: { flex: 1, fontSize: 19, color: colors.nearBlack, marginEnd: 8 },
+  airline: { flex: 1, fontSize: 19, color: colors.text, marginEnd: spacing[2] },
   status: {
-    backgroundColor: colors.red,
+    backgroundColor: colors.attention,
     borderRadius: 4,
     minHeight: 24,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[1],
     justifyContent: 'center',
   },
-  statusText: { color: colors.white },
-  code: { marginStart: 40, marginTop: 2, marginEnd: 48, color: colors.grey },
+  statusText: { color: colors.onColour },
+  code: {
+    marginStart: spacing[10],
+    marginTop: spacing[0.5],
+    marginEnd: spacing[12],
+    color: colors.textMuted,
+  },
   // Below the status badge, beside the code.
   save: { position: 'absolute', top: 28, end: 6 },
-  small: { color: colors.grey },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  plane: { width: 22, height: 22, marginHorizontal: 6 },
-  routeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  airport: { flex: 1, color: colors.nearBlack },
-  middle: { flex: 1.2, marginHorizontal: 6, justifyContent: 'center', alignItems: 'center' },
+  small: { color: colors.textMuted },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[2.5] },
+  plane: { width: 22, height: 22, marginHorizontal: spacing[1.5] },
+  routeRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[1.5] },
+  airport: { flex: 1, color: colors.text },
+  middle: {
+    flex: 1.2,
+    marginHorizontal: spacing[1.5],
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   dashes: { flexDirection: 'row', alignSelf: 'stretch', height: 1 },
   dash: { flex: 1, height: 1 },
-  dashDrawn: { backgroundColor: colors.grey },
+  dashDrawn: { backgroundColor: colors.separator },
   durationBox: {
     position: 'absolute',
     minWidth: 70,
-    paddingHorizontal: 4,
-    backgroundColor: colors.white,
+    paddingHorizontal: spacing[1],
+    backgroundColor: colors.surface,
     alignItems: 'center',
-    paddingVertical: 2,
+    paddingVertical: spacing[0.5],
   },
-  duration: { color: colors.nearBlack },
-  endsRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+  duration: { color: colors.text },
+  endsRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing[0.5] },
 });

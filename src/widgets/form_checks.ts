@@ -1,7 +1,5 @@
-import { lookupAppLocalizations } from '../gen_l10n/app_localizations';
+import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { showSnack } from '../helpers/snack';
-import { arabicLocale, englishLocale } from '../l10n/l10n';
-import { isArabicLocale } from '../state/globals';
 
 // Controls, separators and invisible format characters (zero-width spaces, direction marks and
 // overrides, the byte-order mark) that can make a name read as another. The zero-width joiner and
@@ -15,10 +13,12 @@ export function allFilled(fields: readonly (readonly [text: string, message: str
   return empty === undefined;
 }
 
-/** The two details every account needs, checked in the same order on signup and profile. */
-export function nameAndPhoneFilled(name: string, phone: string): boolean {
+/**
+ * The two details every account needs, checked in the same order on signup and profile; a refusal
+ * of ours speaks the screen's language.
+ */
+export function nameAndPhoneFilled(name: string, phone: string, texts: AppLocalizations): boolean {
   if (name !== '' && HIDDEN_CHARACTERS.test(name)) {
-    const texts = lookupAppLocalizations(isArabicLocale() ? arabicLocale : englishLocale);
     void showSnack(texts.nameHasHiddenCharacters);
     return false;
   }

@@ -38,7 +38,7 @@ export function IconButton({
 }) {
   return (
     <PressButton label={label} onPress={onPress} hitSlop={4} style={styles.iconButton}>
-      <Icon source={source} tint={colors.black} />
+      <Icon source={source} tint={colors.icon} />
     </PressButton>
   );
 }

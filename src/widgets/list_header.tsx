@@ -6,6 +6,7 @@ import { faceOf, interfaceFont } from '../theme/fonts';
 import MaterialIcons from './material_icons';
 import { PressButton } from './press_button';
 import { useCardLines } from './text_style';
+import { spacing } from '../theme/spacing';
 
 /** The row above each tab's list: what is listed, and the Filter button. */
 export function ListHeader({
@@ -33,7 +34,7 @@ export function ListHeader({
         style={styles.filterButton}
         pressedStyle={styles.pressed}
       >
-        <MaterialIcons name="filter-list" size={20} color={colors.black} />
+        <MaterialIcons name="filter-list" size={20} color={colors.icon} />
         <Text style={[styles.filterText, face]}>{texts.filter}</Text>
       </PressButton>
     </View>
@@ -47,16 +48,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { flexShrink: 1, color: colors.grey, fontSize: 14, letterSpacing: 0 },
+  title: { flexShrink: 1, color: colors.textMuted, fontSize: 14, letterSpacing: 0 },
   // Icon then word, left to right in both languages.
   filterButton: {
     flexDirection: 'row',
     direction: 'ltr',
     alignItems: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 6,
+    paddingHorizontal: spacing[1.5],
+    paddingVertical: spacing[1.5],
     borderRadius: 8,
   },
-  filterText: { color: colors.black, fontSize: 14, marginLeft: 4, letterSpacing: 0 },
+  filterText: { color: colors.textStrong, fontSize: 14, marginLeft: spacing[1], letterSpacing: 0 },
   pressed: { opacity: 0.6 },
 });

@@ -10,6 +10,8 @@ import type { KeptList } from '../providers/kept_pages';
 import MaterialIcons from './material_icons';
 import { PressButton } from './press_button';
 import { useRetrySchedule } from './retry_schedule';
+import { directionOf } from '../platform/direction';
+import { spacing } from '../theme/spacing';
 
 // The time reads as one unit in the sentence's own direction: "06:18 AM" in English; in Arabic
 // right to left, day first and the day period (ص / م) after the clock.
@@ -56,7 +58,7 @@ export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => 
           accessibilityLiveRegion="polite"
           style={styles.banner}
         >
-          <MaterialIcons name="cloud-off" size={18} color={colors.nearBlack} />
+          <MaterialIcons name="cloud-off" size={18} color={colors.text} />
           <Text style={[styles.message, face]}>{offline ? texts.offline : texts.noConnection}</Text>
           <PressButton
             label={texts.retry}
@@ -73,7 +75,7 @@ export function OfflineBanner({ list, reload }: { list: KeptList; reload: () => 
       ) : null}
       {list.keptAt ? (
         <Text testID="kept-time" style={[styles.updated, face]}>
-          {`${texts.updated} ${texts.localeName === 'ar' ? RTL_ISOLATE : LTR_ISOLATE}${receivedText(list.keptAt, texts)}${POP_ISOLATE}`}
+          {`${texts.updated} ${directionOf(texts.localeName) === 'rtl' ? RTL_ISOLATE : LTR_ISOLATE}${receivedText(list.keptAt, texts)}${POP_ISOLATE}`}
         </Text>
       ) : null}
     </>
@@ -84,17 +86,22 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 8,
-    marginBottom: 4,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
+    gap: spacing[2],
+    marginHorizontal: spacing[2],
+    marginBottom: spacing[1],
+    paddingVertical: spacing[1.5],
+    paddingHorizontal: spacing[2.5],
     borderRadius: 8,
     backgroundColor: colors.offlineBanner,
   },
-  message: { flex: 1, color: colors.nearBlack, fontSize: 13 },
-  retry: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 6 },
-  retryText: { color: colors.brandBlue, fontSize: 13 },
+  message: { flex: 1, color: colors.text, fontSize: 13 },
+  retry: { paddingHorizontal: spacing[2], paddingVertical: spacing[1], borderRadius: 6 },
+  retryText: { color: colors.brand, fontSize: 13 },
   dimmed: { opacity: 0.6 },
-  updated: { marginHorizontal: 12, marginBottom: 2, color: colors.nearBlack, fontSize: 12 },
+  updated: {
+    marginHorizontal: spacing[3],
+    marginBottom: spacing[0.5],
+    color: colors.text,
+    fontSize: 12,
+  },
 });

@@ -5,6 +5,7 @@ import { colors } from '../theme/colors';
 import { interfaceFont } from '../theme/fonts';
 import { Button } from './button';
 import MaterialIcons, { type IconName } from './material_icons';
+import { spacing } from '../theme/spacing';
 
 interface FailureNoticeProps {
   testID: string;
@@ -21,7 +22,7 @@ export function FailureNotice({ testID, icon, message, action, onAction }: Failu
   return (
     <View testID={testID} style={styles.fill}>
       <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.box}>
-        {icon && <MaterialIcons name={icon} size={40} color={colors.nearBlack} />}
+        {icon && <MaterialIcons name={icon} size={40} color={colors.text} />}
         <Text style={[styles.message, { fontFamily: font }]}>{message}</Text>
         <Button label={action} onPress={onAction} style={styles.retry} />
       </View>
@@ -44,8 +45,8 @@ export function PartNotLoaded({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { alignItems: 'center', gap: 16, maxWidth: 360 },
-  message: { color: colors.nearBlack, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[6] },
+  box: { alignItems: 'center', gap: spacing[4], maxWidth: 360 },
+  message: { color: colors.text, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   retry: { minWidth: 120 },
 });

@@ -37,7 +37,7 @@ export function PressButton({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  row: { backgroundColor: colors.lightGrey },
+  row: { backgroundColor: colors.pressed },
 });
 
 /** The press feedback of a row in a list or menu: shaded rather than dimmed. */

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../theme/colors';
 import { useTypefaces } from './text_style';
 import { SkipTargetName, useSkipTargets } from './skip_targets';
+import { spacing } from '../theme/spacing';
 
 /**
  * A link for the keyboard that jumps past a long run of controls: out of sight until it has the
@@ -41,12 +42,12 @@ const onEnter = (go: () => void) =>
 
 const styles = StyleSheet.create({
   link: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2.5],
     borderRadius: 8,
-    backgroundColor: colors.brandBlue,
+    backgroundColor: colors.brand,
   },
   // Still in the Tab order, but neither seen nor in the mouse's way.
   hidden: { opacity: 0, pointerEvents: 'none' },
-  text: { color: colors.white, fontSize: 15, letterSpacing: 0 },
+  text: { color: colors.onColour, fontSize: 15, letterSpacing: 0 },
 });

@@ -18,13 +18,13 @@ function Star({ fill, size, sizes }: { fill: StarFill; size: number; sizes: Star
       <MaterialIcons
         name="star"
         size={size}
-        color={fill === 'full' ? colors.starBlue : colors.starGrey}
+        color={fill === 'full' ? colors.accent : colors.starEmpty}
       />
       {fill === 'half' ? (
         <View style={[styles.pinned, styles.clip, sizes.half]}>
           {/* Pinned to the start edge, so the start half shows in either direction. */}
           <View style={[styles.pinned, sizes.star]}>
-            <MaterialIcons name="star" size={size} color={colors.starBlue} />
+            <MaterialIcons name="star" size={size} color={colors.accent} />
           </View>
         </View>
       ) : null}

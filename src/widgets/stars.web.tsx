@@ -57,8 +57,8 @@ export function Stars({ fills, size }: { fills: StarFill[]; size: number }) {
     >
       {/* From the start edge: left to right in English, right to left in Arabic. */}
       <linearGradient id={paintId} x1={rtl ? 1 : 0} x2={rtl ? 0 : 1} y1={0} y2={0}>
-        <stop offset={edge} stopColor={colors.starBlue} />
-        <stop offset={edge} stopColor={colors.starGrey} />
+        <stop offset={edge} stopColor={colors.accent} />
+        <stop offset={edge} stopColor={colors.starEmpty} />
       </linearGradient>
       <path d={glyphs.join('')} fill={`url(#${paintId})`} />
     </svg>

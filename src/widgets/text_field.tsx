@@ -16,6 +16,7 @@ import { useScreenSize } from '../platform/screen_size';
 import { TextController, useTextController } from '../state/text_controller';
 import { useRefuseCopy } from './refuse_copy';
 import { useIsRtl } from './text_style';
+import { spacing } from '../theme/spacing';
 
 export interface TextFieldProps {
   controller: TextController;
@@ -61,13 +62,13 @@ export function TextField({
     <View style={{ marginHorizontal: width * 0.08 }}>
       {/* The focus mark in the text mint: the surface mint on white (1.7:1) was fainter than the
           resting outline. */}
-      <View style={[styles.box, { borderColor: focused ? colors.mintText : colors.fieldOutline }]}>
+      <View style={[styles.box, { borderColor: focused ? colors.active : colors.fieldOutline }]}>
         <TextInput
           ref={ref}
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.textMuted}
           accessibilityLabel={hint}
           secureTextEntry={isSecure}
           keyboardType={keyboardType}
@@ -104,12 +105,12 @@ const styles = StyleSheet.create({
   box: {
     borderRadius: 15,
     borderWidth: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   input: {
-    padding: 16,
+    padding: spacing[4],
     fontSize: 16,
-    color: colors.black,
+    color: colors.textStrong,
     borderRadius: 15,
     // The mint border is the focus mark; the browser's own ring would hide it.
     outlineStyle: 'solid',
@@ -118,10 +119,10 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     top: -9,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing[1],
     fontSize: 12,
     lineHeight: 16,
-    color: colors.mintText,
-    backgroundColor: colors.white,
+    color: colors.active,
+    backgroundColor: colors.surface,
   },
 });

@@ -3,14 +3,20 @@ import { Platform, TextStyle, useWindowDimensions } from 'react-native';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { boldOf, interfaceFont } from '../theme/fonts';
 import { getFontFamily, isArabic } from '../helpers/helper';
+import { Direction, directionOf } from '../platform/direction';
 import { useTextScale } from '../platform/text_scale';
 import { sizedStyles } from './sized_styles';
 
 export type Side = 'start' | 'end' | 'left' | 'right';
 
-/** True while the interface reads right to left (the text table follows the chosen language). */
+/** The way the interface reads now: the text table in effect follows the chosen language. */
+export function useDirection(): Direction {
+  return directionOf(useAppLocalizations().localeName);
+}
+
+/** True while the interface reads right to left. */
 export function useIsRtl(): boolean {
-  return useAppLocalizations().localeName === 'ar';
+  return useDirection() === 'rtl';
 }
 
 /**

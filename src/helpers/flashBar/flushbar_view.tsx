@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlushbarPosition, FlushbarSettings } from './flushbar_types';
+import { spacing } from '../../theme/spacing';
 
 /** The band itself: grounded, so it reaches behind the status bar and its content starts below it. */
 export function FlushbarView({ flushbar }: { flushbar: FlushbarSettings }) {
@@ -16,7 +17,7 @@ export function FlushbarView({ flushbar }: { flushbar: FlushbarSettings }) {
         paddingBottom: top ? 0 : insets.bottom,
       }}
     >
-      <View style={{ padding: 16, alignSelf: 'stretch' }}>{flushbar.messageLabel}</View>
+      <View style={{ padding: spacing[4], alignSelf: 'stretch' }}>{flushbar.messageLabel}</View>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { colors } from '../../theme/colors';
 import { useTypefaces } from '../text_style';
 import { TabPill, TabPillProps } from './tab_pill';
 import { FLIGHTS_TAB, HOTELS_TAB } from '../../navigation/tabs';
+import { spacing } from '../../theme/spacing';
 
 const FLIGHT_ICON = require('../../../assets/images/flight.svg');
 const HOTEL_ICON = require('../../../assets/images/hotel.svg');
@@ -58,10 +59,10 @@ function Tab({ label, icon, font, selected, onPress }: TabPillProps & { onPress:
 
 const styles = StyleSheet.create({
   bottomBar: {
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.bar,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    paddingTop: 8,
+    paddingTop: spacing[2],
   },
 });

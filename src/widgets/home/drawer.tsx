@@ -12,6 +12,7 @@ import { useIsRtl, useTypefaces } from '../text_style';
 import { FLIGHTS_TAB, HOTELS_TAB } from '../../navigation/tabs';
 import { useLayerColumn } from '../../navigation/layer_column';
 import { PressButton, ROW_PRESSED } from '../press_button';
+import { spacing } from '../../theme/spacing';
 
 const DRAWER_ICON = require('../../../assets/images/drawer.svg');
 const HOTEL_ICON = require('../../../assets/images/hotel.svg');
@@ -104,25 +105,25 @@ function DrawerPanel({
             <DrawerRow
               label={texts.flights}
               font={faces.bold}
-              leading={<MaterialIcons name="flight" size={24} color={colors.black} />}
+              leading={<MaterialIcons name="flight" size={24} color={colors.icon} />}
               onPress={() => onChooseTab(FLIGHTS_TAB)}
             />
             <DrawerRow
               label={texts.hotels}
               font={faces.bold}
-              leading={<Icon source={HOTEL_ICON} tint={colors.black} />}
+              leading={<Icon source={HOTEL_ICON} tint={colors.icon} />}
               onPress={() => onChooseTab(HOTELS_TAB)}
             />
             <DrawerRow
               label={texts.savedItems}
               font={faces.bold}
-              leading={<MaterialIcons name="bookmark" size={24} color={colors.black} />}
+              leading={<MaterialIcons name="bookmark" size={24} color={colors.icon} />}
               onPress={onSaved}
             />
             <DrawerRow
               label={texts.changeLanguage}
               font={faces.bold}
-              leading={<MaterialIcons name="language" size={24} color={colors.black} />}
+              leading={<MaterialIcons name="language" size={24} color={colors.icon} />}
               onPress={onChangeLanguage}
             />
             <View style={{ flex: 3 }} />
@@ -130,8 +131,8 @@ function DrawerPanel({
             <DrawerRow
               label={signedIn ? texts.signOut : texts.signIn}
               font={faces.bold}
-              color={signedIn ? colors.red : colors.black}
-              leading={<Icon source={LOGOUT_ICON} tint={signedIn ? undefined : colors.black} />}
+              color={signedIn ? colors.attention : colors.textStrong}
+              leading={<Icon source={LOGOUT_ICON} tint={signedIn ? undefined : colors.icon} />}
               onPress={onSignInOut}
             />
             <View style={{ flex: 1 }} />
@@ -147,7 +148,7 @@ function DrawerRow({
   label,
   font,
   leading,
-  color = colors.black,
+  color = colors.textStrong,
   onPress,
 }: {
   label: string;
@@ -177,36 +178,40 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     end: 0,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     elevation: 16,
   },
-  drawerContent: { flexGrow: 1, paddingVertical: 8 },
+  drawerContent: { flexGrow: 1, paddingVertical: spacing[2] },
   drawerHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingStart: 20,
-    paddingEnd: 8,
-    paddingVertical: 12,
+    paddingStart: spacing[5],
+    paddingEnd: spacing[2],
+    paddingVertical: spacing[3],
   },
-  menuTitle: { fontSize: 26, color: colors.nearBlack, letterSpacing: 0 },
+  menuTitle: { fontSize: 26, color: colors.text, letterSpacing: 0 },
   drawerRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    gap: spacing[4],
+    paddingHorizontal: spacing[5],
+    paddingVertical: spacing[3.5],
   },
   drawerLabel: { fontSize: 16, letterSpacing: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginHorizontal: 20 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.separator,
+    marginHorizontal: spacing[5],
+  },
   credit: {
-    color: colors.grey,
+    color: colors.textMuted,
     fontSize: 12,
     textAlign: 'center',
-    paddingHorizontal: 20,
-    paddingBottom: 12,
+    paddingHorizontal: spacing[5],
+    paddingBottom: spacing[3],
   },
 });

@@ -6,11 +6,11 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { arabicLocale, englishLocale, Locale, localeEquals } from '../../l10n/l10n';
-import { Direction } from '../../platform/direction';
 import { DimmedModal } from '../dimmed_modal';
 import { Picture, PictureSource } from '../picture';
-import { textAlignTo, useIsRtl, useTypefaces } from '../text_style';
+import { textAlignTo, useDirection, useTypefaces } from '../text_style';
 import { PressButton, ROW_PRESSED } from '../press_button';
+import { spacing } from '../../theme/spacing';
 
 const FLAG_HEIGHT = 20;
 
@@ -53,7 +53,7 @@ export function LanguageDialog({
 }) {
   const texts = useAppLocalizations();
   const faces = useTypefaces();
-  const direction: Direction = useIsRtl() ? 'rtl' : 'ltr';
+  const direction = useDirection();
   return (
     <DimmedModal open={open} onClose={onClose} closedBy="back">
       <View style={styles.dialogBarrier}>
@@ -97,7 +97,7 @@ export function LanguageDialog({
                       testID={`check-${language.locale.languageCode}`}
                       name="check"
                       size={24}
-                      color={colors.black}
+                      color={colors.icon}
                     />
                   ) : null}
                 </PressButton>
@@ -111,29 +111,33 @@ export function LanguageDialog({
 }
 
 const styles = StyleSheet.create({
-  dialogBarrier: { alignSelf: 'stretch', alignItems: 'center', padding: 32 },
+  dialogBarrier: { alignSelf: 'stretch', alignItems: 'center', padding: spacing[8] },
   dialog: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 24,
-    paddingVertical: 20,
+    paddingVertical: spacing[5],
     width: '100%',
     maxWidth: 360,
   },
   dialogTitle: {
     fontSize: 20,
-    color: colors.nearBlack,
-    paddingHorizontal: 24,
-    paddingBottom: 12,
+    color: colors.text,
+    paddingHorizontal: spacing[6],
+    paddingBottom: spacing[3],
     letterSpacing: 0,
   },
   languageRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    gap: spacing[4],
+    paddingHorizontal: spacing[6],
+    paddingVertical: spacing[3],
   },
   // A thin edge keeps a flag's white stripes apart from the white dialog.
-  flag: { height: FLAG_HEIGHT, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
-  languageTitle: { flex: 1, fontSize: 16, color: colors.nearBlack, letterSpacing: 0 },
+  flag: {
+    height: FLAG_HEIGHT,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.separator,
+  },
+  languageTitle: { flex: 1, fontSize: 16, color: colors.text, letterSpacing: 0 },
 });

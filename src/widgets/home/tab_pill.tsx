@@ -24,11 +24,11 @@ export function TabPill({ label, icon, font, selected }: TabPillProps) {
   }, [progress, selected]);
   const background = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(21, 21, 21, 0)', colors.nearBlack],
+    outputRange: ['rgba(21, 21, 21, 0)', colors.darkSurface],
   });
   return (
     <Animated.View style={[pillStyles.pill, { backgroundColor: background }]}>
-      <Icon source={icon} tint={selected ? colors.white : colors.black} />
+      <Icon source={icon} tint={selected ? colors.onColour : colors.icon} />
       {selected ? (
         <Animated.Text
           numberOfLines={1}

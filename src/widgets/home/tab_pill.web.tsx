@@ -33,10 +33,10 @@ export function TabPill({ label, icon, font, selected }: TabPillProps) {
       style={[
         pillStyles.pill,
         fadeTo,
-        { backgroundColor: selected ? colors.nearBlack : 'rgba(21, 21, 21, 0)' },
+        { backgroundColor: selected ? colors.darkSurface : 'rgba(21, 21, 21, 0)' },
       ]}
     >
-      <Icon source={icon} tint={selected ? colors.white : colors.black} />
+      <Icon source={icon} tint={selected ? colors.onColour : colors.icon} />
       {selected ? (
         <Text
           numberOfLines={1}

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import type { PictureSource } from '../picture';
+import { spacing } from '../../theme/spacing';
 
 export interface TabPillProps {
   label: string;
@@ -20,8 +21,9 @@ export const pillStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
+    // Off the scale, kept as drawn: a step would change the pill's width.
     paddingHorizontal: 18,
     borderRadius: 22,
   },
-  tabLabel: { color: colors.white, fontSize: 14, marginStart: 8, letterSpacing: 0 },
+  tabLabel: { color: colors.onColour, fontSize: 14, marginStart: spacing[2], letterSpacing: 0 },
 });

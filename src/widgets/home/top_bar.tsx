@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
 import { IconButton } from '../icon';
 import { useTypefaces } from '../text_style';
+import { spacing } from '../../theme/spacing';
 
 const PROFILE_ICON = require('../../../assets/images/profile.svg');
 const DRAWER_ICON = require('../../../assets/images/drawer.svg');
@@ -37,11 +38,11 @@ export function HomeTopBar({
 
 const styles = StyleSheet.create({
   topBar: {
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.bar,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing[2],
     minHeight: 56,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, color: colors.nearBlack, letterSpacing: 0 },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, color: colors.text, letterSpacing: 0 },
 });
