@@ -18,8 +18,8 @@ export const SavedScreen = lazyPart(() => laterParts().then((m) => m.SavedScreen
 export const HotelFilter = lazyPart(() => laterParts().then((m) => m.HotelFilter));
 export const ItemLookup = lazyPart(() => laterParts().then((m) => m.ItemLookup));
 // Shown only once a filter is applied or a filtered list is empty: the first card never waits for them.
-export const HotelChips = lazyPart(
-  () => laterParts().then((m) => m.HotelChips),
+export const FilterChips = lazyPart(
+  () => laterParts().then((m) => m.FilterChips),
   () => null,
 );
 export const EmptyView = lazyPart<EmptyWidgetProps>(() => laterParts().then((m) => m.EmptyWidget));
