@@ -9,7 +9,7 @@ import { PagedList } from './paged_list';
 
 /**
  * A filtered list's provider: records loaded page by page, the filter catalogue, and the choices,
- * each set one record of the filter's choices: pending (edited in the sheet) and in force. One
+ * pending (edited in the sheet) and in force, each one record of the list kind's choices. One
  * class for both roles: the long-lived instance holds the catalogue and the choices, a list
  * screen's own instance the records.
  */
