@@ -33,7 +33,10 @@ export class ListState<
   // The address's filter while no catalogue has told which of its choices are known.
   private unchecked?: string;
 
-  /** `tab`: the home screen's tab it fills; `homeKey`: that screen's route, whose address shows the filter on the web. */
+  /**
+   * `tab`: the home screen's tab it fills; `homeKey`: that screen's route, whose address shows the
+   * filter on the web.
+   */
   constructor(
     readonly shared: P,
     private readonly tab: number,

@@ -9,7 +9,7 @@ import { HOTEL_LIST } from './list_kinds';
 export interface AccommodationProvider
   extends NamedChoices<HotelChoices, typeof HOTEL_LIST.names> {}
 
-/** The hotel list's provider: the stays of one list, or, long-lived, the filter and its catalogue. */
+/** The hotel list's provider: one list's stays, or, long-lived, the filter and its catalogue. */
 export class AccommodationProvider extends FilteredList<Accommodation, HotelChoices> {
   constructor() {
     super(HOTEL_LIST);

@@ -43,7 +43,7 @@ export class FilteredList<T, C extends object>
     nameChoices(this, kind.names);
   }
 
-  /** Page 0 (the kept one first), or with `loadMore` a further page; see PagedList for the counter. */
+  /** Page 0 (the kept one first), or with `loadMore` a further page (see PagedList). */
   loadPage(query: QueryMap | undefined, loadMore = false): Promise<void> {
     return this.pages.load(query, loadMore);
   }

@@ -8,7 +8,7 @@ import { FLIGHT_LIST } from './list_kinds';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the class below
 export interface FlightProvider extends NamedChoices<FlightChoices, typeof FLIGHT_LIST.names> {}
 
-/** The flight list's provider: the flights of one list, or, long-lived, the filter and its catalogue. */
+/** The flight list's provider: one list's flights, or, long-lived, the filter and its catalogue. */
 export class FlightProvider extends FilteredList<Flight, FlightChoices> {
   constructor() {
     super(FLIGHT_LIST);

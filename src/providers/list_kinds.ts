@@ -48,7 +48,7 @@ export interface ListKind<T, C extends object> {
   readonly choicesOf: (address: string, catalogue: FilterModel | undefined) => C;
   /** The query of the list's page requests. */
   readonly queryOf: (choices: C) => QueryMap;
-  /** Choices made in the catalogue `before`, as the catalogue `after` (another language) names them. */
+  /** Choices made in the catalogue `before`, as `after` (another language) names them. */
   readonly inLanguage: (choices: C, before: FilterModel, after: FilterModel | undefined) => C;
   /** The request names a choice by its text, which a language switch changes. */
   readonly sentByName: (choices: C) => boolean;
