@@ -10,7 +10,7 @@ export const FlightScreen = laterParts.part('FlightScreen');
 export const HotelFilter = laterParts.part('HotelFilter');
 export const ItemLookup = laterParts.part('ItemLookup');
 // Shown only once a filter is applied or a filtered list is empty: the first card never waits for them.
-export const HotelChips = laterParts.part('HotelChips', () => null);
+export const FilterChips = laterParts.part('FilterChips', () => null);
 export const EmptyView = laterParts.part('EmptyWidget');
 export const Drawer = laterParts.part('Drawer');
 export const LanguageDialog = laterParts.part('LanguageDialog');

@@ -18,36 +18,12 @@ import { pickerRange } from '../widgets/picker_range';
 import { backendText } from '../widgets/text_style';
 import { PressButton, ROW_PRESSED } from '../widgets/press_button';
 
-interface Props {
-  sheet: FilterSheet;
-  onClosed: () => void;
-}
-
 /** The flight filter dialog; only its close icon, Cancel and Apply close it (Escape on the web). */
-export function FlightFilter({ sheet, onClosed }: Props) {
+export function FlightFilter({ sheet }: { sheet: FilterSheet }) {
   const flights = useProvider(FlightProvider);
-  const cancel = () => {
-    onClosed();
-    flights.setAirportValue(flights.appliedAirport);
-    flights.setAirlineValue(flights.appliedAirline);
-    flights.setDatevalue(flights.appliedDate);
-  };
-  const apply = () => {
-    flights.applyFliter();
-    sheet.markApplied();
-    onClosed();
-  };
-
   return (
-    <DimmedModal open onClose={cancel}>
-      <FilterFrame
-        busy={flights.busy}
-        actions={!sheet.listBusy}
-        onClose={onClosed}
-        onReset={() => flights.clear()}
-        onCancel={cancel}
-        onApply={apply}
-      >
+    <DimmedModal open onClose={() => sheet.cancel()}>
+      <FilterFrame busy={flights.busy} actions={!sheet.listBusy} sheet={sheet}>
         <FilterControls flights={flights} />
       </FilterFrame>
     </DimmedModal>

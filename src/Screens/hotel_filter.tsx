@@ -10,6 +10,7 @@ import { useScreenSize } from '../platform/screen_size';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { DimmedModal } from '../widgets/dimmed_modal';
 import { FilterFrame } from '../widgets/filter_frame';
+import type { FilterSheet } from '../widgets/filter_sheet';
 import MaterialIcons from '../widgets/material_icons';
 import { textAlignTo, useIsRtl } from '../widgets/text_style';
 import { PressButton, ROW_PRESSED } from '../widgets/press_button';
@@ -122,33 +123,13 @@ function Selector<T>({
   );
 }
 
-/** Called once per opening with whether Apply closed the sheet. */
-export type FilterClosed = (applied: boolean) => void;
-
-function FilterContent({ onClosed }: { onClosed: FilterClosed }) {
+function FilterContent({ sheet }: { sheet: FilterSheet }) {
   const texts = useAppLocalizations();
   const shared = useProvider(AccommodationProvider);
   const font = interfaceFont(texts.localeName);
 
-  const cancel = () => {
-    onClosed(false);
-    shared.setCityValue(shared.appliedCity);
-    shared.setTypeValue(shared.appliedType);
-  };
-  const apply = () => {
-    shared.applyFliter();
-    onClosed(true);
-  };
-
   return (
-    <FilterFrame
-      busy={shared.busy}
-      actions={!shared.busy}
-      onClose={() => onClosed(false)}
-      onReset={() => shared.clear()}
-      onCancel={cancel}
-      onApply={apply}
-    >
+    <FilterFrame busy={shared.busy} actions={!shared.busy} sheet={sheet}>
       <View style={[styles.selectors, { zIndex: 2 }]}>
         <Selector
           id="city-menu"
@@ -179,17 +160,17 @@ function FilterContent({ onClosed }: { onClosed: FilterClosed }) {
  * The hotel filter dialog over the shared provider. A tap outside does not close it, and while the
  * catalogue loads it shows only the progress indicator, so nothing closes it until the load ends.
  */
-export function HotelFilter({ visible, onClosed }: { visible: boolean; onClosed: FilterClosed }) {
+export function HotelFilter({ sheet }: { sheet: FilterSheet }) {
   const shared = useProvider(AccommodationProvider);
   return (
     <DimmedModal
-      open={visible}
+      open
       closedBy="back"
       onClose={() => {
-        if (!shared.busy) onClosed(false);
+        if (!shared.busy) sheet.close();
       }}
     >
-      <FilterContent onClosed={onClosed} />
+      <FilterContent sheet={sheet} />
     </DimmedModal>
   );
 }

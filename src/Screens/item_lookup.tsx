@@ -5,22 +5,18 @@ import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizat
 import { showSnack } from '../helpers/snack';
 import { Accommodation } from '../models/accommodation';
 import { Flight } from '../models/flight';
-import { readPage } from '../models/page';
 import { navigator } from '../navigation/navigator';
 import { AccommodationProvider } from '../providers/accommodation_provider';
-import { catalogueFor, flightChoicesOf, hotelChoicesOf } from '../providers/filter_address';
+import { catalogueFor } from '../providers/filter_address';
+import type { FilteredList } from '../providers/filtered_list';
 import { FlightProvider } from '../providers/flihgt_provider';
-import { hotelQuery } from '../providers/hotel_query';
 import { lookUpItem, LookupOutcome } from '../providers/item_lookup';
 import { SavedProvider } from '../providers/saved_provider';
-import { ACCOMMODATIONS_PATH, AccommodationApi } from '../requests/accommodation_api';
-import { FLIGHTS_PATH, FlightApi } from '../requests/flight_api';
 import { readProvider, Scope, useScope } from '../state/provider_scope';
 import { colors } from '../theme/colors';
 import { boldOf, faceOf, interfaceFont } from '../theme/fonts';
 import { DimmedModal } from '../widgets/dimmed_modal';
 import { PressButton } from '../widgets/press_button';
-import { buildFlightQuery } from './flight_screen';
 
 export type LookupKind = 'hotels' | 'flights';
 
@@ -33,38 +29,45 @@ interface Props {
   onDone: () => void;
 }
 
-async function lookUpStay(scope: Scope, id: string, query: string, cancelled: () => boolean) {
-  const shared = readProvider(scope, AccommodationProvider);
-  const saved = readProvider(scope, SavedProvider);
-  const choices = hotelChoicesOf(query, await catalogueFor(shared, query));
-  const filters = hotelQuery({ appliedCity: choices.city, appliedType: choices.type });
+/** The item in the saved ones, the kept pages, then the list's pages with the address's filter. */
+async function lookUp<T extends Accommodation | Flight, C extends object>(
+  list: FilteredList<T, C>,
+  saved: () => Promise<readonly T[]>,
+  { id, query }: { id: string; query: string },
+  cancelled: () => boolean,
+): Promise<LookupOutcome<T>> {
+  const { kind } = list;
+  const filters = kind.queryOf(kind.choicesOf(query, await catalogueFor(list, query)));
   return lookUpItem({
     id,
-    saved: async () => (await saved.load(), saved.hotels),
-    endpoint: ACCOMMODATIONS_PATH,
-    page: (n) => AccommodationApi.getAccommodation(n, filters),
-    read: (body) => readPage(body, Accommodation.fromJson),
+    saved,
+    endpoint: kind.source.endpoint,
+    page: (n) => kind.source.request(n, filters),
+    read: kind.source.read,
     cancelled,
   });
 }
 
-async function lookUpFlight(scope: Scope, id: string, query: string, cancelled: () => boolean) {
-  const appWide = readProvider(scope, FlightProvider);
+function lookUpIn(
+  scope: Scope,
+  kind: LookupKind,
+  item: { id: string; query: string },
+  cancelled: () => boolean,
+) {
   const saved = readProvider(scope, SavedProvider);
-  const choices = flightChoicesOf(query, await catalogueFor(appWide, query));
-  const filters = buildFlightQuery({
-    appliedAirline: choices.airline,
-    appliedAirport: choices.airport,
-    appliedDate: choices.date,
-  });
-  return lookUpItem({
-    id,
-    saved: async () => (await saved.load(), saved.flights),
-    endpoint: FLIGHTS_PATH,
-    page: (n) => FlightApi.getFlihgts(n, filters),
-    read: (body) => readPage(body, Flight.fromJson),
-    cancelled,
-  });
+  return kind === 'hotels'
+    ? lookUp(
+        readProvider(scope, AccommodationProvider),
+        async () => (await saved.load(), saved.hotels),
+        item,
+        cancelled,
+      )
+    : lookUp(
+        readProvider(scope, FlightProvider),
+        async () => (await saved.load(), saved.flights),
+        item,
+        cancelled,
+      );
 }
 
 /** Opens what was found; says when it is not listed or the reading failed. */
@@ -100,11 +103,7 @@ export function ItemLookup({ kind, id, query, onDone }: Props) {
   useEffect(() => {
     stopped.current = false;
     const cancelled = () => stopped.current;
-    const looking =
-      kind === 'hotels'
-        ? lookUpStay(scope, id, query, cancelled)
-        : lookUpFlight(scope, id, query, cancelled);
-    void looking.then((outcome) => {
+    void lookUpIn(scope, kind, { id, query }, cancelled).then((outcome) => {
       if (stopped.current) return;
       stopped.current = true;
       latest.current.onDone();

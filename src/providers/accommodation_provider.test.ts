@@ -285,7 +285,7 @@ describe('AccommodationProvider.getAccommodation with undecodable pages', () => 
   );
 });
 
-describe('AccommodationProvider.reloadAccommodations', () => {
+describe('AccommodationProvider.reloadPages', () => {
   const query = (): QueryMap => ({ 'filters[city_id]': '7', 'filters[type]': null });
   /** Page n's one hotel, named for the round it was asked in. */
   function pages(round: () => string, failing?: string) {
@@ -308,7 +308,7 @@ describe('AccommodationProvider.reloadAccommodations', () => {
     await provider.getAccommodation({ query: query(), loadMore: true });
     round = 'again';
     const asked = server.requests.length;
-    await provider.reloadAccommodations(query());
+    await provider.reloadPages(query());
     expect(
       server.requests
         .slice(asked)
@@ -340,7 +340,7 @@ describe('AccommodationProvider.reloadAccommodations', () => {
     await provider.getAccommodation({ query: query(), loadMore: true });
     round = 'again';
     pages(() => round, '1');
-    await provider.reloadAccommodations(query());
+    await provider.reloadPages(query());
     expect(provider.accommodations.map((entry) => entry.name)).toEqual(['again 0']);
     expect(provider.nextPage).toBe(0);
   });

@@ -1,12 +1,10 @@
 import type { QueryMap } from '../helpers/query';
-import type { AccommodationProvider } from './accommodation_provider';
+import type { HotelChoices } from './filter_address';
 
 /** The filter in force, as the list requests send it; a key without a choice goes out bare. */
-export function hotelQuery(
-  shared: Pick<AccommodationProvider, 'appliedCity' | 'appliedType'>,
-): QueryMap {
+export function hotelQuery({ city, type }: HotelChoices): QueryMap {
   return {
-    'filters[city_id]': shared.appliedCity?.id ?? null,
-    'filters[type]': shared.appliedType ?? null,
+    'filters[city_id]': city?.id ?? null,
+    'filters[type]': type ?? null,
   };
 }

@@ -15,14 +15,18 @@ import { beginLoad, endLoad, runLoad, takeAnswer } from './run_load';
  */
 export type PageAdvance = 'beforeRequest' | 'afterAnswer';
 
-export interface PagedListSpec<T> {
+/** Where a list's pages come from. */
+export interface ListSource<T> {
   /** The endpoint's path: with the filters, the key of the first page kept on the device. */
-  endpoint: string;
-  request: (page: number, query?: QueryMap) => Promise<Response>;
-  read: (body: string) => T[] | undefined;
+  readonly endpoint: string;
+  readonly request: (page: number, query?: QueryMap) => Promise<Response>;
+  readonly read: (body: string) => T[] | undefined;
+}
+
+export interface PagedListSpec<T> extends ListSource<T> {
   /** The provider's own field that holds the records on screen. */
   get: () => T[];
-  set: (records: T[]) => void;
+  set(records: T[]): void;
   advance: PageAdvance;
   keepStatusCode?: boolean;
 }

@@ -1,72 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppLocalizations, fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
-import { shortDateText } from '../helpers/time_text';
-import type { FlightChoices, HotelChoices } from '../providers/filter_address';
+import { fillIn, useAppLocalizations } from '../gen_l10n/app_localizations';
+import type { ChoiceChip } from '../providers/list_kinds';
 import { colors } from '../theme/colors';
 import { faceOf, interfaceFont } from '../theme/fonts';
 import MaterialIcons from './material_icons';
 import { PressButton } from './press_button';
 import { backendText } from './text_style';
 
-/** One applied choice as a chip: which choice, the text shown, and the name of its remove control. */
-export interface Chip<K extends string> {
-  readonly key: K;
-  readonly text: string;
-  readonly removeLabel: string;
-}
-
-function chip<K extends string>(
-  key: K,
-  what: string,
-  text: string,
-  texts: AppLocalizations,
-): Chip<K> {
-  return { key, text, removeLabel: fillIn(texts.removeFilter, { name: `${what}: ${text}` }) };
-}
-
-/** The hotel choices in force, city first. */
-export function hotelChips(
-  { city, type }: HotelChoices,
-  texts: AppLocalizations,
-): Chip<keyof HotelChoices>[] {
-  return [
-    ...(city ? [chip('city' as const, texts.city, city.name, texts)] : []),
-    ...(type ? [chip('type' as const, texts.accommodationType, type, texts)] : []),
-  ];
-}
-
-/** The flight choices in force, in the sheet's order: airport, date, airline. */
-export function flightChips(
-  { airport, date, airline }: FlightChoices,
-  texts: AppLocalizations,
-): Chip<keyof FlightChoices>[] {
-  return [
-    ...(airport ? [chip('airport' as const, texts.airport, airport.name, texts)] : []),
-    ...(date ? [chip('date' as const, texts.date, shortDateText(date), texts)] : []),
-    ...(airline ? [chip('airline' as const, texts.airline, airline.name, texts)] : []),
-  ];
-}
-
-/** The hotel list's chips: apart from the list, so their code loads only once a filter is applied. */
-export function HotelChips({
-  choices,
-  onRemove,
-  onClearAll,
-}: {
-  choices: HotelChoices;
-  onRemove: (choice: keyof HotelChoices) => void;
-  onClearAll: () => void;
-}) {
-  const texts = useAppLocalizations();
-  return (
-    <FilterChips
-      chips={hotelChips(choices, texts)}
-      inset={6}
-      onRemove={onRemove}
-      onClearAll={onClearAll}
-    />
-  );
+export interface FilterChipsProps<K extends string> {
+  chips: readonly ChoiceChip<K>[];
+  inset: number;
+  onRemove(key: K): void;
+  onClearAll(): void;
 }
 
 /** The applied choices under a list's header, each removable, and Clear all from two on. */
@@ -75,12 +21,7 @@ export function FilterChips<K extends string>({
   inset,
   onRemove,
   onClearAll,
-}: {
-  chips: readonly Chip<K>[];
-  inset: number;
-  onRemove: (key: K) => void;
-  onClearAll: () => void;
-}) {
+}: FilterChipsProps<K>) {
   const texts = useAppLocalizations();
   if (chips.length === 0) return null;
   const face = faceOf(interfaceFont(texts.localeName));
@@ -94,7 +35,7 @@ export function FilterChips<K extends string>({
       {chips.map((item) => (
         <PressButton
           key={item.key}
-          label={item.removeLabel}
+          label={fillIn(texts.removeFilter, { name: `${texts[item.label]}: ${item.text}` })}
           onPress={() => onRemove(item.key)}
           style={styles.chip}
         >

@@ -8,6 +8,7 @@ import { useScreenSize } from '../platform/screen_size';
 import MaterialIcons from './material_icons';
 import { useIsRtl, useTypefaces } from './text_style';
 import { Button } from './button';
+import type { FilterSheet } from './filter_sheet';
 import { TitleAction } from './title_action';
 
 interface Props {
@@ -15,23 +16,12 @@ interface Props {
   busy: boolean;
   /** Cancel and Apply, hidden while the list behind reloads. */
   actions: boolean;
-  onClose: () => void;
-  onReset: () => void;
-  onCancel: () => void;
-  onApply: () => void;
+  sheet: FilterSheet;
   children: ReactNode;
 }
 
 /** The card of both filter dialogs: title and close, the selectors, Reset, Cancel and Apply. */
-export function FilterFrame({
-  busy,
-  actions,
-  onClose,
-  onReset,
-  onCancel,
-  onApply,
-  children,
-}: Props) {
+export function FilterFrame({ busy, actions, sheet, children }: Props) {
   const texts = useAppLocalizations();
   const faces = useTypefaces();
   const rtl = useIsRtl();
@@ -63,7 +53,7 @@ export function FilterFrame({
               icon="close"
               label={texts.close}
               color={colors.nearBlack}
-              onPress={onClose}
+              onPress={() => sheet.close()}
             />
           </View>
           {children}
@@ -72,7 +62,7 @@ export function FilterFrame({
             size="small"
             label={texts.resetAllFilters}
             labelColor={colors.red}
-            onPress={onReset}
+            onPress={() => sheet.reset()}
             // On the left in both languages.
             style={[styles.reset, { alignSelf: rtl ? 'flex-end' : 'flex-start' }]}
           />
@@ -83,10 +73,10 @@ export function FilterFrame({
           <Button
             variant="secondary"
             label={texts.cancel}
-            onPress={onCancel}
+            onPress={() => sheet.cancel()}
             style={styles.action}
           />
-          <Button label={texts.apply} onPress={onApply} style={styles.action} />
+          <Button label={texts.apply} onPress={() => sheet.apply()} style={styles.action} />
         </View>
       ) : null}
     </View>

@@ -8,7 +8,7 @@ import { navigator } from '../navigation/navigator';
 import { keptQueryKey, keptResults } from '../providers/kept_results';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { FlightProvider } from '../providers/flihgt_provider';
-import { buildFlightQuery } from '../Screens/flight_screen';
+import { flightQuery } from '../providers/flight_query';
 import { hotelQuery } from '../providers/hotel_query';
 import { ACCOMMODATIONS_PATH } from '../requests/accommodation_api';
 import { FILTERS_PATH, FLIGHTS_PATH } from '../requests/flight_api';
@@ -29,7 +29,7 @@ import { retryDelayMs } from './retry_schedule';
 
 const server = testServer();
 
-const NO_FILTER = keptQueryKey(hotelQuery(new AccommodationProvider()));
+const NO_FILTER = keptQueryKey(hotelQuery({}));
 // Today at 14:05, so the line gives the clock alone.
 const RECEIVED = new Date(new Date().setHours(14, 5, 0, 0));
 
@@ -363,7 +363,7 @@ describe('kept flights', () => {
   it('stay on a failed fresh load: no empty area and no "No results found"', async () => {
     await keptResults.keep(
       FLIGHTS_PATH,
-      keptQueryKey(buildFlightQuery(new FlightProvider())),
+      keptQueryKey(flightQuery({})),
       page(flightJson('kept')),
       RECEIVED,
     );

@@ -3,6 +3,7 @@ import type { JsonObject } from '../../models/decode';
 import { AccommodationProvider } from '../../providers/accommodation_provider';
 import { hotelJson } from '../../testing/backend_json';
 import { StayMapFeed } from './stay_map_feed';
+import { replaceStays } from '../../testing/listed_stays';
 
 it('has listed nothing before a list is shown, so the map is not fetched yet', () => {
   expect(new StayMapFeed().listed).toBe(false);
@@ -37,7 +38,7 @@ describe('the list followed', () => {
     // The first page on its way: nothing listed yet, so the map is not fetched.
     expect([feed.listed, feed.items]).toEqual([false, []]);
     const first = [stay('1'), stay('2')];
-    list.replaceAccommodations(first);
+    replaceStays(list, first);
     list.makeNotBusy();
     expect([feed.listed, feed.items, feed.fits]).toEqual([true, first, 1]);
     // A filter: emptied and loading in one go, as the screen does it; the pins stay till it comes.
@@ -45,12 +46,12 @@ describe('the list followed', () => {
     list.makeBusy();
     expect([feed.items, feed.fits]).toEqual([first, 1]);
     const filtered = [stay('3')];
-    list.replaceAccommodations(filtered);
+    replaceStays(list, filtered);
     expect([feed.items, feed.fits]).toEqual([filtered, 2]);
     letGo();
     expect([feed.items, feed.fits, feed.listed]).toEqual([[], 3, true]);
     // Its later changes are not the map's.
-    list.replaceAccommodations(first);
+    replaceStays(list, first);
     expect(feed.items).toEqual([]);
   });
 
@@ -60,9 +61,9 @@ describe('the list followed', () => {
     const letOlderGo = feed.follow(older);
     const newer = new AccommodationProvider();
     feed.follow(newer);
-    newer.replaceAccommodations([stay('5')]);
+    replaceStays(newer, [stay('5')]);
     letOlderGo();
-    older.replaceAccommodations([stay('6')]);
+    replaceStays(older, [stay('6')]);
     expect(feed.items.map((item) => item.id)).toEqual(['5']);
   });
 });

@@ -12,6 +12,7 @@ import { AccommodationProvider } from '../../providers/accommodation_provider';
 import { provide, ProviderScope } from '../../state/provider_scope';
 import { StayMapFeed } from './stay_map_feed';
 import { StayMapScreen } from './stay_map_screen';
+import { replaceStays } from '../../testing/listed_stays';
 
 // The phone's map library at its boundary: a view for the map that records how it was moved,
 // and a pressable for each marker with the name it is given, noting each time it is drawn.
@@ -65,7 +66,7 @@ async function renderMap(arabic = false) {
 // The hotel list's own provider, whose stays the map shows.
 let list: AccommodationProvider;
 let stayMapFeed: StayMapFeed;
-const show = (items: Accommodation[]) => act(async () => list.replaceAccommodations(items));
+const show = (items: Accommodation[]) => act(async () => replaceStays(list, items));
 
 beforeEach(async () => {
   list = new AccommodationProvider();

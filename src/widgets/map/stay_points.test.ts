@@ -5,6 +5,7 @@ import { hotelJson } from '../../testing/backend_json';
 import { pinGrouping, pinHolds } from './pin_grouping';
 import { isMorePages, StayMapFeed } from './stay_map_feed';
 import { boundsOf, stayPoints } from './stay_points';
+import { replaceStays } from '../../testing/listed_stays';
 
 const hotel = (id: string, latitude: unknown, longitude: unknown) =>
   Accommodation.fromJson(hotelJson(id, { latitude, longitude }) as JsonObject);
@@ -137,7 +138,7 @@ describe('isMorePages', () => {
     feed.follow(list);
     const heard = jest.fn();
     feed.addListener(heard);
-    list.replaceAccommodations(first);
+    replaceStays(list, first);
     expect([feed.fits, feed.listed, heard.mock.calls.length]).toEqual([1, true, 1]);
     // Read again, and after a change of the list that leaves its stays: the same list.
     expect(feed.fits).toBe(1);
@@ -145,7 +146,7 @@ describe('isMorePages', () => {
     expect([feed.fits, feed.items.length]).toEqual([1, 2]);
     list.setAccommodation([more[2]]);
     expect([feed.fits, feed.items.length]).toEqual([1, 3]);
-    list.replaceAccommodations([hotel('9', 30, 20)]);
+    replaceStays(list, [hotel('9', 30, 20)]);
     expect(feed.fits).toBe(2);
     expect(heard).toHaveBeenCalledTimes(4);
   });
