@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-const EXPO_IMAGE = { group: ['expo-image'], message: 'Use widgets/picture.' };
+const EXPO_IMAGE = { group: ['expo-image'], message: 'Use widgets/pictures/picture.' };
 const SIGNED_IN_FLAG = {
   group: ['**/state/globals'],
   importNames: ['setIsSignedIn'],
@@ -39,10 +39,10 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    // The web draws pictures without expo-image, so only widgets/picture imports it. Being signed
+    // The web draws pictures without expo-image, so only widgets/pictures/picture imports it. Being signed
     // in has one owner, the session, so only it (and tests setting the scene) changes the flag.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/widgets/picture.tsx', 'src/widgets/picture.web.tsx'],
+    ignores: ['src/widgets/pictures/picture.tsx', 'src/widgets/pictures/picture.web.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [EXPO_IMAGE, SIGNED_IN_FLAG] }],
     },

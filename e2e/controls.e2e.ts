@@ -8,7 +8,7 @@ import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { fillIn } from '../src/gen_l10n/app_localizations';
-import { dayPatterns } from '../src/widgets/day_patterns';
+import { dayPatterns } from '../src/formatting/day_patterns';
 import { expect, openApp, test } from './fixtures';
 import {
   animationsDone,

@@ -15,7 +15,7 @@ import {
   flightStatuses,
 } from '../server/src/db/seed_data';
 import type { AppLocalizations } from '../src/gen_l10n/app_localizations_type';
-import { dayPatterns } from '../src/widgets/day_patterns';
+import { dayPatterns } from '../src/formatting/day_patterns';
 import { expect, openApp, SEED } from './fixtures';
 
 export type Texts = AppLocalizations;

@@ -8,7 +8,7 @@ import { Resvg } from '@resvg/resvg-js';
 const IMAGES = new URL('../assets/images/', import.meta.url);
 const SOURCES = new URL('sources/', IMAGES);
 const ICONS = new URL('../assets/icons/', import.meta.url);
-const ICON_PATHS = new URL('../src/widgets/material_icon_paths.ts', import.meta.url);
+const ICON_PATHS = new URL('../src/widgets/pictures/material_icon_paths.ts', import.meta.url);
 
 for (const name of readdirSync(SOURCES).filter((file) => file.endsWith('.svg'))) {
   const svg = readFileSync(new URL(name, SOURCES), 'utf8');

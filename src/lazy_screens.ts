@@ -1,5 +1,5 @@
 import { loadFlushbarRoutesWith } from './helpers/flashBar/flushbar';
-import { lazyChunk } from './widgets/lazy_part';
+import { lazyChunk } from './widgets/frames/lazy_part';
 
 // Parts away from the first hotel card: their own chunks on the web, fetched in idle time. The
 // screens among them are named by their route records (navigation/route_records.ts).

@@ -26,7 +26,7 @@ import { FlightProvider } from './providers/flihgt_provider';
 import { LocaleProvider } from './providers/local_provider';
 import { SavedProvider } from './providers/saved_provider';
 import { routes } from './routes';
-import { RenderFailure } from './widgets/render_failure';
+import { RenderFailure } from './widgets/frames/render_failure';
 import { StayMapFeed } from './widgets/map/stay_map_feed';
 import { main } from './startup';
 

@@ -16,7 +16,7 @@ import { WebStack } from './navigation/stack_handle.web';
 import { HOTELS_TAB } from './navigation/tabs';
 import { routeChunks } from './routes';
 import { hotelJson } from './testing/backend_json';
-import { lazyChunk } from './widgets/lazy_part';
+import { lazyChunk } from './widgets/frames/lazy_part';
 
 beforeAll(() => configureSettings({ backendOrigin: 'http://127.0.0.1:8787' }));
 

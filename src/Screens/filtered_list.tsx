@@ -10,11 +10,11 @@ import { ChangeNotifier } from '../state/change_notifier';
 import { ProviderType, readProvider, useNotifications, useScope } from '../state/provider_scope';
 import { AdCell } from '../widgets/ad_cell';
 import type { EmptyWidgetProps } from '../widgets/empty_widget';
-import type { FilterChipsProps } from '../widgets/filter_chips';
+import type { FilterChipsProps } from '../widgets/filters/filter_chips';
 import { SkeletonWidget } from '../widgets/base_widget';
-import { ListHeader } from '../widgets/list_header';
-import { OfflineBanner } from '../widgets/offline_banner';
-import { PagedList } from '../widgets/paged_list';
+import { ListHeader } from '../widgets/frames/list_header';
+import { OfflineBanner } from '../widgets/frames/offline_banner';
+import { PagedList } from '../widgets/frames/paged_list';
 import { useLanguageSwitch } from './language_switch';
 
 // What both list tabs draw around their own cells, over one ListState. The chips and the empty

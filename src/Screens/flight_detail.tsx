@@ -16,12 +16,12 @@ import { useProvider } from '../state/provider_scope';
 import { COLUMN_MAX_WIDTH, useIsWide, useScreenSize } from '../platform/screen_size';
 import { launchUrl } from '../platform/url_launcher';
 import { LocaleProvider } from '../providers/local_provider';
-import { DetailTopBar } from '../widgets/detail_top_bar';
+import { DetailTopBar } from '../widgets/detail/detail_top_bar';
 import { EndsRow, LabelRow, RouteRow, StatusBadge } from '../widgets/flight_cell';
-import { Picture } from '../widgets/picture';
-import { backendText, textAlignTo, useIsRtl } from '../widgets/text_style';
-import { TitleAction } from '../widgets/title_action';
-import { Button } from '../widgets/button';
+import { Picture } from '../widgets/pictures/picture';
+import { backendText, textAlignTo, useIsRtl } from '../widgets/styles/text_style';
+import { TitleAction } from '../widgets/controls/title_action';
+import { Button } from '../widgets/controls/button';
 import { FlightRouteMap } from '../widgets/map/place_map';
 import { spacing, spacingRoles } from '../theme/spacing';
 

@@ -9,14 +9,14 @@ import { DateTime } from '../models/date_time';
 import { useProvider } from '../state/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { FlightProvider } from '../providers/flihgt_provider';
-import { DatePicker } from '../widgets/date_picker';
-import { DimmedModal } from '../widgets/dimmed_modal';
-import { FilterFrame } from '../widgets/filter_frame';
-import type { FilterSheet } from '../widgets/filter_sheet';
-import MaterialIcons from '../widgets/material_icons';
-import { pickerRange } from '../widgets/picker_range';
-import { backendText } from '../widgets/text_style';
-import { PressButton, ROW_PRESSED } from '../widgets/press_button';
+import { DatePicker } from '../widgets/filters/date_picker';
+import { DimmedModal } from '../widgets/frames/dimmed_modal';
+import { FilterFrame } from '../widgets/filters/filter_frame';
+import type { FilterSheet } from '../widgets/filters/filter_sheet';
+import MaterialIcons from '../widgets/pictures/material_icons';
+import { pickerRange } from '../helpers/picker_range';
+import { backendText } from '../widgets/styles/text_style';
+import { PressButton, ROW_PRESSED } from '../widgets/controls/press_button';
 
 /** The flight filter dialog; only its close icon, Cancel and Apply close it (Escape on the web). */
 export function FlightFilter({ sheet }: { sheet: FilterSheet }) {

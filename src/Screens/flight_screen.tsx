@@ -9,7 +9,7 @@ import type { FlightChoices } from '../providers/filter_address';
 import { FlightProvider } from '../providers/flihgt_provider';
 import { FLIGHTS_TAB } from '../navigation/tabs';
 import { EmptyWidget } from '../widgets/empty_widget';
-import { FilterChips } from '../widgets/filter_chips';
+import { FilterChips } from '../widgets/filters/filter_chips';
 import { FlightCell } from '../widgets/flight_cell';
 import { COLUMN_MAX_WIDTH, useIsSpread, useIsWide } from '../platform/screen_size';
 import { FlightFilter } from './flight_filter';

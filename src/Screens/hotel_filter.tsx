@@ -8,12 +8,12 @@ import { getFontFamily } from '../helpers/helper';
 import { useProvider } from '../state/provider_scope';
 import { useScreenSize } from '../platform/screen_size';
 import { AccommodationProvider } from '../providers/accommodation_provider';
-import { DimmedModal } from '../widgets/dimmed_modal';
-import { FilterFrame } from '../widgets/filter_frame';
-import type { FilterSheet } from '../widgets/filter_sheet';
-import MaterialIcons from '../widgets/material_icons';
-import { textAlignTo, useIsRtl } from '../widgets/text_style';
-import { PressButton, ROW_PRESSED } from '../widgets/press_button';
+import { DimmedModal } from '../widgets/frames/dimmed_modal';
+import { FilterFrame } from '../widgets/filters/filter_frame';
+import type { FilterSheet } from '../widgets/filters/filter_sheet';
+import MaterialIcons from '../widgets/pictures/material_icons';
+import { textAlignTo, useIsRtl } from '../widgets/styles/text_style';
+import { PressButton, ROW_PRESSED } from '../widgets/controls/press_button';
 
 // The toolkit's hint colour: black at 60 % opacity.
 const HINT = 'rgba(0, 0, 0, 0.6)';

@@ -15,8 +15,8 @@ import { SavedProvider } from '../providers/saved_provider';
 import { readProvider, Scope, useScope } from '../state/provider_scope';
 import { colors } from '../theme/colors';
 import { boldOf, faceOf, interfaceFont } from '../theme/fonts';
-import { DimmedModal } from '../widgets/dimmed_modal';
-import { PressButton } from '../widgets/press_button';
+import { DimmedModal } from '../widgets/frames/dimmed_modal';
+import { PressButton } from '../widgets/controls/press_button';
 
 export type LookupKind = 'hotels' | 'flights';
 

@@ -8,7 +8,7 @@ export { HotelFilter } from './hotel_filter';
 export { ItemLookup } from './item_lookup';
 export { SavedScreen } from './saved_screen';
 export { EmptyWidget } from '../widgets/empty_widget';
-export { FilterChips } from '../widgets/filter_chips';
+export { FilterChips } from '../widgets/filters/filter_chips';
 export { Drawer } from '../widgets/home/drawer';
 export { LanguageDialog } from '../widgets/home/language_dialog';
 export { showFlushbar } from '../helpers/flashBar/flushbar_route';

@@ -3,16 +3,16 @@ import { TextInput } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
-import { allFilled } from '../widgets/form_checks';
+import { allFilled } from '../helpers/form_checks';
 import { useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../navigation/navigator';
 import { readProvider, Scope, useProvider, useScope } from '../state/provider_scope';
 import { TextController } from '../state/text_controller';
 import { AuthProvider } from '../providers/auth_provider';
-import { FlatButton, LinkButton } from '../widgets/account_button';
+import { FlatButton, LinkButton } from '../widgets/forms/account_button';
 import { enterIfAccepted } from './account_entry';
-import { AccountForm, AccountPage } from '../widgets/account_form';
-import { TextField, TextFieldProps } from '../widgets/text_field';
+import { AccountForm, AccountPage } from '../widgets/forms/account_form';
+import { TextField, TextFieldProps } from '../widgets/forms/text_field';
 
 type FieldOptions = Pick<
   TextFieldProps,

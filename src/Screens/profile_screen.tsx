@@ -3,16 +3,16 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
-import { BackButton } from '../widgets/back_button';
-import { nameAndPhoneFilled } from '../widgets/form_checks';
+import { BackButton } from '../widgets/controls/back_button';
+import { nameAndPhoneFilled } from '../helpers/form_checks';
 import { busyWidget, showSnack, useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../navigation/navigator';
 import { TextController } from '../state/text_controller';
 import { AuthProvider } from '../providers/auth_provider';
-import { FlatButton } from '../widgets/account_button';
-import { AccountForm, AccountPage } from '../widgets/account_form';
+import { FlatButton } from '../widgets/forms/account_button';
+import { AccountForm, AccountPage } from '../widgets/forms/account_form';
 import { SkeletonWidget } from '../widgets/base_widget';
-import { TextField } from '../widgets/text_field';
+import { TextField } from '../widgets/forms/text_field';
 import { spacing } from '../theme/spacing';
 
 export class _ProfileScreenState {

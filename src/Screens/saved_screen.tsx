@@ -7,11 +7,11 @@ import { colors } from '../theme/colors';
 import { DECORATIVE } from '../platform/assistive';
 import { useProvider } from '../state/provider_scope';
 import { SavedProvider } from '../providers/saved_provider';
-import { BackButton } from '../widgets/back_button';
+import { BackButton } from '../widgets/controls/back_button';
 import { FlightCell } from '../widgets/flight_cell';
 import { HotelCell } from '../widgets/hotel_cell';
-import MaterialIcons from '../widgets/material_icons';
-import { textAlignTo, useIsRtl, useTypefaces } from '../widgets/text_style';
+import MaterialIcons from '../widgets/pictures/material_icons';
+import { textAlignTo, useIsRtl, useTypefaces } from '../widgets/styles/text_style';
 import { spacing, spacingRoles } from '../theme/spacing';
 
 /** The hotels and flights kept on this device, newest first; each card opens its page. */

@@ -2,16 +2,16 @@ import { createRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../gen_l10n/app_localizations';
-import { nameAndPhoneFilled } from '../widgets/form_checks';
+import { nameAndPhoneFilled } from '../helpers/form_checks';
 import { useHandleErrorContext } from '../helpers/helper';
 import { navigator } from '../navigation/navigator';
 import { readProvider, Scope, useProvider, useScope } from '../state/provider_scope';
 import { TextController } from '../state/text_controller';
 import { AuthProvider } from '../providers/auth_provider';
-import { FlatButton, LinkButton } from '../widgets/account_button';
+import { FlatButton, LinkButton } from '../widgets/forms/account_button';
 import { enterIfAccepted } from './account_entry';
-import { AccountForm, AccountPage } from '../widgets/account_form';
-import { TextField } from '../widgets/text_field';
+import { AccountForm, AccountPage } from '../widgets/forms/account_form';
+import { TextField } from '../widgets/forms/text_field';
 
 export class _SignupScreenState {
   readonly emailController = new TextController();

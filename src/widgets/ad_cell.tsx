@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { DECORATIVE } from '../platform/assistive';
 import { useScreenSize } from '../platform/screen_size';
-import { Picture } from './picture';
-import { backendText, textAlignTo, useIsRtl } from './text_style';
+import { Picture } from './pictures/picture';
+import { backendText, textAlignTo, useIsRtl } from './styles/text_style';
 
 export interface AdCellProps {
   title?: string;

@@ -1,6 +1,6 @@
 import { ReactNode } from 'react';
 import { Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { PressButton } from './press_button';
+import { PressButton } from './controls/press_button';
 
 interface Props {
   /** Everything the card shows, in reading order: the card's one name. */

@@ -5,8 +5,8 @@ import { colors } from '../theme/colors';
 import { boldOf, interfaceFont } from '../theme/fonts';
 import { DECORATIVE } from '../platform/assistive';
 import { useScreenSize } from '../platform/screen_size';
-import { Picture } from './picture';
-import { PressButton } from './press_button';
+import { Picture } from './pictures/picture';
+import { PressButton } from './controls/press_button';
 import { spacing, spacingRoles } from '../theme/spacing';
 
 const EMPTY_PICTURE = require('../../assets/images/empty.svg');

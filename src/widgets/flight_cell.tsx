@@ -10,9 +10,9 @@ import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../navigation/navigator';
 import { useIsWide, useScreenSize } from '../platform/screen_size';
 import { CardButton } from './card_button';
-import MaterialIcons from './material_icons';
-import { Picture } from './picture';
-import { SaveButton } from './save_button';
+import MaterialIcons from './pictures/material_icons';
+import { Picture } from './pictures/picture';
+import { SaveButton } from './controls/save_button';
 import {
   backendText,
   scaledFontSizes,
@@ -21,7 +21,7 @@ import {
   useFontSizeScale,
   useIsRtl,
   useLargeText,
-} from './text_style';
+} from './styles/text_style';
 import { spacing } from '../theme/spacing';
 
 const planeAway = require('../../assets/images/plane_away.svg');

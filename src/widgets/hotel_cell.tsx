@@ -10,13 +10,13 @@ import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../navigation/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { CardButton } from './card_button';
-import MaterialIcons from './material_icons';
-import { Picture } from './picture';
-import { SaveButton } from './save_button';
-import { sizedStyles } from './sized_styles';
-import { StarRating } from './star_rating';
+import MaterialIcons from './pictures/material_icons';
+import { Picture } from './pictures/picture';
+import { SaveButton } from './controls/save_button';
+import { sizedStyles } from './styles/sized_styles';
+import { StarRating } from './pictures/star_rating';
 import { StayPrice } from './stay_price';
-import { scaledFontSizes, useCardLines, useZoomedIn } from './text_style';
+import { scaledFontSizes, useCardLines, useZoomedIn } from './styles/text_style';
 
 export const STOCK_HOTEL_PICTURE = require('../../assets/images/hotel.png');
 

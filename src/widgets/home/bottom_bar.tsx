@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../theme/colors';
-import { useTypefaces } from '../text_style';
+import { useTypefaces } from '../styles/text_style';
 import { TabPill, TabPillProps } from './tab_pill';
 import { FLIGHTS_TAB, HOTELS_TAB } from '../../navigation/tabs';
 import { spacing } from '../../theme/spacing';

@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../theme/colors';
 import { useScreenSize } from '../../platform/screen_size';
-import { ModalLayer } from '../dimmed_modal';
-import { Icon, IconButton } from '../icon';
-import MaterialIcons from '../material_icons';
-import { useIsRtl, useTypefaces } from '../text_style';
+import { ModalLayer } from '../frames/dimmed_modal';
+import { Icon, IconButton } from '../controls/icon';
+import MaterialIcons from '../pictures/material_icons';
+import { useIsRtl, useTypefaces } from '../styles/text_style';
 import { FLIGHTS_TAB, HOTELS_TAB } from '../../navigation/tabs';
 import { useLayerColumn } from '../../navigation/layer_column';
-import { PressButton, ROW_PRESSED } from '../press_button';
+import { PressButton, ROW_PRESSED } from '../controls/press_button';
 import { spacing } from '../../theme/spacing';
 
 const DRAWER_ICON = require('../../../assets/images/drawer.svg');

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '../material_icons';
+import MaterialIcons from '../pictures/material_icons';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { arabicLocale, englishLocale, Locale, localeEquals } from '../../l10n/l10n';
-import { DimmedModal } from '../dimmed_modal';
-import { Picture, PictureSource } from '../picture';
-import { textAlignTo, useDirection, useTypefaces } from '../text_style';
-import { PressButton, ROW_PRESSED } from '../press_button';
+import { DimmedModal } from '../frames/dimmed_modal';
+import { Picture, PictureSource } from '../pictures/picture';
+import { textAlignTo, useDirection, useTypefaces } from '../styles/text_style';
+import { PressButton, ROW_PRESSED } from '../controls/press_button';
 import { spacing } from '../../theme/spacing';
 
 const FLAG_HEIGHT = 20;

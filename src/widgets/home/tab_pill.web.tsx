@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { Icon } from '../icon';
+import { Icon } from '../controls/icon';
 import { LABEL_MAX_WIDTH, pillStyles, TAB_MS, TabPillProps } from './tab_pill_style';
 
 export type { TabPillProps } from './tab_pill_style';

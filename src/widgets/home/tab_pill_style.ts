@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import type { PictureSource } from '../picture';
+import type { PictureSource } from '../pictures/picture';
 import { spacing } from '../../theme/spacing';
 
 export interface TabPillProps {

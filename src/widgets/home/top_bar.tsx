@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
-import { IconButton } from '../icon';
-import { useTypefaces } from '../text_style';
+import { IconButton } from '../controls/icon';
+import { useTypefaces } from '../styles/text_style';
 import { spacing } from '../../theme/spacing';
 
 const PROFILE_ICON = require('../../../assets/images/profile.svg');

@@ -5,9 +5,9 @@ import { COLUMN_MAX_WIDTH, useIsWide } from '../../platform/screen_size';
 import { useProvider } from '../../state/provider_scope';
 import { colors } from '../../theme/colors';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
-import { usePartSettled } from '../lazy_part';
-import { SkipLink } from '../skip_link';
-import { SkipTargets, SkipTargetsScope } from '../skip_targets';
+import { usePartSettled } from '../frames/lazy_part';
+import { SkipLink } from '../controls/skip_link';
+import { SkipTargets, SkipTargetsScope } from '../../navigation/skip_targets';
 import { FeedMap } from './place_map';
 import { StayMapFeed } from './stay_map_feed';
 

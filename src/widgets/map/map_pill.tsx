@@ -3,7 +3,7 @@ import { LayoutChangeEvent, StyleProp, StyleSheet, Text, ViewStyle } from 'react
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../theme/colors';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
-import { PressButton } from '../press_button';
+import { PressButton } from '../controls/press_button';
 
 /**
  * The map's dark pill with its name as its text ("Map" over the list, "Show all stays" over the

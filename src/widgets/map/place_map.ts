@@ -1,4 +1,4 @@
-import { lazyChunk } from '../lazy_part';
+import { lazyChunk } from '../frames/lazy_part';
 
 // The map's parts, one chunk (MapLibre on the web), fetched when first drawn (beside the list in a
 // wide window once the list shows, else from the Map control or a detail page's small map), never

@@ -6,8 +6,8 @@ import { readProvider, useScope } from '../../state/provider_scope';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
-import { BackButton } from '../back_button';
-import { textAlignTo, useIsRtl } from '../text_style';
+import { BackButton } from '../controls/back_button';
+import { textAlignTo, useIsRtl } from '../styles/text_style';
 import { FeedMap } from './feed_map';
 import { StayMapFeed } from './stay_map_feed';
 

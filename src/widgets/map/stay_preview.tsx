@@ -7,11 +7,11 @@ import { Accommodation } from '../../models/accommodation';
 import { DECORATIVE } from '../../platform/assistive';
 import { colors } from '../../theme/colors';
 import { boldOf, faceOf } from '../../theme/fonts';
-import { Button } from '../button';
+import { Button } from '../controls/button';
 import { firstPicture, STOCK_HOTEL_PICTURE } from '../hotel_cell';
-import { Picture } from '../picture';
-import { SaveButton } from '../save_button';
-import { StarRating } from '../star_rating';
+import { Picture } from '../pictures/picture';
+import { SaveButton } from '../controls/save_button';
+import { StarRating } from '../pictures/star_rating';
 import { StayPrice } from '../stay_price';
 
 /** The preview's size: the map places it beside its pin by these. */

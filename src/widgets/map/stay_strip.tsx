@@ -11,7 +11,7 @@ import {
 import { useScreenSize } from '../../platform/screen_size';
 import { colors } from '../../theme/colors';
 import { HotelCell } from '../hotel_cell';
-import { useIsRtl } from '../text_style';
+import { useIsRtl } from '../styles/text_style';
 import type { StayPoint } from './stay_points';
 
 const GAP = 12;
