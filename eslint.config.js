@@ -9,6 +9,30 @@ const SIGNED_IN_FLAG = {
   message: 'Sign in and out through helpers/session, which keeps the flag with the session.',
 };
 
+// The folders of src/widgets, lowest first: a floor imports only from the floors below it. The
+// cells, the screen frame and the empty view lie in widgets/ itself, beside the forms.
+const WIDGET_FLOORS = [
+  ['styles'],
+  ['pictures'],
+  ['controls'],
+  ['frames'],
+  ['forms', 'filters', 'detail', '*.{ts,tsx}'],
+  ['home', 'map'],
+];
+const widgetPath = (name) => `./src/widgets/${name}${name.includes('*') ? '' : '/'}`;
+const widgetZones = WIDGET_FLOORS.flatMap((floor, index) => {
+  const above = WIDGET_FLOORS.slice(index + 1).flat();
+  const zone = (from) => ({
+    target: floor.map(widgetPath),
+    from: from.map(widgetPath),
+    message: 'A widget imports only widgets of the floors below its own (eslint.config.js).',
+  });
+  // A zone's sources are all folders or all patterns.
+  const folders = above.filter((name) => !name.includes('*'));
+  const patterns = above.filter((name) => name.includes('*'));
+  return [folders, patterns].filter((from) => from.length > 0).map(zone);
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -141,6 +165,7 @@ module.exports = defineConfig([
               from: ['./src/routes.tsx', './src/main.tsx', './src/startup.ts'],
               message: 'Screens are drawn by the shell, not the other way round.',
             },
+            ...widgetZones,
             {
               target: './src/config',
               from: './src',
