@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { busyWidget, useHandleErrorContext } from '../helpers/helper';
 import { Accommodation } from '../models/accommodation';
-import { preloadLazyParts } from '../widgets/frames/lazy_part';
+import { preloadLazyParts } from '../platform/part_preload';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import type { HotelChoices } from '../providers/filter_address';
 import { EmptyView, FilterChips, HotelFilter } from '../lazy_screens';

@@ -11,7 +11,7 @@ import { arabicLocale, englishLocale } from '../l10n/l10n';
 import type { Accommodation } from '../models/accommodation';
 import type { Flight } from '../models/flight';
 import { navigator, RouteName } from '../navigation/navigator';
-import { loadLazyParts } from '../widgets/frames/lazy_part';
+import { loadLazyParts } from '../platform/part_preload';
 import { OverlayHost } from '../navigation/overlay_host';
 import type { RouteProps, RouteTable } from '../navigation/route_screen';
 import { provide, ProviderEntry, ProviderScope } from '../state/provider_scope';

@@ -12,14 +12,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { PartNotLoaded } from './part_not_loaded';
 import { useOnReconnect } from '../../platform/connectivity';
-import { whenPageSettled } from '../../platform/page_idle';
+import { Preloadable, registerPart } from '../../platform/part_preload';
 
-export type LazyPart<P extends object> = FunctionComponent<P> & {
-  /** Fetches the part's code now; resolves once it can draw without waiting. */
-  preload(): Promise<void>;
-};
+/** `preload` resolves once the part can draw without waiting. */
+export type LazyPart<P extends object> = FunctionComponent<P> & Preloadable;
 
-const parts: LazyPart<never>[] = [];
 const RETRY_MS = 2000;
 
 function Waiting() {
@@ -92,7 +89,7 @@ export function lazyPart<P extends object>(
   }
   const part = Object.assign(Part, { preload });
   // A large part many visits never draw (the map) is fetched when first drawn, not in idle time.
-  if (withOthers) parts.push(part as LazyPart<never>);
+  if (withOthers) registerPart(part);
   return part;
 }
 
@@ -139,27 +136,6 @@ export function lazyChunk<M>(
   };
 }
 
-// Parts register as their modules run, so a part's own parts join once it has loaded: each round
-// fetches those that joined in the round before, all at once.
-async function loadAll(): Promise<void> {
-  for (let done = 0; done < parts.length; ) {
-    const round = parts.slice(done);
-    done = parts.length;
-    await Promise.all(round.map((part) => part.preload().catch(() => undefined)));
-  }
-}
-
-let preloading: Promise<void> | undefined;
-
-/**
- * Fetches every lazy part once the first screenful is drawn and its pictures are in, so none waits
- * on first use and a network lost soon after the first visit finds them loaded. A part used before
- * then loads at once.
- */
-export function preloadLazyParts(): void {
-  preloading ??= new Promise<void>((resolve) => whenPageSettled(resolve)).then(loadAll);
-}
-
 /**
  * Whether a part's code has been asked for (from `wanted` on) and the ask has ended, either way.
  * A part drawn only then draws at once, without a Suspense fallback committed beside what is on
@@ -178,11 +154,6 @@ export function usePartSettled(part: LazyPart<never>, wanted: boolean): boolean 
     };
   }, [part, wanted, settled]);
   return settled;
-}
-
-/** Loads every lazy part now (tests draw them without a Suspense pass). */
-export function loadLazyParts(): Promise<void> {
-  return loadAll();
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
