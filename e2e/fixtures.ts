@@ -68,8 +68,11 @@ export async function historySettled(page: Page): Promise<void> {
   const idle = () => page.waitForFunction(() => !(window.historyStepsUnderway! > 0));
   await idle();
   // A layer closed by the last press steps back once its close is drawn and a task has passed.
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+  // (Not on a page without the app's history, such as the blank one before the first address.)
+  await page.evaluate(() =>
+    window.historyStepsUnderway === undefined
+      ? undefined
+      : new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
   );
   await idle();
 }
