@@ -9,6 +9,7 @@ import { spacing } from '../../theme/spacing';
 import { pinFace } from './pin_face';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { BASE_ATTRIBUTION, baseStyle, mapBaseUrl, mapWorkerUrl } from './base_style.web';
+import { directionOf } from '../../platform/direction';
 import { keepForOffline } from '../../platform/service_worker';
 import { pinKey, pinLabel, pinText } from './pin_label';
 import { routeCurve } from './route_curve';
@@ -67,7 +68,7 @@ export function StayAndRouteMap({
   label,
 }: StayAndRouteMapProps) {
   const texts = useAppLocalizations();
-  const rtl = texts.localeName === 'ar';
+  const rtl = directionOf(texts.localeName) === 'rtl';
   const holder = useRef<View>(null);
   const [map, setMap] = useState<MapLibre>();
   // Bumped by every move: the pins follow the map; regrouped when a move ends.
