@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { boldOf, interfaceFont } from '../theme/fonts';
 import { shortDateText } from '../helpers/time_text';
 import { DateTime } from '../models/date_time';
@@ -195,7 +196,7 @@ function ControlBox({
       <MaterialIcons
         name={icon}
         size={icon === 'calendar-today' ? 18 : 24}
-        color={disabled ? colors.grey : colors.nearBlack}
+        color={disabled ? colors.textMuted : colors.text}
       />
     </PressButton>
   );
@@ -207,19 +208,25 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.menuBorder,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[3],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: spacing[2],
   },
-  boxText: { flexShrink: 1, fontSize: 13, color: colors.black },
-  hint: { color: colors.grey },
-  menu: { backgroundColor: colors.white, borderRadius: 14, paddingVertical: 6, overflow: 'hidden' },
+  boxText: { flexShrink: 1, fontSize: 13, color: colors.textStrong },
+  hint: { color: colors.textMuted },
+  menu: {
+    backgroundColor: colors.surface,
+    borderRadius: 14,
+    paddingVertical: spacing[1.5],
+    overflow: 'hidden',
+  },
+  // Off the scale, kept as drawn: a step would change the menu's rows and how many show.
   menuItem: { paddingHorizontal: 18, paddingVertical: 13 },
-  menuText: { fontSize: 14, color: colors.nearBlack },
-  failed: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: 320 },
-  failedText: { flexShrink: 1, fontSize: 13, lineHeight: 19, color: colors.nearBlack },
-  retry: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 6 },
-  retryText: { fontSize: 13, color: colors.brandBlue, letterSpacing: 0 },
+  menuText: { fontSize: 14, color: colors.text },
+  failed: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], maxWidth: 320 },
+  failedText: { flexShrink: 1, fontSize: 13, lineHeight: 19, color: colors.text },
+  retry: { paddingHorizontal: spacing[2], paddingVertical: spacing[1], borderRadius: 6 },
+  retryText: { fontSize: 13, color: colors.brand, letterSpacing: 0 },
 });

@@ -119,7 +119,7 @@ describe('FlightScreen', () => {
       await renderFlightApp();
       expect(await screen.findByTestId('failed-area')).toBeTruthy();
       expect(screen.queryByText('No results found')).toBeNull();
-      await waitFor(() => expect(shownBars()).toEqual([{ message, color: colors.red }]));
+      await waitFor(() => expect(shownBars()).toEqual([{ message, color: colors.error }]));
       await settle();
       expect(shownBars()).toHaveLength(1);
       expect(stackNames()).toEqual(['home']);

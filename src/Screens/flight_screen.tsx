@@ -15,6 +15,7 @@ import { COLUMN_MAX_WIDTH, useIsSpread, useIsWide } from '../platform/screen_siz
 import { FlightFilter } from './flight_filter';
 import { ListEmpty, ListFrame, ListPages, ListRow, ListTop, useListState } from './filtered_list';
 import { ListState } from './list_state';
+import { spacing } from '../theme/spacing';
 
 export class _FlightScreenState extends ListState<FlightChoices, FlightProvider> {
   /** `homeKey`: the home screen's route, whose address shows the filter on the web. */
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   flex: { flex: 1 },
-  row: { marginHorizontal: 2, marginVertical: 10 },
+  row: { marginHorizontal: spacing[0.5], marginVertical: spacing[2.5] },
   // One of two columns in a wide window.
-  half: { width: '50%', marginHorizontal: 0, paddingHorizontal: 6 },
+  half: { width: '50%', marginHorizontal: 0, paddingHorizontal: spacing[1.5] },
 });

@@ -3,6 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { FontFamily, interfaceFont } from '../theme/fonts';
 import { getFontFamily } from '../helpers/helper';
 import { useProvider } from '../state/provider_scope';
@@ -78,7 +79,7 @@ function Selector<T>({
           numberOfLines={1}
           style={[
             styles.selectorText,
-            { color: label === undefined ? HINT : colors.black },
+            { color: label === undefined ? HINT : colors.textStrong },
             { fontFamily: label === undefined ? font : getFontFamily(label), textAlign: align },
           ]}
         >
@@ -87,7 +88,7 @@ function Selector<T>({
         <MaterialIcons
           name="arrow-drop-down"
           size={22}
-          color={enabled ? colors.black : colors.grey}
+          color={enabled ? colors.icon : colors.textMuted}
         />
       </Pressable>
       {open ? (
@@ -176,7 +177,7 @@ export function HotelFilter({ sheet }: { sheet: FilterSheet }) {
 }
 
 const styles = StyleSheet.create({
-  selectors: { alignItems: 'center', marginVertical: 6 },
+  selectors: { alignItems: 'center', marginVertical: spacing[1.5] },
   selector: { height: 44 },
   selectorOpen: { zIndex: 10 },
   selectorBox: {
@@ -186,8 +187,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.chipBorder,
     borderRadius: 10,
-    paddingStart: 12,
-    paddingEnd: 6,
+    paddingStart: spacing[3],
+    paddingEnd: spacing[1.5],
   },
   selectorText: { flex: 1, fontSize: 11, letterSpacing: 0 },
   menu: {
@@ -195,13 +196,13 @@ const styles = StyleSheet.create({
     top: 46,
     left: 0,
     right: 0,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing[1],
     boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.18)',
     elevation: 8,
   },
   menuScroll: { maxHeight: 220 },
-  menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
-  menuText: { fontSize: 13, color: colors.black, letterSpacing: 0 },
+  menuItem: { paddingHorizontal: spacing[3], paddingVertical: spacing[2.5] },
+  menuText: { fontSize: 13, color: colors.textStrong, letterSpacing: 0 },
 });

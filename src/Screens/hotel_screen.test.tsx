@@ -131,7 +131,7 @@ describe('hotel list', () => {
     server.answer(() => ({ status: 500, body: '{"message":"Database is down"}' }));
     const shared = await renderHotelApp();
     await settle(100);
-    expect(shownBars()).toEqual([{ message: 'Database is down', color: colors.red }]);
+    expect(shownBars()).toEqual([{ message: 'Database is down', color: colors.error }]);
     expect(screen.queryAllByRole('button', { name: /^Hotel / })).toHaveLength(0);
     expect(screen.getByText('All available hotels')).toBeOnTheScreen();
     await settle(100);

@@ -18,6 +18,7 @@ import { useSkipTarget } from '../navigation/skip_targets';
 import { useHotelColumns } from '../platform/screen_size';
 import { ListEmpty, ListFrame, ListPages, ListRow, ListTop, useListState } from './filtered_list';
 import { ListState } from './list_state';
+import { spacing } from '../theme/spacing';
 
 export class _HotelScreenState extends ListState<HotelChoices, AccommodationProvider> {
   /** `homeKey`: the home screen's route, whose address shows the filter on the web. */
@@ -108,6 +109,6 @@ export function HotelScreen({ homeKey }: { homeKey?: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { paddingHorizontal: 2, paddingVertical: 10 },
-  half: { width: '50%', paddingHorizontal: 6 },
+  row: { paddingHorizontal: spacing[0.5], paddingVertical: spacing[2.5] },
+  half: { width: '50%', paddingHorizontal: spacing[1.5] },
 });

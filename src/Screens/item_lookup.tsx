@@ -14,6 +14,7 @@ import { lookUpItem, LookupOutcome } from '../providers/item_lookup';
 import { SavedProvider } from '../providers/saved_provider';
 import { readProvider, Scope, useScope } from '../state/provider_scope';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { boldOf, faceOf, interfaceFont } from '../theme/fonts';
 import { DimmedModal } from '../widgets/frames/dimmed_modal';
 import { PressButton } from '../widgets/controls/press_button';
@@ -123,7 +124,7 @@ export function ItemLookup({ kind, id, query, onDone }: Props) {
   return (
     <DimmedModal open closedBy="back" onClose={cancel}>
       <View role="dialog" aria-label={message} style={styles.card}>
-        <ActivityIndicator color={colors.starBlue} aria-label={message} />
+        <ActivityIndicator color={colors.accent} aria-label={message} />
         <Text style={[styles.message, faceOf(family)]}>{message}</Text>
         <PressButton label={texts.cancel} onPress={cancel} style={styles.cancel}>
           <Text style={[styles.cancelText, { fontFamily: boldOf(family) }]}>{texts.cancel}</Text>
@@ -135,15 +136,15 @@ export function ItemLookup({ kind, id, query, onDone }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 14,
-    paddingHorizontal: 24,
-    paddingVertical: 20,
+    paddingHorizontal: spacing[6],
+    paddingVertical: spacing[5],
     alignItems: 'center',
-    gap: 14,
+    gap: spacing[3.5],
     maxWidth: 320,
   },
-  message: { fontSize: 15, color: colors.nearBlack, textAlign: 'center', letterSpacing: 0 },
-  cancel: { minHeight: 44, paddingHorizontal: 20, justifyContent: 'center' },
-  cancelText: { fontSize: 14, color: colors.nearBlack, letterSpacing: 0 },
+  message: { fontSize: 15, color: colors.text, textAlign: 'center', letterSpacing: 0 },
+  cancel: { minHeight: 44, paddingHorizontal: spacing[5], justifyContent: 'center' },
+  cancelText: { fontSize: 14, color: colors.text, letterSpacing: 0 },
 });

@@ -15,6 +15,10 @@ export const colors = {
   windowBackground: palette.coolGrey91,
   /** Stands in for a picture still loading. */
   picturePlaceholder: palette.paleBlue,
+  /** Behind a stay's photo in its card and its map preview. */
+  photoBackdrop: palette.grey95,
+  /** The fill of an applied filter's chip. */
+  chip: palette.grey95,
   offlineBanner: palette.paleOrange,
 
   // Text and icons.
@@ -69,14 +73,10 @@ export const colors = {
   mapCoast: palette.coastBlue,
   mapBorder: palette.taupe,
 
-  // The palette's own names, still read by the list screens, their filters and the map until they
-  // move onto the roles above.
+  // The palette's own names, still read by the hotel card until it moves onto the roles above.
   white: palette.white,
   black: palette.black,
-  nearBlack: palette.nearBlack,
   grey: palette.grey38,
   lightGrey: palette.grey95,
   brandBlue: palette.brandBlue,
-  starBlue: palette.indigo,
-  red: palette.red,
 } as const;

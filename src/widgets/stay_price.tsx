@@ -40,5 +40,5 @@ export function StayPrice({
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.brandBlue, letterSpacing: 0 },
+  text: { color: colors.brand, letterSpacing: 0 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fillIn, useAppLocalizations } from '../../gen_l10n/app_localizations';
 import type { ChoiceChip } from '../../providers/list_kinds';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { faceOf, interfaceFont } from '../../theme/fonts';
 import MaterialIcons from '../pictures/material_icons';
 import { PressButton } from '../controls/press_button';
@@ -42,7 +43,7 @@ export function FilterChips<K extends string>({
           <Text numberOfLines={1} style={[styles.chipText, backendText(item.text)]}>
             {item.text}
           </Text>
-          <MaterialIcons name="close" size={16} color={colors.nearBlack} />
+          <MaterialIcons name="close" size={16} color={colors.text} />
         </PressButton>
       ))}
       {chips.length >= 2 ? (
@@ -55,19 +56,25 @@ export function FilterChips<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing[2],
+    paddingBottom: spacing[1.5],
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing[1],
     minHeight: 32,
     maxWidth: '100%',
-    paddingStart: 12,
-    paddingEnd: 8,
+    paddingStart: spacing[3],
+    paddingEnd: spacing[2],
     borderRadius: 16,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.chip,
   },
-  chipText: { flexShrink: 1, fontSize: 13, color: colors.nearBlack },
-  clearAll: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 8 },
-  clearAllText: { fontSize: 13, color: colors.brandBlue, textDecorationLine: 'underline' },
+  chipText: { flexShrink: 1, fontSize: 13, color: colors.text },
+  clearAll: { minHeight: 32, justifyContent: 'center', paddingHorizontal: spacing[2] },
+  clearAllText: { fontSize: 13, color: colors.brand, textDecorationLine: 'underline' },
 });

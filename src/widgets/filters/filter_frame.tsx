@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { busyWidget } from '../../helpers/helper';
 import { useScreenSize } from '../../platform/screen_size';
 import MaterialIcons from '../pictures/material_icons';
@@ -41,7 +42,7 @@ export function FilterFrame({ busy, actions, sheet, children }: Props) {
       ) : (
         <View style={styles.controls}>
           <View style={styles.titleRow}>
-            <MaterialIcons name="filter-list" size={22} color={colors.nearBlack} />
+            <MaterialIcons name="filter-list" size={22} color={colors.text} />
             <Text
               accessibilityRole="header"
               style={[styles.title, { fontFamily: faces.bold, letterSpacing }]}
@@ -52,7 +53,7 @@ export function FilterFrame({ busy, actions, sheet, children }: Props) {
             <TitleAction
               icon="close"
               label={texts.close}
-              color={colors.nearBlack}
+              color={colors.text}
               onPress={() => sheet.close()}
             />
           </View>
@@ -61,7 +62,7 @@ export function FilterFrame({ busy, actions, sheet, children }: Props) {
             variant="text"
             size="small"
             label={texts.resetAllFilters}
-            labelColor={colors.red}
+            labelColor={colors.attention}
             onPress={() => sheet.reset()}
             // On the left in both languages.
             style={[styles.reset, { alignSelf: rtl ? 'flex-end' : 'flex-start' }]}
@@ -87,19 +88,21 @@ const styles = StyleSheet.create({
   card: {
     width: '90%',
     maxWidth: 420,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 22,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing[5],
+    // Off the scale, kept as drawn: a step would change the sheet's height.
     paddingVertical: 18,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
   },
   busyBox: { justifyContent: 'center', overflow: 'hidden' },
   // Above the action row, so an open drop-down menu covers Cancel and Apply instead of going under.
-  controls: { alignItems: 'center', gap: 14, zIndex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
-  title: { fontSize: 18, color: colors.nearBlack },
+  controls: { alignItems: 'center', gap: spacing[3.5], zIndex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: spacing[2] },
+  title: { fontSize: 18, color: colors.text },
   flex: { flex: 1 },
   reset: { paddingHorizontal: 0 },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 18 },
+  // The top margin is off the scale, kept as drawn with the sheet's own vertical padding.
+  actions: { flexDirection: 'row', gap: spacing[3], marginTop: 18 },
   action: { flex: 1 },
 });

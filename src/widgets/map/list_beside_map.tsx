@@ -52,7 +52,7 @@ export function ListBesideMap({ withMap, children }: { withMap: boolean; childre
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
-  list: { width: COLUMN_MAX_WIDTH, backgroundColor: colors.white },
+  list: { width: COLUMN_MAX_WIDTH, backgroundColor: colors.surface },
   map: { flex: 1 },
   skipToMap: {
     position: 'absolute',

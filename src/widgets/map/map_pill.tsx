@@ -49,16 +49,18 @@ export function MapPill({
 const styles = StyleSheet.create({
   pill: {
     minHeight: 44,
+    // Off the scale, kept as drawn: a step would change the pill's width.
     paddingHorizontal: 18,
     justifyContent: 'center',
     borderRadius: 22,
     backgroundColor: colors.mapInk,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
+  // Off the scale, kept as drawn: a step would change the pill's width.
   largePill: { paddingHorizontal: 22 },
-  text: { color: colors.white, fontSize: 15, letterSpacing: 0 },
+  text: { color: colors.onColour, fontSize: 15, letterSpacing: 0 },
   largeText: { fontSize: 16 },
 });

@@ -88,6 +88,7 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     transform: [{ translateX: '-50%' }],
+    // Off the scale, kept as drawn: the plate hugs its name, and a step would let it cover more map.
     paddingHorizontal: 5,
     paddingVertical: 1,
     borderRadius: 4,

@@ -2,6 +2,7 @@ import { LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { MapPill } from './map_pill';
+import { spacing } from '../../theme/spacing';
 
 /**
  * "Show all stays", at the top middle of a map moved away from its stays: fits them again.
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    paddingTop: 12,
+    paddingTop: spacing[3],
     alignItems: 'center',
     zIndex: 2,
   },

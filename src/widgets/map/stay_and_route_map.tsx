@@ -142,7 +142,7 @@ export function StayAndRouteMap({
               latitude,
               longitude,
             }))}
-            strokeColor={colors.brandBlue}
+            strokeColor={colors.brand}
             strokeWidth={3}
             lineDashPattern={[8, 6]}
           />
@@ -155,7 +155,7 @@ export function StayAndRouteMap({
                 coordinate={{ latitude: end.latitude, longitude: end.longitude }}
                 accessibilityLabel={end.label}
                 title={end.name}
-                pinColor={colors.brandBlue}
+                pinColor={colors.brand}
                 tracksViewChanges={false}
               />
             ))
@@ -214,5 +214,5 @@ const StayMarker = memo(function StayMarker({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   ...pinFace,
-  onDark: { color: colors.white },
+  onDark: { color: colors.onColour },
 });

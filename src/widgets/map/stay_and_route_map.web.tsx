@@ -5,9 +5,11 @@ import { LayoutRectangle, Pressable, StyleSheet, Text, TextStyle, View } from 'r
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { mapStyleUrl } from '../../config/settings';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { pinFace } from './pin_face';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { BASE_ATTRIBUTION, baseStyle, mapBaseUrl, mapWorkerUrl } from './base_style.web';
+import { directionOf } from '../../platform/direction';
 import { keepForOffline } from '../../platform/service_worker';
 import { pinKey, pinLabel, pinText } from './pin_label';
 import { routeCurve } from './route_curve';
@@ -66,7 +68,7 @@ export function StayAndRouteMap({
   label,
 }: StayAndRouteMapProps) {
   const texts = useAppLocalizations();
-  const rtl = texts.localeName === 'ar';
+  const rtl = directionOf(texts.localeName) === 'rtl';
   const holder = useRef<View>(null);
   const [map, setMap] = useState<MapLibre>();
   // Bumped by every move: the pins follow the map; regrouped when a move ends.
@@ -508,7 +510,7 @@ function drawRoute(map: MapLibre, route: MapRoute) {
       type: 'line',
       source: ROUTE,
       layout: { 'line-cap': 'round', 'line-join': 'round' },
-      paint: { 'line-color': colors.brandBlue, 'line-width': 3, 'line-dasharray': [2, 1.5] },
+      paint: { 'line-color': colors.brand, 'line-width': 3, 'line-dasharray': [2, 1.5] },
     });
   } catch {
     // The style is still loading: its next data event draws the line.
@@ -583,7 +585,7 @@ const styles = StyleSheet.create({
     left: 0,
     bottom: 4,
     transform: [{ translateX: '-50%' }],
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -598,7 +600,7 @@ const styles = StyleSheet.create({
   },
   endPin: {
     maxWidth: ROUTE_LABEL.width,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -612,22 +614,22 @@ const styles = StyleSheet.create({
     width: 12,
     height: 12,
     borderRadius: 6,
-    backgroundColor: colors.brandBlue,
+    backgroundColor: colors.brand,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.onColour,
   },
   group: pinFace.group,
   lit: { ...pinFace.lit, transform: [{ translateX: '-50%' }, { scale: 1.12 }] },
   pinText: pinFace.pinText,
-  litText: { color: colors.white },
-  zoom: { position: 'absolute', top: 12, gap: 6, zIndex: 2 },
+  litText: { color: colors.onColour },
+  zoom: { position: 'absolute', top: spacing[3], gap: spacing[1.5], zIndex: 2 },
   left: { left: 12 },
   right: { right: 12 },
   zoomButton: {
     width: 44,
     height: 44,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
@@ -637,8 +639,8 @@ const styles = StyleSheet.create({
   credit: {
     position: 'absolute',
     bottom: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing[1.5],
+    paddingVertical: spacing[0.5],
     fontSize: 11,
     color: colors.mapCredit,
     backgroundColor: 'rgba(255,255,255,0.85)',

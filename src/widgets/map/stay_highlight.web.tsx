@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     outlineStyle: 'solid',
     outlineWidth: 0,
-    outlineColor: colors.brandBlue,
+    outlineColor: colors.brand,
   },
   on: { outlineWidth: 3 },
 });

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { readProvider, useScope } from '../../state/provider_scope';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { BackButton } from '../controls/back_button';
 import { textAlignTo, useIsRtl } from '../styles/text_style';
@@ -24,8 +25,8 @@ export function StayMapScreen() {
   const rtl = useIsRtl();
   return (
     <View style={styles.screen}>
-      <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-        <BackButton color={colors.black} />
+      <View style={[styles.bar, { paddingTop: insets.top + spacing[1] }]}>
+        <BackButton color={colors.icon} />
         <Text
           accessibilityRole="header"
           style={[
@@ -44,13 +45,13 @@ export function StayMapScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 8,
-    paddingBottom: 4,
+    gap: spacing[2],
+    paddingHorizontal: spacing[2],
+    paddingBottom: spacing[1],
   },
-  title: { flex: 1, fontSize: 18, color: colors.black, letterSpacing: 0 },
+  title: { flex: 1, fontSize: 18, color: colors.textStrong, letterSpacing: 0 },
 });

@@ -6,6 +6,7 @@ import { getFontFamily } from '../../helpers/helper';
 import { Accommodation } from '../../models/accommodation';
 import { DECORATIVE } from '../../platform/assistive';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { boldOf, faceOf } from '../../theme/fonts';
 import { Button } from '../controls/button';
 import { firstPicture, STOCK_HOTEL_PICTURE } from '../hotel_cell';
@@ -57,7 +58,7 @@ export function StayPreview({ stay, onOpen }: { stay: Accommodation; onOpen: () 
         />
       </View>
       <View style={styles.save}>
-        <SaveButton kind="hotels" item={stay} color={colors.brandBlue} />
+        <SaveButton kind="hotels" item={stay} color={colors.brand} />
       </View>
     </View>
   );
@@ -68,11 +69,11 @@ const styles = StyleSheet.create({
     width: PREVIEW.width,
     height: PREVIEW.height,
     flexDirection: 'row',
-    padding: 8,
-    gap: 10,
+    padding: spacing[2],
+    gap: spacing[2.5],
     borderRadius: 12,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
@@ -82,11 +83,11 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.photoBackdrop,
   },
-  // Room for the bookmark in the top corner.
-  details: { flex: 1, gap: 2, paddingEnd: 36, alignItems: 'flex-start' },
-  name: { fontSize: 15, color: colors.black, letterSpacing: 0 },
+  // Room for the bookmark in the top corner: off the scale, its own measure.
+  details: { flex: 1, gap: spacing[0.5], paddingEnd: 36, alignItems: 'flex-start' },
+  name: { fontSize: 15, color: colors.textStrong, letterSpacing: 0 },
   open: { marginTop: 'auto' },
   save: { position: 'absolute', top: 2, end: 2 },
 });

@@ -10,6 +10,7 @@ import {
 
 import { useScreenSize } from '../../platform/screen_size';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { HotelCell } from '../hotel_cell';
 import { useIsRtl } from '../styles/text_style';
 import type { StayPoint } from './stay_points';
@@ -90,14 +91,14 @@ export function StayStrip({
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, backgroundColor: colors.white },
-  row: { paddingHorizontal: SIDE, paddingVertical: 10, gap: GAP },
+  strip: { flexGrow: 0, backgroundColor: colors.surface },
+  row: { paddingHorizontal: SIDE, paddingVertical: spacing[2.5], gap: GAP },
   // The outline takes no room, so the cards keep their places while it moves.
   card: {
     borderRadius: 12,
     outlineStyle: 'solid',
     outlineWidth: 0,
-    outlineColor: colors.brandBlue,
+    outlineColor: colors.brand,
   },
   lit: { outlineWidth: 3 },
 });
