@@ -27,7 +27,7 @@ import { LocaleProvider } from './providers/local_provider';
 import { SavedProvider } from './providers/saved_provider';
 import { routes } from './routes';
 import { RenderFailure } from './widgets/frames/render_failure';
-import { StayMapFeed } from './widgets/map/stay_map_feed';
+import { StayMapFeed } from './providers/stay_map_feed';
 import { main } from './startup';
 
 /** The supported locale with the same language code; any other language resolves to English. */

@@ -13,7 +13,7 @@ import { readProvider, useScope } from '../state/provider_scope';
 import { HotelCell } from '../widgets/hotel_cell';
 import { MapControl } from '../widgets/map/map_control';
 import { StayHighlight } from '../widgets/map/stay_highlight';
-import { isListShown, StayMapFeed } from '../widgets/map/stay_map_feed';
+import { isListShown, StayMapFeed } from '../providers/stay_map_feed';
 import { useSkipTarget } from '../navigation/skip_targets';
 import { useHotelColumns } from '../platform/screen_size';
 import { ListEmpty, ListFrame, ListPages, ListRow, ListTop, useListState } from './filtered_list';

@@ -25,7 +25,7 @@ import { SavedProvider } from '../providers/saved_provider';
 import { routeNames, routes } from '../routes';
 import { FlightScreen } from '../Screens/flight_screen';
 import { HotelScreen } from '../Screens/hotel_screen';
-import { StayMapFeed } from '../widgets/map/stay_map_feed';
+import { StayMapFeed } from '../providers/stay_map_feed';
 import { handInSessionRequests } from '../startup';
 import { directionOf } from '../platform/direction';
 

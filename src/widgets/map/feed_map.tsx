@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { navigator } from '../../navigation/navigator';
 import { useProvider } from '../../state/provider_scope';
 import { StayAndRouteMap } from './stay_and_route_map';
-import { StayMapFeed } from './stay_map_feed';
+import { StayMapFeed } from '../../providers/stay_map_feed';
 import { stayPoints } from './stay_points';
 import { StayStrip } from './stay_strip';
 

@@ -9,7 +9,7 @@ import { usePartSettled } from '../frames/lazy_part';
 import { SkipLink } from '../controls/skip_link';
 import { SkipTargets, SkipTargetsScope } from '../../navigation/skip_targets';
 import { FeedMap } from './place_map';
-import { StayMapFeed } from './stay_map_feed';
+import { StayMapFeed } from '../../providers/stay_map_feed';
 
 /**
  * The home screen in a wide window: the list on the reading side (a row runs from the start edge),

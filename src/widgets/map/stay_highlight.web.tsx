@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { readProvider, useScope } from '../../state/provider_scope';
-import { StayMapFeed } from './stay_map_feed';
+import { StayMapFeed } from '../../providers/stay_map_feed';
 
 /** A card that highlights its pin while hovered or focused within, and is outlined while its pin is. */
 export function StayHighlight({ id, children }: { id?: string; children: ReactNode }) {

@@ -10,7 +10,7 @@ import { navigator } from '../../navigation/navigator';
 import { hotelJson } from '../../testing/backend_json';
 import { AccommodationProvider } from '../../providers/accommodation_provider';
 import { provide, ProviderScope } from '../../state/provider_scope';
-import { StayMapFeed } from './stay_map_feed';
+import { StayMapFeed } from '../../providers/stay_map_feed';
 import { StayMapScreen } from './stay_map_screen';
 import { replaceStays } from '../../testing/listed_stays';
 

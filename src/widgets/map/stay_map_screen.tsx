@@ -10,7 +10,7 @@ import { boldOf, faceOf, interfaceFont } from '../../theme/fonts';
 import { BackButton } from '../controls/back_button';
 import { textAlignTo, useIsRtl } from '../styles/text_style';
 import { FeedMap } from './feed_map';
-import { StayMapFeed } from './stay_map_feed';
+import { StayMapFeed } from '../../providers/stay_map_feed';
 
 /**
  * The whole screen for the map of the loaded stays, with their cards in a row under it; Back (its

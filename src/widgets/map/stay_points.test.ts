@@ -3,7 +3,7 @@ import { AccommodationProvider } from '../../providers/accommodation_provider';
 import type { JsonObject } from '../../models/decode';
 import { hotelJson } from '../../testing/backend_json';
 import { pinGrouping, pinHolds } from './pin_grouping';
-import { isMorePages, StayMapFeed } from './stay_map_feed';
+import { isMorePages, StayMapFeed } from '../../providers/stay_map_feed';
 import { boundsOf, stayPoints } from './stay_points';
 import { replaceStays } from '../../testing/listed_stays';
 

@@ -1,9 +1,9 @@
-import { Accommodation } from '../../models/accommodation';
-import type { JsonObject } from '../../models/decode';
-import { AccommodationProvider } from '../../providers/accommodation_provider';
-import { hotelJson } from '../../testing/backend_json';
+import { Accommodation } from '../models/accommodation';
+import type { JsonObject } from '../models/decode';
+import { AccommodationProvider } from './accommodation_provider';
+import { hotelJson } from '../testing/backend_json';
 import { StayMapFeed } from './stay_map_feed';
-import { replaceStays } from '../../testing/listed_stays';
+import { replaceStays } from '../testing/listed_stays';
 
 it('has listed nothing before a list is shown, so the map is not fetched yet', () => {
   expect(new StayMapFeed().listed).toBe(false);

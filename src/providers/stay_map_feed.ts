@@ -1,5 +1,5 @@
-import { Accommodation } from '../../models/accommodation';
-import { ChangeNotifier } from '../../state/change_notifier';
+import { Accommodation } from '../models/accommodation';
+import { ChangeNotifier } from '../state/change_notifier';
 
 /**
  * Whether a list is the previous one with more pages added: the map keeps its view for that, and
