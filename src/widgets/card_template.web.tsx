@@ -6,7 +6,7 @@ import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
 import { Accommodation } from '../models/accommodation';
 import { readPage } from '../models/page';
-import { webDir } from '../platform/direction';
+import { directionOf, webDir } from '../platform/direction';
 import { SavedProvider } from '../providers/saved_provider';
 import { provide, ProviderScope } from '../state/provider_scope';
 import { HotelCell } from './hotel_cell';
@@ -37,7 +37,7 @@ export function renderCard(
   // Read as the list reads its pages, so the card draws all it draws for a listed stay.
   const [accommodation] = readPage(page, Accommodation.fromJson) ?? [];
   const texts = locale === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;
-  const direction = locale === 'ar' ? 'rtl' : 'ltr';
+  const direction = directionOf(locale);
   const html = render(
     <AppLocalizationsContext.Provider value={texts}>
       <ProviderScope providers={[provide(SavedProvider, () => new SavedProvider())]}>
