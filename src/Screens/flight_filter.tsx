@@ -13,7 +13,7 @@ import { FlightProvider } from '../providers/flihgt_provider';
 import { DatePicker } from '../widgets/filters/date_picker';
 import { DimmedModal } from '../widgets/frames/dimmed_modal';
 import { FilterFrame } from '../widgets/filters/filter_frame';
-import type { FilterSheet } from '../widgets/filters/filter_sheet';
+import type { FilterSheet } from '../state/filter_sheet';
 import MaterialIcons from '../widgets/pictures/material_icons';
 import { pickerRange } from '../helpers/picker_range';
 import { backendText } from '../widgets/styles/text_style';

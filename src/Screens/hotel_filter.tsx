@@ -11,7 +11,7 @@ import { useScreenSize } from '../platform/screen_size';
 import { AccommodationProvider } from '../providers/accommodation_provider';
 import { DimmedModal } from '../widgets/frames/dimmed_modal';
 import { FilterFrame } from '../widgets/filters/filter_frame';
-import type { FilterSheet } from '../widgets/filters/filter_sheet';
+import type { FilterSheet } from '../state/filter_sheet';
 import MaterialIcons from '../widgets/pictures/material_icons';
 import { textAlignTo, useIsRtl } from '../widgets/styles/text_style';
 import { PressButton, ROW_PRESSED } from '../widgets/controls/press_button';

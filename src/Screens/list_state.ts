@@ -7,7 +7,7 @@ import { catalogueFor } from '../providers/filter_address';
 import { catalogueStale } from '../providers/filter_catalogue';
 import type { FilteredList } from '../providers/filtered_list';
 import { ChangeNotifier } from '../state/change_notifier';
-import { FilterSheet } from '../widgets/filters/filter_sheet';
+import { FilterSheet } from '../state/filter_sheet';
 
 /** Scroll position at the end of the list, within a pixel (the web reports fractions). */
 export function isAtEnd({

@@ -9,7 +9,7 @@ import { useScreenSize } from '../../platform/screen_size';
 import MaterialIcons from '../pictures/material_icons';
 import { useIsRtl, useTypefaces } from '../styles/text_style';
 import { Button } from '../controls/button';
-import type { FilterSheet } from './filter_sheet';
+import type { FilterSheet } from '../../state/filter_sheet';
 import { TitleAction } from '../controls/title_action';
 
 interface Props {
