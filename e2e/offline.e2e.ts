@@ -8,6 +8,7 @@ import {
   goOffline,
   hotelCell,
   HOTELS_PATH,
+  LanguageCode,
   LANGUAGES,
   openReadyForOffline,
   openWithKeptHotels,
@@ -18,13 +19,12 @@ import { RestartableBackend } from './restartable_backend';
 
 const CATALOGUE_PATH = '/api/v1/airlines/otherdata';
 
-/** Whether an answer of this endpoint is kept, in either language. */
-function keeps(page: Page, endpoint: string): Promise<boolean> {
-  return page.evaluate(
-    (path) =>
-      Object.keys(localStorage).some((key) => /^kept:(en|ar):/.test(key) && key.endsWith(path)),
-    endpoint,
-  );
+/**
+ * Whether an answer of this endpoint is kept in this language. (An Arabic visit opens in English
+ * first, which may keep the English answer before the Arabic one.)
+ */
+function keeps(page: Page, endpoint: string, code: LanguageCode): Promise<boolean> {
+  return page.evaluate((key) => localStorage.getItem(key) !== null, `kept:${code}:${endpoint}`);
 }
 
 function address(page: Page): string {
@@ -170,7 +170,7 @@ test.describe('a link with a filter, offline', () => {
     }) => {
       await openReadyForOffline(page, code);
       // The visit keeps the catalogue without the filter sheet being opened.
-      await expect.poll(() => keeps(page, CATALOGUE_PATH)).toBe(true);
+      await expect.poll(() => keeps(page, CATALOGUE_PATH, code)).toBe(true);
       await context.setOffline(true);
 
       const nothingKept = page.getByText(texts.noKeptResults, { exact: true });
