@@ -32,6 +32,7 @@ import { ListHeader } from '../widgets/list_header';
 import { OfflineBanner } from '../widgets/offline_banner';
 import { PagedList } from '../widgets/paged_list';
 import { useSkipTarget } from '../widgets/skip_targets';
+import { dropPaintedCards } from '../platform/page_outline';
 import { useHotelColumns } from '../platform/screen_size';
 
 /** Scroll position at the end of the list, within a pixel (the web reports fractions). */
@@ -220,8 +221,11 @@ function HotelList({
   const columns = useHotelColumns();
   // Kept or fresh, the first page is on screen: the parts left out of the first chunk load in idle time.
   const showing = !provider.busy || provider.accommodations.length > 0;
+  // The app's own list takes the place of the cards the page painted ahead of it.
   useEffect(() => {
-    if (showing) preloadLazyParts();
+    if (!showing) return;
+    dropPaintedCards();
+    preloadLazyParts();
   }, [showing]);
   // The map follows the list shown (kept or fresh); a list no longer shown takes its pins along.
   useEffect(() => {
