@@ -162,12 +162,13 @@ async function paint(sent: SentPage): Promise<void> {
 }
 
 const sent = (window as { tarvoFirstPage?: SentPage | null }).tarvoFirstPage;
-const zoom = parseFloat(getComputedStyle(document.documentElement).fontSize);
+// The cards are laid out for the standard text size (the app's text scale of 1).
+const rootFontPx = parseFloat(getComputedStyle(document.documentElement).fontSize);
 if (
   sent &&
   location.pathname === '/' &&
   location.search === '' &&
-  zoom === 16 &&
+  rootFontPx === 16 &&
   knownWidth(window.innerWidth) &&
   typeof document.fonts === 'object'
 ) {
