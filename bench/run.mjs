@@ -153,7 +153,8 @@ function startBackend(port, webDir) {
   });
   return new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('listening')) resolve(child);
+      // The start line names the address, serving a site or not.
+      if (String(chunk).includes(`http://127.0.0.1:${port}`)) resolve(child);
     });
     child.on('exit', (code) => reject(new Error(`backend exited with ${code}`)));
   });
