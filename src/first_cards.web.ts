@@ -116,49 +116,75 @@ function parsed(): Promise<void> {
   );
 }
 
-async function paint(sent: SentPage): Promise<void> {
-  const response = await sent.answer;
-  if (response.status !== 200) return;
-  const body = await response.clone().text();
-  configureSettings({ backendOrigin: new URL(sent.target).origin });
-  const stays = readPage(body, Accommodation.fromJson);
-  if (!stays || stays.length === 0) return;
-  await parsed();
+interface Place {
+  outline: HTMLElement;
+  list: HTMLElement;
+  painted: HTMLElement;
+  template: HTMLTemplateElement;
+  words: PaintWords;
+}
+
+/**
+ * The painted list's place, laid out unseen over the outline's list with the cards' styles and a
+ * card of the interface's words alone, so the faces those take load while the answer is on its
+ * way (the app's first cards take the same).
+ */
+function unseenList(): Place | undefined {
   const outline = document.getElementById('page-outline');
   const list = outline?.querySelector<HTMLElement>('.outline-list');
   const arabic = document.documentElement.lang === 'ar';
   const template = document.getElementById(arabic ? 'card-ar' : 'card-en');
   const style = document.getElementById('card-style');
   // Gone or handed over: the app's own shell is up.
-  if (!outline || outline.inert || !list) return;
-  if (!(template instanceof HTMLTemplateElement) || !(style instanceof HTMLTemplateElement)) return;
+  if (!outline || outline.inert || !list) return undefined;
+  if (!(template instanceof HTMLTemplateElement) || !(style instanceof HTMLTemplateElement))
+    return undefined;
   const words = JSON.parse(
     template.content.querySelector('[data-words]')!.getAttribute('data-words')!,
   ) as PaintWords;
-
-  // Laid out unseen over the outline's list, so the faces load and the rows that fit are known.
   const painted = document.createElement('div');
   painted.id = PAINTED_CARDS;
   painted.className = 'outline-list';
   painted.style.cssText = `position:absolute;visibility:hidden;inset:${list.offsetTop}px 0 auto;height:${list.clientHeight}px`;
   painted.appendChild(style.content.cloneNode(true));
+  const probe = template.content.firstElementChild!.cloneNode(true) as Element;
+  probe.querySelector('[data-slot="price"]')!.textContent = words.currency;
+  painted.appendChild(probe);
   list.parentElement!.appendChild(painted);
-  const drop = () => painted.remove();
+  void painted.offsetHeight;
+  probe.remove();
+  return { outline, list, painted, template, words };
+}
+
+/** Whether the cards were painted; the unseen list is left for the caller to take away if not. */
+async function paint(sent: SentPage): Promise<boolean> {
+  // The page is read to its end well before the answer comes, as a rule; waiting for it first
+  // leaves no unseen list made after the caller has cleared up.
+  const found = await parsed().then(unseenList);
+  if (!found) return false;
+  const response = await sent.answer;
+  if (response.status !== 200) return false;
+  const body = await response.clone().text();
+  configureSettings({ backendOrigin: new URL(sent.target).origin });
+  const stays = readPage(body, Accommodation.fromJson);
+  const { outline, list, painted, template, words } = found;
+  if (!stays || stays.length === 0 || outline.inert) return false;
   for (const [index, stay] of stays.entries()) {
     const row = paintedCard(template, stay, words, index);
-    if (!row) return drop();
+    if (!row) return false;
     painted.appendChild(row);
     if (row.offsetTop + row.offsetHeight >= painted.clientHeight) break;
   }
   await document.fonts.ready;
   const failed = [...document.fonts].some((face) => face.status === 'error');
-  if (failed || outline.inert || !outline.isConnected) return drop();
+  if (failed || outline.inert || !outline.isConnected) return false;
   painted.removeAttribute('style');
   list.replaceWith(painted);
   // The outline's shapes stay hidden from assistive technology; the cards are the page's list.
   outline.querySelector('.outline-column')!.removeAttribute('aria-hidden');
   for (const shape of outline.querySelectorAll('.outline-bar, .outline-header'))
     shape.setAttribute('aria-hidden', 'true');
+  return true;
 }
 
 const sent = (window as { tarvoFirstPage?: SentPage | null }).tarvoFirstPage;
@@ -172,6 +198,10 @@ if (
   knownWidth(window.innerWidth) &&
   typeof document.fonts === 'object'
 ) {
-  // A failure leaves the outline; the app reports its own.
-  paint(sent).catch(() => undefined);
+  // Anything else leaves the outline as it was; the app reports its own failures.
+  paint(sent)
+    .catch(() => false)
+    .then((shown) => {
+      if (!shown) document.getElementById(PAINTED_CARDS)?.remove();
+    });
 }

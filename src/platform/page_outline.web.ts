@@ -8,7 +8,8 @@ export const PAINTED_CARDS = 'painted-cards';
  */
 export function dropPageOutline(): void {
   const outline = document.getElementById('page-outline');
-  if (outline && document.getElementById(PAINTED_CARDS)) outline.inert = true;
+  // Still laid out unseen (no style of its own once shown), the painted list goes with the outline.
+  if (outline && document.querySelector(`#${PAINTED_CARDS}:not([style])`)) outline.inert = true;
   else outline?.remove();
 }
 
