@@ -153,7 +153,8 @@ function startBackend(port, webDir) {
   });
   return new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('listening')) resolve(child);
+      // The start line names the address, serving a site or not.
+      if (String(chunk).includes(`http://127.0.0.1:${port}`)) resolve(child);
     });
     child.on('exit', (code) => reject(new Error(`backend exited with ${code}`)));
   });
@@ -214,10 +215,11 @@ async function firstCards(browser) {
     ['4xSlow4G', { rate: 4, network: SLOW_4G }],
   ]) {
     const samples = await alternate((site) => coldLoad(browser, site.url, options));
-    rows[name] = comparison({
-      app: samples.app.map((load) => load.ms),
-      floor: samples.floor.map((load) => load.ms),
-    });
+    const floor = samples.floor.map((load) => load.ms);
+    // The app's own first card, and the first card shown (painted ahead of the app), both
+    // against the same floor loads.
+    rows[name] = comparison({ app: samples.app.map((load) => load.ms), floor });
+    rows[`painted${name}`] = comparison({ app: samples.app.map((load) => load.shownMs), floor });
     if (name === '4xSlow4G') {
       const kib = (loads) =>
         summary(
@@ -469,9 +471,24 @@ const targets = {
     '≤ 170',
   ],
   'floor JS gzip (KiB)': [results.bundle.floor.gzipKiB, ''],
-  'first card 1× loopback, app / floor (ms)': [versus(cardRows['1x']), '≤ 1.4×'],
-  'first card 4× loopback, app / floor (ms)': [versus(cardRows['4x']), '≤ 1.4×'],
-  'first card 4× + Slow 4G, app / floor (ms)': [versus(cardRows['4xSlow4G']), '≤ 1.1×'],
+  'first card shown (painted) 1× loopback, app / floor (ms)': [
+    versus(cardRows.painted1x),
+    '≤ 0.9×',
+  ],
+  'first card shown (painted) 4× loopback, app / floor (ms)': [
+    versus(cardRows.painted4x),
+    '≤ 0.9×',
+  ],
+  'first card shown (painted) 4× + Slow 4G, app / floor (ms)': [
+    versus(cardRows.painted4xSlow4G),
+    '≤ 0.6×',
+  ],
+  "the app's own first card 1× loopback, app / floor (ms)": [versus(cardRows['1x']), '≤ 1.4×'],
+  "the app's own first card 4× loopback, app / floor (ms)": [versus(cardRows['4x']), '≤ 1.4×'],
+  "the app's own first card 4× + Slow 4G, app / floor (ms)": [
+    versus(cardRows['4xSlow4G']),
+    '≤ 1.1×',
+  ],
   'repeat visit 1×, app / floor (ms)': [versus(cardRows.repeat1x), '≤ 1.05×'],
   'repeat visit 4×, app / floor (ms)': [versus(cardRows.repeat4x), '≤ 1.1×'],
   'bytes before the first card, app / floor (KiB)': [

@@ -1,17 +1,38 @@
 // Adds the script that sends the first hotel page ahead of the app (src/platform/first_page_script.js)
-// to a web export's index.html, under a name carrying its content hash like the export's own scripts.
+// and paints its first cards (src/first_cards.web.ts, bundled with the app's own record checks and
+// texts) to a web export's index.html, under a name carrying its content hash like the export's own
+// scripts.
+import { build } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SOURCE = 'src/platform/first_page_script.js';
+const PAINTER = 'src/first_cards.web.ts';
 
 function attribute(text) {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-export function addFirstPageScript(dir, origin) {
-  const code = readFileSync(SOURCE);
+/** The painter as one small script of its own scope, run right after the first page is asked. */
+export async function painterScript() {
+  const { outputFiles } = await build({
+    entryPoints: [PAINTER],
+    bundle: true,
+    write: false,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    resolveExtensions: ['.web.ts', '.ts', '.js', '.json'],
+    // The settings' defaults: the origin is the first page's own.
+    define: { __DEV__: 'false', 'process.env': '{}' },
+    logLevel: 'error',
+  });
+  return outputFiles[0].text;
+}
+
+export async function addFirstPageScript(dir, origin) {
+  const code = readFileSync(SOURCE, 'utf8') + (await painterScript());
   const name = `first-page-${createHash('md5').update(code).digest('hex')}.js`;
   writeFileSync(join(dir, name), code);
   const indexPath = join(dir, 'index.html');
