@@ -72,11 +72,4 @@ export const colors = {
   mapLand: palette.sand,
   mapCoast: palette.coastBlue,
   mapBorder: palette.taupe,
-
-  // The palette's own names, still read by the hotel card until it moves onto the roles above.
-  white: palette.white,
-  black: palette.black,
-  grey: palette.grey38,
-  lightGrey: palette.grey95,
-  brandBlue: palette.brandBlue,
 } as const;

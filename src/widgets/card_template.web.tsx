@@ -8,7 +8,7 @@ import type { CardWords } from '../formatting/hotel_texts';
 import { Accommodation } from '../models/accommodation';
 import { readPage } from '../models/page';
 import { pathOf } from '../navigation/addresses';
-import { webDir } from '../platform/direction';
+import { directionOf, webDir } from '../platform/direction';
 import { SavedProvider } from '../providers/saved_provider';
 import { provide, ProviderScope } from '../state/provider_scope';
 import { HotelCell } from './hotel_cell';
@@ -39,7 +39,7 @@ export function renderCard(
   // Read as the list reads its pages, so the card draws all it draws for a listed stay.
   const [accommodation] = readPage(page, Accommodation.fromJson) ?? [];
   const texts = locale === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;
-  const direction = locale === 'ar' ? 'rtl' : 'ltr';
+  const direction = directionOf(locale);
   const html = render(
     <AppLocalizationsContext.Provider value={texts}>
       <ProviderScope providers={[provide(SavedProvider, () => new SavedProvider())]}>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { boldOf, faceOf } from '../theme/fonts';
 import { getFontFamily } from '../helpers/helper';
 import { hotelCardLabel, ratingValue } from '../formatting/hotel_texts';
@@ -71,7 +72,7 @@ export function HotelCell({
       pressedStyle={styles.pressed}
       accessory={
         <View style={styles.save}>
-          <SaveButton kind="hotels" item={accommodation} color={colors.brandBlue} />
+          <SaveButton kind="hotels" item={accommodation} color={colors.brand} />
         </View>
       }
     >
@@ -106,7 +107,7 @@ export function HotelCell({
           {accommodation.name ?? ''}
         </Text>
         <View style={styles.area}>
-          <MaterialIcons name="location-on" size={15} color={colors.grey} />
+          <MaterialIcons name="location-on" size={15} color={colors.textMuted} />
           <Text numberOfLines={lines} style={[styles.areaName, fontSizes.area, faceOf(family)]}>
             {accommodation.areaName ?? ''}
           </Text>
@@ -127,9 +128,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -137,37 +138,42 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   stackedCard: { flexDirection: 'column', alignItems: 'stretch' },
-  stackedPhoto: { width: 'auto', marginTop: 10 },
+  stackedPhoto: { width: 'auto', marginTop: spacing[2.5] },
   // Below the photo the save control is out of the text's way.
-  stackedDetails: { paddingHorizontal: 10 },
+  stackedDetails: { paddingHorizontal: spacing[2.5] },
   photo: {
-    marginHorizontal: 10,
+    marginHorizontal: spacing[2.5],
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.photoBackdrop,
   },
   badge: {
     position: 'absolute',
     left: 15,
     top: 14,
     borderRadius: 6,
-    backgroundColor: colors.brandBlue,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing[1],
   },
-  badgeText: { color: colors.white, textAlign: 'center', letterSpacing: 0 },
+  badgeText: { color: colors.onColour, textAlign: 'center', letterSpacing: 0 },
   details: {
     flex: 1,
     alignSelf: 'stretch',
-    paddingVertical: 12,
+    paddingVertical: spacing[3],
     // Room for the save control in the top corner.
-    paddingEnd: 48,
+    paddingEnd: spacing[12],
     alignItems: 'flex-start',
   },
   save: { position: 'absolute', top: 4, end: 4 },
-  name: { color: colors.black, letterSpacing: 0 },
-  area: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 6 },
-  areaName: { color: colors.grey, marginStart: 2, letterSpacing: 0, flexShrink: 1 },
+  name: { color: colors.textStrong, letterSpacing: 0 },
+  area: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing[1],
+    marginBottom: spacing[1.5],
+  },
+  areaName: { color: colors.textMuted, marginStart: spacing[0.5], letterSpacing: 0, flexShrink: 1 },
   gap: { flex: 1 },
 });
