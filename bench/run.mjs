@@ -81,10 +81,12 @@ function jsChunks(dir) {
   ).length;
 }
 
-/** The scripts index.html loads, as paths from the site root. */
+/** The scripts index.html loads (the app's as preloads), as paths from the site root. */
 function firstChunkScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  return [
+    ...html.matchAll(/<(?:script[^>]*\ssrc|link rel="preload" as="script" href)="([^"]+)"/g),
+  ].map((match) => match[1]);
 }
 
 /** Raw bytes of the first chunk by package, through its source maps. */

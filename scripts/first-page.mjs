@@ -37,10 +37,20 @@ export async function addFirstPageScript(dir, origin) {
   writeFileSync(join(dir, name), code);
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
-  // Before the app's deferred scripts, which load beside it: they run after it, so the app always
-  // finds its request. The body holds nothing to draw before them, so waiting for it costs nothing.
+  // The app's deferred scripts become preloads, fetched at once as before; the first script runs
+  // them, in this order, once the painter has painted or given up (platform/app_scripts.web.ts), so
+  // the app always finds its request and its long tasks never hold the painter back.
+  const appScripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (appScripts.length === 0)
+    throw new Error('index.html has no deferred script to run after the painter');
+  if (html.match(/<script/g).length !== appScripts.length)
+    throw new Error('index.html has a script other than the deferred ones');
+  const preloads = appScripts
+    .map(([, src]) => `<link rel="preload" as="script" href="${src}" data-app-script />`)
+    .join('');
   const tag = `<script src="/${name}" data-origin="${attribute(origin)}"></script>`;
-  const at = html.indexOf('<script');
-  if (at < 0) throw new Error('index.html has no script to place the first page script before');
-  writeFileSync(indexPath, html.slice(0, at) + tag + html.slice(at));
+  const at = appScripts[0].index;
+  let rest = html.slice(at);
+  for (const [script] of appScripts) rest = rest.replace(script, '');
+  writeFileSync(indexPath, html.slice(0, at) + tag + preloads + rest);
 }

@@ -7,16 +7,33 @@ import vm from 'node:vm';
 
 import { addFirstPageScript, painterScript } from './first-page.mjs';
 
-test('the painter runs on a page with none of the build’s globals, and paints nothing unasked', async () => {
+test('the painter runs on a page with none of the build’s globals, paints nothing unasked, and runs the app’s scripts in order', async () => {
   const code = await painterScript();
+  const appended = [];
   const page = {
     location: { pathname: '/', search: '' },
-    document: { documentElement: {}, fonts: {} },
+    document: {
+      documentElement: {},
+      fonts: {},
+      querySelectorAll: () => [
+        { href: '/runtime.js' },
+        { href: '/common.js' },
+        { href: '/index.js' },
+      ],
+      createElement: (name) => ({ name }),
+      getElementById: () => null,
+      head: { appendChild: (element) => appended.push(element) },
+    },
     getComputedStyle: () => ({ fontSize: '16px' }),
   };
   page.window = page;
-  // No first page sent: the script only reads the page.
+  // No first page sent: the script only reads the page, and lets the app start at once.
   assert.doesNotThrow(() => vm.runInNewContext(code, page));
+  await new Promise((resolve) => setImmediate(resolve));
+  assert.deepEqual(
+    appended.map(({ name, src, async }) => [name, src, async]),
+    ['/runtime.js', '/common.js', '/index.js'].map((src) => ['script', src, false]),
+  );
 });
 
 test('the export page loads the first page script, painter included, before its own scripts', async () => {
@@ -24,7 +41,7 @@ test('the export page loads the first page script, painter included, before its 
   try {
     writeFileSync(
       join(dir, 'index.html'),
-      '<html><head><script src="/app.js" defer></script></head><body></body></html>',
+      '<html><head><script src="/a.js" defer></script>\n<script src="/b.js" defer></script></head><body></body></html>',
     );
     await addFirstPageScript(dir, 'https://api.example.test');
     const name = readdirSync(dir).find((file) => /^first-page-[0-9a-f]{32}\.js$/.test(file));
@@ -32,11 +49,12 @@ test('the export page loads the first page script, painter included, before its 
     const script = readFileSync(join(dir, name), 'utf8');
     assert.ok(script.startsWith(readFileSync('src/platform/first_page_script.js', 'utf8')));
     assert.ok(script.includes('painted-cards'));
-    assert.match(
+    // The app's scripts are fetched at once but left for the first script to run, in their order.
+    assert.equal(
       readFileSync(join(dir, 'index.html'), 'utf8'),
-      new RegExp(
-        `<head><script src="/${name}" data-origin="https://api.example.test"></script><script src="/app.js"`,
-      ),
+      `<html><head><script src="/${name}" data-origin="https://api.example.test"></script>` +
+        '<link rel="preload" as="script" href="/a.js" data-app-script />' +
+        '<link rel="preload" as="script" href="/b.js" data-app-script />\n</head><body></body></html>',
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });

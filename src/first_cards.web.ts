@@ -14,6 +14,7 @@ import { isArabic } from './helpers/is_arabic';
 import { Accommodation } from './models/accommodation';
 import { readPage } from './models/page';
 import { filledShare, starFills } from './widgets/pictures/star_fill';
+import { parsed, runAppScriptsAfter } from './platform/app_scripts.web';
 import { PAINTED_CARDS } from './platform/page_outline.web';
 
 /** The card's words in the page's language, and the path of a stay's page before its id. */
@@ -108,14 +109,6 @@ function paintedCard(
   return row;
 }
 
-/** Resolves once the page has been read to its end (the templates follow the outline). */
-function parsed(): Promise<void> {
-  if (document.readyState !== 'loading') return Promise.resolve();
-  return new Promise((resolve) =>
-    document.addEventListener('readystatechange', () => resolve(), { once: true }),
-  );
-}
-
 interface Place {
   outline: HTMLElement;
   list: HTMLElement;
@@ -156,6 +149,21 @@ function unseenList(): Place | undefined {
   return { outline, list, painted, template, words };
 }
 
+/** The font and the text of each of the list's texts, for the faces those take. */
+function textFonts(list: HTMLElement): [string, string][] {
+  const texts = new Map<string, string>();
+  for (const element of list.querySelectorAll<HTMLElement>('*')) {
+    const own = [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+    );
+    if (!own) continue;
+    const style = getComputedStyle(element);
+    const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    texts.set(font, (texts.get(font) ?? '') + element.textContent);
+  }
+  return [...texts];
+}
+
 /** Whether the cards were painted; the unseen list is left for the caller to take away if not. */
 async function paint(sent: SentPage): Promise<boolean> {
   // The page is read to its end well before the answer comes, as a rule; waiting for it first
@@ -175,8 +183,10 @@ async function paint(sent: SentPage): Promise<boolean> {
     painted.appendChild(row);
     if (row.offsetTop + row.offsetHeight >= painted.clientHeight) break;
   }
-  await document.fonts.ready;
-  const failed = [...document.fonts].some((face) => face.status === 'error');
+  const faces = await Promise.all(
+    textFonts(painted).map(([font, text]) => document.fonts.load(font, text)),
+  );
+  const failed = faces.flat().some((face) => face.status === 'error');
   if (failed || outline.inert || !outline.isConnected) return false;
   painted.removeAttribute('style');
   list.replaceWith(painted);
@@ -188,20 +198,25 @@ async function paint(sent: SentPage): Promise<boolean> {
 }
 
 const sent = (window as { tarvoFirstPage?: SentPage | null }).tarvoFirstPage;
-// The cards are laid out for the standard text size (the app's text scale of 1).
-const rootFontPx = parseFloat(getComputedStyle(document.documentElement).fontSize);
-if (
-  sent &&
-  location.pathname === '/' &&
-  location.search === '' &&
-  rootFontPx === 16 &&
-  knownWidth(window.innerWidth) &&
-  typeof document.fonts === 'object'
-) {
-  // Anything else leaves the outline as it was; the app reports its own failures.
-  paint(sent)
-    .catch(() => false)
-    .then((shown) => {
-      if (!shown) document.getElementById(PAINTED_CARDS)?.remove();
-    });
+
+function paintable(): boolean {
+  // The cards are laid out for the standard text size (the app's text scale of 1).
+  const rootFontPx = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return (
+    !!sent &&
+    location.pathname === '/' &&
+    location.search === '' &&
+    rootFontPx === 16 &&
+    knownWidth(window.innerWidth) &&
+    typeof document.fonts === 'object'
+  );
 }
+
+// Anything else leaves the outline as it was; the app reports its own failures.
+const painting = Promise.resolve()
+  .then(() => (paintable() ? paint(sent!) : false))
+  .catch(() => false)
+  .then((shown) => {
+    if (!shown) document.getElementById(PAINTED_CARDS)?.remove();
+  });
+void runAppScriptsAfter(painting);
