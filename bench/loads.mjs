@@ -23,7 +23,7 @@ export const FIRST_CARD_PROBE = () => {
     }
     if (
       window.__shownCard === undefined &&
-      document.querySelector('[data-testid="hotel-cell"], #painted-cards:not([style]) a')
+      document.querySelector('[data-testid="hotel-cell"], #painted-cards[data-shown] a')
     ) {
       window.__shownCard = performance.now();
     }

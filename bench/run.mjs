@@ -81,11 +81,11 @@ function jsChunks(dir) {
   ).length;
 }
 
-/** The scripts index.html loads (the app's as preloads), as paths from the site root. */
+/** The scripts index.html loads (the app's named for its first script), as paths from the site root. */
 function firstChunkScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   return [
-    ...html.matchAll(/<(?:script[^>]*\ssrc|link rel="preload" as="script" href)="([^"]+)"/g),
+    ...html.matchAll(/<(?:script[^>]*\ssrc|meta name="app-script" content)="([^"]+)"/g),
   ].map((match) => match[1]);
 }
 

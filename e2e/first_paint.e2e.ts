@@ -63,7 +63,7 @@ for (const { code, texts } of LANGUAGES) {
       page.on('requestfinished', (request) => events.push(`loaded ${request.url()}`));
       const html = await (await page.request.get('/')).text();
       const upFront = [
-        ...html.matchAll(/<(?:script src|link rel="preload" as="script" href)="([^"]+)"/g),
+        ...html.matchAll(/<(?:script src|meta name="app-script" content)="([^"]+)"/g),
       ].map(([, src]) => src);
       const isLazyChunk = (url: string) =>
         APP_SCRIPTS.test(url) && !upFront.some((src) => url.endsWith(src));

@@ -37,16 +37,16 @@ export async function addFirstPageScript(dir, origin) {
   writeFileSync(join(dir, name), code);
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
-  // The app's deferred scripts become preloads, fetched at once as before; the first script runs
-  // them, in this order, once the painter has painted or given up (platform/app_scripts.web.ts), so
-  // the app always finds its request and its long tasks never hold the painter back.
+  // The app's deferred scripts are named by the page, not loaded by it: the first script fetches and
+  // runs them, in this order, once the painter has painted or given up (platform/app_scripts.web.ts),
+  // so the app always finds its request, and on a slow link the first cards' bytes come first.
   const appScripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (appScripts.length === 0)
     throw new Error('index.html has no deferred script to run after the painter');
   if (html.match(/<script/g).length !== appScripts.length)
     throw new Error('index.html has a script other than the deferred ones');
   const preloads = appScripts
-    .map(([, src]) => `<link rel="preload" as="script" href="${src}" data-app-script />`)
+    .map(([, src]) => `<meta name="app-script" content="${src}" />`)
     .join('');
   const tag = `<script src="/${name}" data-origin="${attribute(origin)}"></script>`;
   const at = appScripts[0].index;

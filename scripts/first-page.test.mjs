@@ -49,12 +49,12 @@ test('the export page loads the first page script, painter included, before its 
     const script = readFileSync(join(dir, name), 'utf8');
     assert.ok(script.startsWith(readFileSync('src/platform/first_page_script.js', 'utf8')));
     assert.ok(script.includes('painted-cards'));
-    // The app's scripts are fetched at once but left for the first script to run, in their order.
+    // The app's scripts are named for the first script to fetch and run, in their order.
     assert.equal(
       readFileSync(join(dir, 'index.html'), 'utf8'),
       `<html><head><script src="/${name}" data-origin="https://api.example.test"></script>` +
-        '<link rel="preload" as="script" href="/a.js" data-app-script />' +
-        '<link rel="preload" as="script" href="/b.js" data-app-script />\n</head><body></body></html>',
+        '<meta name="app-script" content="/a.js" />' +
+        '<meta name="app-script" content="/b.js" />\n</head><body></body></html>',
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -149,21 +149,6 @@ function unseenList(): Place | undefined {
   return { outline, list, painted, template, words };
 }
 
-/** The font and the text of each of the list's texts, for the faces those take. */
-function textFonts(list: HTMLElement): [string, string][] {
-  const texts = new Map<string, string>();
-  for (const element of list.querySelectorAll<HTMLElement>('*')) {
-    const own = [...element.childNodes].some(
-      (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
-    );
-    if (!own) continue;
-    const style = getComputedStyle(element);
-    const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    texts.set(font, (texts.get(font) ?? '') + element.textContent);
-  }
-  return [...texts];
-}
-
 /** Whether the cards were painted; the unseen list is left for the caller to take away if not. */
 async function paint(sent: SentPage): Promise<boolean> {
   // The page is read to its end well before the answer comes, as a rule; waiting for it first
@@ -183,12 +168,10 @@ async function paint(sent: SentPage): Promise<boolean> {
     painted.appendChild(row);
     if (row.offsetTop + row.offsetHeight >= painted.clientHeight) break;
   }
-  const faces = await Promise.all(
-    textFonts(painted).map(([font, text]) => document.fonts.load(font, text)),
-  );
-  const failed = faces.flat().some((face) => face.status === 'error');
-  if (failed || outline.inert || !outline.isConnected) return false;
+  if (outline.inert || !outline.isConnected) return false;
   painted.removeAttribute('style');
+  // Marked apart from its style: Chromium may keep an emptied style attribute.
+  painted.dataset.shown = '';
   list.replaceWith(painted);
   // The outline's shapes stay hidden from assistive technology; the cards are the page's list.
   outline.querySelector('.outline-column')!.removeAttribute('aria-hidden');

@@ -1,13 +1,14 @@
-// The app's scripts, which index.html only preloads (scripts/first-page.mjs): the page's first
-// script runs them once the painter has painted or given up, so the bundle's long tasks never hold
-// back the first-page answer's reading or the faces the painted cards take.
+// The app's scripts, which index.html only names (scripts/first-page.mjs): the page's first script
+// fetches and runs them once the painter has painted or given up, so on a slow link the first
+// cards' bytes are not shared with the bundle's, and its long tasks never hold the painting back.
 
-/** How long past the app scripts' arrival the painter may still keep them waiting. */
-const GRACE_MS = 500;
-/** The longest they wait in any case (one that never reports arriving), short of the failure message. */
-const CAP_MS = 8000;
+/**
+ * How long after the first script starts the painter may keep them waiting: one slow round trip
+ * for the first page, so a lost answer costs no more than a slow one would.
+ */
+const BOUND_MS = 1500;
 
-const APP_SCRIPT = 'link[rel="preload"][as="script"][data-app-script]';
+const APP_SCRIPT = 'meta[name="app-script"]';
 
 /** Resolves once the page has been read to its end. */
 export function parsed(): Promise<void> {
@@ -21,33 +22,14 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Resolves once every one of `urls` has been downloaded, as the page's resource timing reports. */
-function downloaded(urls: readonly string[]): Promise<void> {
-  const left = new Set(urls);
-  return new Promise((resolve) => {
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) left.delete(entry.name);
-      if (left.size > 0) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe({ type: 'resource', buffered: true });
-  });
-}
-
-/** Runs the app's scripts, in the page's order, once `painting` settles or the wait runs out. */
+/** Fetches and runs the app's scripts, in the page's order, once `painting` settles or the wait runs out. */
 export async function runAppScriptsAfter(painting: Promise<unknown>): Promise<void> {
+  const bound = wait(BOUND_MS);
   await parsed();
-  const urls = [...document.querySelectorAll<HTMLLinkElement>(APP_SCRIPT)].map((link) => link.href);
-  // A lost answer keeps them no longer than one that comes just in time would.
-  const bound =
-    typeof PerformanceObserver === 'function'
-      ? Promise.race([downloaded(urls).then(() => wait(GRACE_MS)), wait(CAP_MS)])
-      : Promise.resolve();
   await Promise.race([painting, bound]).catch(() => undefined);
-  for (const src of urls) {
+  for (const meta of document.querySelectorAll<HTMLMetaElement>(APP_SCRIPT)) {
     const script = document.createElement('script');
-    script.src = src;
+    script.src = meta.content;
     // Inserted scripts otherwise run as each arrives; these keep the page's order.
     script.async = false;
     document.head.appendChild(script);
