@@ -120,7 +120,8 @@ interface Place {
 /**
  * The painted list's place, laid out unseen over the outline's list with the cards' styles and a
  * card of the interface's words alone, so the faces those take load while the answer is on its
- * way (the app's first cards take the same).
+ * way (the app's first cards take the same). Text shows in the fallback face until its face is in,
+ * as the app's own does.
  */
 function unseenList(): Place | undefined {
   const outline = document.getElementById('page-outline');
@@ -195,11 +196,30 @@ function paintable(): boolean {
   );
 }
 
+/** How long the first photo may keep the app's scripts waiting once the cards are up. */
+const PHOTO_WAIT_MS = 300;
+
+/**
+ * Resolves once the first painted photo is on screen (decoded, and a frame drawn since) or the wait
+ * runs out: the page's largest paint is done before the bundle's bytes share the link with it.
+ */
+function firstPhotoShown(): Promise<unknown> {
+  const photo = document.querySelector<HTMLImageElement>(`#${PAINTED_CARDS} img`);
+  if (!photo) return Promise.resolve();
+  const drawn = photo
+    .decode()
+    .catch(() => undefined)
+    .then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  return Promise.race([drawn, new Promise((resolve) => setTimeout(resolve, PHOTO_WAIT_MS))]);
+}
+
 // Anything else leaves the outline as it was; the app reports its own failures.
 const painting = Promise.resolve()
   .then(() => (paintable() ? paint(sent!) : false))
   .catch(() => false)
   .then((shown) => {
-    if (!shown) document.getElementById(PAINTED_CARDS)?.remove();
+    if (shown) return firstPhotoShown();
+    document.getElementById(PAINTED_CARDS)?.remove();
+    return undefined;
   });
 void runAppScriptsAfter(painting);
