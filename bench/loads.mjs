@@ -13,11 +13,19 @@ export const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-// Records when the first hotel card is in the page, from navigation start.
+// Records when the app's own first hotel card is in the page, and when the first card of either
+// kind is: one the page's first script painted (shown once its list has left its unseen
+// layout) or the app's, from navigation start.
 export const FIRST_CARD_PROBE = () => {
   const check = () => {
     if (window.__firstCard === undefined && document.querySelector('[data-testid="hotel-cell"]')) {
       window.__firstCard = performance.now();
+    }
+    if (
+      window.__shownCard === undefined &&
+      document.querySelector('[data-testid="hotel-cell"], #painted-cards[data-shown] a')
+    ) {
+      window.__shownCard = performance.now();
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
@@ -41,7 +49,11 @@ const MAP_DRAWN_PROBE = () => {
 
 async function untilFirstCard(page) {
   await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 120_000 });
-  return page.evaluate(() => ({ ms: window.__firstCard, at: performance.timeOrigin }));
+  return page.evaluate(() => ({
+    ms: window.__firstCard,
+    shownMs: window.__shownCard,
+    at: performance.timeOrigin,
+  }));
 }
 
 /**
@@ -82,15 +94,18 @@ async function throttledPage(context, { rate, network, cacheDisabled }) {
   return { page, cdp };
 }
 
-/** A first visit in a fresh browser context: milliseconds to the first card and bytes until then. */
+/**
+ * A first visit in a fresh browser context: milliseconds to the app's own first card (`ms`) and to
+ * the first card shown (`shownMs`, a painted one where the page paints), and bytes until the app's.
+ */
 export async function coldLoad(browser, url, { rate, network }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const { page, cdp } = await throttledPage(context, { rate, network, cacheDisabled: true });
     const bytesUntil = byteCounter(cdp);
     await page.goto(url, { waitUntil: 'commit' });
-    const { ms, at } = await untilFirstCard(page);
-    return { ms, bytes: bytesUntil(at + ms) };
+    const { ms, shownMs, at } = await untilFirstCard(page);
+    return { ms, shownMs, bytes: bytesUntil(at + ms) };
   } finally {
     await context.close();
   }

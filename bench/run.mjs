@@ -81,10 +81,12 @@ function jsChunks(dir) {
   ).length;
 }
 
-/** The scripts index.html loads, as paths from the site root. */
+/** The scripts index.html loads (the app's named for its first script), as paths from the site root. */
 function firstChunkScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  return [
+    ...html.matchAll(/<(?:script[^>]*\ssrc|meta name="app-script" content)="([^"]+)"/g),
+  ].map((match) => match[1]);
 }
 
 /** Raw bytes of the first chunk by package, through its source maps. */
@@ -215,10 +217,11 @@ async function firstCards(browser) {
     ['4xSlow4G', { rate: 4, network: SLOW_4G }],
   ]) {
     const samples = await alternate((site) => coldLoad(browser, site.url, options));
-    rows[name] = comparison({
-      app: samples.app.map((load) => load.ms),
-      floor: samples.floor.map((load) => load.ms),
-    });
+    const floor = samples.floor.map((load) => load.ms);
+    // The app's own first card, and the first card shown (painted ahead of the app), both
+    // against the same floor loads.
+    rows[name] = comparison({ app: samples.app.map((load) => load.ms), floor });
+    rows[`painted${name}`] = comparison({ app: samples.app.map((load) => load.shownMs), floor });
     if (name === '4xSlow4G') {
       const kib = (loads) =>
         summary(
@@ -470,9 +473,24 @@ const targets = {
     '≤ 170',
   ],
   'floor JS gzip (KiB)': [results.bundle.floor.gzipKiB, ''],
-  'first card 1× loopback, app / floor (ms)': [versus(cardRows['1x']), '≤ 1.4×'],
-  'first card 4× loopback, app / floor (ms)': [versus(cardRows['4x']), '≤ 1.4×'],
-  'first card 4× + Slow 4G, app / floor (ms)': [versus(cardRows['4xSlow4G']), '≤ 1.1×'],
+  'first card shown (painted) 1× loopback, app / floor (ms)': [
+    versus(cardRows.painted1x),
+    '≤ 0.9×',
+  ],
+  'first card shown (painted) 4× loopback, app / floor (ms)': [
+    versus(cardRows.painted4x),
+    '≤ 0.9×',
+  ],
+  'first card shown (painted) 4× + Slow 4G, app / floor (ms)': [
+    versus(cardRows.painted4xSlow4G),
+    '≤ 0.6×',
+  ],
+  "the app's own first card 1× loopback, app / floor (ms)": [versus(cardRows['1x']), '≤ 1.4×'],
+  "the app's own first card 4× loopback, app / floor (ms)": [versus(cardRows['4x']), '≤ 1.4×'],
+  "the app's own first card 4× + Slow 4G, app / floor (ms)": [
+    versus(cardRows['4xSlow4G']),
+    '≤ 1.1×',
+  ],
   'repeat visit 1×, app / floor (ms)': [versus(cardRows.repeat1x), '≤ 1.05×'],
   'repeat visit 4×, app / floor (ms)': [versus(cardRows.repeat4x), '≤ 1.1×'],
   'bytes before the first card, app / floor (KiB)': [

@@ -62,7 +62,9 @@ for (const { code, texts } of LANGUAGES) {
       page.on('request', (request) => events.push(`asked ${request.url()}`));
       page.on('requestfinished', (request) => events.push(`loaded ${request.url()}`));
       const html = await (await page.request.get('/')).text();
-      const upFront = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
+      const upFront = [
+        ...html.matchAll(/<(?:script src|meta name="app-script" content)="([^"]+)"/g),
+      ].map(([, src]) => src);
       const isLazyChunk = (url: string) =>
         APP_SCRIPTS.test(url) && !upFront.some((src) => url.endsWith(src));
       let early: string[] = [];
@@ -82,7 +84,8 @@ for (const { code, texts } of LANGUAGES) {
         await route.continue();
       });
 
-      await openApp(page);
+      // The painted card's photo is on the page before its load, which waits for the held photo.
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
       await expectHome(page, texts);
       const photo = page.getByTestId('hotel-cell').first().locator('img');
       await expect(photo).toHaveAttribute('fetchpriority', 'high');

@@ -58,7 +58,7 @@ await runOrExit(
   { env: { ...expoEnv, CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: origin, TMPDIR: buildTmp } },
 );
 await writeWoff2Fonts(values.out);
-addFirstPageScript(values.out, origin);
+await addFirstPageScript(values.out, origin);
 await addCardTemplates(values.out);
 writeMapAssets(values.out);
 await writeServiceWorker(values.out);

@@ -8,13 +8,16 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
 // The card's renderer and react-dom/server in one bundle, so one React draws the card.
-const ENTRY = `export { renderCard } from './src/widgets/card_template.web.tsx';
+const ENTRY = `export { cardWords, renderCard } from './src/widgets/card_template.web.tsx';
 export { facesOf } from './src/platform/load_fonts.web.ts';
 export { renderToStaticMarkup } from 'react-dom/server';`;
 
 // A window (narrower than the column's widest) whose derived sizes are numbers no style of the card
 // has of its own: each is put back as the CSS it stands for, so the painted card follows the real
 // window as React's does.
+// The painted list's id (src/platform/page_outline.web.ts).
+const PAINTED_CARDS = 'painted-cards';
+
 const WINDOW = { width: 433.5, height: 31500 };
 const COLUMN = 'min(100vw, 480px)';
 const SIZES = [
@@ -75,6 +78,10 @@ function classOf(html, text) {
   return match[1];
 }
 
+function attribute(text) {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
 /** The card as rendered with its window sizes written as CSS, and each slot marked. */
 function slotted(html, arabic, long) {
   let out = html
@@ -122,19 +129,23 @@ function slotted(html, arabic, long) {
 function usedRules(css, html) {
   const used = new Set(html.match(/\b(?:css|r)-[\w-]+/g));
   for (const [from] of SIZES) if (!css.includes(from)) throw new Error(`the card has no ${from}`);
-  return css
-    .split('\n')
-    .filter((rule) => {
-      const names = rule.match(/^\.([\w-]+)\{/);
-      return names !== null && used.has(names[1]);
-    })
-    .map((rule) => SIZES.reduce((text, [from, to]) => text.split(from).join(to), rule))
-    .join('');
+  return (
+    css
+      .split('\n')
+      .filter((rule) => {
+        const names = rule.match(/^\.([\w-]+)\{/);
+        return names !== null && used.has(names[1]);
+      })
+      .map((rule) => SIZES.reduce((text, [from, to]) => text.split(from).join(to), rule))
+      // Kept to the painted list: the app's own elements share these classes.
+      .map((rule) => `#${PAINTED_CARDS} ${rule}`)
+      .join('')
+  );
 }
 
 /** Both languages' card templates and the style rules they need. */
 export async function cardTemplates() {
-  const { renderCard, renderToStaticMarkup, facesOf } = await loadRenderer();
+  const { renderCard, renderToStaticMarkup, facesOf, cardWords } = await loadRenderer();
   // The card reads the root font size for the reader's text scale (the standard one here); the
   // stand-ins go once it is drawn, so the later build steps see no page.
   const page = {
@@ -146,13 +157,13 @@ export async function cardTemplates() {
   }
   Object.assign(globalThis, page);
   try {
-    return { ...drawnTemplates(renderCard, renderToStaticMarkup), facesOf };
+    return { ...drawnTemplates(renderCard, renderToStaticMarkup, cardWords), facesOf };
   } finally {
     for (const name of Object.keys(page)) delete globalThis[name];
   }
 }
 
-function drawnTemplates(renderCard, renderToStaticMarkup) {
+function drawnTemplates(renderCard, renderToStaticMarkup, cardWords) {
   const templates = {};
   let css = '';
   for (const locale of ['en', 'ar']) {
@@ -163,7 +174,10 @@ function drawnTemplates(renderCard, renderToStaticMarkup) {
       Object.fromEntries(Object.entries(SLOTS).map(([slot, text]) => [slot, ARABIC + text])),
     );
     const long = render({ ...SLOTS, type: LONG_TYPE });
-    templates[locale] = slotted(latin.html, arabic.html, long.html);
+    // The words the painting script names a card with follow the card.
+    const words = attribute(JSON.stringify(cardWords(locale)));
+    templates[locale] =
+      slotted(latin.html, arabic.html, long.html) + `<i data-words="${words}"></i>`;
     css = long.css;
   }
   return { templates, css: usedRules(css, Object.values(templates).join('')) };

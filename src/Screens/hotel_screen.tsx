@@ -15,6 +15,7 @@ import { MapControl } from '../widgets/map/map_control';
 import { StayHighlight } from '../widgets/map/stay_highlight';
 import { isListShown, StayMapFeed } from '../providers/stay_map_feed';
 import { useSkipTarget } from '../navigation/skip_targets';
+import { dropPaintedCards } from '../platform/page_outline';
 import { useHotelColumns } from '../platform/screen_size';
 import { ListEmpty, ListFrame, ListPages, ListRow, ListTop, useListState } from './filtered_list';
 import { ListState } from './list_state';
@@ -62,8 +63,11 @@ function HotelList({
   const columns = useHotelColumns();
   // Kept or fresh, the first page is on screen: the parts left out of the first chunk load in idle time.
   const showing = isListShown(provider);
+  // The app's own list takes the place of the cards the page painted ahead of it.
   useEffect(() => {
-    if (showing) preloadLazyParts();
+    if (!showing) return;
+    dropPaintedCards();
+    preloadLazyParts();
   }, [showing]);
   // The map shows this list's stays (kept or fresh); a list no longer shown takes its pins along.
   const map = readProvider(useScope(), StayMapFeed);

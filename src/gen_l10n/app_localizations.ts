@@ -5,6 +5,9 @@ import { pluralCategory } from '../l10n/plural_rules';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
 import type { AppLocalizations, PluralTexts } from './app_localizations_type';
+import { fillIn } from './text_forms';
+
+export { fillIn, joinedLabel } from './text_forms';
 
 export type { AppLocalizations, PluralTexts } from './app_localizations_type';
 
@@ -40,22 +43,7 @@ export function useAppLocalizations(): AppLocalizations {
   return useContext(AppLocalizationsContext);
 }
 
-/** A text of the table with its {placeholders} filled in. */
-export function fillIn(template: string, values: Record<string, string | number>): string {
-  return template.replace(/\{(\w+)\}/g, (whole, key: string) =>
-    key in values ? String(values[key]) : whole,
-  );
-}
-
 /** The text of a count, in the form the table's language gives it, with {count} filled in. */
 export function countText(texts: AppLocalizations, forms: PluralTexts, count: number): string {
   return fillIn(forms[pluralCategory(texts.localeName, count)] ?? forms.other, { count });
-}
-
-/** Parts of an accessible name, joined as the table's language lists them. */
-export function joinedLabel(
-  texts: AppLocalizations,
-  parts: readonly (string | undefined)[],
-): string {
-  return parts.filter((part) => part !== undefined && part !== '').join(texts.listSeparator);
 }

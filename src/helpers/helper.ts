@@ -4,6 +4,7 @@ import { preferences } from '../platform/preferences';
 import { endSession, refreshSession, sessionRequests } from './session';
 import { FontFamily, fonts } from '../theme/fonts';
 import { LOCALE_KEY } from '../platform/stored_keys';
+import { isArabic } from './is_arabic';
 
 export { getErrorMessage } from './error_message';
 
@@ -14,12 +15,7 @@ export async function getLocale(): Promise<Locale> {
   return deviceLocale();
 }
 
-const ASCII_ONLY = /^[\u0000-\u007F]+$/;
-
-/** True for any text holding a non-ASCII character, and for the empty text. */
-export function isArabic(text: string): boolean {
-  return !ASCII_ONLY.test(text);
-}
+export { isArabic } from './is_arabic';
 
 export function getFontFamily(text: string): FontFamily {
   return isArabic(text) ? fonts.cairo : fonts.montserrat;

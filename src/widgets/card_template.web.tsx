@@ -4,8 +4,10 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { AppLocalizationsContext } from '../gen_l10n/app_localizations';
 import { AppLocalizationsAr } from '../gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
+import type { CardWords } from '../formatting/hotel_texts';
 import { Accommodation } from '../models/accommodation';
 import { readPage } from '../models/page';
+import { pathOf } from '../navigation/addresses';
 import { directionOf, webDir } from '../platform/direction';
 import { SavedProvider } from '../providers/saved_provider';
 import { provide, ProviderScope } from '../state/provider_scope';
@@ -51,4 +53,18 @@ export function renderCard(
   const card = /^(<link [^>]*>)?<div [^>]*>([\s\S]*)<\/div>$/.exec(html);
   if (!card) throw new Error('the card was drawn outside its direction');
   return { html: (card[1] ?? '') + card[2], css: getSheet().textContent };
+}
+
+/** The words a painted card is named with in one language, and the path a stay's id follows. */
+export function cardWords(locale: 'en' | 'ar'): CardWords & { path: string } {
+  const { hotels, currency, fromPrice, ratingOutOfFive, listSeparator } =
+    locale === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;
+  return {
+    hotels,
+    currency,
+    fromPrice,
+    ratingOutOfFive,
+    listSeparator,
+    path: pathOf({ name: 'hotelDetail' }),
+  };
 }

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppLocalizations, joinedLabel, useAppLocalizations } from '../gen_l10n/app_localizations';
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { boldOf, faceOf } from '../theme/fonts';
 import { getFontFamily } from '../helpers/helper';
-import { priceText, ratingText, ratingValue } from '../formatting/hotel_texts';
+import { hotelCardLabel, ratingValue } from '../formatting/hotel_texts';
 import { Accommodation } from '../models/accommodation';
 import { DECORATIVE, NAMED_BY_CONTROL } from '../platform/assistive';
 import { navigator } from '../navigation/navigator';
@@ -41,19 +41,6 @@ const cellSizes = sizedStyles((width, height) => ({
 /** The first photo's picture, or the stock picture when there is none to load. */
 export function firstPicture(accommodation: Accommodation): string | number {
   return accommodation.photos?.[0]?.fileUrl ?? STOCK_HOTEL_PICTURE;
-}
-
-/** What the card shows, in its reading order: name, area, rating, price, then the type. */
-function hotelCardLabel(accommodation: Accommodation, texts: AppLocalizations): string {
-  const rating = ratingValue(accommodation.rating);
-  const price = priceText(accommodation.priceFrom, texts.currency);
-  return joinedLabel(texts, [
-    accommodation.name ?? texts.hotels,
-    accommodation.areaName,
-    rating !== undefined ? ratingText(rating, texts) : undefined,
-    price !== undefined ? `${texts.fromPrice} ${price}` : undefined,
-    accommodation.type,
-  ]);
 }
 
 const useFontSizes = scaledFontSizes({ badge: 11, name: 18, area: 14, fromPrice: 15, price: 18 });

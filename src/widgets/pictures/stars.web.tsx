@@ -2,7 +2,7 @@ import { useId } from 'react';
 
 import { colors } from '../../theme/colors';
 import { ICON_PATHS } from './material_icon_paths';
-import type { StarFill } from './star_fill';
+import { filledShare, type StarFill } from './star_fill';
 import { useIsRtl } from '../styles/text_style';
 
 // One glyph's box in the icon set.
@@ -29,11 +29,6 @@ export function shiftedPath(path: string, dx: number): string {
   });
 }
 
-/** How many stars are drawn filled, a half counting half. */
-function filledOf(fills: StarFill[]): number {
-  return fills.reduce((sum, fill) => sum + (fill === 'full' ? 1 : fill === 'half' ? 0.5 : 0), 0);
-}
-
 /**
  * The stars in a row from the start edge, each `size` wide, as one SVG picture of one path: the
  * five glyphs side by side, painted star blue up to the filled share from the start edge (which
@@ -44,7 +39,7 @@ export function Stars({ fills, size }: { fills: StarFill[]; size: number }) {
   const rtl = useIsRtl();
   // An id fit for a url() reference.
   const paintId = `stars${useId().replace(/[^\w-]/g, '')}`;
-  const edge = filledOf(fills) / fills.length;
+  const edge = filledShare(fills);
   const glyphs = fills.map((_, i) => shiftedPath(ICON_PATHS.star, i * BOX));
   return (
     <svg
