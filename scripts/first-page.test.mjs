@@ -16,9 +16,9 @@ test('the painter runs on a page with none of the build’s globals, paints noth
       documentElement: {},
       fonts: {},
       querySelectorAll: () => [
-        { href: '/runtime.js' },
-        { href: '/common.js' },
-        { href: '/index.js' },
+        { content: '/runtime.js' },
+        { content: '/common.js' },
+        { content: '/index.js' },
       ],
       createElement: (name) => ({ name }),
       getElementById: () => null,
