@@ -407,7 +407,12 @@ export function settled(page: Page, path: string, listPage?: number): Promise<un
 /** Starts the app in English with a stored session and waits until the start-up refresh has replaced it. */
 export async function startSignedIn(page: Page): Promise<Session> {
   const session = await apiSession(page.request);
-  if (page.url() === 'about:blank') await page.goto('/');
+  if (page.url() === 'about:blank') {
+    await page.goto('/');
+    // The app starts after the page's load event: planted before it is up, the session could be
+    // refreshed by this first start and then cut short by the reload.
+    await expectHome(page, AppLocalizationsEn);
+  }
   await storeAuth(page, session);
   const refreshed = settled(page, '/api/v1/auth/refresh');
   await page.reload();
