@@ -155,6 +155,20 @@ for (const { code, texts } of LANGUAGES) {
       await expect(page.getByRole('heading', { name: String(stay.name) })).toBeVisible();
     });
 
+    test('the app’s scripts are asked for only once the cards are painted', async ({ page }) => {
+      const shownWhenAsked: boolean[] = [];
+      await page.route(APP_SCRIPTS, async (route) => {
+        shownWhenAsked.push(
+          await page.evaluate(() => document.querySelector('#painted-cards[data-shown]') !== null),
+        );
+        await route.continue();
+      });
+      await page.goto('/');
+      await expectHome(page, texts);
+      // The first ask is the bundle's own; later chunks may come once the app's list is up.
+      expect(shownWhenAsked[0]).toBe(true);
+    });
+
     test('a screen reader finds one list: the painted one, then the app’s', async ({ page }) => {
       const [stay] = await firstStays(page, code);
       const release = await holdBundle(page);

@@ -25,6 +25,8 @@ test('the painter runs on a page with none of the build’s globals, paints noth
       head: { appendChild: (element) => appended.push(element) },
     },
     getComputedStyle: () => ({ fontSize: '16px' }),
+    navigator: {},
+    setTimeout,
   };
   page.window = page;
   // No first page sent: the script only reads the page, and lets the app start at once.

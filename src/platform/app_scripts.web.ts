@@ -26,7 +26,10 @@ function wait(ms: number): Promise<void> {
 export async function runAppScriptsAfter(painting: Promise<unknown>): Promise<void> {
   const bound = wait(BOUND_MS);
   await parsed();
-  await Promise.race([painting, bound]).catch(() => undefined);
+  // Kept by the service worker (a repeat visit), they are local: the app draws its own list about
+  // as soon, and the painter paints only if it gets there first.
+  if (!navigator.serviceWorker?.controller)
+    await Promise.race([painting, bound]).catch(() => undefined);
   for (const meta of document.querySelectorAll<HTMLMetaElement>(APP_SCRIPT)) {
     const script = document.createElement('script');
     script.src = meta.content;

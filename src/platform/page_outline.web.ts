@@ -8,7 +8,7 @@ export const PAINTED_CARDS = 'painted-cards';
  */
 export function dropPageOutline(): void {
   const outline = document.getElementById('page-outline');
-  // Still laid out unseen (no style of its own once shown), the painted list goes with the outline.
+  // Painted but not shown yet (still laid out unseen), the painted list goes with the outline.
   if (outline && document.querySelector(`#${PAINTED_CARDS}[data-shown]`)) outline.inert = true;
   else outline?.remove();
 }
