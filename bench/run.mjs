@@ -84,9 +84,9 @@ function jsChunks(dir) {
 /** The scripts index.html loads (the app's named for its first script), as paths from the site root. */
 function firstChunkScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [
-    ...html.matchAll(/<(?:script[^>]*\ssrc|meta name="app-script" content)="([^"]+)"/g),
-  ].map((match) => match[1]);
+  return [...html.matchAll(/<(?:script[^>]*\ssrc|meta name="app-script" content)="([^"]+)"/g)].map(
+    (match) => match[1],
+  );
 }
 
 /** Raw bytes of the first chunk by package, through its source maps. */
