@@ -1,10 +1,21 @@
 import type { Page, Route } from '@playwright/test';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join } from 'node:path';
 
 import { expect, test } from './fixtures';
 import { expectHome, LANGUAGES } from './flows';
 
 const APP_SCRIPTS = /\/_expo\/static\/js\/web\/.+\.js$/;
 const FIRST_PAGE = '**/api/v1/accommodations?**';
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+};
 
 /** Holds the bundle's scripts back until `release` is called: the page runs its first script only. */
 async function holdBundle(page: Page): Promise<() => void> {
@@ -250,3 +261,42 @@ for (const { code, texts } of LANGUAGES) {
     }
   });
 }
+
+test('a plain static export on an origin of its own paints the cards too, then the app takes over', async ({
+  browser,
+}) => {
+  // The build as it is written, served file by file with no backend in front of it, on another
+  // loopback address (the backend lets that origin call it).
+  const port = process.env.E2E_PORT ?? '8797';
+  const dir = `dist-e2e/${port}`;
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const site = createServer(async (request, response) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://site');
+    if (APP_SCRIPTS.test(pathname)) await released;
+    const file = join(dir, pathname);
+    const served = existsSync(file) && statSync(file).isFile() ? file : join(dir, 'index.html');
+    response.setHeader('content-type', TYPES[extname(served)] ?? 'application/octet-stream');
+    createReadStream(served).pipe(response);
+  });
+  await new Promise<void>((resolve) => site.listen(Number(port), '127.0.0.2', resolve));
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.2:${port}/`, { waitUntil: 'commit' });
+    await expect(
+      page.locator('#painted-cards[data-shown]').getByRole('link').first(),
+    ).toBeVisible();
+    release();
+    await expectHome(page, LANGUAGES[0].texts);
+    await expect(page.getByTestId('hotel-cell').first()).toBeVisible();
+  } finally {
+    release();
+    await context.close();
+    await new Promise((resolve) => site.close(resolve));
+  }
+});

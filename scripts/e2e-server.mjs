@@ -37,6 +37,9 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
     TARVO_ACCOUNT_LIMIT: '1000',
     TARVO_MAX_CONNECTIONS_PER_ADDRESS: '1000',
     TARVO_REQUEST_LOG: '1',
+    // The development server's origin (a caller the security tests expect let in) and a plain
+    // static site of the same build on another loopback address.
+    TARVO_ALLOWED_ORIGINS: `http://localhost:8081,http://127.0.0.2:${port}`,
   },
 });
 for (const stream of [server.stdout, server.stderr]) {
