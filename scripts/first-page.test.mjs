@@ -14,7 +14,6 @@ test('the painter runs on a page with none of the build’s globals, paints noth
     location: { pathname: '/', search: '' },
     document: {
       documentElement: {},
-      fonts: {},
       querySelectorAll: () => [
         { content: '/runtime.js' },
         { content: '/common.js' },

@@ -191,8 +191,7 @@ function paintable(): boolean {
     location.pathname === '/' &&
     location.search === '' &&
     rootFontPx === 16 &&
-    knownWidth(window.innerWidth) &&
-    typeof document.fonts === 'object'
+    knownWidth(window.innerWidth)
   );
 }
 
